@@ -1,0 +1,43 @@
+/** Navigation state as the store keeps it: every node has a unique, stable key. */
+export interface NavRoute {
+  key: string;
+  routeName: string;
+  params?: Record<string, unknown>;
+  /** Present on stack and tab nodes. */
+  index?: number;
+  routes?: NavRoute[];
+}
+
+export interface NavState {
+  key: string;
+  index: number;
+  routes: NavRoute[];
+}
+
+export const NAVIGATE = 'Navigation/NAVIGATE';
+export const BACK = 'Navigation/BACK';
+export const SET_PARAMS = 'Navigation/SET_PARAMS';
+export const INIT = 'Navigation/INIT';
+
+export type NavigationAction =
+  | { type: typeof NAVIGATE; routeName: string; params?: Record<string, unknown> }
+  | { type: typeof BACK; key?: string | null }
+  | { type: typeof SET_PARAMS; key: string; params: Record<string, unknown> }
+  | { type: typeof INIT };
+
+/** What every screen receives to move around; `state` is the screen's own route. */
+export interface Navigation {
+  state: NavRoute;
+  navigate(routeName: string, params?: Record<string, unknown>): void;
+  /** Without a key closes whatever is on top; with a key goes back from that route. */
+  goBack(key?: string | null): void;
+  setParams(params: Record<string, unknown>): void;
+  dispatch(action: NavigationAction): void;
+}
+
+/** Props of every screen component. */
+export interface ScreenProps {
+  navigation: Navigation;
+  navState: NavState;
+  isSearchOpened: boolean;
+}
