@@ -1,0 +1,109 @@
+import {
+  FB_LOGIN,
+  LOGOUT,
+  PHONE_LOGIN,
+  SET_FIRST_LAUNCH,
+  SET_NOTIFICATION,
+  SET_STOCK_OPTION,
+  SET_STOCK_PREFERENCE,
+  SUCCESS_GET_STOCK_PREFERENCE,
+  SUCCESS_GET_USER,
+  SUCCESS_POST_STOCK_PREFERENCE,
+} from '@/state/actionTypes';
+import { preferenceText } from '@/state/account/preference';
+import type { AnyAction } from '@/state/types';
+
+/** The user record of "user_tracking/"; the app reads uid, name and email. */
+export interface UserProfile {
+  uid?: string | number;
+  name?: string;
+  email?: string;
+  [field: string]: unknown;
+}
+
+export interface AuthUser {
+  token: string;
+  fbProfile: Record<string, unknown>;
+  profile: UserProfile;
+}
+
+export interface AuthState {
+  loggedIn: boolean;
+  user: AuthUser;
+  /** UTC "YYYY-MM-DD HH:mm:ss" after a Facebook sign-in; absent after a phone sign-in. */
+  expire?: string;
+}
+
+export interface StockOptionItem {
+  name: string;
+  id: string | number;
+}
+
+export const initialAuth: AuthState = {
+  loggedIn: false,
+  user: { token: '', fbProfile: {}, profile: {} },
+  expire: '',
+};
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+export function auth(state: AuthState = initialAuth, action: AnyAction): AuthState {
+  switch (action.type) {
+    case FB_LOGIN:
+      return {
+        loggedIn: true,
+        user: { ...state.user, fbProfile: asRecord(action.user), token: String(action.token ?? '') },
+        expire: typeof action.expire === 'string' ? action.expire : '',
+      };
+    case PHONE_LOGIN: {
+      const { expire: _dropped, ...rest } = state;
+      return { ...rest, loggedIn: true, user: { ...state.user, token: String(action.token ?? '') } };
+    }
+    case SUCCESS_GET_USER: {
+      const payload = asRecord(action.payload);
+      return { ...state, user: { ...state.user, profile: asRecord(payload.data) } };
+    }
+    case LOGOUT:
+      return initialAuth;
+    default:
+      return state;
+  }
+}
+
+export function firstLaunch(state = true, action: AnyAction): boolean {
+  return action.type === SET_FIRST_LAUNCH ? Boolean(action.bool) : state;
+}
+
+export function pushNotification(state = false, action: AnyAction): boolean {
+  return action.type === SET_NOTIFICATION ? Boolean(action.option) : state;
+}
+
+/** The investor type as its display text; null is "no value". */
+export function stockPreference(state: string | null = '', action: AnyAction): string | null {
+  switch (action.type) {
+    case SET_STOCK_PREFERENCE:
+      return action.option === undefined || action.option === null
+        ? null
+        : preferenceText(action.option);
+    case SUCCESS_POST_STOCK_PREFERENCE:
+    case SUCCESS_GET_STOCK_PREFERENCE: {
+      const data = asRecord(asRecord(action.payload).data);
+      const text = preferenceText(data.types);
+      // A server that has no type stored must not wipe the one chosen before sign-in.
+      if (text === null || text === '') return state === null || state === '' ? null : state;
+      return text;
+    }
+    default:
+      return state;
+  }
+}
+
+export function stockOption(state: StockOptionItem[] = [], action: AnyAction): StockOptionItem[] {
+  return action.type === SET_STOCK_OPTION && Array.isArray(action.options)
+    ? (action.options as StockOptionItem[])
+    : state;
+}

@@ -1,0 +1,6 @@
+// stock lists
+// stock page
+// search
+// discussion
+// news
+export {};

@@ -1,0 +1,92 @@
+import type { Storage } from 'redux-persist';
+
+import type { KeyValueStore } from '@/platform/storage';
+import type { SecureStorage } from '@/platform/secureStorage';
+
+export const PERSIST_KEY = 'root';
+const TOKEN_KEY = 'kelvarin.session.token';
+
+type Guard = (value: unknown) => boolean;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What a restored slice must look like; anything else starts from the initial value. */
+export const savedSliceGuards: Record<string, Guard> = {
+  firstLaunch: (v) => typeof v === 'boolean',
+  pushNotification: (v) => typeof v === 'boolean',
+  stockPreference: (v) => v === null || typeof v === 'string',
+  stockOption: (v) =>
+    Array.isArray(v) &&
+    v.every(
+      (item) =>
+        isRecord(item) &&
+        typeof item.name === 'string' &&
+        (typeof item.id === 'string' || typeof item.id === 'number'),
+    ),
+  auth: (v) =>
+    isRecord(v) &&
+    typeof v.loggedIn === 'boolean' &&
+    isRecord(v.user) &&
+    typeof v.user.token === 'string' &&
+    isRecord(v.user.fbProfile) &&
+    isRecord(v.user.profile) &&
+    (v.expire === undefined || typeof v.expire === 'string'),
+};
+
+/**
+ * Replaces each saved slice whole by its restored value, but only when that value has the
+ * slice's shape: a damaged record must never crash the app.
+ */
+export function reconcileSaved<S extends object>(inbound: unknown, _original: S, reduced: S): S {
+  if (!isRecord(inbound)) return reduced;
+  const next: Record<string, unknown> = { ...(reduced as Record<string, unknown>) };
+  for (const [key, guard] of Object.entries(savedSliceGuards)) {
+    if (key in inbound && guard(inbound[key])) next[key] = inbound[key];
+  }
+  return next as S;
+}
+
+function parseRecord(raw: string): Record<string, unknown> | undefined {
+  try {
+    const outer: unknown = JSON.parse(raw);
+    return isRecord(outer) ? outer : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The key-value store as the persistence layer sees it. Where the platform has a secure store
+ * the session token is kept there and never written into the plain record.
+ */
+export function createSavedStateStorage(kv: KeyValueStore, secure: SecureStorage): Storage {
+  if (!secure.available) return kv;
+  return {
+    async getItem(key: string) {
+      const raw = await kv.getItem(key);
+      if (raw === null || key !== PERSIST_KEY) return raw;
+      const token = await secure.getItem(TOKEN_KEY).catch(() => null);
+      const outer = parseRecord(raw);
+      if (!outer || typeof outer.auth !== 'string' || token === null) return raw;
+      const authRecord = parseRecord(outer.auth);
+      if (!authRecord || !isRecord(authRecord.user)) return raw;
+      authRecord.user = { ...authRecord.user, token };
+      return JSON.stringify({ ...outer, auth: JSON.stringify(authRecord) });
+    },
+    async setItem(key: string, value: string) {
+      const outer = key === PERSIST_KEY ? parseRecord(value) : undefined;
+      const authRecord = outer && typeof outer.auth === 'string' ? parseRecord(outer.auth) : undefined;
+      if (!outer || !authRecord || !isRecord(authRecord.user)) return kv.setItem(key, value);
+      const token = typeof authRecord.user.token === 'string' ? authRecord.user.token : '';
+      if (token) await secure.setItem(TOKEN_KEY, token);
+      else await secure.removeItem(TOKEN_KEY);
+      authRecord.user = { ...authRecord.user, token: '' };
+      return kv.setItem(key, JSON.stringify({ ...outer, auth: JSON.stringify(authRecord) }));
+    },
+    async removeItem(key: string) {
+      if (key === PERSIST_KEY) await secure.removeItem(TOKEN_KEY);
+      return kv.removeItem(key);
+    },
+  };
+}

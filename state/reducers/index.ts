@@ -1,0 +1,39 @@
+import { combineReducers } from 'redux';
+
+import { navReducer as navState } from '@/app/navigation/router';
+import {
+  auth,
+  firstLaunch,
+  pushNotification,
+  stockOption,
+  stockPreference,
+} from '@/state/account/reducers';
+import { isIconModalOpened, isRefreshDiscussion, isSearchOpened, prevAction } from '@/state/ui';
+
+/** The state tree; the slice order is the tree's documented order. */
+export const rootReducer = combineReducers({
+  navState,
+  prevAction,
+  isSearchOpened,
+  isIconModalOpened,
+  isRefreshDiscussion,
+  firstLaunch,
+  pushNotification,
+  stockPreference,
+  stockOption,
+  auth,
+  // stock lists: trackedStocks, fluctuatedStocks, featuredStocks
+  // stock page: stockDetail
+  // search: searchStocks, searchCriteria, searchStockTags, stockTag
+  // discussion: stockDiscussionList, discussionList, discussionDetail
+  // news: newsList
+});
+
+/** The slices kept on the device between runs. */
+export const savedSlices = [
+  'stockPreference',
+  'auth',
+  'pushNotification',
+  'stockOption',
+  'firstLaunch',
+] as const;

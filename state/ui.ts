@@ -1,0 +1,31 @@
+import {
+  SET_PREV_TRACK,
+  TOGGLE_ICON_MODAL,
+  TOGGLE_REFRESH_DISCUSSION,
+  TOGGLE_SEARCH,
+} from '@/state/actionTypes';
+import type { AnyAction } from '@/state/types';
+
+export const toggleSearchBar = (show = false) => ({ type: TOGGLE_SEARCH, show });
+export const toggleIconModal = (show = false) => ({ type: TOGGLE_ICON_MODAL, show });
+export const toggleRefreshDiscussion = (refresh = false) => ({
+  type: TOGGLE_REFRESH_DISCUSSION,
+  refresh,
+});
+export const setPrevTrackAction = (attr: string) => ({ type: SET_PREV_TRACK, attr });
+
+export function isSearchOpened(state = false, action: AnyAction): boolean {
+  return action.type === TOGGLE_SEARCH ? Boolean(action.show) : state;
+}
+
+export function isIconModalOpened(state = false, action: AnyAction): boolean {
+  return action.type === TOGGLE_ICON_MODAL ? Boolean(action.show) : state;
+}
+
+export function isRefreshDiscussion(state = false, action: AnyAction): boolean {
+  return action.type === TOGGLE_REFRESH_DISCUSSION ? Boolean(action.refresh) : state;
+}
+
+export function prevAction(state = '', action: AnyAction): string {
+  return action.type === SET_PREV_TRACK ? String(action.attr ?? '') : state;
+}
