@@ -1,0 +1,174 @@
+import { limits } from '@/constants/limits';
+import {
+  CLEAR_DISCUSSION_DETAIL,
+  CLEAR_DISCUSSION_LIST,
+  CLEAR_STOCK_DISCUSSION_LIST,
+  DELETE_DISCUSSION,
+  DELETE_DISCUSSION_DETAIL,
+  DELETE_DISCUSSION_REPLY,
+  DELETE_STOCK_DISCUSSION,
+  FAIL_DELETE_DISCUSSION,
+  FAIL_DELETE_DISCUSSION_DETAIL,
+  FAIL_DELETE_DISCUSSION_REPLY,
+  FAIL_DELETE_STOCK_DISCUSSION,
+  FAIL_GET_DISCUSSION,
+  FAIL_GET_DISCUSSION_DETAIL,
+  FAIL_GET_STOCK_DISCUSSION,
+  FAIL_LIKE_DISCUSSION_DETAIL,
+  FAIL_LIKE_DISCUSSION_LIST,
+  FAIL_LIKE_DISCUSSION_REPLY,
+  FAIL_POST_DISCUSSION,
+  GET_DISCUSSION,
+  GET_DISCUSSION_DETAIL,
+  GET_STOCK_DISCUSSION,
+  LIKE_DISCUSSION_DETAIL,
+  LIKE_DISCUSSION_LIST,
+  LIKE_DISCUSSION_REPLY,
+  POST_DISCUSSION,
+  SUCCESS_DELETE_DISCUSSION,
+  SUCCESS_DELETE_DISCUSSION_DETAIL,
+  SUCCESS_DELETE_DISCUSSION_REPLY,
+  SUCCESS_DELETE_STOCK_DISCUSSION,
+  SUCCESS_GET_DISCUSSION,
+  SUCCESS_GET_DISCUSSION_DETAIL,
+  SUCCESS_GET_STOCK_DISCUSSION,
+  SUCCESS_LIKE_DISCUSSION_DETAIL,
+  SUCCESS_LIKE_DISCUSSION_LIST,
+  SUCCESS_LIKE_DISCUSSION_REPLY,
+  SUCCESS_POST_DISCUSSION,
+} from '@/state/actionTypes';
+import type {
+  DeleteKind,
+  DiscussionListKind,
+  LikeKind,
+  NewPostData,
+} from '@/state/discussion/types';
+import {
+  getAuthHeader,
+  pagedRequest,
+  requestAction,
+  type FinalAction,
+  type RequestAction,
+  type RequestTypes,
+  type SkippedAction,
+} from '@/state/request';
+import type { Thunk } from '@/state/types';
+
+const listTypes: RequestTypes = [GET_DISCUSSION, SUCCESS_GET_DISCUSSION, FAIL_GET_DISCUSSION];
+const stockListTypes: RequestTypes = [
+  GET_STOCK_DISCUSSION,
+  SUCCESS_GET_STOCK_DISCUSSION,
+  FAIL_GET_STOCK_DISCUSSION,
+];
+
+const likeTypes: Record<LikeKind, RequestTypes> = {
+  list: [LIKE_DISCUSSION_LIST, SUCCESS_LIKE_DISCUSSION_LIST, FAIL_LIKE_DISCUSSION_LIST],
+  detail: [LIKE_DISCUSSION_DETAIL, SUCCESS_LIKE_DISCUSSION_DETAIL, FAIL_LIKE_DISCUSSION_DETAIL],
+  reply: [LIKE_DISCUSSION_REPLY, SUCCESS_LIKE_DISCUSSION_REPLY, FAIL_LIKE_DISCUSSION_REPLY],
+};
+
+const deleteTypes: Record<DeleteKind, RequestTypes> = {
+  list: [DELETE_DISCUSSION, SUCCESS_DELETE_DISCUSSION, FAIL_DELETE_DISCUSSION],
+  stock: [DELETE_STOCK_DISCUSSION, SUCCESS_DELETE_STOCK_DISCUSSION, FAIL_DELETE_STOCK_DISCUSSION],
+  detail: [
+    DELETE_DISCUSSION_DETAIL,
+    SUCCESS_DELETE_DISCUSSION_DETAIL,
+    FAIL_DELETE_DISCUSSION_DETAIL,
+  ],
+  reply: [DELETE_DISCUSSION_REPLY, SUCCESS_DELETE_DISCUSSION_REPLY, FAIL_DELETE_DISCUSSION_REPLY],
+};
+
+/** First page of the general list (empty ticker) or of one stock's list. */
+export function discussionFirstPath(ticker: string): string {
+  const size = `limit=${limits.discussion}&offset=0`;
+  return ticker
+    ? `discussion/?ticker=${encodeURIComponent(ticker)}&${size}`
+    : `discussion/?${size}`;
+}
+
+/** One page of a discussion list through the paging check; kind "stock" fills the stock's list. */
+export const getDiscussionList = (
+  ticker = '',
+  token = '',
+  kind: DiscussionListKind | string = 'list',
+  nextUrl: string | null = '',
+  page = 1,
+): Thunk<Promise<FinalAction | SkippedAction>> =>
+  pagedRequest({
+    types: kind === 'stock' ? stockListTypes : listTypes,
+    nextUrl,
+    page,
+    limit: limits.discussion,
+    firstPath: discussionFirstPath(ticker),
+    headers: getAuthHeader(token),
+  });
+
+export const getDiscussionDetail = (id: number | string, token = ''): RequestAction =>
+  requestAction(
+    [GET_DISCUSSION_DETAIL, SUCCESS_GET_DISCUSSION_DETAIL, FAIL_GET_DISCUSSION_DETAIL],
+    {
+      method: 'get',
+      url: `discussion/${encodeURIComponent(String(id))}/`,
+      headers: getAuthHeader(token),
+    },
+  );
+
+/** A new post (`reply_to` 0) or a reply; the server answers a new post with 201. */
+export const postDiscussion = (data: NewPostData, token = ''): RequestAction =>
+  requestAction([POST_DISCUSSION, SUCCESS_POST_DISCUSSION, FAIL_POST_DISCUSSION], {
+    method: 'post',
+    url: 'discussion/',
+    headers: getAuthHeader(token),
+    data,
+  });
+
+/** Switches the user's like of a discussion or reply on or off. */
+export const likeDiscussion = (
+  kind: LikeKind = 'list',
+  id: number | string,
+  token = '',
+): RequestAction =>
+  requestAction(likeTypes[kind] ?? likeTypes.list, {
+    method: 'post',
+    url: 'chat_feedback/',
+    headers: getAuthHeader(token),
+    data: { comment: id, flag: 'like' },
+  });
+
+export const deleteDiscussion = (
+  kind: DeleteKind,
+  id: number | string,
+  token = '',
+): RequestAction =>
+  requestAction(deleteTypes[kind] ?? deleteTypes.list, {
+    method: 'delete',
+    url: `discussion/${encodeURIComponent(String(id))}/`,
+    headers: getAuthHeader(token),
+  });
+
+export const clearDiscussionList = (ticker = '') => ({
+  type: ticker ? CLEAR_STOCK_DISCUSSION_LIST : CLEAR_DISCUSSION_LIST,
+});
+
+/** Empties the list, then asks for its first page; yields that request's outcome. */
+export const fetchDiscussionList =
+  (
+    ticker = '',
+    token = '',
+    kind: DiscussionListKind | string = 'list',
+    page = 1,
+  ): Thunk<Promise<FinalAction | SkippedAction>> =>
+  (dispatch) => {
+    dispatch(clearDiscussionList(ticker));
+    return dispatch(getDiscussionList(ticker, token, kind, '', page));
+  };
+
+export const clearDiscussionDetail = () => ({ type: CLEAR_DISCUSSION_DETAIL });
+
+/** Empties the detail, then reloads it; yields that request's outcome. */
+export const fetchDiscussionDetail =
+  (id: number | string, token = ''): Thunk<Promise<FinalAction>> =>
+  (dispatch) => {
+    dispatch(clearDiscussionDetail());
+    return dispatch(getDiscussionDetail(id, token));
+  };

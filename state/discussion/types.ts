@@ -1,0 +1,103 @@
+/** A stock tagged in a discussion, with its change of the day. */
+export interface DiscussionStock {
+  code: string;
+  name: string;
+  trend: 'up' | 'down';
+  percentage: string;
+}
+
+export interface DiscussionLike {
+  liked: boolean;
+  number: number;
+}
+
+/** Fields shared by a discussion and a reply to it. */
+interface PostRecord {
+  id: number | string;
+  /** Posted without the author's name. */
+  anonymous: boolean;
+  user: string;
+  /** Written by the signed-in user, who may delete it. */
+  self: boolean;
+  /** HTML: one paragraph, stock tags as links (see `commentHtml`). */
+  comment: string;
+  time: string;
+  reply_number: number;
+  like: DiscussionLike;
+}
+
+/** One entry of a discussion list. */
+export interface DiscussionItem extends PostRecord {
+  stock: DiscussionStock[];
+}
+
+export interface ReplyItem extends PostRecord {
+  images: string[];
+}
+
+/** A discussion opened with its photos and replies. */
+export interface DiscussionDetail extends DiscussionItem {
+  images: string[];
+  replies: ReplyItem[];
+}
+
+export interface DiscussionListState {
+  isFetching: boolean;
+  loading: boolean;
+  items: DiscussionItem[];
+  nextUrl: string | null;
+  page: number;
+  count: number;
+  /** The server refused the last page (400: more than a signed-out user may read). */
+  reachLimit: boolean;
+  lastUpdated?: number;
+}
+
+export interface DiscussionDetailState {
+  isFetching: boolean;
+  /** The empty record until a discussion has arrived. */
+  item: DiscussionDetail | Record<string, never>;
+  lastUpdated?: number;
+}
+
+/** Server records as the list and detail replies carry them. */
+export interface DiscussionStockReply {
+  code?: string;
+  name?: string;
+  pricediffpc?: number | string;
+}
+
+export interface DiscussionReply {
+  id?: number | string;
+  anonymous?: boolean;
+  user?: string;
+  selfpost?: boolean;
+  comment?: string;
+  time?: string;
+  reply_number?: number;
+  like?: boolean;
+  like_number?: number;
+  stock?: DiscussionStockReply[];
+  image?: { photos?: string[] } | null;
+  reply?: DiscussionReply[];
+}
+
+export interface DiscussionPageReply {
+  count?: number;
+  next?: string | null;
+  results?: DiscussionReply[];
+}
+
+export type DiscussionListKind = 'list' | 'stock';
+export type LikeKind = 'list' | 'detail' | 'reply';
+export type DeleteKind = 'list' | 'stock' | 'detail' | 'reply';
+
+/** What a new post or reply sends. */
+export interface NewPostData {
+  comment: string;
+  anonymous: boolean;
+  /** The discussion replied to; 0 for a new post. */
+  reply_to: number | string;
+  /** JPEG photos as base64 text. */
+  chatimages: string[];
+}
