@@ -1,0 +1,2 @@
+/** Browsers have no system font scale to undo. */
+export function applyTextDefaults() {}
