@@ -1,0 +1,18 @@
+import { CLEAR_NEWS, FAIL_GET_NEWS, GET_NEWS, SUCCESS_GET_NEWS } from '@/state/actionTypes';
+import { requestAction, type FinalAction, type RequestAction } from '@/state/request';
+import type { Thunk } from '@/state/types';
+
+/** Page `page` of the market feed, counted from 1; the server counts from 0. */
+export const getNews = (page = 1): RequestAction =>
+  requestAction([GET_NEWS, SUCCESS_GET_NEWS, FAIL_GET_NEWS], {
+    method: 'get',
+    url: `realtime_news/?page=${page - 1}`,
+  });
+
+export const clearNews = () => ({ type: CLEAR_NEWS });
+
+/** Empties the feed, then asks for its first page; yields that request's outcome. */
+export const fetchNews = (): Thunk<Promise<FinalAction>> => (dispatch) => {
+  dispatch(clearNews());
+  return dispatch(getNews(1));
+};
