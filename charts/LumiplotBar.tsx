@@ -1,0 +1,238 @@
+import { useMemo, useRef, useState } from 'react';
+import {
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Path, Text } from 'react-native-svg';
+
+import { makeBarsChartPath } from './barsGeometry';
+import { fixed2, num } from './format';
+import { makeCircle } from './geometry';
+import { measurePage, pagePoint, type PagePoint } from './pageTouch';
+import { useXYChart } from './useXYChart';
+import {
+  clickFeedbackFill,
+  computeChartConstants,
+  initialXYState,
+  type BarsSeries,
+} from './xyChart';
+
+export interface LumiplotBarProps {
+  /** The bar series, drawn left to right. */
+  data: BarsSeries[];
+  /** Chart width; the window width when absent. */
+  width?: number;
+  /** Number of bar slots across the width; the longest series when absent or 0. */
+  pointsOnScreen?: number;
+  /** Dashed value scale with this many ticks. */
+  yAxisLeft?: { numberOfTicks: number };
+  animated?: boolean;
+  /** Drag scrolling and presses. */
+  interactive?: boolean;
+  /** With `interactive`, turns drag scrolling off. */
+  noScroll?: boolean;
+  /** Draws a fading ring where the chart is pressed. */
+  clickFeedback?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Accepted for symmetry with the candlestick chart; not read. */
+  dates?: string[];
+  /** Accepted for symmetry with the candlestick chart; not read. */
+  interval?: number;
+  /** Accepted for symmetry with the candlestick chart; not read. */
+  chart_height?: number;
+}
+
+const BASELINE = 90;
+const PLOT_TOP = 45;
+const SURFACE_HEIGHT = 90;
+// Bars may be pulled this far past either end and stay there.
+const OVERSCROLL = 20;
+
+function makeYaxis(n: number, width: number, maxValue: number) {
+  const items: React.ReactElement[] = [];
+  for (let k = 0; k <= n; k++) {
+    const y = PLOT_TOP + (k * (BASELINE - PLOT_TOP)) / n;
+    const v = maxValue - (k * maxValue) / n;
+    items.push(
+      <Path
+        key={`l${k}`}
+        d={`M 0 ${num(y)} H ${num(width)}`}
+        stroke="black"
+        strokeWidth={0.5}
+        strokeDasharray={[0, 0, 4, 6]}
+      />,
+      <Text
+        key={`t${k}`}
+        x={0}
+        y={y - 22}
+        fontSize={20}
+        fontFamily="Arial"
+        fill="black"
+        stroke="white"
+        strokeWidth={1}
+      >
+        {fixed2(v)}
+      </Text>,
+    );
+  }
+  return items;
+}
+
+interface Inputs {
+  data: BarsSeries[];
+  pointsOnScreen: number | undefined;
+  generation: number;
+}
+
+/** Vertical bars from zero, such as the trading volume under the candlestick chart. */
+export function LumiplotBar({
+  data,
+  width,
+  pointsOnScreen,
+  yAxisLeft,
+  animated = false,
+  interactive = false,
+  noScroll = false,
+  clickFeedback = false,
+  style,
+}: LumiplotBarProps) {
+  const window = useWindowDimensions();
+  const W = width ?? window.width;
+
+  // A new list resets the chart even when its values are equal: callers hand a new list
+  // only when they mean new bars.
+  const [inputs, setInputs] = useState<Inputs>(() => ({ data, pointsOnScreen, generation: 0 }));
+  const chart = useXYChart(animated, inputs.generation);
+  if (inputs.data !== data || inputs.pointsOnScreen !== pointsOnScreen) {
+    setInputs({ data, pointsOnScreen, generation: inputs.generation + 1 });
+    chart.setState(initialXYState(animated));
+  }
+  const { trX, t, clickFeedback: ring } = chart.state;
+
+  const constants = useMemo(
+    () => computeChartConstants(data, pointsOnScreen, animated),
+    [data, pointsOnScreen, animated],
+  );
+
+  const ticks = yAxisLeft?.numberOfTicks;
+  const yAxis = useMemo(() => {
+    if (ticks === undefined) return null;
+    const n = ticks > 1 ? ticks - 1 : ticks;
+    if (!(n > 0)) return null;
+    const maxValue = data.some((s) => s.data.length > 0) ? constants.maxValue : 0;
+    return makeYaxis(n, W, maxValue);
+  }, [ticks, W, constants, data]);
+
+  const geometries = useMemo(
+    () =>
+      data.map((s, i) =>
+        makeBarsChartPath(
+          s,
+          W,
+          t,
+          constants.maxValue,
+          60,
+          30,
+          15,
+          constants.pointsOnScreen,
+          10,
+          false,
+          constants.series[i].timingFunctions,
+        ),
+      ),
+    [data, W, t, constants],
+  );
+  const maxScroll = geometries.reduce((m, g) => Math.max(m, g.maxScroll), 0);
+
+  const bars = useMemo(
+    () =>
+      geometries.map((g, i) => (
+        <Path
+          key={i}
+          d={g.path}
+          stroke={data[i].lineColor ?? 'rgba(255,255,255,.5)'}
+          strokeWidth={3}
+          fill={data[i].barColor}
+        />
+      )),
+    [geometries, data],
+  );
+
+  const overlay = useRef<View>(null);
+  const drag = useRef<{ start: PagePoint; trX: number; moved: boolean } | null>(null);
+  const scrolls = interactive && !noScroll;
+
+  const responder = interactive
+    ? {
+        onStartShouldSetResponder: () => true,
+        onMoveShouldSetResponder: () => true,
+        onResponderTerminationRequest: () => true,
+        onResponderGrant: (e: GestureResponderEvent) => {
+          drag.current = { start: pagePoint(e), trX, moved: false };
+        },
+        onResponderMove: (e: GestureResponderEvent) => {
+          const d = drag.current;
+          if (!d || !scrolls) return;
+          const dx = e.nativeEvent.pageX - d.start.x;
+          const next = Math.min(OVERSCROLL, Math.max(-maxScroll - OVERSCROLL, d.trX + dx));
+          d.moved = true;
+          chart.setState((s) => ({ ...s, trX: next }));
+        },
+        onResponderTerminate: () => {
+          drag.current = null;
+        },
+        onResponderRelease: () => {
+          const d = drag.current;
+          drag.current = null;
+          if (!d || d.moved || !clickFeedback) return;
+          // A plain press: ring at the press point on the (scrolled) bar surface.
+          measurePage(overlay.current, (origin) =>
+            chart.animateClickFeedback(d.start.x - origin.x - d.trX, d.start.y - origin.y + 60),
+          );
+        },
+      }
+    : null;
+
+  const surfaceStyle = {
+    backgroundColor: 'rgba(0,0,0,0)',
+    overflow: 'visible',
+    marginTop: -60,
+  } as const;
+
+  return (
+    <View>
+      <View
+        style={[
+          {
+            marginTop: 10,
+            marginBottom: 10,
+            overflow: 'visible',
+            transform: [{ translateX: trX }],
+            width: W,
+          },
+          style,
+        ]}
+        testID="bar-chart"
+      >
+        <Svg width={W + maxScroll} height={SURFACE_HEIGHT} style={surfaceStyle}>
+          {bars}
+          <Path d={makeCircle(ring.x, ring.y, ring.r)} fill={clickFeedbackFill(ring.o)} />
+        </Svg>
+      </View>
+      <View
+        ref={overlay}
+        style={{ position: 'absolute', top: 10, left: 0 }}
+        pointerEvents={interactive ? 'auto' : 'none'}
+        testID="bar-overlay"
+        {...responder}
+      >
+        <Svg width={W + maxScroll} height={SURFACE_HEIGHT} style={surfaceStyle}>
+          {yAxis}
+        </Svg>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,109 @@
+import type { TimingFunction } from './Tweener';
+import { num } from './format';
+import type { HitRect } from './geometry';
+import { growFactor, isRevealed, type CandlestickSeries } from './xyChart';
+
+export interface CandlePath {
+  /** Wick from high to low, then the body from open to close. */
+  pathStr: string;
+  openHigherThanClose: boolean;
+  /** x of the candle's tick on the date axis. */
+  lineCoord: number;
+  /** x at which the candle's date label starts. */
+  labelCoord: number;
+  xBubble: number;
+  yBubble: number;
+  xText: number;
+  yText: number;
+}
+
+export interface CandlestickGeometry {
+  paths: CandlePath[];
+  barCords: HitRect[];
+}
+
+export const BUBBLE_RADIUS = 12;
+const BUBBLE_GAP = 4;
+// Roughly half a "DD MMM" label at font size 10, so labels sit centred under their ticks.
+const LABEL_HALF_WIDTH = 14;
+
+/**
+ * Candles across `width` in `pointsOnScreen` equal slots, each centred in its slot. Prices
+ * map linearly from `maxValue` at y = offsetY + marginTop down to `minValue` at
+ * y = offsetY + chartHeight; when the two are equal everything sits on the middle line.
+ * `interval` (the number of date labels) does not move anything.
+ */
+export function makeCandlestickChart(
+  series: CandlestickSeries,
+  width: number,
+  t: number,
+  maxValue: number,
+  minValue: number,
+  chartHeight: number,
+  offsetY: number,
+  marginTop: number,
+  pointsOnScreen: number,
+  bodyWidth: number,
+  interval: number,
+  timingFunctions: readonly TimingFunction[] = [],
+): CandlestickGeometry {
+  const candles = series.data;
+  const slots = pointsOnScreen > 0 ? pointsOnScreen : candles.length;
+  const paths: CandlePath[] = [];
+  const barCords: HitRect[] = [];
+  if (candles.length === 0 || !(width > 0)) return { paths, barCords };
+
+  const top = offsetY + marginTop;
+  const bottom = offsetY + chartHeight;
+  const slotWidth = width / slots;
+  const range = maxValue - minValue;
+  const flat = !(range > 0) || !Number.isFinite(range);
+  const middle = (top + bottom) / 2;
+  const priceY = (p: number) =>
+    flat ? middle : bottom - ((p - minValue) * (bottom - top)) / range;
+  const body = Math.min(bodyWidth, slotWidth * 0.7);
+  const hitHalf = Math.max(slotWidth / 2, BUBBLE_RADIUS);
+  const lastX = slotWidth * (candles.length - 0.5);
+
+  for (let k = 0; k < candles.length; k++) {
+    const c = candles[k];
+    const cx = slotWidth * (k + 0.5);
+    if (!isRevealed(series.drawChart, cx, lastX, t)) break;
+    const g = growFactor(timingFunctions, k, t);
+    const y = (p: number) => bottom - (bottom - priceY(p)) * g;
+    const yHigh = y(c.high);
+    const yLow = y(c.low);
+    let yTop = Math.min(y(c.open), y(c.close));
+    let yBottom = Math.max(y(c.open), y(c.close));
+    if (yBottom - yTop < 1) {
+      // A candle that opens where it closes still shows a body one unit tall.
+      const mid = (yTop + yBottom) / 2;
+      yTop = mid - 0.5;
+      yBottom = mid + 0.5;
+    }
+    const x0 = cx - body / 2;
+    const x1 = cx + body / 2;
+    const yBubble = Math.min(yHigh, yTop) - BUBBLE_GAP - BUBBLE_RADIUS;
+    paths.push({
+      pathStr:
+        `M ${num(cx)} ${num(yHigh)} V ${num(yLow)} ` +
+        `M ${num(x0)} ${num(yTop)} H ${num(x1)} V ${num(yBottom)} H ${num(x0)} Z`,
+      openHigherThanClose: c.open > c.close,
+      lineCoord: cx,
+      labelCoord: Math.max(0, Math.min(cx - LABEL_HALF_WIDTH, width - 2 * LABEL_HALF_WIDTH)),
+      xBubble: cx,
+      yBubble,
+      xText: cx,
+      yText: yBubble + 5,
+    });
+    // The whole column from the bubble down to the axis, at least as wide as the bubble.
+    barCords.push({
+      x1: cx - hitHalf,
+      y1: Math.min(top, yBubble - BUBBLE_RADIUS),
+      x2: cx + hitHalf,
+      y2: bottom,
+    });
+  }
+  void interval;
+  return { paths, barCords };
+}

@@ -1,0 +1,124 @@
+import { num } from './format';
+import { polarToCartesian, type Point } from './geometry';
+
+export interface RadarStats {
+  maxVal: number;
+  size: number;
+  radius: number;
+  centerX: number;
+  centerY: number;
+  /** Radius of the outer ring. */
+  stepSizeCenter: number;
+  sizeScaler: number;
+  /** Degrees between axes. */
+  angleStepSize: number;
+  axes: number;
+}
+
+export interface RadarLayout {
+  size: number;
+  radiusDiff: number;
+  centerXDiff: number;
+  centerYDiff: number;
+  margin: number;
+}
+
+export function computeChartStats(layout: RadarLayout, axes: number): RadarStats {
+  const maxVal = 10;
+  const radius = layout.size / 2 - layout.radiusDiff;
+  const stepSizeCenter = radius - layout.margin;
+  return {
+    maxVal,
+    size: layout.size,
+    radius,
+    centerX: layout.size / 2 - layout.centerXDiff,
+    centerY: radius - layout.centerYDiff,
+    stepSizeCenter,
+    sizeScaler: stepSizeCenter / maxVal,
+    // No scores means no axes, not a division by zero.
+    angleStepSize: axes > 0 ? 360 / axes : 0,
+    axes,
+  };
+}
+
+function axisPoint(stats: RadarStats, i: number, distance: number): Point {
+  return polarToCartesian(stats.centerX, stats.centerY, distance, stats.angleStepSize * i);
+}
+
+function ring(stats: RadarStats, distance: number): string {
+  let d = '';
+  for (let i = 0; i < stats.axes; i++) {
+    const p = axisPoint(stats, i, distance);
+    d += `${i === 0 ? 'M' : 'L'}${num(p.x)} ${num(p.y)} `;
+  }
+  return stats.axes > 0 ? `${d}Z` : '';
+}
+
+/** The rings of the given parity among rings 0 … count, ring r at r / count of the outer ring. */
+function polarGrid(stats: RadarStats, count: number, odd: boolean): string {
+  const step = stats.stepSizeCenter / count;
+  let d = '';
+  for (let r = odd ? 1 : 0; r <= count; r += 2) d += ring(stats, step * r);
+  return d;
+}
+
+export const makeOddPolarGrid = (stats: RadarStats, count: number) => polarGrid(stats, count, true);
+export const makeEvenPolarGrid = (stats: RadarStats, count: number) =>
+  polarGrid(stats, count, false);
+
+/** One spoke per axis, reaching 15 beyond the outer ring. */
+export function makePolarAxis(stats: RadarStats): string {
+  let d = '';
+  for (let i = 0; i < stats.axes; i++) {
+    const p = axisPoint(stats, i, stats.stepSizeCenter + 15);
+    d += `M${num(stats.centerX)} ${num(stats.centerY)} L${num(p.x)} ${num(p.y)} `;
+  }
+  return d;
+}
+
+/** Vertex i on axis i at score × sizeScaler × t from the centre. */
+export function makeCoords(stats: RadarStats, scores: readonly number[], t: number): Point[] {
+  return scores.map((score, i) => axisPoint(stats, i, score * stats.sizeScaler * t));
+}
+
+/** The score polygon; `count` (the first series' length) says which vertex closes it. */
+export function makeChartPath(coords: readonly Point[], count: number): string {
+  if (coords.length === 0) return '';
+  let d = 'M';
+  coords.forEach((p, i) => {
+    d += `${num(p.x)} ${num(p.y)}${i === count - 1 ? 'Z' : 'L'} `;
+  });
+  return d;
+}
+
+export interface OuterLabel {
+  x: number;
+  y: number;
+  text: string;
+}
+
+/**
+ * Axis names around the outside. Names 0 and 4 stand out by `vertical`, 2 and 6 by
+ * `horizontal`, the rest by `other`, each plus a pad of a quarter of the font size.
+ */
+export function makeOuterLabel(
+  stats: RadarStats,
+  labels: readonly string[],
+  radii: { vertical: number; horizontal: number; other: number },
+  textSize: number | undefined,
+  isAndroid: boolean,
+): OuterLabel[] {
+  const pad = 0.25 * (textSize ?? 0) || 3;
+  const cy = stats.centerY - (isAndroid ? 8 : 10);
+  return labels.map((text, i) => {
+    const extra =
+      i === 0 || i === 4 ? radii.vertical : i === 2 || i === 6 ? radii.horizontal : radii.other;
+    const p = polarToCartesian(
+      stats.centerX,
+      cy,
+      stats.stepSizeCenter + extra + pad,
+      stats.angleStepSize * i,
+    );
+    return { x: p.x, y: p.y, text };
+  });
+}
