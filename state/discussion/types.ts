@@ -1,8 +1,10 @@
+import type { Ticker, Trend } from '@/state/stocks/types';
+
 /** A stock tagged in a discussion, with its change of the day. */
 export interface DiscussionStock {
   code: string;
   name: string;
-  trend: 'up' | 'down';
+  trend: Trend | '';
   percentage: string;
 }
 
@@ -13,7 +15,7 @@ export interface DiscussionLike {
 
 /** Fields shared by a discussion and a reply to it. */
 interface PostRecord {
-  id: number | string;
+  id: Ticker;
   /** Posted without the author's name. */
   anonymous: boolean;
   user: string;
