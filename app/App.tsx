@@ -1,9 +1,74 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { config } from '@/app/config';
+import { AppNavigator } from '@/app/navigation';
+import { clearHandover, writeHandover } from '@/app/notificationHandover';
+import { useIconFont } from '@/app/useIconFont';
+import { AlertHost } from '@/platform/alert';
+import { createTracker } from '@/platform/googleAnalytics';
+import { push, type OpenResult } from '@/platform/push';
+import { createAppStore, persistAppStore } from '@/state/store';
+
+const store = createAppStore();
+const persistor = persistAppStore(store);
+const tracker = createTracker(config.googleAnalyticsId);
+
+let startupCleared: Promise<void> = Promise.resolve();
+
+const onReceived = (notification: unknown) => console.log('notification received', notification);
+const onIds = (device: unknown) => console.log('push registration', device);
+// A tap that launched the app is written only after the start-up removal, so it is kept.
+const onOpened = (result: unknown) => {
+  startupCleared.then(() => writeHandover(result as OpenResult));
+};
+
+function startPush() {
+  push.init(config.oneSignalAppId);
+  push.setInFocusDisplaying(0);
+  push.addEventListener('received', onReceived);
+  push.addEventListener('opened', onOpened);
+  push.addEventListener('ids', onIds);
+  tracker.setDispatchInterval(30);
+}
+
+/** The root: push service, store, restored saved slices, then the navigator. */
 export default function App() {
+  useState(startPush);
+  const fontReady = useIconFont();
+
+  useEffect(() => {
+    startupCleared = clearHandover();
+    return () => {
+      push.removeEventListener('received', onReceived);
+      push.removeEventListener('opened', onOpened);
+      push.removeEventListener('ids', onIds);
+    };
+  }, []);
+
   return (
-    <View>
-      <Text>Kelvarin</Text>
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      <View style={styles.column}>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            {fontReady ? <AppNavigator /> : null}
+          </PersistGate>
+        </Provider>
+        <AlertHost />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  // On a wide browser window the app keeps a phone-sized column.
+  column: Platform.select({
+    web: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
+    default: { flex: 1 },
+  }),
+});

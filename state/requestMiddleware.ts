@@ -30,6 +30,11 @@ function failure(action: RequestAction, err: unknown): FailureAction {
   return { type: action.types[2], error, meta: { request: action.payload.request } };
 }
 
+/** Overrides the request time-out; tests use a short one. */
+export function setRequestTimeout(ms: number): void {
+  http.defaults.timeout = ms;
+}
+
 /** Sends one request action; the promise always resolves with the success or failure action. */
 async function perform(action: RequestAction): Promise<FinalAction> {
   const { request } = action.payload;

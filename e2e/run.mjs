@@ -1,0 +1,78 @@
+// Browser journeys: the exported web build and the demo server, driven by Debian's Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+
+import { buildWeb, serverEnv } from '../scripts/buildWeb.mjs';
+import { serveStatic } from '../scripts/serveStatic.mjs';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  return undefined;
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  if (process.env.CI === 'true') {
+    console.error('No Chromium found (set CHROMIUM_PATH); the browser journeys are required in CI.');
+    process.exit(1);
+  }
+  console.log('No Chromium found: browser journeys skipped (set CHROMIUM_PATH to run them).');
+  process.exit(0);
+}
+
+const host = '127.0.0.1';
+const apiPort = Number(process.env.E2E_API_PORT ?? 18787);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 18788);
+const apiOrigin = `http://${host}:${apiPort}`;
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  buildWeb({ outDir: 'dist-e2e', env: serverEnv(apiOrigin) });
+}
+
+const server = spawn(
+  'npx',
+  ['tsx', 'server/main.ts', '--port', String(apiPort), '--host', host, '--db', ':memory:', '--test'],
+  { stdio: ['ignore', 'pipe', 'inherit'] },
+);
+await new Promise((resolve, reject) => {
+  const timer = setTimeout(() => reject(new Error('demo server did not start')), 60000);
+  server.stdout.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    if (String(chunk).includes('listening on')) {
+      clearTimeout(timer);
+      resolve();
+    }
+  });
+  server.on('exit', (code) => reject(new Error(`demo server exited (${code})`)));
+});
+server.stdout.resume();
+
+const web = await serveStatic('dist-e2e', { port: webPort, host });
+
+const journeys = readdirSync('e2e/journeys')
+  .filter((f) => f.endsWith('.test.ts'))
+  .sort()
+  .map((f) => `e2e/journeys/${f}`);
+const result = spawnSync(
+  'node',
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      E2E_WEB_URL: `http://${host}:${webPort}`,
+      E2E_API_URL: apiOrigin,
+    },
+  },
+);
+
+web.close();
+server.kill('SIGTERM');
+process.exit(result.status ?? 1);

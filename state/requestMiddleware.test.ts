@@ -1,0 +1,179 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { joinUrl } from '@/state/apiBase';
+import {
+  getAuthHeader,
+  isSuccess,
+  pagePath,
+  queryValue,
+  requestAction,
+  type FailureAction,
+  type SuccessAction,
+} from '@/state/request';
+import { setApiBase, setRequestTimeout } from '@/state/requestMiddleware';
+import { makeStore } from '@/test/render';
+
+const TYPES = ['get_x', 'success_get_x', 'fail_get_x'] as const;
+
+let server: http.Server;
+let base: string;
+const seen: { method?: string; url?: string; auth?: string; body: string }[] = [];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ method: req.method, url: req.url, auth: req.headers.authorization, body });
+      if (req.url?.startsWith('/api/hang')) return; // never answers
+      const status = req.url?.startsWith('/api/missing') ? 404 : 200;
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(status === 200 ? { ok: true, echo: body } : { detail: 'Not found.' }));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  setApiBase(base);
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen.length = 0;
+});
+
+function recordingStore() {
+  const store = makeStore();
+  const types: string[] = [];
+  store.subscribe(() => undefined);
+  const dispatch = store.dispatch;
+  return { store, types, dispatch };
+}
+
+describe('request middleware over HTTP', () => {
+  it('dispatches start then success and yields the reply', async () => {
+    const { dispatch } = recordingStore();
+    const result = await dispatch(
+      requestAction(TYPES, {
+        method: 'post',
+        url: 'stock_track/',
+        headers: getAuthHeader('tok'),
+        data: { ticker: 700 },
+      }),
+    );
+    expect(isSuccess(result)).toBe(true);
+    const success = result as SuccessAction<{ ok: boolean; echo: string }>;
+    expect(success.type).toBe('success_get_x');
+    expect(success.payload.status).toBe(200);
+    expect(JSON.parse(success.payload.data.echo)).toEqual({ ticker: 700 });
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      url: '/api/stock_track/',
+      auth: 'Bearer facebook tok',
+    });
+  });
+
+  it('an error status fails with the server response', async () => {
+    const result = (await makeStore().dispatch(
+      requestAction(TYPES, { method: 'get', url: 'missing/' }),
+    )) as FailureAction;
+    expect(result.type).toBe('fail_get_x');
+    expect('payload' in result).toBe(false);
+    expect(result.error.response).toEqual({ status: 404, data: { detail: 'Not found.' } });
+  });
+
+  it('a refused connection fails without a response', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    setApiBase(`http://127.0.0.1:${port}/api`);
+    try {
+      const result = (await makeStore().dispatch(
+        requestAction(TYPES, { method: 'get', url: 'x/' }),
+      )) as FailureAction;
+      expect(result.type).toBe('fail_get_x');
+      expect(result.error.response).toBeUndefined();
+    } finally {
+      setApiBase(base);
+    }
+  });
+
+  it('a time-out fails without a response', async () => {
+    setRequestTimeout(200);
+    try {
+      const result = (await makeStore().dispatch(
+        requestAction(TYPES, { method: 'get', url: 'hang/' }),
+      )) as FailureAction;
+      expect(result.type).toBe('fail_get_x');
+      expect(result.error.response).toBeUndefined();
+    } finally {
+      setRequestTimeout(15000);
+    }
+  });
+
+  it('the start action reaches the reducers before the reply', async () => {
+    const store = makeStore();
+    const order: string[] = [];
+    const reducerSpy = jest.fn();
+    store.subscribe(() => reducerSpy());
+    const pending = store.dispatch(requestAction(TYPES, { method: 'get', url: 'ok/' }));
+    order.push(`after dispatch: ${reducerSpy.mock.calls.length}`);
+    await pending;
+    order.push(`after reply: ${reducerSpy.mock.calls.length}`);
+    expect(order).toEqual(['after dispatch: 1', 'after reply: 2']);
+  });
+});
+
+describe('joinUrl', () => {
+  it.each([
+    ['http://h/api', 'stock_track/', 'http://h/api/stock_track/'],
+    ['http://h/api/', 'stock_track/', 'http://h/api/stock_track/'],
+    ['http://h/api', '/stock_track/', 'http://h/api/stock_track/'],
+    ['http://h/api/', '/stock_page/?ticker=700', 'http://h/api/stock_page/?ticker=700'],
+  ])('%s + %s', (b, path, expected) => {
+    expect(joinUrl(b, path)).toBe(expected);
+  });
+});
+
+describe('getAuthHeader', () => {
+  it.each([
+    ['', undefined],
+    ['abc', { Authorization: 'Bearer facebook abc' }],
+    [' spaced ', { Authorization: 'Bearer facebook  spaced ' }],
+  ])('%p', (token, expected) => {
+    expect(getAuthHeader(token)).toEqual(expected);
+  });
+});
+
+describe('queryValue', () => {
+  it.each([
+    ['a/?offset=40&limit=20', 'offset', '40'],
+    ['a/?limit=20&offset=40', 'offset', '40'],
+    ['a/?offset=&limit=20', 'offset', undefined],
+    ['a/?limit=20', 'offset', undefined],
+    ['a/?page=3', 'page', '3'],
+    [null, 'page', undefined],
+  ])('%p %s', (url, key, expected) => {
+    expect(queryValue(url, key)).toBe(expected);
+  });
+});
+
+describe('paging check', () => {
+  const next = () => `${base}/stock_search/?q=a&limit=20&offset=40`;
+  const first = 'stock_search/?q=a&offset=0&limit=20';
+  it.each([
+    ['page 3 at offset 40', () => next(), 3, 'stock_search/?q=a&limit=20&offset=40'],
+    ['page 2 at offset 40', () => next(), 2, undefined],
+    ['first page without nextUrl', () => '', 1, first],
+    ['second page without nextUrl', () => '', 2, undefined],
+    ['nextUrl without offset', () => `${base}/stock_search/?q=a&limit=20`, 1, undefined],
+  ])('%s', (_name, nextUrl, page, expected) => {
+    expect(pagePath({ nextUrl: nextUrl(), page, limit: 20, firstPath: first })).toBe(expected);
+  });
+});
