@@ -1,0 +1,35 @@
+export { limits } from './limits';
+export {
+  apiErrorText,
+  authTexts,
+  detailText,
+  discussionAlertTexts,
+  discussionDeleteAlertTexts,
+  discussionReportAlertTexts,
+  discussionTexts,
+  editInfoText,
+  loginAlertTexts,
+  navTexts,
+  phoneLoginGenerateText,
+  phoneLoginValidateText,
+  prefNavTexts,
+  prefTexts,
+  statTexts,
+  stockTexts,
+  trackTexts,
+  updateAppTexts,
+} from './texts';
+export type { StatKey } from './texts';
+export { accountTexts } from './account';
+export { iconTexts, newsIcon, tagIcon } from './tags';
+export type {
+  NewsIconEntry,
+  NewsImageKey,
+  TagIconEntry,
+  TagImageKey,
+  TagLegendEntry,
+} from './tags';
+export { jobCategory, jobIndustry, jobSectorRanges, sectorOfCategory } from './industries';
+export type { Industry, SectorRange } from './industries';
+export { stockOption } from './presets';
+export type { InvestorTypeKey, PresetStock } from './presets';
