@@ -60,7 +60,5 @@ export type ImageKey = keyof typeof images;
 
 /** The picture for a key, or undefined for a key the table lacks. */
 export function imageFor(key: string): ImageSourcePropType | undefined {
-  return Object.prototype.hasOwnProperty.call(images, key)
-    ? images[key as ImageKey]
-    : undefined;
+  return Object.prototype.hasOwnProperty.call(images, key) ? images[key as ImageKey] : undefined;
 }
