@@ -1,0 +1,48 @@
+// Bundles the chart harness page into bench/out/charts/ (never part of the app bundle).
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { build } from 'esbuild';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const outdir = path.join(root, 'bench/out/charts');
+
+await mkdir(outdir, { recursive: true });
+await build({
+  absWorkingDir: root,
+  entryPoints: ['bench/charts/harness.tsx'],
+  outfile: path.join(outdir, 'harness.js'),
+  bundle: true,
+  minify: true,
+  format: 'iife',
+  platform: 'browser',
+  jsx: 'automatic',
+  tsconfig: path.join(root, 'tsconfig.json'),
+  alias: { 'react-native': 'react-native-web' },
+  resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+  mainFields: ['browser', 'module', 'main'],
+  loader: { '.js': 'jsx' },
+  define: {
+    'process.env.NODE_ENV': '"production"',
+    __DEV__: 'false',
+    global: 'globalThis',
+  },
+  logLevel: 'warning',
+});
+await writeFile(
+  path.join(outdir, 'index.html'),
+  `<!doctype html>
+<html lang="zh-Hant">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Kelvarin charts</title>
+<style>html, body, #root { margin: 0; height: 100%; background: #1A1A1A; }
+#root { display: flex; }</style>
+</head>
+<body><div id="root"></div><script src="harness.js"></script></body>
+</html>
+`,
+);
+console.log(`harness written to ${path.relative(root, outdir)}/index.html`);

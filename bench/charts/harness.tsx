@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { ScrollView, Text, View } from 'react-native';
+
+import { makeCandles, makeDates, makeNews, radarLabels, radarScores } from './fixtures';
+
+import { LumiplotBar, LumiplotCandleStick, LumiplotRadar } from '@/charts';
+import { colors } from '@/styles/colors';
+
+const WIDTH = 390;
+
+interface Period {
+  count: number;
+  seed: number;
+}
+
+function CandleAndVolume({ count, seed, bubble }: Period & { bubble: boolean }) {
+  const { candles, volumes } = makeCandles(count, seed);
+  const dates = makeDates(count);
+  const news = makeNews(count);
+  return (
+    <View style={{ backgroundColor: colors.tabBar }}>
+      <LumiplotCandleStick
+        data={[
+          { type: 'candlestick', fillUp: 'green', fillDown: 'red', drawChart: true, data: candles },
+        ]}
+        width={WIDTH}
+        yAxisLeft={{ numberOfTicks: 5 }}
+        interactive={bubble}
+        clickFeedback
+        dates={dates}
+        interval={dates.length}
+        news={news}
+        bubble={bubble}
+        onMarkerClick={(chartIdx, pointIdx) => {
+          const w = window as unknown as { lastPress?: unknown };
+          w.lastPress = { chartIdx, pointIdx };
+        }}
+      />
+      <LumiplotBar
+        data={[
+          {
+            type: 'bars',
+            barColor: 'rgba(149,206,255)',
+            lineColor: 'transparent',
+            drawChart: true,
+            data: volumes,
+          },
+        ]}
+        width={WIDTH}
+        clickFeedback
+      />
+    </View>
+  );
+}
+
+function Showcase() {
+  return (
+    <ScrollView style={{ backgroundColor: colors.tabBar }}>
+      <Text style={{ color: colors.text, fontSize: 16, margin: 8 }}>一個月 · 相關動態</Text>
+      <CandleAndVolume count={22} seed={7} bubble />
+      <View style={{ height: 24 }} />
+      <LumiplotRadar
+        data={[
+          {
+            data: radarScores,
+            lineColor: colors.orangeText,
+            lineWidth: 2,
+            lineCap: 'round',
+            fill: 'rgba(255,180,0,0.88)',
+          },
+        ]}
+        labels={radarLabels}
+        size={WIDTH}
+        // The stock page's placement at a 390 × 844 window.
+        radiusDiff={0}
+        centerXDiff={0}
+        centerYDiff={844 * 0.06}
+        margin={100}
+        canvasMargin={844 * 0.14}
+        gridColor={colors.tabText}
+        gridTextColor={colors.tabText}
+        labelsTextColor={colors.tabText}
+        labelsTextSize={14}
+        gridAxisStrokeDash={[6, 4]}
+        gridOddLineWidth={1}
+        gridEvenLineWidth={2}
+        gridAxisLineWidth={2}
+        verticalLabelRadius={25}
+        horizontalLabelRadius={50}
+        labelRadius={30}
+        source="list"
+      />
+    </ScrollView>
+  );
+}
+
+/** 250 candles with their volume bars; `redraw` swaps in a new series synchronously. */
+function Bench() {
+  const [seed, setSeed] = useState(1);
+  const w = window as unknown as { benchRedraw?: () => void };
+  w.benchRedraw = () => flushSync(() => setSeed((s) => s + 1));
+  return (
+    <View style={{ backgroundColor: colors.tabBar }}>
+      <CandleAndVolume count={250} seed={seed} bubble={false} />
+    </View>
+  );
+}
+
+const mode = new URLSearchParams(window.location.search).get('mode');
+const root = createRoot(document.getElementById('root')!);
+root.render(mode === 'bench' ? <Bench /> : <Showcase />);
