@@ -14,7 +14,7 @@ await build({
   entryPoints: ['bench/charts/harness.tsx'],
   outfile: path.join(outdir, 'harness.js'),
   bundle: true,
-  minify: true,
+  minify: process.env.HARNESS_MINIFY !== '0',
   format: 'iife',
   platform: 'browser',
   jsx: 'automatic',

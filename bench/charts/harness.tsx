@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ScrollView, Text, View } from 'react-native';
@@ -99,8 +99,10 @@ function Showcase() {
 /** 250 candles with their volume bars; `redraw` swaps in a new series synchronously. */
 function Bench() {
   const [seed, setSeed] = useState(1);
-  const w = window as unknown as { benchRedraw?: () => void };
-  w.benchRedraw = () => flushSync(() => setSeed((s) => s + 1));
+  useEffect(() => {
+    const w = window as unknown as { benchRedraw?: () => void };
+    w.benchRedraw = () => flushSync(() => setSeed((s) => s + 1));
+  }, []);
   return (
     <View style={{ backgroundColor: colors.tabBar }}>
       <CandleAndVolume count={250} seed={seed} bubble={false} />
