@@ -1,0 +1,98 @@
+import { persistStore } from 'redux-persist';
+
+import { createFakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fbLogin, setStockOption, toggleNotification } from '@/state/account/actions';
+import { createSavedStateStorage, PERSIST_KEY, reconcileSaved } from '@/state/persist';
+import { toggleSearchBar } from '@/state/ui';
+import { createAppStore, type AppStore } from '@/state/store';
+import { memoryStorage } from '@/test/render';
+
+type Storage = ReturnType<typeof memoryStorage>;
+
+async function restoredStore(storage: Parameters<typeof createAppStore>[0]['storage']) {
+  const store = createAppStore({ storage });
+  await new Promise<void>((resolve) => {
+    const persistor = persistStore(store as never, null, () => resolve());
+    void persistor;
+  });
+  return store;
+}
+
+// redux-persist writes on a timer after each change.
+const flushed = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+function signIn(store: AppStore) {
+  store.dispatch(
+    fbLogin({
+      user: { id: '1', name: '陳大文' },
+      access_token: 'tok-1',
+      expire: '3500-01-01 00:00:00',
+    }),
+  );
+  store.dispatch(toggleNotification(true));
+  store.dispatch(setStockOption([{ name: '騰訊控股', id: 700 }]));
+  store.dispatch(toggleSearchBar(true));
+}
+
+describe('saved slices', () => {
+  it('a restart keeps the five saved slices and only them', async () => {
+    const storage: Storage = memoryStorage();
+    const first = await restoredStore(storage);
+    signIn(first);
+    await flushed();
+    expect(storage.entries.has(PERSIST_KEY)).toBe(true);
+
+    const second = await restoredStore(storage);
+    const state = second.getState();
+    expect(state.auth).toEqual(first.getState().auth);
+    expect(state.pushNotification).toBe(true);
+    expect(state.stockOption).toEqual([{ name: '騰訊控股', id: 700 }]);
+    expect(state.firstLaunch).toBe(true);
+    expect(state.isSearchOpened).toBe(false);
+    expect(state.navState).toEqual(
+      createAppStore({ storage: memoryStorage() }).getState().navState,
+    );
+  });
+
+  it.each([
+    ['not JSON', 'garbage{'],
+    ['a number', '5'],
+    [
+      'slices of the wrong shape',
+      JSON.stringify({ auth: '5', firstLaunch: '"yes"', stockOption: '[1,2]' }),
+    ],
+    ['a slice that is not JSON', JSON.stringify({ auth: '{', pushNotification: 'true' })],
+  ])('a saved record that is %s starts clean', async (_name, raw) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = await restoredStore(memoryStorage({ [PERSIST_KEY]: raw }));
+    const clean = createAppStore({ storage: memoryStorage() }).getState();
+    const state = store.getState();
+    expect(state.auth).toEqual(clean.auth);
+    expect(state.firstLaunch).toBe(true);
+    expect(state.stockOption).toEqual([]);
+    log.mockRestore();
+  });
+
+  it('keeps good slices when only some are damaged', () => {
+    const reduced = { firstLaunch: true, pushNotification: false, auth: { loggedIn: false } };
+    const next = reconcileSaved({ firstLaunch: false, pushNotification: 'yes' }, reduced, reduced);
+    expect(next).toEqual({ ...reduced, firstLaunch: false });
+  });
+});
+
+describe('token in secure storage', () => {
+  it('is written to the secure store, not the plain record, and comes back on restore', async () => {
+    const kv = memoryStorage();
+    const secure = createFakeSecureStorage();
+    const storage = createSavedStateStorage(kv, secure);
+    const first = await restoredStore(storage);
+    signIn(first);
+    await flushed();
+    expect(kv.entries.get(PERSIST_KEY)).not.toContain('tok-1');
+    expect([...secure.entries.values()]).toEqual(['tok-1']);
+
+    const second = await restoredStore(createSavedStateStorage(kv, secure));
+    expect(second.getState().auth.user.token).toBe('tok-1');
+    expect(second.getState().auth.loggedIn).toBe(true);
+  });
+});
