@@ -1,0 +1,65 @@
+import {
+  CLEAR_STOCK,
+  FAIL_GET_STOCK_CHART,
+  FAIL_GET_STOCK_ICON,
+  FAIL_GET_STOCK_INFO,
+  FAIL_GET_STOCK_NEWS,
+  GET_STOCK_CHART,
+  GET_STOCK_ICON,
+  GET_STOCK_INFO,
+  GET_STOCK_NEWS,
+  SUCCESS_GET_STOCK_CHART,
+  SUCCESS_GET_STOCK_ICON,
+  SUCCESS_GET_STOCK_INFO,
+  SUCCESS_GET_STOCK_NEWS,
+} from '@/state/actionTypes';
+import { requestAction, type FinalAction, type RequestAction } from '@/state/request';
+import { authRequest } from '@/state/stocks/authRequest';
+import type { Ticker } from '@/state/stocks/types';
+import type { Thunk } from '@/state/types';
+
+const q = (ticker: Ticker) => encodeURIComponent(String(ticker));
+
+export const getStockInfo = (ticker: Ticker, token = ''): RequestAction =>
+  authRequest(
+    [GET_STOCK_INFO, SUCCESS_GET_STOCK_INFO, FAIL_GET_STOCK_INFO],
+    { method: 'get', url: `stock_page/?ticker=${q(ticker)}` },
+    token,
+  );
+
+export const getStockIcon = (ticker: Ticker): RequestAction =>
+  requestAction([GET_STOCK_ICON, SUCCESS_GET_STOCK_ICON, FAIL_GET_STOCK_ICON], {
+    method: 'get',
+    url: `stock_page_tags/?ticker=${q(ticker)}`,
+  });
+
+export const getStockNews = (ticker: Ticker, page = 1): RequestAction =>
+  requestAction([GET_STOCK_NEWS, SUCCESS_GET_STOCK_NEWS, FAIL_GET_STOCK_NEWS], {
+    method: 'get',
+    url: `stock_news/?ticker=${q(ticker)}&page=${page}`,
+  });
+
+export const getStockChart = (ticker: Ticker, token = ''): RequestAction =>
+  authRequest(
+    [GET_STOCK_CHART, SUCCESS_GET_STOCK_CHART, FAIL_GET_STOCK_CHART],
+    { method: 'get', url: `stock_chart/?ticker=${q(ticker)}` },
+    token,
+  );
+
+export const clearStock = () => ({ type: CLEAR_STOCK });
+
+/**
+ * Loads a stock page: empties the slice, then sends all six requests at once. Yields the
+ * outcome of news page 3 only, the last one dispatched.
+ */
+export const fetchStock =
+  (ticker: Ticker, token = ''): Thunk<Promise<FinalAction>> =>
+  (dispatch) => {
+    dispatch(clearStock());
+    dispatch(getStockChart(ticker, token));
+    dispatch(getStockIcon(ticker));
+    dispatch(getStockInfo(ticker, token));
+    dispatch(getStockNews(ticker, 1));
+    dispatch(getStockNews(ticker, 2));
+    return dispatch(getStockNews(ticker, 3));
+  };

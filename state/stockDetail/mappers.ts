@@ -1,0 +1,164 @@
+import { iconTexts, statTexts, type StatKey } from '@/constants';
+import type {
+  Candle,
+  ChartDuration,
+  KeyFigure,
+  ScoreDetail,
+  StockChart,
+  StockIconItem,
+  StockInfo,
+  StockNewsItem,
+  TrackedDetail,
+} from '@/state/stockDetail/types';
+import { asBool, asDate, asList, asRecord, asScalar, asText } from '@/state/stocks/json';
+import { mapGraph } from '@/state/stocks/mappers';
+import {
+  absPercentText,
+  numberOf,
+  percentText,
+  tagNames,
+  trendOf,
+  twoDecimals,
+} from '@/utils/format';
+
+/** Key figures in the order the page shows them (ids 1 to 10). */
+const statKeys: readonly StatKey[] = [
+  'cap',
+  'year_range',
+  'each_hand',
+  'per_share_profit',
+  'pe',
+  'price_range',
+  'yield_pc',
+  'volume',
+  'turnover',
+  'category',
+];
+
+function mapStat(marketData: Record<string, unknown>): KeyFigure[] {
+  return statKeys.map((key, i) => ({
+    id: i + 1,
+    name: statTexts[key],
+    value: asScalar(marketData[key]),
+  }));
+}
+
+function mapGraphDetails(octgraph: unknown): ScoreDetail[] {
+  const g = asRecord(octgraph);
+  const results = asList(g.result);
+  const explanations = asList(g.long_description);
+  return asList(g.description).map((label, i) => {
+    const score = numberOf(results[i]) ?? 0;
+    return {
+      id: i,
+      name: asText(label),
+      score,
+      trend: score > 5 ? 'good' : 'bad',
+      content: asText(explanations[i]),
+    };
+  });
+}
+
+function mapTrackedDetail(trackedData: unknown): TrackedDetail {
+  if (typeof trackedData !== 'object' || trackedData === null || Array.isArray(trackedData)) {
+    return {};
+  }
+  const t = asRecord(trackedData);
+  const diff = numberOf(t.pricediff);
+  return {
+    date: asDate(t.date),
+    trend: trendOf(t.pricediff),
+    percentage: absPercentText(t.pricediffpc),
+    value: diff === undefined ? '' : twoDecimals(Math.abs(diff)),
+  };
+}
+
+/** The stock page's record from the information reply's `data`. */
+export function mapStockInfo(data: unknown): StockInfo {
+  const r = asRecord(data);
+  const price = asRecord(r.realtime_price);
+  const market = asRecord(r.market_data);
+  return {
+    id: asScalar(r.ticker),
+    code: asText(price.code),
+    name: asText(price.name),
+    price: asScalar(price.price),
+    trend: trendOf(price.updown),
+    percentage: percentText(price.updownpc),
+    fluctuated: asBool(market.fluctuated),
+    sh_hk: asBool(market.shanghai_connect),
+    sz_hk: asBool(market.shenzhen_connect),
+    share: asText(r.link_share),
+    graph: mapGraph(r.octgraph),
+    graph_details: mapGraphDetails(r.octgraph),
+    icon: tagNames(r.tags),
+    stat: mapStat(market),
+    tracked: asBool(r.tracked),
+    tracked_detail: mapTrackedDetail(r.tracked_data),
+  };
+}
+
+/** Legend entries of the stock's tags from the tags reply's `data`; unknown tags are left out. */
+export function mapStockIcon(data: unknown): StockIconItem[] {
+  const items: StockIconItem[] = [];
+  for (const entry of asList(asRecord(data).tags)) {
+    const e = asRecord(entry);
+    const row = iconTexts.content.find((r) => r.key === e.tag);
+    if (row) {
+      items.push({
+        id: row.id,
+        name: row.name,
+        img: row.img,
+        key: row.key,
+        desc: asText(e.description),
+      });
+    }
+  }
+  return items;
+}
+
+function mapNewsEntry(entry: unknown, id: number): StockNewsItem {
+  const e = asRecord(entry);
+  return {
+    id,
+    url: asText(e.url),
+    date: asText(e.date),
+    types: asText(e.types),
+    title: asText(e.title),
+  };
+}
+
+/** News items of one page; ids run on across pages of ten (page 2 starts at 11). */
+export function mapStockNews(data: unknown, page: unknown = 1): StockNewsItem[] {
+  const p = numberOf(page) ?? 1;
+  return asList(data).map((entry, n) => mapNewsEntry(entry, 10 * (p - 1) + n + 1));
+}
+
+function mapCandle(entry: unknown): Candle {
+  const e = asRecord(entry);
+  return {
+    date: asText(e.date),
+    open: numberOf(e.open) ?? 0,
+    close: numberOf(e.close) ?? 0,
+    high: numberOf(e.high) ?? 0,
+    low: numberOf(e.low) ?? 0,
+    volume: numberOf(e.volume) ?? 0,
+  };
+}
+
+const durations: readonly ChartDuration[] = ['week', 'month', 'year'];
+
+/** The three chart series (week, month, year) from the chart reply's `data`. */
+export function mapStockChart(data: unknown): StockChart[] {
+  const r = asRecord(data);
+  return durations.map((duration) => {
+    const series = asRecord(r[duration]);
+    return {
+      duration,
+      data: asList(series.chart_data).map(mapCandle),
+      news: asList(series.news_array).map((day) =>
+        asList(asRecord(day).news).map((entry, i) => mapNewsEntry(entry, i + 1)),
+      ),
+    };
+  });
+}

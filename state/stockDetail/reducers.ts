@@ -1,0 +1,165 @@
+import {
+  CLEAR_STOCK,
+  FAIL_GET_STOCK_CHART,
+  FAIL_GET_STOCK_ICON,
+  FAIL_GET_STOCK_INFO,
+  FAIL_GET_STOCK_NEWS,
+  FAIL_START_TRACK_STOCK_DETAIL,
+  FAIL_STOP_TRACK_STOCK_DETAIL,
+  GET_STOCK_CHART,
+  GET_STOCK_ICON,
+  GET_STOCK_INFO,
+  GET_STOCK_NEWS,
+  SUCCESS_GET_STOCK_CHART,
+  SUCCESS_GET_STOCK_ICON,
+  SUCCESS_GET_STOCK_INFO,
+  SUCCESS_GET_STOCK_NEWS,
+  SUCCESS_START_TRACK_STOCK_DETAIL,
+  SUCCESS_STOP_TRACK_STOCK_DETAIL,
+} from '@/state/actionTypes';
+import { isSuccess, queryValue, type RequestSpec } from '@/state/request';
+import {
+  mapStockChart,
+  mapStockIcon,
+  mapStockInfo,
+  mapStockNews,
+} from '@/state/stockDetail/mappers';
+import type { StockDetailState, TrackedDetail } from '@/state/stockDetail/types';
+import { asRecord } from '@/state/stocks/json';
+import { sameTicker, trackedTicker } from '@/state/stocks/tracking';
+import type { AnyAction } from '@/state/types';
+import { numberOf } from '@/utils/format';
+
+export const initialStockDetail: StockDetailState = {
+  isFetching: false,
+  info: { isFetching: false, data: {} },
+  chart: { isFetching: false, data: [] },
+  news: { isFetching: false, page: 1, data: [] },
+  icon: { isFetching: false, data: [] },
+};
+
+/** The body of a success action's reply. */
+function body(action: AnyAction): Record<string, unknown> {
+  return isSuccess(action) ? asRecord(action.payload.data) : {};
+}
+
+function requestPage(action: AnyAction): number | undefined {
+  const request =
+    (action.payload as { request?: RequestSpec } | undefined)?.request ??
+    (action.meta as { request?: RequestSpec } | undefined)?.request;
+  return numberOf(queryValue(request?.url, 'page'));
+}
+
+const notTracked: TrackedDetail = { date: null, trend: null, percentage: null, value: null };
+
+/** Applies a successful track or stop from the stock page to the record it names. */
+function trackResult(state: StockDetailState, action: AnyAction, tracked: boolean) {
+  const data = state.info.data;
+  // A reply for a stock the page no longer shows must not mark the one it shows now.
+  if (!data || !sameTicker(data.id, trackedTicker(action))) return state;
+  const now = Date.now();
+  const tracked_detail: TrackedDetail = tracked
+    ? { date: now, trend: 'up', percentage: '0%', value: '0' }
+    : notTracked;
+  return {
+    ...state,
+    info: { isFetching: false, data: { ...data, tracked, tracked_detail } },
+    lastUpdated: now,
+  };
+}
+
+export function stockDetail(
+  state: StockDetailState = initialStockDetail,
+  action: AnyAction,
+): StockDetailState {
+  const { info, chart, news, icon } = state;
+  switch (action.type) {
+    case GET_STOCK_INFO:
+      return { ...state, isFetching: true, info: { isFetching: true } };
+    case SUCCESS_GET_STOCK_INFO:
+      return {
+        ...state,
+        isFetching: chart.isFetching || news.isFetching || icon.isFetching,
+        info: { isFetching: false, data: mapStockInfo(body(action).data) },
+        lastUpdated: Date.now(),
+      };
+    case FAIL_GET_STOCK_INFO:
+      return {
+        ...state,
+        isFetching: chart.isFetching || news.isFetching || icon.isFetching,
+        info: { isFetching: false },
+      };
+
+    case GET_STOCK_ICON:
+      return { ...state, isFetching: true, icon: { isFetching: true } };
+    case SUCCESS_GET_STOCK_ICON:
+      return {
+        ...state,
+        isFetching: chart.isFetching || news.isFetching || info.isFetching,
+        icon: { isFetching: false, data: mapStockIcon(body(action).data) },
+        lastUpdated: Date.now(),
+      };
+    case FAIL_GET_STOCK_ICON:
+      return {
+        ...state,
+        isFetching: chart.isFetching || news.isFetching || info.isFetching,
+        icon: { isFetching: false },
+      };
+
+    case GET_STOCK_CHART:
+      return { ...state, isFetching: true, chart: { isFetching: true } };
+    case SUCCESS_GET_STOCK_CHART:
+      return {
+        ...state,
+        isFetching: info.isFetching || news.isFetching || icon.isFetching,
+        chart: { isFetching: false, data: mapStockChart(body(action).data) },
+        lastUpdated: Date.now(),
+      };
+    case FAIL_GET_STOCK_CHART:
+      return {
+        ...state,
+        isFetching: info.isFetching || news.isFetching || icon.isFetching,
+        chart: { isFetching: false },
+      };
+
+    case GET_STOCK_NEWS:
+      // Only the first page holds the page back; later pages load under what is shown.
+      return {
+        ...state,
+        isFetching: requestPage(action) === 1 && (chart.isFetching || info.isFetching),
+        news: { ...news, isFetching: true },
+      };
+    case SUCCESS_GET_STOCK_NEWS: {
+      const reply = body(action);
+      const page = numberOf(reply.page) ?? requestPage(action) ?? 1;
+      const items = mapStockNews(reply.data, page);
+      return {
+        ...state,
+        isFetching: chart.isFetching || info.isFetching || icon.isFetching,
+        news: {
+          isFetching: false,
+          page,
+          data: page === 1 ? items : [...(news.data ?? []), ...items],
+        },
+        lastUpdated: Date.now(),
+      };
+    }
+    case FAIL_GET_STOCK_NEWS:
+      return {
+        ...state,
+        isFetching: chart.isFetching || info.isFetching || icon.isFetching,
+        news: { isFetching: false },
+      };
+
+    case SUCCESS_START_TRACK_STOCK_DETAIL:
+      return trackResult(state, action, true);
+    case SUCCESS_STOP_TRACK_STOCK_DETAIL:
+      return trackResult(state, action, false);
+    case FAIL_START_TRACK_STOCK_DETAIL:
+    case FAIL_STOP_TRACK_STOCK_DETAIL:
+    case CLEAR_STOCK:
+      return initialStockDetail;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,88 @@
+import { asBool, asDate, asList, asRecord, asScalar, asText } from '@/state/stocks/json';
+import type {
+  FeaturedStockItem,
+  FluctuatedStockItem,
+  ScoreGraph,
+  TrackedStockItem,
+} from '@/state/stocks/types';
+import { absPercentText, numberOf, percentText, tagNames, trendOf } from '@/utils/format';
+
+/** Radar scores: the i-th description labels the i-th result. */
+export function mapGraph(octgraph: unknown): ScoreGraph {
+  const g = asRecord(octgraph);
+  const results = asList(g.result);
+  const graph: ScoreGraph = {};
+  asList(g.description).forEach((label, i) => {
+    graph[asText(label)] = numberOf(results[i]) ?? 0;
+  });
+  return graph;
+}
+
+/** Items of the featured carousel from the reply's `data`. */
+export function mapFeaturedStocks(data: unknown): FeaturedStockItem[] {
+  return asList(data).map((entry) => {
+    const r = asRecord(entry);
+    return {
+      id: asScalar(r.ticker),
+      code: asText(r.code),
+      name: asText(r.name),
+      price: asScalar(r.price),
+      tracked: asBool(r.tracked),
+      date: asDate(r.tracked_date),
+      trend: trendOf(r.updown),
+      percentage: percentText(r.updownpc),
+      summary: asText(r.remark),
+      latest_news: asText(r.news_title),
+      latest_discuss: asText(r.chat_title),
+      graph: mapGraph(r.octgraph),
+      share: asText(r.link_share),
+    };
+  });
+}
+
+/** Rows of the unusual-moves list from the reply's `data`. */
+export function mapFluctuatedStocks(data: unknown): FluctuatedStockItem[] {
+  return asList(data).map((entry) => {
+    const r = asRecord(entry);
+    return {
+      id: asScalar(r.ticker),
+      code: asText(r.code),
+      name: asText(r.name),
+      price: asScalar(r.price),
+      trend: trendOf(r.updown),
+      percentage: percentText(r.updownpc),
+      news: asText(r.news_title),
+      icon: tagNames(r.tags),
+    };
+  });
+}
+
+/** Rows of the watch list from the reply's `data`. */
+export function mapTrackedStocks(data: unknown): TrackedStockItem[] {
+  return asList(data).map((entry) => {
+    const r = asRecord(entry);
+    const today = numberOf(r.updown);
+    const todayPc = numberOf(r.updownpc) ?? 0;
+    return {
+      id: asScalar(r.ticker),
+      code: asText(r.code),
+      name: asText(r.name),
+      price: asScalar(r.realtime_price),
+      date: asDate(r.date),
+      current: {
+        trend: trendOf(r.updown),
+        percentage: percentText(r.updownpc),
+        // The server sends the day's percentage unsigned; the direction comes from `updown`.
+        sortPercentage: today !== undefined && today < 0 ? -todayPc : todayPc,
+      },
+      tracked: {
+        trend: trendOf(r.pricediff),
+        percentage: absPercentText(r.pricediffpc),
+        sortPercentage: numberOf(r.pricediffpc) ?? 0,
+      },
+      news: numberOf(r.news) ?? 0,
+      fluctuated: asBool(r.fluctuated),
+      icon: tagNames(r.tags),
+    };
+  });
+}

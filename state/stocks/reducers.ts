@@ -1,0 +1,112 @@
+import {
+  CLEAR_FEATURED_STOCKS,
+  CLEAR_FLUCTUATED_STOCKS,
+  CLEAR_TRACKED_STOCKS,
+  FAIL_GET_FEATURED_STOCKS,
+  FAIL_GET_FLUCTUATED_STOCKS,
+  FAIL_GET_TRACKED_STOCKS,
+  GET_FEATURED_STOCKS,
+  GET_FLUCTUATED_STOCKS,
+  GET_TRACKED_STOCKS,
+  SUCCESS_GET_FEATURED_STOCKS,
+  SUCCESS_GET_FLUCTUATED_STOCKS,
+  SUCCESS_GET_TRACKED_STOCKS,
+  SUCCESS_START_TRACK_STOCK_LIST,
+  SUCCESS_STOP_TRACK_STOCK_LIST,
+} from '@/state/actionTypes';
+import { isSuccess } from '@/state/request';
+import { asRecord } from '@/state/stocks/json';
+import { mapFeaturedStocks, mapFluctuatedStocks, mapTrackedStocks } from '@/state/stocks/mappers';
+import { markTracked, trackedTicker } from '@/state/stocks/tracking';
+import type {
+  FeaturedStocksState,
+  FluctuatedStocksState,
+  StockListState,
+  TrackedStocksState,
+} from '@/state/stocks/types';
+import type { AnyAction } from '@/state/types';
+
+interface ListTypes {
+  start: string;
+  success: string;
+  fail: string;
+  clear: string;
+}
+
+function listReducer<Item>(types: ListTypes, map: (data: unknown) => Item[]) {
+  const initial: StockListState<Item> = { isFetching: false, items: [] };
+  return (state: StockListState<Item> = initial, action: AnyAction): StockListState<Item> => {
+    switch (action.type) {
+      case types.start:
+        return { ...state, isFetching: true };
+      case types.success:
+        return {
+          isFetching: false,
+          items: isSuccess(action) ? map(asRecord(action.payload.data).data) : [],
+          lastUpdated: Date.now(),
+        };
+      case types.fail:
+        return { ...state, isFetching: false };
+      case types.clear:
+        return initial;
+      default:
+        return state;
+    }
+  };
+}
+
+export const trackedStocks: (
+  s: TrackedStocksState | undefined,
+  a: AnyAction,
+) => TrackedStocksState = listReducer(
+  {
+    start: GET_TRACKED_STOCKS,
+    success: SUCCESS_GET_TRACKED_STOCKS,
+    fail: FAIL_GET_TRACKED_STOCKS,
+    clear: CLEAR_TRACKED_STOCKS,
+  },
+  mapTrackedStocks,
+);
+
+export const fluctuatedStocks: (
+  s: FluctuatedStocksState | undefined,
+  a: AnyAction,
+) => FluctuatedStocksState = listReducer(
+  {
+    start: GET_FLUCTUATED_STOCKS,
+    success: SUCCESS_GET_FLUCTUATED_STOCKS,
+    fail: FAIL_GET_FLUCTUATED_STOCKS,
+    clear: CLEAR_FLUCTUATED_STOCKS,
+  },
+  mapFluctuatedStocks,
+);
+
+const featuredList = listReducer(
+  {
+    start: GET_FEATURED_STOCKS,
+    success: SUCCESS_GET_FEATURED_STOCKS,
+    fail: FAIL_GET_FEATURED_STOCKS,
+    clear: CLEAR_FEATURED_STOCKS,
+  },
+  mapFeaturedStocks,
+);
+
+/** The carousel also shows tracking done from its cards at once, without a reload. */
+export function featuredStocks(
+  state: FeaturedStocksState | undefined,
+  action: AnyAction,
+): FeaturedStocksState {
+  const current = featuredList(state, action);
+  if (
+    action.type !== SUCCESS_START_TRACK_STOCK_LIST &&
+    action.type !== SUCCESS_STOP_TRACK_STOCK_LIST
+  )
+    return current;
+  const now = Date.now();
+  const tracked = action.type === SUCCESS_START_TRACK_STOCK_LIST;
+  return {
+    isFetching: false,
+    items: markTracked(current.items, trackedTicker(action), tracked, now),
+    lastUpdated: now,
+  };
+}

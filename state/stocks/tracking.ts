@@ -1,0 +1,37 @@
+import { isSuccess } from '@/state/request';
+import { asRecord, asScalar } from '@/state/stocks/json';
+
+/** Tickers compare by value: 700 and "700" name the same stock. */
+export function sameTicker(a: unknown, b: unknown): boolean {
+  const x = asScalar(a);
+  const y = asScalar(b);
+  return x !== '' && y !== '' && String(x) === String(y);
+}
+
+/** The ticker a track or stop reply names (`data.ticker`), or undefined. */
+export function trackedTicker(action: unknown): string | number | undefined {
+  if (!isSuccess(action)) return undefined;
+  const ticker = asScalar(asRecord(asRecord(action.payload.data).data).ticker);
+  return ticker === '' ? undefined : ticker;
+}
+
+export interface TrackableItem {
+  id: unknown;
+  tracked: boolean;
+  date: string | number | null;
+}
+
+/**
+ * The items with the stock `ticker` marked tracked (dated now) or not tracked (no date);
+ * the other items are returned as they were.
+ */
+export function markTracked<T extends TrackableItem>(
+  items: readonly T[],
+  ticker: unknown,
+  tracked: boolean,
+  now: number = Date.now(),
+): T[] {
+  return items.map((item) =>
+    sameTicker(item.id, ticker) ? { ...item, tracked, date: tracked ? now : null } : item,
+  );
+}

@@ -1,0 +1,54 @@
+import { iconTexts } from '@/constants';
+
+export type Trend = 'up' | 'down';
+
+/**
+ * A finite number from a server value; numeric text counts (decimals may arrive quoted).
+ * Anything else gives undefined, so a missing figure never turns into "NaN".
+ */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** Fixed-point with exactly two decimals ("1.50"); the empty text when there is no number. */
+export function twoDecimals(value: unknown): string {
+  const n = numberOf(value);
+  return n === undefined ? '' : n.toFixed(2);
+}
+
+/** A percentage with two decimals and "%" ("-3.00%"); the empty text when there is no number. */
+export function percentText(value: unknown): string {
+  const fixed = twoDecimals(value);
+  return fixed === '' ? '' : `${fixed}%`;
+}
+
+/** As `percentText`, without the sign: for changes whose direction the trend already shows. */
+export function absPercentText(value: unknown): string {
+  const n = numberOf(value);
+  return n === undefined ? '' : percentText(Math.abs(n));
+}
+
+/** "up" for zero or more, "down" below zero; the empty text when there is no number. */
+export function trendOf(value: unknown): Trend | '' {
+  const n = numberOf(value);
+  if (n === undefined) return '';
+  return n >= 0 ? 'up' : 'down';
+}
+
+const tagNameByKey = new Map<string, string>(iconTexts.content.map((row) => [row.key, row.name]));
+
+/** Display names of tag keys, in the keys' order; keys the tag legend lacks are left out. */
+export function tagNames(keys: unknown): string[] {
+  if (!Array.isArray(keys)) return [];
+  const names: string[] = [];
+  for (const key of keys) {
+    const name = typeof key === 'string' ? tagNameByKey.get(key) : undefined;
+    if (name !== undefined) names.push(name);
+  }
+  return names;
+}
