@@ -1,7 +1,7 @@
 export * from '@/state/ui';
 export * from '@/state/account/actions';
-// stock lists and tracking
-// stock page
+export * from '@/state/stocks/actions';
+export * from '@/state/stockDetail/actions';
 // search
 // discussion
 // news

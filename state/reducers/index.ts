@@ -8,6 +8,8 @@ import {
   stockOption,
   stockPreference,
 } from '@/state/account/reducers';
+import { stockDetail } from '@/state/stockDetail/reducers';
+import { featuredStocks, fluctuatedStocks, trackedStocks } from '@/state/stocks/reducers';
 import { isIconModalOpened, isRefreshDiscussion, isSearchOpened, prevAction } from '@/state/ui';
 
 /** The state tree; the slice order is the tree's documented order. */
@@ -22,8 +24,10 @@ export const rootReducer = combineReducers({
   stockPreference,
   stockOption,
   auth,
-  // stock lists: trackedStocks, fluctuatedStocks, featuredStocks
-  // stock page: stockDetail
+  trackedStocks,
+  fluctuatedStocks,
+  featuredStocks,
+  stockDetail,
   // search: searchStocks, searchCriteria, searchStockTags, stockTag
   // discussion: stockDiscussionList, discussionList, discussionDetail
   // news: newsList
