@@ -1,0 +1,86 @@
+import { Ionicons } from '@expo/vector-icons';
+import { render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+
+import selection from './fonts/selection.json';
+import { glyphNames, Icon, iconFonts, loadIconFont, SystemIcon, systemIcons } from './icons';
+
+describe('glyph table', () => {
+  it('is an IcoMoon selection for the icomoon family on a 1024 em', () => {
+    expect(selection.IcoMoonType).toBe('selection');
+    expect(selection.preferences.fontPref).toMatchObject({
+      prefix: 'icon-',
+      metadata: { fontFamily: 'icomoon' },
+      metrics: { emSize: 1024 },
+    });
+    expect(selection.icons).toHaveLength(21);
+  });
+
+  it('numbers the glyphs U+E900 … U+E914 in the order of the names', () => {
+    expect(selection.icons.map((i) => i.properties.name)).toEqual(glyphNames);
+    expect(selection.icons.map((i) => i.properties.code)).toEqual(
+      Array.from({ length: 21 }, (_, k) => 59648 + k),
+    );
+  });
+
+  it.each(selection.icons.map((i) => [i.properties.name, i] as const))(
+    '%s has an outline, an advance width, tags and its properties',
+    (_name, glyph) => {
+      expect([1051, 1154]).toContain(glyph.icon.width);
+      expect(glyph.icon.paths.length).toBeGreaterThan(0);
+      for (const d of glyph.icon.paths) expect(d).toMatch(/^M[-\d. ,MLAZ]+Z$/);
+      expect(glyph.icon.tags.length).toBeGreaterThan(0);
+      expect(glyph.properties).toMatchObject({
+        prevSize: 32,
+        id: glyph.iconIdx,
+        order: glyph.iconIdx + 1,
+      });
+    },
+  );
+
+  it('gives every glyph its own outline', () => {
+    const outlines = new Set(selection.icons.map((i) => i.icon.paths.join('')));
+    expect(outlines.size).toBe(21);
+  });
+});
+
+describe('Icon', () => {
+  beforeAll(async () => {
+    await loadIconFont();
+  });
+
+  it('maps each name to its code point', () => {
+    expect(Icon.getFontFamily()).toBe('icomoon');
+    glyphNames.forEach((name, k) => expect(Icon.glyphMap[name]).toBe(0xe900 + k));
+  });
+
+  it.each(glyphNames.map((n, k) => [n, 0xe900 + k] as const))(
+    'draws %s as U+%s in the icomoon family',
+    (name, code) => {
+      render(<Icon name={name} size={22} color="#FFB400" testID="glyph" />);
+      const glyph = screen.getByTestId('glyph');
+      expect(glyph).toHaveTextContent(String.fromCodePoint(code));
+      expect(glyph).toHaveStyle({ fontFamily: 'icomoon', fontSize: 22, color: '#FFB400' });
+    },
+  );
+
+  it('registers the icon font and the system family for loading', () => {
+    expect(Object.keys(iconFonts)).toEqual(
+      expect.arrayContaining(['icomoon', ...Object.keys(Ionicons.font)]),
+    );
+    expect(Font.isLoaded('icomoon')).toBe(true);
+  });
+});
+
+describe('SystemIcon', () => {
+  it.each(Object.entries(systemIcons))('%s is a glyph of its family', (_role, { glyph }) => {
+    expect(Ionicons.glyphMap).toHaveProperty(glyph);
+  });
+
+  it('draws the glyph of its role', () => {
+    render(<SystemIcon name="back" size={20} testID="sys" />);
+    expect(screen.getByTestId('sys')).toHaveTextContent(
+      String.fromCodePoint(Number(Ionicons.glyphMap['chevron-back'])),
+    );
+  });
+});
