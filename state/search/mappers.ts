@@ -1,0 +1,30 @@
+import type { SearchStockItem, SearchTagItem } from '@/state/search/types';
+import { asBool, asDate, asList, asRecord, asScalar, asText } from '@/state/stocks/json';
+import { numberOf, tagNames } from '@/utils/format';
+
+/** Search results of a stock search page's `results`. */
+export function mapSearchStocks(results: unknown): SearchStockItem[] {
+  return asList(results).map((entry) => {
+    const r = asRecord(entry);
+    const price = asRecord(r.realtime_price);
+    return {
+      id: asScalar(r.ticker),
+      code: asText(price.code),
+      name: asText(price.name),
+      tracked: asBool(r.tracked),
+      date: asDate(r.tracked_date),
+      news: numberOf(r.news_number) ?? 0,
+      fluctuated: asBool(r.fluctuated),
+      icon: tagNames(r.tags),
+    };
+  });
+}
+
+/** Results of the search for a stock to tag. */
+export function mapSearchTags(results: unknown): SearchTagItem[] {
+  return asList(results).map((entry) => {
+    const r = asRecord(entry);
+    const price = asRecord(r.realtime_price);
+    return { id: asScalar(r.ticker), code: asText(price.code), name: asText(price.name) };
+  });
+}

@@ -1,0 +1,181 @@
+import { jobCategory, jobIndustry, tagIcon } from '@/constants';
+import {
+  CLEAR_INPUT_STOCK_TAG,
+  CLEAR_SEARCH,
+  CLEAR_SEARCH_TAG,
+  FAIL_GET_SEARCH,
+  FAIL_GET_SEARCH_TAG,
+  GET_SEARCH,
+  GET_SEARCH_TAG,
+  INPUT_STOCK_TAG,
+  NEW_SEARCH_INPUT,
+  SEARCH_CATEGORY,
+  SEARCH_CRITERIA,
+  SEARCH_INDUSTRY,
+  SEARCH_INPUT,
+  SEARCH_PRICE,
+  SUCCESS_GET_SEARCH,
+  SUCCESS_GET_SEARCH_TAG,
+  SUCCESS_START_TRACK_STOCK_SEARCH,
+  SUCCESS_STOP_TRACK_STOCK_SEARCH,
+} from '@/state/actionTypes';
+import { queryValue } from '@/state/request';
+import { mapSearchStocks, mapSearchTags } from '@/state/search/mappers';
+import type {
+  SearchCriteria,
+  SearchResultState,
+  SearchStockItem,
+  SearchStocksState,
+  SearchStockTagsState,
+  SearchTagItem,
+  StockTagState,
+} from '@/state/search/types';
+import { asRecord } from '@/state/stocks/json';
+import { markTracked, sameTicker, trackedTicker } from '@/state/stocks/tracking';
+import type { AnyAction } from '@/state/types';
+
+export const initialSearchStocks: SearchStocksState = {
+  isFetching: false,
+  loading: false,
+  items: [],
+  nextUrl: '',
+  page: 0,
+  count: 0,
+};
+
+export const initialSearchStockTags: SearchStockTagsState = { ...initialSearchStocks, items: [] };
+
+/** Everything chosen: a search with no criteria narrowed finds every stock. */
+export const initialSearchCriteria: SearchCriteria = {
+  input: '',
+  criteria: tagIcon.map((row) => ({ ...row, checked: true })),
+  categories: jobCategory.map((row) => ({ ...row, checked: true })),
+  industries: jobIndustry.map((row) => ({ ...row, checked: true })),
+  price: [
+    { id: 1, name: 'large', checked: true },
+    { id: 2, name: 'small', checked: true },
+  ],
+};
+
+export const initialStockTag: StockTagState = { item: {} };
+
+function isFirstPage(action: AnyAction): boolean {
+  const request = asRecord(asRecord(action.payload).request);
+  const offset = queryValue(typeof request.url === 'string' ? request.url : undefined, 'offset');
+  return offset !== undefined && Number(offset) === 0;
+}
+
+interface ResultTypes<Item> {
+  start: string;
+  success: string;
+  fail: string;
+  clear: readonly string[];
+  map: (results: unknown) => Item[];
+}
+
+function resultReducer<Item>(
+  types: ResultTypes<Item>,
+  initial: SearchResultState<Item>,
+  state: SearchResultState<Item>,
+  action: AnyAction,
+): SearchResultState<Item> {
+  if (types.clear.includes(action.type)) return initial;
+  switch (action.type) {
+    case types.start:
+      return { ...state, isFetching: isFirstPage(action), loading: true };
+    case types.success: {
+      const reply = asRecord(asRecord(action.payload).data);
+      const results = types.map(reply.results);
+      const count = Number(reply.count);
+      return {
+        ...state,
+        isFetching: false,
+        loading: false,
+        items: state.page === 0 ? results : [...state.items, ...results],
+        nextUrl: typeof reply.next === 'string' ? reply.next : null,
+        page: state.page + 1,
+        count: Number.isFinite(count) ? count : 0,
+        lastUpdated: Date.now(),
+      };
+    }
+    case types.fail:
+      return { ...state, isFetching: false, loading: false };
+    default:
+      return state;
+  }
+}
+
+const stockTypes: ResultTypes<SearchStockItem> = {
+  start: GET_SEARCH,
+  success: SUCCESS_GET_SEARCH,
+  fail: FAIL_GET_SEARCH,
+  clear: [CLEAR_SEARCH, NEW_SEARCH_INPUT],
+  map: mapSearchStocks,
+};
+
+const tagTypes: ResultTypes<SearchTagItem> = {
+  start: GET_SEARCH_TAG,
+  success: SUCCESS_GET_SEARCH_TAG,
+  fail: FAIL_GET_SEARCH_TAG,
+  clear: [CLEAR_SEARCH_TAG],
+  map: mapSearchTags,
+};
+
+function trackChange(
+  state: SearchStocksState,
+  action: AnyAction,
+  tracked: boolean,
+): SearchStocksState {
+  const ticker = trackedTicker(action);
+  if (!state.items.some((item) => sameTicker(item.id, ticker))) return state;
+  return { ...state, items: markTracked(state.items, ticker, tracked) };
+}
+
+export function searchStocks(
+  state: SearchStocksState = initialSearchStocks,
+  action: AnyAction,
+): SearchStocksState {
+  switch (action.type) {
+    case SUCCESS_START_TRACK_STOCK_SEARCH:
+      return trackChange(state, action, true);
+    case SUCCESS_STOP_TRACK_STOCK_SEARCH:
+      return trackChange(state, action, false);
+    default:
+      return resultReducer(stockTypes, initialSearchStocks, state, action);
+  }
+}
+
+export function searchStockTags(
+  state: SearchStockTagsState = initialSearchStockTags,
+  action: AnyAction,
+): SearchStockTagsState {
+  return resultReducer(tagTypes, initialSearchStockTags, state, action);
+}
+
+const criteriaFields = new Map<string, keyof SearchCriteria>([
+  [SEARCH_INPUT, 'input'],
+  [SEARCH_PRICE, 'price'],
+  [SEARCH_CRITERIA, 'criteria'],
+  [SEARCH_CATEGORY, 'categories'],
+  [SEARCH_INDUSTRY, 'industries'],
+]);
+
+export function searchCriteria(
+  state: SearchCriteria = initialSearchCriteria,
+  action: AnyAction,
+): SearchCriteria {
+  if (action.type === CLEAR_SEARCH) return initialSearchCriteria;
+  const field = criteriaFields.get(action.type);
+  return field === undefined ? state : { ...state, [field]: action.input };
+}
+
+export function stockTag(state: StockTagState = initialStockTag, action: AnyAction): StockTagState {
+  switch (action.type) {
+    case INPUT_STOCK_TAG:
+      return { item: action.input as SearchTagItem };
+    case CLEAR_INPUT_STOCK_TAG:
+      return initialStockTag;
+    default:
+      return state;
+  }
+}
