@@ -29,6 +29,7 @@ import type {
   DiscussionListState,
 } from '@/state/discussion/types';
 import { queryValue } from '@/state/request';
+import { sameTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
 
 export const initialDiscussionList: DiscussionListState = {
@@ -49,14 +50,8 @@ function field(value: unknown, key: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Loose)[key] : undefined;
 }
 
-/** Ids compare by value: a number equals its decimal text. */
-function sameId(a: unknown, b: unknown): boolean {
-  return (
-    (typeof a === 'number' || typeof a === 'string') &&
-    (typeof b === 'number' || typeof b === 'string') &&
-    String(a) === String(b)
-  );
-}
+// Ids compare by value, as tickers do: 12 and "12" name the same post.
+const sameId = sameTicker;
 
 /** The chat feedback switches a like on and off; the local count follows without a reload. */
 export function toggleLike(like: DiscussionLike): DiscussionLike {
