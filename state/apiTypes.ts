@@ -38,14 +38,7 @@ export type TagKey = string;
 
 /** One of the eight news types of the news-icon table. */
 export type NewsType =
-  | 'ann'
-  | 'broker'
-  | 'buy_back'
-  | 'dividend'
-  | 'exdate'
-  | 'news'
-  | 'ranking_bad'
-  | 'ranking_good';
+  'ann' | 'broker' | 'buy_back' | 'dividend' | 'exdate' | 'news' | 'ranking_bad' | 'ranking_good';
 
 /** {`count`, `next`, `results`}: `next` is the absolute URL of the following page, or null. */
 export interface PagedReply<T> {
