@@ -5,7 +5,7 @@ export {
   mapStockInfo,
   mapStockNews,
 } from '@/state/stockDetail/mappers';
-// search
-// discussion
-// news
+export { mapSearchStocks, mapSearchTags } from '@/state/search/mappers';
+export { mapDiscussionDetail, mapDiscussionList } from '@/state/discussion/mappers';
+export { mapNews } from '@/state/news/mappers';
 export {};

@@ -8,6 +8,9 @@ import {
   stockOption,
   stockPreference,
 } from '@/state/account/reducers';
+import { discussionDetail, discussionList, stockDiscussionList } from '@/state/discussion/reducers';
+import { newsList } from '@/state/news/reducers';
+import { searchCriteria, searchStocks, searchStockTags, stockTag } from '@/state/search/reducers';
 import { stockDetail } from '@/state/stockDetail/reducers';
 import { featuredStocks, fluctuatedStocks, trackedStocks } from '@/state/stocks/reducers';
 import { isIconModalOpened, isRefreshDiscussion, isSearchOpened, prevAction } from '@/state/ui';
@@ -28,9 +31,14 @@ export const rootReducer = combineReducers({
   fluctuatedStocks,
   featuredStocks,
   stockDetail,
-  // search: searchStocks, searchCriteria, searchStockTags, stockTag
-  // discussion: stockDiscussionList, discussionList, discussionDetail
-  // news: newsList
+  searchStocks,
+  searchCriteria,
+  searchStockTags,
+  stockTag,
+  stockDiscussionList,
+  discussionList,
+  discussionDetail,
+  newsList,
 });
 
 /** The slices kept on the device between runs. */
