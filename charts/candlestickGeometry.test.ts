@@ -1,0 +1,102 @@
+import { makeCandlestickChart } from './candlestickGeometry';
+import { findRectangleIndexContainingPoint } from './geometry';
+import type { CandlePoint, CandlestickSeries } from './xyChart';
+
+const series = (
+  data: CandlePoint[],
+  extra: Partial<CandlestickSeries> = {},
+): CandlestickSeries => ({
+  type: 'candlestick',
+  fillUp: 'green',
+  fillDown: 'red',
+  drawChart: true,
+  data,
+  ...extra,
+});
+
+// The chart's own call: plot from y = 15 (max) to y = 250 (min), body width 10.
+const chart = (s: CandlestickSeries, width: number, max: number, min: number, t = 1) =>
+  makeCandlestickChart(s, width, t, max, min, 250, 0, 15, s.data.length, 10, s.data.length);
+
+describe('makeCandlestickChart', () => {
+  it('centres each candle in its slot with the wick from high to low', () => {
+    const g = chart(
+      series([
+        { open: 11, high: 12.5, low: 10.5, close: 12 },
+        { open: 12, high: 12.5, low: 11, close: 11.5 },
+      ]),
+      200,
+      12.5,
+      10.5,
+    );
+    // Prices 12.5 → 15, 12 → 73.75, 11.5 → 132.5, 11 → 191.25, 10.5 → 250.
+    expect(g.paths.map((p) => p.pathStr)).toEqual([
+      'M 50 15 V 250 M 45 73.75 H 55 V 191.25 H 45 Z',
+      'M 150 15 V 191.25 M 145 73.75 H 155 V 132.5 H 145 Z',
+    ]);
+    expect(g.paths.map((p) => p.openHigherThanClose)).toEqual([false, true]);
+    expect(g.paths.map((p) => p.lineCoord)).toEqual([50, 150]);
+  });
+
+  it('gives a candle that opens where it closes a body one unit tall', () => {
+    const g = chart(series([{ open: 11, high: 12, low: 10, close: 11 }]), 100, 12, 10);
+    expect(g.paths[0].pathStr).toBe('M 50 15 V 250 M 45 132 H 55 V 133 H 45 Z');
+  });
+
+  it('draws a flat series on the middle line instead of dividing by zero', () => {
+    const g = chart(series([{ open: 5, high: 5, low: 5, close: 5 }]), 100, 5, 5);
+    expect(g.paths[0].pathStr).toBe('M 50 132.5 V 132.5 M 45 132 H 55 V 133 H 45 Z');
+    expect(g.paths[0].pathStr).not.toMatch(/NaN|Infinity/);
+  });
+
+  it('produces nothing for a series without candles', () => {
+    expect(chart(series([]), 390, Number.MIN_VALUE, Number.MAX_VALUE)).toEqual({
+      paths: [],
+      barCords: [],
+    });
+  });
+
+  it('narrows bodies to fit small slots', () => {
+    const candles = Array.from({ length: 100 }, () => ({ open: 0, high: 2, low: 0, close: 2 }));
+    const g = chart(series(candles), 100, 2, 0);
+    // Slot 1 wide, body 0.7 wide around x = 0.5.
+    expect(g.paths[0].pathStr).toBe(
+      'M 0.5 15 V 250 M 0.15000000000000002 15 H 0.85 V 250 H 0.15000000000000002 Z',
+    );
+  });
+
+  it('puts the bubble above the candle and makes the hit rectangle cover candle and bubble', () => {
+    const candles = Array.from({ length: 22 }, (_, i) => ({
+      open: 10 + i * 0.1,
+      high: 10.5 + i * 0.1,
+      low: 9.8 + i * 0.1,
+      close: 10.2 + i * 0.1,
+    }));
+    const g = chart(series(candles), 390, 12.6, 9.8);
+    g.paths.forEach((p, k) => {
+      const rect = g.barCords[k];
+      expect(p.xBubble).toBe(p.lineCoord);
+      expect(p.yBubble + 12).toBeLessThan(Number(p.pathStr.split(' ')[2]));
+      // The bubble's extreme points and the candle's wick ends are all inside.
+      for (const [x, y] of [
+        [p.xBubble - 12, p.yBubble],
+        [p.xBubble + 12, p.yBubble],
+        [p.xBubble, p.yBubble - 12],
+        [p.lineCoord, 250],
+      ]) {
+        expect(x).toBeGreaterThanOrEqual(rect.x1);
+        expect(x).toBeLessThanOrEqual(rect.x2);
+        expect(y).toBeGreaterThanOrEqual(rect.y1);
+        expect(y).toBeLessThanOrEqual(rect.y2);
+      }
+      expect(findRectangleIndexContainingPoint(g.barCords, p.lineCoord, p.yBubble)).toBe(k);
+    });
+  });
+
+  it('reveals candles from the left while growing', () => {
+    const candles = Array.from({ length: 4 }, () => ({ open: 1, high: 2, low: 0, close: 2 }));
+    // Candle centres at 12.5, 37.5, 62.5, 87.5; at t = 0.5 only x ≤ 43.75 shows.
+    expect(chart(series(candles), 100, 2, 0, 0.5).paths).toHaveLength(2);
+    expect(chart(series(candles, { drawChart: false }), 100, 2, 0, 0.5).paths).toHaveLength(4);
+  });
+});
