@@ -18,7 +18,9 @@ export function numberOf(value: unknown): number | undefined {
 /** Fixed-point with exactly two decimals ("1.50"); the empty text when there is no number. */
 export function twoDecimals(value: unknown): string {
   const n = numberOf(value);
-  return n === undefined ? '' : n.toFixed(2);
+  if (n === undefined) return '';
+  // toFixed switches to exponent form from 1e21 on; such numbers have no decimals left anyway.
+  return Math.abs(n) < 1e21 ? n.toFixed(2) : `${BigInt(n)}.00`;
 }
 
 /** A percentage with two decimals and "%" ("-3.00%"); the empty text when there is no number. */

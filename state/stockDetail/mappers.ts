@@ -128,9 +128,15 @@ function mapNewsEntry(entry: unknown, id: number): StockNewsItem {
   };
 }
 
+/** A page number: a whole number from 1, else undefined. */
+export function pageNumber(value: unknown): number | undefined {
+  const n = numberOf(value);
+  return n !== undefined && Number.isSafeInteger(n) && n >= 1 ? n : undefined;
+}
+
 /** News items of one page; ids run on across pages of ten (page 2 starts at 11). */
 export function mapStockNews(data: unknown, page: unknown = 1): StockNewsItem[] {
-  const p = numberOf(page) ?? 1;
+  const p = pageNumber(page) ?? 1;
   return asList(data).map((entry, n) => mapNewsEntry(entry, 10 * (p - 1) + n + 1));
 }
 

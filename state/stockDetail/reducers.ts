@@ -23,12 +23,12 @@ import {
   mapStockIcon,
   mapStockInfo,
   mapStockNews,
+  pageNumber,
 } from '@/state/stockDetail/mappers';
 import type { StockDetailState, TrackedDetail } from '@/state/stockDetail/types';
 import { asRecord } from '@/state/stocks/json';
 import { sameTicker, trackedTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
-import { numberOf } from '@/utils/format';
 
 export const initialStockDetail: StockDetailState = {
   isFetching: false,
@@ -47,7 +47,7 @@ function requestPage(action: AnyAction): number | undefined {
   const request =
     (action.payload as { request?: RequestSpec } | undefined)?.request ??
     (action.meta as { request?: RequestSpec } | undefined)?.request;
-  return numberOf(queryValue(request?.url, 'page'));
+  return pageNumber(queryValue(request?.url, 'page'));
 }
 
 const notTracked: TrackedDetail = { date: null, trend: null, percentage: null, value: null };
@@ -131,7 +131,7 @@ export function stockDetail(
       };
     case SUCCESS_GET_STOCK_NEWS: {
       const reply = body(action);
-      const page = numberOf(reply.page) ?? requestPage(action) ?? 1;
+      const page = pageNumber(reply.page) ?? requestPage(action) ?? 1;
       const items = mapStockNews(reply.data, page);
       return {
         ...state,
