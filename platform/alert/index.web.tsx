@@ -1,0 +1,107 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createAlertQueue } from './queue';
+import type { AlertButton } from './types';
+
+import { colors } from '@/styles/colors';
+
+export type * from './types';
+
+const queue = createAlertQueue();
+
+/** Queues a modal alert; the root's `AlertHost` shows one at a time, oldest first. */
+export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  queue.show(title, message, buttons);
+}
+
+/** Shows the alert at the head of the queue; it closes only through its buttons. */
+export function AlertHost() {
+  const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  if (!alert) return null;
+  return (
+    // Escape and the browser's back gesture call onRequestClose; the alert ignores them.
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.screen}>
+        <View style={styles.backdrop} />
+        <View style={styles.box} role="alertdialog" aria-label={alert.title}>
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={alert.buttons.length > 2 ? styles.column : styles.row}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                style={styles.button}
+                onPress={() => queue.press(alert, button)}
+              >
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** For tests of the web host: empties the queue. */
+export function clearAlerts(): void {
+  queue.clear();
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.tabBar,
+    opacity: 0.6,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 300,
+    borderRadius: 12,
+    backgroundColor: colors.text,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    color: colors.darkText,
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
+  message: {
+    color: colors.darkText,
+    fontSize: 14,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: 1,
+    borderColor: colors.discussionBackground,
+  },
+  column: { marginTop: 20, borderTopWidth: 1, borderColor: colors.discussionBackground },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderColor: colors.discussionBackground,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  buttonText: { color: colors.tag, fontSize: 17 },
+  cancelText: { fontWeight: 'bold' },
+});
