@@ -1,0 +1,108 @@
+import { polarToCartesian } from './geometry';
+import {
+  computeChartStats,
+  makeChartPath,
+  makeCoords,
+  makeEvenPolarGrid,
+  makeOddPolarGrid,
+  makeOuterLabel,
+  makePolarAxis,
+} from './radarGeometry';
+
+// size 200, outer ring radius 80 around (100, 100).
+const layout = { size: 200, radiusDiff: 0, centerXDiff: 0, centerYDiff: 0, margin: 20 };
+
+describe('radar stats', () => {
+  it('derives the centre, the outer ring and the axis step', () => {
+    expect(
+      computeChartStats(
+        { size: 300, radiusDiff: 20, centerXDiff: 10, centerYDiff: 5, margin: 30 },
+        8,
+      ),
+    ).toEqual({
+      maxVal: 10,
+      size: 300,
+      radius: 130,
+      centerX: 140,
+      centerY: 125,
+      stepSizeCenter: 100,
+      sizeScaler: 10,
+      angleStepSize: 45,
+      axes: 8,
+    });
+  });
+
+  it('has no axes, and draws no grid, without scores', () => {
+    const stats = computeChartStats(layout, 0);
+    expect(stats.angleStepSize).toBe(0);
+    expect([makeOddPolarGrid(stats, 4), makeEvenPolarGrid(stats, 4), makePolarAxis(stats)]).toEqual(
+      ['', '', ''],
+    );
+  });
+});
+
+describe('radar paths for four scores', () => {
+  const stats = computeChartStats(layout, 4);
+
+  it('writes the odd and even rings', () => {
+    expect(makeOddPolarGrid(stats, 4)).toBe(
+      'M100 80 L120 100 L100 120 L80 100 ZM100 40 L160 100 L100 160 L40 100 Z',
+    );
+    expect(makeEvenPolarGrid(stats, 4)).toBe(
+      'M100 100 L100 100 L100 100 L100 100 Z' +
+        'M100 60 L140 100 L100 140 L60 100 Z' +
+        'M100 20 L180 100 L100 180 L20 100 Z',
+    );
+  });
+
+  it('writes spokes reaching 15 beyond the outer ring', () => {
+    expect(makePolarAxis(stats)).toBe(
+      'M100 100 L100 5 M100 100 L195 100 M100 100 L100 195 M100 100 L5 100 ',
+    );
+  });
+
+  it('puts 10 on the outer ring, 5 on the middle ring and 0 at the centre', () => {
+    expect(makeChartPath(makeCoords(stats, [10, 5, 0, 10], 1), 4)).toBe(
+      'M100 20L 140 100L 100 100L 20 100Z ',
+    );
+  });
+
+  it('lets a score above 10 reach beyond the outer ring', () => {
+    expect(makeCoords(stats, [12.5], 1)).toEqual([{ x: 100, y: 0 }]);
+  });
+});
+
+describe('axis names for eight scores', () => {
+  const stats = computeChartStats(layout, 8);
+  const radii = { vertical: 25, horizontal: 50, other: 30 };
+  const labels = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
+  const distance = (l: { x: number; y: number }, cy: number) => Math.hypot(l.x - 100, l.y - cy);
+
+  it.each([
+    [12, 3],
+    [undefined, 3],
+    [0, 3],
+    [20, 5],
+  ])('with text size %p stand %p beyond their radius, by position', (size, pad) => {
+    const placed = makeOuterLabel(stats, labels, radii, size, false);
+    const extra = [25, 30, 50, 30, 25, 30, 50, 30];
+    placed.forEach((l, i) => expect(distance(l, 90)).toBeCloseTo(80 + extra[i] + pad, 9));
+  });
+
+  it('puts names 0 and 4 on the vertical axis and 2 and 6 on the horizontal one, 45° apart', () => {
+    const placed = makeOuterLabel(stats, labels, radii, 12, false);
+    expect([placed[0], placed[2], placed[4], placed[6]]).toEqual([
+      { x: 100, y: 90 - 108, text: 'a' },
+      { x: 100 + 133, y: 90, text: 'c' },
+      { x: 100, y: 90 + 108, text: 'e' },
+      { x: 100 - 133, y: 90, text: 'g' },
+    ]);
+    const p1 = polarToCartesian(100, 90, 113, 45);
+    expect(placed[1]).toEqual({ ...p1, text: 'b' });
+  });
+
+  it('centres them 8 above the centre on Android', () => {
+    const [top] = makeOuterLabel(stats, labels, radii, 12, true);
+    expect(top.y).toBe(92 - 108);
+  });
+});
