@@ -48,9 +48,18 @@ it.each([
 
 describe('tagNames', () => {
   it.each([
-    [['cheap', 'nosuchtag', 'highrisk'], ['估值平', '高風險']],
-    [['highrisk', 'cheap'], ['高風險', '估值平']],
-    [['cheap', 7, null, 'strong'], ['估值平', '強勢股']],
+    [
+      ['cheap', 'nosuchtag', 'highrisk'],
+      ['估值平', '高風險'],
+    ],
+    [
+      ['highrisk', 'cheap'],
+      ['高風險', '估值平'],
+    ],
+    [
+      ['cheap', 7, null, 'strong'],
+      ['估值平', '強勢股'],
+    ],
     [[], []],
     ['cheap', []],
     [null, []],

@@ -89,7 +89,10 @@ describe('mapStockInfo', () => {
   });
 
   it.each([
-    [{ description: ['甲'], result: [] }, [{ id: 0, name: '甲', score: 0, trend: 'bad', content: '' }]],
+    [
+      { description: ['甲'], result: [] },
+      [{ id: 0, name: '甲', score: 0, trend: 'bad', content: '' }],
+    ],
     [{ description: 'x', result: [1] }, []],
     [null, []],
   ])('scores from %j', (octgraph, details) => {
@@ -181,9 +184,7 @@ describe('mapStockChart', () => {
 
   it('gives zero for candle values that are not numbers', () => {
     const [week] = mapStockChart({ week: { chart_data: [{ date: 5, open: 'x', close: '2.5' }] } });
-    expect(week.data).toEqual([
-      { date: '5', open: 0, close: 2.5, high: 0, low: 0, volume: 0 },
-    ]);
+    expect(week.data).toEqual([{ date: '5', open: 0, close: 2.5, high: 0, low: 0, volume: 0 }]);
   });
 
   it.each([null, [], 'x'])('gives three empty series for %j', (data) => {

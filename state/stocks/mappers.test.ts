@@ -76,12 +76,24 @@ describe('mapFeaturedStocks', () => {
 
 describe('mapFluctuatedStocks', () => {
   it.each([
-    [{ updown: 0, updownpc: 0 }, { trend: 'up', percentage: '0.00%' }],
-    [{ updown: -1, updownpc: -3 }, { trend: 'down', percentage: '-3.00%' }],
-    [{ updown: '0.3', updownpc: '2' }, { trend: 'up', percentage: '2.00%' }],
+    [
+      { updown: 0, updownpc: 0 },
+      { trend: 'up', percentage: '0.00%' },
+    ],
+    [
+      { updown: -1, updownpc: -3 },
+      { trend: 'down', percentage: '-3.00%' },
+    ],
+    [
+      { updown: '0.3', updownpc: '2' },
+      { trend: 'up', percentage: '2.00%' },
+    ],
     [{ tags: ['cheap', 'nosuchtag', 'highrisk'] }, { icon: ['估值平', '高風險'] }],
     [{ news_title: '盈喜' }, { news: '盈喜' }],
-    [{ ticker: '5', code: '00005', price: '61.2' }, { id: '5', code: '00005', price: '61.2' }],
+    [
+      { ticker: '5', code: '00005', price: '61.2' },
+      { id: '5', code: '00005', price: '61.2' },
+    ],
   ])('%j gives %j', (record, expected) => {
     expect(mapFluctuatedStocks([record])[0]).toMatchObject(expected);
   });
