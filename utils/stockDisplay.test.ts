@@ -1,6 +1,3 @@
-import type { NavState } from '@/app/navigation/types';
-import { colors } from '@/styles/colors';
-
 import {
   badgeColor,
   candleDateLabel,
@@ -15,6 +12,9 @@ import {
   trackedSortKey,
   type SortableTrackedStock,
 } from './stockDisplay';
+
+import type { NavState } from '@/app/navigation/types';
+import { colors } from '@/styles/colors';
 
 describe('tagLine', () => {
   it.each([

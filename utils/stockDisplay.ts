@@ -100,7 +100,9 @@ export function newsDateText(date: string): string {
  * Groups news by month, months in the order they first appear; items of one month keep their
  * order even when other months come between them.
  */
-export function newsMonthSections<T extends { date: string }>(items: readonly T[]): NewsSection<T>[] {
+export function newsMonthSections<T extends { date: string }>(
+  items: readonly T[],
+): NewsSection<T>[] {
   const sections = new Map<string, T[]>();
   for (const item of items) {
     const title = newsMonthText(item.date);
