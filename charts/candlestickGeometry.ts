@@ -104,6 +104,5 @@ export function makeCandlestickChart(
       y2: bottom,
     });
   }
-  void interval;
   return { paths, barCords };
 }

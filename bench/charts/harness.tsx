@@ -110,6 +110,35 @@ function Bench() {
   );
 }
 
+/** A flat series (every price equal) and a series without candles. */
+function Edges() {
+  const flat = Array.from({ length: 13 }, () => ({ open: 10, high: 10, low: 10, close: 10 }));
+  const series = (data: typeof flat) => [
+    { type: 'candlestick' as const, fillUp: 'green', fillDown: 'red', drawChart: true, data },
+  ];
+  return (
+    <View style={{ backgroundColor: colors.tabBar }}>
+      <LumiplotCandleStick
+        data={series(flat)}
+        width={WIDTH}
+        yAxisLeft={{ numberOfTicks: 5 }}
+        dates={makeDates(13)}
+        interval={13}
+        news={makeNews(13)}
+        bubble
+      />
+      <LumiplotCandleStick
+        data={series([])}
+        width={WIDTH}
+        yAxisLeft={{ numberOfTicks: 5 }}
+        dates={[]}
+        interval={0}
+        news={[]}
+      />
+    </View>
+  );
+}
+
 const mode = new URLSearchParams(window.location.search).get('mode');
 const root = createRoot(document.getElementById('root')!);
-root.render(mode === 'bench' ? <Bench /> : <Showcase />);
+root.render(mode === 'bench' ? <Bench /> : mode === 'edges' ? <Edges /> : <Showcase />);

@@ -1,5 +1,6 @@
-// Screenshots of the chart harness at phone size: bench/out/charts.png (whole page) and
-// bench/out/charts-radar-half.png (the radar part-way through its grow animation).
+// Screenshots of the chart harness at phone size into bench/out/: charts.png (a month of
+// candles with bubbles, volume bars, radar), charts-radar-growing.png (the radar mid-grow)
+// and charts-edges.png (a flat series and an empty one).
 import path from 'node:path';
 
 import { harnessUrl, launch, root } from './browser.mjs';
@@ -15,6 +16,9 @@ try {
   await page.screenshot({ path: path.join(root, 'bench/out/charts-radar-growing.png') });
   await page.waitForTimeout(1800);
   await page.screenshot({ path: path.join(root, 'bench/out/charts.png') });
+  await page.goto(harnessUrl('?mode=edges'));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(root, 'bench/out/charts-edges.png') });
   if (errors.length) console.log('page errors:\n' + errors.join('\n'));
   console.log('screenshots written to bench/out/');
 } finally {
