@@ -35,7 +35,7 @@ function discussion() {
 
 function follow() {
   const outer = starPts(525, 530, 470, 200);
-  const inner = starPts(525, 545, 330, 135);
+  const inner = starPts(525, 548, 305, 122);
   return poly(outer) + poly(inner, -1);
 }
 
@@ -286,6 +286,9 @@ function camera() {
 }
 
 function like() {
+  const fingers = [455, 580, 705, 830]
+    .map((y, i) => seg([660, y], [870 - i * 25, y], 112))
+    .join('');
   return (
     rrect(80, 450, 170, 480, 30) +
     poly([
@@ -295,18 +298,11 @@ function like() {
       [585, 150],
       [600, 250],
       [565, 400],
-      [860, 400],
-      [930, 460],
-      [925, 530],
-      [885, 570],
-      [915, 635],
-      [880, 690],
-      [895, 755],
-      [850, 810],
-      [855, 870],
-      [795, 930],
-      [300, 930],
-    ])
+      [700, 400],
+      [700, 886],
+      [300, 886],
+    ]) +
+    fingers
   );
 }
 

@@ -2,28 +2,40 @@
 // pictures and the investor types.
 import { c, g, mark, st, word, wordWidth } from './kit.mjs';
 
-/** A faint market chart across the backdrop, below everything else. */
+/** A run of candles fitted to a w × h box (seeded, so every build is the same). */
 function candles(w, h, n, seed, opacity) {
   let rnd = seed;
   const next = () => {
     rnd = (rnd * 16807) % 2147483647;
     return rnd / 2147483647;
   };
-  const step = w / n;
-  let price = h * 0.6;
-  let out = '';
+  const bars = [];
+  let price = 0;
   for (let i = 0; i < n; i++) {
     const open = price;
-    price += (next() - 0.56) * h * 0.05;
-    const close = price;
-    const hi = Math.min(open, close) - next() * h * 0.02;
-    const lo = Math.max(open, close) + next() * h * 0.02;
-    const x = step * (i + 0.5);
-    const col = close <= open ? c.green : c.red;
-    out +=
-      `<path d="M${x} ${hi}V${lo}" stroke="${col}" stroke-width="1"/>` +
-      `<rect x="${x - step * 0.3}" y="${Math.min(open, close)}" width="${step * 0.6}" height="${Math.max(1.5, Math.abs(close - open))}" fill="${col}"/>`;
+    price += (next() - 0.4) * 2;
+    bars.push({
+      open,
+      close: price,
+      hi: Math.max(open, price) + next(),
+      lo: Math.min(open, price) - next(),
+    });
   }
+  const top = Math.max(...bars.map((b) => b.hi));
+  const bottom = Math.min(...bars.map((b) => b.lo));
+  const y = (v) => ((top - v) / (top - bottom)) * h;
+  const step = w / n;
+  const out = bars
+    .map((b, i) => {
+      const x = step * (i + 0.5);
+      const col = b.close >= b.open ? c.green : c.red;
+      const y0 = y(Math.max(b.open, b.close));
+      return (
+        `<path d="M${x} ${y(b.hi)}V${y(b.lo)}" stroke="${col}" stroke-width="1"/>` +
+        `<rect x="${x - step * 0.3}" y="${y0}" width="${step * 0.6}" height="${Math.max(1.5, y(Math.min(b.open, b.close)) - y0)}" fill="${col}"/>`
+      );
+    })
+    .join('');
   return `<g opacity="${opacity}">${out}</g>`;
 }
 
@@ -32,13 +44,13 @@ export function background(w, h) {
   return (
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">` +
     `<stop offset="0" stop-color="#1A1A1A"/><stop offset="0.55" stop-color="#262B30"/><stop offset="1" stop-color="#3F474E"/>` +
-    `</linearGradient><radialGradient id="glow" cx="0.85" cy="0.12" r="0.6">` +
+    `</linearGradient><radialGradient id="glow" gradientUnits="userSpaceOnUse" cx="${w * 0.85}" cy="${h * 0.08}" r="${w * 0.9}">` +
     `<stop offset="0" stop-color="${c.orange}" stop-opacity="0.16"/><stop offset="1" stop-color="${c.orange}" stop-opacity="0"/>` +
     `</radialGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
     `<rect width="${w}" height="${h}" fill="url(#glow)"/>` +
     `<path d="${grid}" stroke="${c.grey}" stroke-opacity="0.06" stroke-width="1"/>` +
-    g(candles(w, h * 0.45, 28, 7, 0.14), `translate(0 ${h * 0.5})`) +
+    g(candles(w, h * 0.22, 30, 7, 0.12), `translate(0 ${h * 0.62})`) +
     `<path d="M0 ${h * 0.86}C${w * 0.3} ${h * 0.8} ${w * 0.55} ${h * 0.84} ${w} ${h * 0.7}" ${st(c.orange, 2)} opacity="0.22"/>`
   );
 }
@@ -175,7 +187,7 @@ export function tutorial(w, h) {
     `<rect x="16" y="224" width="${sw - 50}" height="6" rx="2" fill="${c.grey}"/>` +
     `<rect x="16" y="238" width="${sw - 80}" height="6" rx="2" fill="${c.grey}"/>` +
     `<rect x="6" y="272" width="${sw - 12}" height="64" rx="6" fill="${c.panel}"/>` +
-    g(candles(sw - 28, 60, 14, 11, 1), 'translate(14 262)');
+    g(candles(sw - 28, 48, 14, 11, 1), 'translate(14 280)');
   const bubble = (x, y, wd, col, label) =>
     `<rect x="${x}" y="${y}" width="${wd}" height="34" rx="17" fill="${col}"/>` +
     `<path d="${label}" ${st(c.dark, 2.5)}/>`;
