@@ -9,5 +9,7 @@ export function usePrevious<T>(value: T): T | undefined {
   useEffect(() => {
     ref.current = value;
   });
+  // Reading the ref during render is the point: it still holds the last committed value.
+  // eslint-disable-next-line react-hooks/refs
   return ref.current;
 }
