@@ -1,0 +1,22 @@
+export { apiErrorAlert, discussionAlert, loginAlert, updateAlert } from './alerts';
+export {
+  deletePost,
+  likeDiscussion,
+  newPost,
+  toggleNotification,
+  trackAlert,
+  trackDateText,
+  trackStock,
+} from './account';
+export { checkedBox } from './checkedBox';
+export {
+  fetchDiscussionDetail,
+  fetchDiscussionList,
+  fetchNewsList,
+  fetchStock,
+  fetchStockList,
+  isCurrentRoute,
+} from './fetches';
+export { fetchDiscussion, fetchSearch, fetchSearchTag } from './paging';
+export { share } from './share';
+export type { Auth, BusyFlag, ScreenHandle, ScreenInputs } from './types';
