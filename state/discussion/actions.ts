@@ -37,12 +37,8 @@ import {
   SUCCESS_LIKE_DISCUSSION_REPLY,
   SUCCESS_POST_DISCUSSION,
 } from '@/state/actionTypes';
-import type {
-  DeleteKind,
-  DiscussionListKind,
-  LikeKind,
-  NewPostData,
-} from '@/state/discussion/types';
+import type { PostDiscussionRequest } from '@/state/apiTypes';
+import type { DeleteKind, DiscussionListKind, LikeKind } from '@/state/discussion/types';
 import {
   getAuthHeader,
   pagedRequest,
@@ -114,7 +110,7 @@ export const getDiscussionDetail = (id: number | string, token = ''): RequestAct
   );
 
 /** A new post (`reply_to` 0) or a reply; the server answers a new post with 201. */
-export const postDiscussion = (data: NewPostData, token = ''): RequestAction =>
+export const postDiscussion = (data: PostDiscussionRequest, token = ''): RequestAction =>
   requestAction([POST_DISCUSSION, SUCCESS_POST_DISCUSSION, FAIL_POST_DISCUSSION], {
     method: 'post',
     url: 'discussion/',

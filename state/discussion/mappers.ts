@@ -1,9 +1,9 @@
+import type { DiscussionDetailReply } from '@/state/apiTypes';
 import { commentHtml } from '@/state/discussion/commentHtml';
 import type {
   DiscussionDetail,
   DiscussionItem,
   DiscussionLike,
-  DiscussionReply,
   DiscussionStock,
   ReplyItem,
 } from '@/state/discussion/types';
@@ -56,7 +56,7 @@ function mapReply(entry: unknown): ReplyItem {
 }
 
 /** The opened discussion with its photos and replies. */
-export function mapDiscussionDetail(reply: DiscussionReply | unknown): DiscussionDetail {
+export function mapDiscussionDetail(reply: DiscussionDetailReply | unknown): DiscussionDetail {
   const r = asRecord(reply);
   return {
     ...mapPost(r),

@@ -62,44 +62,6 @@ export interface DiscussionDetailState {
   lastUpdated?: number;
 }
 
-/** Server records as the list and detail replies carry them. */
-export interface DiscussionStockReply {
-  code?: string;
-  name?: string;
-  pricediffpc?: number | string;
-}
-
-export interface DiscussionReply {
-  id?: number | string;
-  anonymous?: boolean;
-  user?: string;
-  selfpost?: boolean;
-  comment?: string;
-  time?: string;
-  reply_number?: number;
-  like?: boolean;
-  like_number?: number;
-  stock?: DiscussionStockReply[];
-  image?: { photos?: string[] } | null;
-  reply?: DiscussionReply[];
-}
-
-export interface DiscussionPageReply {
-  count?: number;
-  next?: string | null;
-  results?: DiscussionReply[];
-}
-
 export type DiscussionListKind = 'list' | 'stock';
 export type LikeKind = 'list' | 'detail' | 'reply';
 export type DeleteKind = 'list' | 'stock' | 'detail' | 'reply';
-
-/** What a new post or reply sends. */
-export interface NewPostData {
-  comment: string;
-  anonymous: boolean;
-  /** The discussion replied to; 0 for a new post. */
-  reply_to: number | string;
-  /** JPEG photos as base64 text. */
-  chatimages: string[];
-}

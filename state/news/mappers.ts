@@ -1,3 +1,4 @@
+import type { NewsFeedEntry } from '@/state/apiTypes';
 import type { NewsItem, NewsStock } from '@/state/news/types';
 import { asList, asRecord, asText } from '@/state/stocks/json';
 
@@ -9,8 +10,8 @@ function mapStock(entry: unknown): NewsStock {
   return { id: Number.isFinite(ticker) ? ticker : 0, code, name: asText(s.name) };
 }
 
-/** News items of one feed page; `page` is the server's page number (from 0). */
-export function mapNews(data: unknown, page: number): NewsItem[] {
+/** News items of one feed page (`NewsFeedReply.data`); `page` is the server's page number (from 0). */
+export function mapNews(data: NewsFeedEntry[] | unknown, page: number): NewsItem[] {
   return asList(data).map((entry, n) => {
     const e = asRecord(entry);
     return {

@@ -24,15 +24,3 @@ export interface NewsListState {
   page: number;
   items: NewsItem[];
 }
-
-/** The feed's reply: `page` counts from 0 on the server. */
-export interface NewsPageReply {
-  page?: number;
-  data?: {
-    url?: string | null;
-    date?: string;
-    origin?: string;
-    title?: string;
-    stock?: { code?: string; name?: string }[];
-  }[];
-}

@@ -1,9 +1,10 @@
+import type { SearchStockRecord } from '@/state/apiTypes';
 import type { SearchStockItem, SearchTagItem } from '@/state/search/types';
 import { asBool, asDate, asList, asRecord, asScalar, asText } from '@/state/stocks/json';
 import { numberOf, tagNames } from '@/utils/format';
 
 /** Search results of a stock search page's `results`. */
-export function mapSearchStocks(results: unknown): SearchStockItem[] {
+export function mapSearchStocks(results: SearchStockRecord[] | unknown): SearchStockItem[] {
   return asList(results).map((entry) => {
     const r = asRecord(entry);
     const price = asRecord(r.realtime_price);
@@ -21,7 +22,7 @@ export function mapSearchStocks(results: unknown): SearchStockItem[] {
 }
 
 /** Results of the search for a stock to tag. */
-export function mapSearchTags(results: unknown): SearchTagItem[] {
+export function mapSearchTags(results: SearchStockRecord[] | unknown): SearchTagItem[] {
   return asList(results).map((entry) => {
     const r = asRecord(entry);
     const price = asRecord(r.realtime_price);
