@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** Navigation state as the store keeps it: every node has a unique, stable key. */
 export interface NavRoute {
   key: string;
@@ -12,6 +14,11 @@ export interface NavState {
   key: string;
   index: number;
   routes: NavRoute[];
+  /**
+   * Number of the next key the router hands out. Kept in the state so that the router stays a
+   * pure function and keys of closed routes are never reused.
+   */
+  nextKey?: number;
 }
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
@@ -41,3 +48,18 @@ export interface ScreenProps {
   navState: NavState;
   isSearchOpened: boolean;
 }
+
+/** The header bar a screen of a stack with headers declares. */
+export interface ScreenOptions {
+  /** false: no bar at all, the screen draws its own. */
+  headerShown?: boolean;
+  title?: string;
+  /** Drawn at the left end; defaults to a back chevron on every screen but a stack's first. */
+  headerLeft?: ComponentType<ScreenProps>;
+  headerRight?: ComponentType<ScreenProps>;
+}
+
+/** A screen, optionally declaring its header as `Screen.options`. */
+export type ScreenComponent = ComponentType<ScreenProps> & {
+  options?: ScreenOptions | ((props: ScreenProps) => ScreenOptions);
+};
