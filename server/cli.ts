@@ -1,0 +1,70 @@
+import { defaultDbPath, type ServerOptions } from './app';
+import { parseFaultSpec } from './faults';
+
+/** Reads the command line; unknown flags and bad values throw with a message for the user. */
+export function parseArgs(
+  argv: readonly string[],
+  env: Record<string, string | undefined> = {},
+): ServerOptions {
+  const options: ServerOptions = {
+    port: 8787,
+    host: '127.0.0.1',
+    dbPath: defaultDbPath,
+    corsOrigins: (env.KELVARIN_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== ''),
+  };
+  const value = (i: number, flag: string) => {
+    const v = argv[i + 1];
+    if (v === undefined || v.startsWith('--')) throw new Error(`${flag} needs a value`);
+    return v;
+  };
+  for (let i = 0; i < argv.length; i += 1) {
+    const flag = argv[i];
+    switch (flag) {
+      case '--port': {
+        const port = Number(value(i, flag));
+        if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('bad --port');
+        options.port = port;
+        i += 1;
+        break;
+      }
+      case '--host':
+        options.host = value(i, flag);
+        i += 1;
+        break;
+      case '--db':
+        options.dbPath = value(i, flag);
+        i += 1;
+        break;
+      case '--faults':
+        options.faults = parseFaultSpec(value(i, flag));
+        i += 1;
+        break;
+      case '--cors-origin':
+        options.corsOrigins = [...(options.corsOrigins ?? []), value(i, flag)];
+        i += 1;
+        break;
+      case '--reset':
+        options.reset = true;
+        break;
+      case '--test':
+        options.test = true;
+        break;
+      case '--dev-login':
+        options.devLogin = true;
+        break;
+      case '--no-dev-login':
+        options.devLogin = false;
+        break;
+      default:
+        throw new Error(`unknown option ${flag}`);
+    }
+  }
+  return options;
+}
+
+export const usage = `Usage: npm run server -- [--port N] [--host H] [--db PATH] [--reset] [--test]
+  [--faults latency=200,jitter=100,errors=0.2,drop=0.05,reorder=1] [--cors-origin URL]
+  [--dev-login | --no-dev-login]`;

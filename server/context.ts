@@ -1,0 +1,13 @@
+import type { Db } from './db/schema';
+
+/** What every route needs: the database, the clock and the start's switches. */
+export interface AppContext {
+  db: Db;
+  clock: () => number;
+  /** Test-only endpoints and the readable one-time codes. */
+  test: boolean;
+  /** The development Facebook sign-in. */
+  devLogin: boolean;
+  otpTtlMs: number;
+  log: (line: string) => void;
+}

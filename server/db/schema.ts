@@ -1,0 +1,166 @@
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+/** Each step runs once, in order; `PRAGMA user_version` records the last one applied. */
+const migrations: readonly string[] = [
+  `
+  CREATE TABLE stocks (
+    ticker INTEGER PRIMARY KEY,
+    code TEXT NOT NULL,
+    name TEXT NOT NULL,
+    sector INTEGER NOT NULL,
+    industry INTEGER NOT NULL,
+    cap_class TEXT NOT NULL CHECK (cap_class IN ('large', 'small')),
+    price REAL NOT NULL,
+    prev_close REAL NOT NULL,
+    day_low REAL NOT NULL,
+    day_high REAL NOT NULL,
+    year_low REAL NOT NULL,
+    year_high REAL NOT NULL,
+    market_cap REAL NOT NULL,
+    each_hand INTEGER NOT NULL,
+    eps REAL NOT NULL,
+    pe REAL,
+    yield_pc REAL NOT NULL,
+    volume INTEGER NOT NULL,
+    turnover REAL NOT NULL,
+    fluctuated INTEGER NOT NULL DEFAULT 0,
+    shanghai_connect INTEGER NOT NULL DEFAULT 0,
+    shenzhen_connect INTEGER NOT NULL DEFAULT 0,
+    featured_rank INTEGER,
+    remark TEXT NOT NULL DEFAULT ''
+  );
+  CREATE TABLE stock_tags (
+    ticker INTEGER NOT NULL REFERENCES stocks(ticker),
+    position INTEGER NOT NULL,
+    tag TEXT NOT NULL,
+    description TEXT NOT NULL,
+    PRIMARY KEY (ticker, tag)
+  );
+  CREATE TABLE stock_scores (
+    ticker INTEGER NOT NULL REFERENCES stocks(ticker),
+    position INTEGER NOT NULL,
+    label TEXT NOT NULL,
+    score REAL NOT NULL,
+    explanation TEXT NOT NULL,
+    PRIMARY KEY (ticker, position)
+  );
+  CREATE TABLE candles (
+    ticker INTEGER NOT NULL REFERENCES stocks(ticker),
+    period TEXT NOT NULL CHECK (period IN ('day', 'week')),
+    date TEXT NOT NULL,
+    open REAL NOT NULL,
+    close REAL NOT NULL,
+    high REAL NOT NULL,
+    low REAL NOT NULL,
+    volume INTEGER NOT NULL,
+    PRIMARY KEY (ticker, period, date)
+  );
+  CREATE TABLE stock_news (
+    id INTEGER PRIMARY KEY,
+    ticker INTEGER NOT NULL REFERENCES stocks(ticker),
+    date TEXT NOT NULL,
+    types TEXT NOT NULL,
+    title TEXT NOT NULL,
+    has_page INTEGER NOT NULL DEFAULT 1
+  );
+  CREATE INDEX stock_news_by_ticker ON stock_news (ticker, date DESC, id DESC);
+  CREATE TABLE market_news (
+    id INTEGER PRIMARY KEY,
+    time TEXT NOT NULL,
+    origin TEXT NOT NULL,
+    title TEXT NOT NULL,
+    has_page INTEGER NOT NULL DEFAULT 1
+  );
+  CREATE TABLE market_news_stocks (
+    news_id INTEGER NOT NULL REFERENCES market_news(id),
+    position INTEGER NOT NULL,
+    ticker INTEGER NOT NULL REFERENCES stocks(ticker),
+    PRIMARY KEY (news_id, ticker)
+  );
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL DEFAULT '',
+    email TEXT NOT NULL DEFAULT '',
+    phone TEXT UNIQUE,
+    fb_id TEXT UNIQUE,
+    login_type TEXT NOT NULL,
+    types INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE tokens (
+    hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE tracking (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    ticker INTEGER NOT NULL REFERENCES stocks(ticker),
+    date TEXT NOT NULL,
+    price REAL NOT NULL,
+    PRIMARY KEY (user_id, ticker)
+  );
+  CREATE TABLE discussions (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    reply_to INTEGER NOT NULL DEFAULT 0,
+    comment TEXT NOT NULL,
+    anonymous INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX discussions_by_parent ON discussions (reply_to, id);
+  CREATE TABLE discussion_stocks (
+    discussion_id INTEGER NOT NULL REFERENCES discussions(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    ticker INTEGER NOT NULL REFERENCES stocks(ticker),
+    PRIMARY KEY (discussion_id, ticker)
+  );
+  CREATE INDEX discussion_stocks_by_ticker ON discussion_stocks (ticker, discussion_id);
+  CREATE TABLE likes (
+    discussion_id INTEGER NOT NULL REFERENCES discussions(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    PRIMARY KEY (discussion_id, user_id)
+  );
+  CREATE TABLE media (
+    id INTEGER PRIMARY KEY,
+    discussion_id INTEGER NOT NULL REFERENCES discussions(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    bytes BLOB NOT NULL
+  );
+  CREATE INDEX media_by_discussion ON media (discussion_id, position);
+  CREATE TABLE otp (
+    pk INTEGER PRIMARY KEY,
+    phone TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    tries INTEGER NOT NULL DEFAULT 0,
+    used INTEGER NOT NULL DEFAULT 0
+  );
+  `,
+];
+
+export const schemaVersion = migrations.length;
+
+/** Brings a database up to the current schema; returns whether it was empty before. */
+export function migrate(db: Db): boolean {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  const run = db.transaction(() => {
+    for (let version = current; version < migrations.length; version += 1) {
+      db.exec(migrations[version]);
+    }
+    db.pragma(`user_version = ${migrations.length}`);
+  });
+  run();
+  return current === 0;
+}
+
+/** Opens (creating when needed) the database file, or `:memory:`. */
+export function openDatabase(path: string): Db {
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 2000');
+  return db;
+}

@@ -1,0 +1,107 @@
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { issueToken } from './auth';
+import type { AppContext } from './context';
+import { sql } from './db/statements';
+import { HttpError } from './errors';
+import { bodyObject } from './http';
+
+import type { PhoneGenerateReply, PhoneValidateReply } from '@/state/apiTypes';
+
+export const maxWrongCodes = 5;
+/** Codes one number may ask for within `requestWindowMs`. */
+export const maxCodeRequests = 5;
+const requestWindowMs = 10 * 60 * 1000;
+
+/** Hong Kong mobile and fixed numbers (eight digits), mainland mobiles (eleven, from 13 to 19). */
+const phonePattern = /^\+(852[2-9]\d{7}|861[3-9]\d{9})$/;
+
+const refuse = (message: string) => new HttpError(406, message);
+
+function codeHash(phone: string, code: string): Buffer {
+  return createHash('sha256').update(`${phone}:${code}`).digest();
+}
+
+interface OtpRow {
+  pk: number;
+  phone: string;
+  code_hash: string;
+  expires_at: number;
+  tries: number;
+  used: number;
+}
+
+/**
+ * The phone sign-in service. The code goes to the console in place of an SMS; with a test start
+ * the last code per number is also kept for the test endpoint.
+ */
+export function phoneLoginRoutes(
+  app: FastifyInstance,
+  ctx: AppContext,
+  lastCodes: Map<string, string>,
+): void {
+  const { db } = ctx;
+
+  app.post('/generate/', async (request): Promise<PhoneGenerateReply> => {
+    const phone = bodyObject(request).phone_number;
+    if (typeof phone !== 'string' || !phonePattern.test(phone)) {
+      throw refuse('invalid phone number');
+    }
+    const now = ctx.clock();
+    const { n } = sql(db, 'SELECT COUNT(*) AS n FROM otp WHERE phone = ? AND expires_at > ?').get(
+      phone,
+      now - requestWindowMs + ctx.otpTtlMs,
+    ) as { n: number };
+    if (n >= maxCodeRequests) throw new HttpError(429, 'too many code requests; try again later');
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const { lastInsertRowid } = sql(
+      db,
+      'INSERT INTO otp (phone, code_hash, expires_at) VALUES (?, ?, ?)',
+    ).run(phone, codeHash(phone, code).toString('hex'), now + ctx.otpTtlMs);
+    ctx.log(`One-time code for ${phone}: ${code}`);
+    if (ctx.test) lastCodes.set(phone, code);
+    return { pk: Number(lastInsertRowid), expires_in: Math.round(ctx.otpTtlMs / 1000) };
+  });
+
+  app.post('/validate/', async (request): Promise<PhoneValidateReply> => {
+    const { otp, pk } = bodyObject(request);
+    const key =
+      typeof pk === 'number'
+        ? pk
+        : typeof pk === 'string' && /^\d{1,12}$/.test(pk)
+          ? Number(pk)
+          : NaN;
+    const row = Number.isSafeInteger(key)
+      ? (sql(db, 'SELECT * FROM otp WHERE pk = ?').get(key) as OtpRow | undefined)
+      : undefined;
+    if (row === undefined) throw refuse('unknown code request');
+    if (row.used === 1) throw refuse('code already used');
+    if (row.tries >= maxWrongCodes) throw refuse('too many wrong codes; request a new one');
+    if (ctx.clock() > row.expires_at) throw refuse('code expired; request a new one');
+    const given = typeof otp === 'string' || typeof otp === 'number' ? String(otp) : '';
+    const right =
+      /^\d{6}$/.test(given) &&
+      timingSafeEqual(codeHash(row.phone, given), Buffer.from(row.code_hash, 'hex'));
+    if (!right) {
+      sql(db, 'UPDATE otp SET tries = tries + 1 WHERE pk = ?').run(row.pk);
+      throw refuse('wrong code');
+    }
+    const token = db.transaction(() => {
+      sql(db, 'UPDATE otp SET used = 1 WHERE pk = ?').run(row.pk);
+      const existing = sql(db, 'SELECT id FROM users WHERE phone = ?').get(row.phone) as
+        { id: number } | undefined;
+      const userId =
+        existing?.id ??
+        Number(
+          sql(
+            db,
+            "INSERT INTO users (name, email, phone, login_type, created_at) VALUES ('', '', ?, 'phone', ?)",
+          ).run(row.phone, ctx.clock()).lastInsertRowid,
+        );
+      return issueToken(db, userId, 'phone', ctx.clock());
+    })();
+    return { token };
+  });
+}

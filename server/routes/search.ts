@@ -1,0 +1,115 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { requestUser } from '../auth';
+import type { AppContext } from '../context';
+import { badRequest } from '../errors';
+import { pagedReply, paging, queryText } from '../http';
+import { realtimePrice, recentNewsCount, stockTags, tracking, type StockRow } from '../stocks';
+
+import type { CapClass, SearchStockReply } from '@/state/apiTypes';
+
+function list(request: FastifyRequest, key: string): string[] {
+  const text = queryText(request, key);
+  if (text === undefined) return [];
+  const items = text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  if (items.length > 200) throw badRequest(`too many ${key} values`);
+  return items;
+}
+
+function sectorList(request: FastifyRequest, key: string): number[] {
+  return list(request, key).map((item) => {
+    if (!/^\d{1,3}$/.test(item)) throw badRequest(`${key} must list sector numbers`);
+    return Number(item);
+  });
+}
+
+const capNames: Record<string, CapClass> = {
+  large: 'large',
+  small: 'small',
+  '1': 'large',
+  '2': 'small',
+};
+
+/** The WHERE clause and its values for the query's filters; every value is a bound parameter. */
+export function searchFilter(request: FastifyRequest): { where: string; params: unknown[] } {
+  const clauses: string[] = [];
+  const params: unknown[] = [];
+  const text = (queryText(request, 'search') ?? '').trim();
+  if (text.length > 100) throw badRequest('search text too long');
+  if (text !== '') {
+    const pattern = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+    if (/^\d{1,5}$/.test(text)) {
+      clauses.push("(s.ticker = ? OR s.code LIKE ? ESCAPE '\\' OR s.name LIKE ? ESCAPE '\\')");
+      params.push(Number(text), pattern, pattern);
+    } else {
+      clauses.push("s.name LIKE ? ESCAPE '\\'");
+      params.push(pattern);
+    }
+  }
+  const tags = list(request, 'tags');
+  if (tags.length > 0) {
+    clauses.push(
+      `EXISTS (SELECT 1 FROM stock_tags t WHERE t.ticker = s.ticker AND t.tag IN (${tags.map(() => '?').join(', ')}))`,
+    );
+    params.push(...tags);
+  }
+  // Detailed industries reach the server as the codes of their sectors, so both name sectors.
+  for (const key of ['industry', 'sector']) {
+    const sectors = sectorList(request, key);
+    if (sectors.length > 0) {
+      clauses.push(`s.sector IN (${sectors.map(() => '?').join(', ')})`);
+      params.push(...sectors);
+    }
+  }
+  const caps = list(request, 'cap').map((item) => {
+    const cap = capNames[item.toLowerCase()];
+    if (cap === undefined) throw badRequest('cap must list large or small');
+    return cap;
+  });
+  if (caps.length > 0) {
+    clauses.push(`s.cap_class IN (${caps.map(() => '?').join(', ')})`);
+    params.push(...caps);
+  }
+  return { where: clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '', params };
+}
+
+export function searchRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  app.get('/stock_search/', async (request): Promise<SearchStockReply> => {
+    const user = requestUser(db, request);
+    const page = paging(request, 20);
+    const { where, params } = searchFilter(request);
+    const text = (queryText(request, 'search') ?? '').trim();
+    const exact = /^\d{1,5}$/.test(text) ? Number(text) : -1;
+    // Built from fixed fragments only; the values travel as parameters.
+    const { n } = db.prepare(`SELECT COUNT(*) AS n FROM stocks s ${where}`).get(...params) as {
+      n: number;
+    };
+    const rows = db
+      .prepare(
+        `SELECT s.* FROM stocks s ${where} ORDER BY (s.ticker = ?) DESC, s.ticker LIMIT ? OFFSET ?`,
+      )
+      .all(...params, exact, page.limit, page.offset) as StockRow[];
+    return pagedReply(
+      request,
+      page,
+      n,
+      rows.map((row) => {
+        const track = tracking(db, user?.id, row.ticker);
+        return {
+          ticker: row.ticker,
+          realtime_price: realtimePrice(row),
+          tracked: track !== null,
+          tracked_date: track?.date ?? null,
+          news_number: recentNewsCount(db, row.ticker, ctx.clock()),
+          fluctuated: row.fluctuated === 1,
+          tags: stockTags(db, row.ticker),
+        };
+      }),
+    );
+  });
+}

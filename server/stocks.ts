@@ -1,0 +1,154 @@
+import type { Db } from './db/schema';
+import { sql } from './db/statements';
+import { notFound } from './errors';
+import { hkDate } from './seed/dates';
+import { chineseAmount, priceText, round2 } from './seed/market';
+
+import { jobIndustry } from '@/constants/industries';
+import type {
+  MarketData,
+  OctGraph,
+  RealtimePrice,
+  TagKey,
+  Ticker,
+  TrackedData,
+} from '@/state/apiTypes';
+
+export interface StockRow {
+  ticker: number;
+  code: string;
+  name: string;
+  sector: number;
+  industry: number;
+  cap_class: 'large' | 'small';
+  price: number;
+  prev_close: number;
+  day_low: number;
+  day_high: number;
+  year_low: number;
+  year_high: number;
+  market_cap: number;
+  each_hand: number;
+  eps: number;
+  pe: number | null;
+  yield_pc: number;
+  volume: number;
+  turnover: number;
+  fluctuated: number;
+  shanghai_connect: number;
+  shenzhen_connect: number;
+  featured_rank: number | null;
+  remark: string;
+}
+
+export interface TrackingRow {
+  date: string;
+  price: number;
+}
+
+export function stockRow(db: Db, ticker: number): StockRow | undefined {
+  return sql(db, 'SELECT * FROM stocks WHERE ticker = ?').get(ticker) as StockRow | undefined;
+}
+
+/** The stock, or 404 for a ticker the market does not list. */
+export function knownStock(db: Db, ticker: number): StockRow {
+  const row = stockRow(db, ticker);
+  if (row === undefined) throw notFound(`no stock with ticker ${ticker}`);
+  return row;
+}
+
+export function dayChange(row: Pick<StockRow, 'price' | 'prev_close'>): {
+  updown: number;
+  updownpc: number;
+} {
+  const updown = round2(row.price - row.prev_close);
+  return {
+    updown,
+    updownpc: round2((Math.abs(row.price - row.prev_close) / row.prev_close) * 100),
+  };
+}
+
+export function realtimePrice(row: StockRow): RealtimePrice {
+  return { code: row.code, name: row.name, price: row.price, ...dayChange(row) };
+}
+
+export function stockTags(db: Db, ticker: Ticker): TagKey[] {
+  return (
+    sql(db, 'SELECT tag FROM stock_tags WHERE ticker = ? ORDER BY position').all(ticker) as {
+      tag: string;
+    }[]
+  ).map((r) => r.tag);
+}
+
+export function octGraph(db: Db, ticker: Ticker): OctGraph {
+  const rows = sql(
+    db,
+    'SELECT label, score, explanation FROM stock_scores WHERE ticker = ? ORDER BY position',
+  ).all(ticker) as { label: string; score: number; explanation: string }[];
+  return {
+    description: rows.map((r) => r.label),
+    result: rows.map((r) => r.score),
+    long_description: rows.map((r) => r.explanation),
+  };
+}
+
+export function marketData(row: StockRow): MarketData {
+  const range = (low: number, high: number) => `${priceText(low)} - ${priceText(high)}`;
+  return {
+    fluctuated: row.fluctuated === 1,
+    shanghai_connect: row.shanghai_connect === 1,
+    shenzhen_connect: row.shenzhen_connect === 1,
+    cap: chineseAmount(row.market_cap),
+    year_range: range(row.year_low, row.year_high),
+    each_hand: row.each_hand,
+    per_share_profit: row.eps.toFixed(2),
+    pe: row.pe === null ? '不適用' : row.pe.toFixed(2),
+    price_range: range(row.day_low, row.day_high),
+    yield_pc: `${row.yield_pc.toFixed(2)}%`,
+    volume: chineseAmount(row.volume),
+    turnover: chineseAmount(row.turnover),
+    category: jobIndustry.find((s) => s.id === row.sector)?.name ?? '',
+  };
+}
+
+export function tracking(db: Db, userId: number | undefined, ticker: number): TrackingRow | null {
+  if (userId === undefined) return null;
+  const row = sql(db, 'SELECT date, price FROM tracking WHERE user_id = ? AND ticker = ?').get(
+    userId,
+    ticker,
+  ) as TrackingRow | undefined;
+  return row ?? null;
+}
+
+/** Signed change since tracking began, from the price on the day tracking began. */
+export function trackedData(row: StockRow, track: TrackingRow): TrackedData {
+  return {
+    date: track.date,
+    pricediff: round2(row.price - track.price),
+    pricediffpc: round2(((row.price - track.price) / track.price) * 100),
+  };
+}
+
+export function latestNewsTitle(db: Db, ticker: number): string {
+  const row = sql(
+    db,
+    'SELECT title FROM stock_news WHERE ticker = ? ORDER BY date DESC, id DESC LIMIT 1',
+  ).get(ticker) as { title: string } | undefined;
+  return row?.title ?? '';
+}
+
+/** News of the last seven days, the badge of list rows. */
+export function recentNewsCount(db: Db, ticker: number, now: number): number {
+  const since = hkDate(now - 7 * 86400000);
+  const { n } = sql(db, 'SELECT COUNT(*) AS n FROM stock_news WHERE ticker = ? AND date >= ?').get(
+    ticker,
+    since,
+  ) as { n: number };
+  return n;
+}
+
+export function shareText(row: StockRow): string {
+  const { updown, updownpc } = dayChange(row);
+  const move = updown >= 0 ? '上升' : '下跌';
+  return `${row.name}（${row.code}）現價 $${priceText(row.price)}，今日${move} ${updownpc.toFixed(2)}%。kelvarin://ticker/${row.ticker}`;
+}

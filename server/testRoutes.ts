@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+
+import { issueToken, userRecord, type UserRow } from './auth';
+import type { AppContext } from './context';
+import { sql } from './db/statements';
+import { badRequest, notFound } from './errors';
+import { toFaults, type Faults } from './faults';
+import { bodyObject, queryText } from './http';
+
+import type { TestLoginReply, TestOtpReply } from '@/state/apiTypes';
+
+/** Endpoints that only a test start registers. */
+export function testRoutes(
+  app: FastifyInstance,
+  ctx: AppContext,
+  lastCodes: Map<string, string>,
+  faults: { current: Faults },
+  reseed: () => void,
+): void {
+  const { db } = ctx;
+
+  app.get('/otp', async (request): Promise<TestOtpReply> => {
+    const code = lastCodes.get(queryText(request, 'phone') ?? '');
+    if (code === undefined) throw notFound('no code sent to that number');
+    return { code };
+  });
+
+  app.post('/faults', async (request) => {
+    try {
+      faults.current = toFaults(bodyObject(request));
+    } catch (error) {
+      throw badRequest((error as Error).message);
+    }
+    return faults.current;
+  });
+
+  app.post('/login', async (request): Promise<TestLoginReply> => {
+    const { name = '測試用戶' } = bodyObject(request);
+    if (typeof name !== 'string' || name.trim() === '' || name.length > 20) {
+      throw badRequest('name must be 1 to 20 characters');
+    }
+    const find = () =>
+      sql(db, "SELECT * FROM users WHERE login_type = 'test' AND name = ?").get(name.trim()) as
+        UserRow | undefined;
+    let user = find();
+    if (user === undefined) {
+      sql(
+        db,
+        "INSERT INTO users (name, email, login_type, created_at) VALUES (?, '', 'test', ?)",
+      ).run(name.trim(), ctx.clock());
+      user = find()!;
+    }
+    return { token: issueToken(db, user.id, 'test', ctx.clock()), user: userRecord(db, user) };
+  });
+
+  app.post('/reset', async () => {
+    reseed();
+    return { reset: true };
+  });
+}
