@@ -1,0 +1,121 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { startServer } from '@/server/app';
+import { isSuccess } from '@/state/request';
+import { setApiBase } from '@/state/requestMiddleware';
+import { fetchStock } from '@/state/stockDetail/actions';
+import { initialStockDetail } from '@/state/stockDetail/reducers';
+import { fetchStocks, trackStock } from '@/state/stocks/actions';
+import type { AppStore } from '@/state/store';
+import { makeStore } from '@/test/render';
+
+let server: { url: string; close: () => Promise<void> };
+let token: string;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, dbPath: ':memory:', test: true });
+  setApiBase(`${server.url}/api`);
+  token = (await axios.post(`${server.url}/__test/login`, {})).data.token;
+});
+afterAll(() => server.close());
+
+const percentForm = /^-?\d+\.\d\d%$/;
+
+/** Waits until the store satisfies `done`; the replies of a composite arrive one by one. */
+function until(store: AppStore, done: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (done()) return resolve();
+    const stop = store.subscribe(() => {
+      if (done()) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+describe('the stock lists against the demo server', () => {
+  it.each(['featured', 'fluctuated', 'tracked'] as const)('fetches the %s list', async (kind) => {
+    const store = makeStore();
+    if (kind === 'tracked') await store.dispatch(trackStock('', 'start', { id: 700 }, token));
+    const done = await store.dispatch(fetchStocks(kind, token));
+    expect(isSuccess(done)).toBe(true);
+    const slice = store.getState()[`${kind}Stocks`];
+    expect(slice.isFetching).toBe(false);
+    expect(slice.items.length).toBeGreaterThan(0);
+    for (const item of slice.items) {
+      expect(item.id).not.toBe('');
+      expect(item.name).not.toBe('');
+      const percentages =
+        'current' in item ? [item.current.percentage, item.tracked.percentage] : [item.percentage];
+      for (const p of percentages) expect(p).toMatch(percentForm);
+      if ('graph' in item) expect(Object.keys(item.graph).length).toBeGreaterThan(0);
+      if ('current' in item) {
+        const { trend, sortPercentage } = item.current;
+        expect(trend === 'down' ? sortPercentage <= 0 : sortPercentage >= 0).toBe(true);
+        expect(item.date).toEqual(expect.any(String));
+      }
+    }
+  });
+
+  it('marks a featured card tracked at once, and a search result only in search', async () => {
+    const store = makeStore();
+    await store.dispatch(fetchStocks('featured', token));
+    const [first, second] = store.getState().featuredStocks.items;
+    const started = await store.dispatch(trackStock('list', 'start', first, token));
+    expect(isSuccess(started)).toBe(true);
+    const afterList = store.getState().featuredStocks.items;
+    expect(afterList[0]).toMatchObject({ id: first.id, tracked: true, date: expect.any(Number) });
+
+    await store.dispatch(trackStock('search', 'start', second, token));
+    expect(store.getState().featuredStocks.items).toEqual(afterList);
+
+    await store.dispatch(trackStock('list', 'stop', first, token));
+    expect(store.getState().featuredStocks.items[0]).toMatchObject({ tracked: false, date: null });
+  });
+});
+
+describe('the stock page against the demo server', () => {
+  async function openStock(ticker: string | number, as = token) {
+    const store = makeStore();
+    await store.dispatch(fetchStock(ticker, as));
+    const detail = () => store.getState().stockDetail;
+    await until(
+      store,
+      () => !detail().info.isFetching && !detail().chart.isFetching && !detail().icon.isFetching,
+    );
+    return store;
+  }
+
+  it('fills every part of the page', async () => {
+    const store = await openStock(700);
+    const { info, chart, icon, news } = store.getState().stockDetail;
+    expect(info.data).toMatchObject({ id: 700, code: expect.any(String), tracked: false });
+    expect(info.data?.percentage).toMatch(percentForm);
+    expect(info.data?.stat?.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(info.data?.graph_details?.length).toBe(Object.keys(info.data?.graph ?? {}).length);
+    expect(chart.data?.map((c) => c.duration)).toEqual(['week', 'month', 'year']);
+    for (const series of chart.data ?? []) {
+      expect(series.data.length).toBeGreaterThan(0);
+      expect(series.news).toHaveLength(series.data.length);
+    }
+    for (const tag of icon.data ?? []) expect(tag.desc).not.toBe('');
+    expect(news.data?.length).toBeGreaterThan(0);
+  });
+
+  it('marks the page tracked, and empties it when a stop fails', async () => {
+    const store = await openStock(5);
+    const stock = { id: 5 };
+    await store.dispatch(trackStock('detail', 'start', stock, token));
+    expect(store.getState().stockDetail.info.data).toMatchObject({
+      tracked: true,
+      tracked_detail: { trend: 'up', percentage: '0%', value: '0' },
+    });
+    // Without a session the server refuses the stop.
+    const stopped = await store.dispatch(trackStock('detail', 'stop', stock, ''));
+    expect(isSuccess(stopped)).toBe(false);
+    expect(store.getState().stockDetail).toEqual(initialStockDetail);
+    await store.dispatch(trackStock('detail', 'stop', stock, token));
+  });
+});
