@@ -7,6 +7,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|react-native-svg|react-native-fbsdk-next|react-native-onesignal|mixpanel-react-native|redux-persist|@reduxjs/toolkit|immer|reselect))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|react-native-svg|react-native-fbsdk-next|react-native-onesignal|mixpanel-react-native|redux-persist|react-redux|@reduxjs/toolkit|immer|reselect|redux))',
   ],
 };
