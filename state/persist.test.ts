@@ -9,7 +9,9 @@ import { memoryStorage } from '@/test/render';
 
 type Storage = ReturnType<typeof memoryStorage>;
 
-async function restoredStore(storage: Parameters<typeof createAppStore>[0]['storage']) {
+async function restoredStore(
+  storage: NonNullable<Parameters<typeof createAppStore>[0]>['storage'],
+) {
   const store = createAppStore({ storage });
   await new Promise<void>((resolve) => {
     const persistor = persistStore(store as never, null, () => resolve());

@@ -26,7 +26,7 @@ export function createAppStore({ preloadedState, storage }: StoreOptions = {}) {
   };
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
-    preloadedState: preloadedState as RootState | undefined,
+    preloadedState: preloadedState as never,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(requestMiddleware),
   });
