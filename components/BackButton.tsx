@@ -1,0 +1,46 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { a11yLabels } from './a11yLabels';
+
+import type { Navigation } from '@/app/navigation/types';
+import { backbuttonStyle, colors, isAndroid } from '@/styles';
+
+/** The white back glyph of each platform: an arrow on Android, a chevron elsewhere. */
+export function BackGlyph() {
+  return isAndroid ? (
+    <Ionicons name="arrow-back" size={35} color={colors.text} />
+  ) : (
+    <Ionicons name="chevron-back" size={40} color={colors.text} />
+  );
+}
+
+export interface BackPressableProps {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The back glyph as a button in the back button styles; the caller decides what back means. */
+export function BackPressable({ onPress, style }: BackPressableProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={a11yLabels.back}
+      hitSlop={8}
+      onPress={onPress}
+      style={[backbuttonStyle.headerButtonContainer, backbuttonStyle.headerButton, style]}
+    >
+      <BackGlyph />
+    </Pressable>
+  );
+}
+
+export interface BackButtonProps {
+  navigation: Navigation;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Goes back from the screen that shows it. */
+export function BackButton({ navigation, style }: BackButtonProps) {
+  return <BackPressable style={style} onPress={() => navigation.goBack(navigation.state.key)} />;
+}

@@ -1,0 +1,73 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, searchListItemStyle } from '@/styles';
+
+export type CheckValue = string | number | object;
+
+/** Inputs every check row takes. */
+export interface CheckRowProps<V extends CheckValue = CheckValue> {
+  title: string;
+  value: V;
+  checked?: boolean;
+  /** Told the row's value and the flag it is about to take. */
+  onCheck?: (value: V, checked: boolean) => void;
+  titleStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The row's own flag. Each render of the parent hands in a new props object, and with it
+ * `checked` again: that value replaces the flag even when the row flipped it since.
+ */
+function useCheckedFlag(props: { checked?: boolean }) {
+  const [seen, setSeen] = useState(props);
+  const [flag, setFlag] = useState(Boolean(props.checked));
+  if (seen !== props) {
+    setSeen(props);
+    setFlag(Boolean(props.checked));
+  }
+  return [flag, setFlag] as const;
+}
+
+/** A row with its text part at the left and a check circle at the right; no press feedback. */
+export function CheckboxRow<V extends CheckValue>(
+  props: Omit<CheckRowProps<V>, 'titleStyle'> & { children: ReactNode },
+) {
+  const { title, value, onCheck, containerStyle, children } = props;
+  const [flag, setFlag] = useCheckedFlag(props);
+  const toggle = () => {
+    onCheck?.(value, !flag);
+    setFlag(!flag);
+  };
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: flag }}
+      onPress={toggle}
+      style={[searchListItemStyle.checkboxRowContainer, containerStyle]}
+    >
+      <View style={styles.text}>{children}</View>
+      <View style={searchListItemStyle.checkboxContainer}>
+        <Ionicons
+          name={flag ? 'checkmark-circle' : 'ellipse-outline'}
+          size={26}
+          color={flag ? colors.tabIconSelected : colors.tabIconDefault}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,59 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { IconList, type LegendEntry } from './IconList';
+import { a11yLabels } from './a11yLabels';
+
+import { iconTexts } from '@/constants';
+import { toggleIconModal } from '@/state/actions';
+import type { RootState } from '@/state/store';
+import type { AppDispatch } from '@/state/types';
+import { colors, iconListItemStyle, layouts } from '@/styles';
+
+export interface IconModalProps {
+  icons: readonly (LegendEntry | null | undefined)[];
+}
+
+/** The tag legend over the whole screen, shown while `isIconModalOpened`. */
+export function IconModal({ icons }: IconModalProps) {
+  const visible = useSelector((state: RootState) => state.isIconModalOpened);
+  const dispatch = useDispatch<AppDispatch>();
+  const close = () => dispatch(toggleIconModal(false));
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+      <View style={iconListItemStyle.modalContainer}>
+        <View style={iconListItemStyle.outerContainer}>
+          <View style={[iconListItemStyle.innerContainer, styles.title]}>
+            <Text accessibilityRole="header" style={iconListItemStyle.title}>
+              {iconTexts.title}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={a11yLabels.close}
+            hitSlop={8}
+            onPress={close}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={30} color={colors.text} />
+          </Pressable>
+        </View>
+        <IconList icons={icons} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { marginLeft: layouts.w(3) },
+});

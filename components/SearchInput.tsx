@@ -1,0 +1,158 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { a11yLabels } from './a11yLabels';
+import { mainTabInFront } from './mainTabInFront';
+import { useDebounced } from './useDebounced';
+
+import { apiErrorText, limits } from '@/constants';
+import { clearSearch, fetchSearch, toggleSearchBar } from '@/state/actions';
+import { searchFailed } from '@/state/search/actions';
+import type { RootState } from '@/state/store';
+import type { AppDispatch } from '@/state/types';
+import { colors, searchHeaderStyle } from '@/styles';
+import { actionTrack } from '@/utils/analytics';
+import { apiErrorAlert } from '@/utils/helpers';
+
+export interface SearchInputProps {
+  placeholder?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+  clearIconStyle?: StyleProp<ViewStyle>;
+  /** Handed down by the header; searching needs no navigation. */
+  navigate?: (routeName: string, params?: Record<string, unknown>) => void;
+}
+
+/**
+ * The quick stock search of the main tabs' header. Searches once the typing has paused for
+ * `limits.searchDebounce`, and only while the bar is open over the tabs themselves.
+ */
+export function SearchInput({
+  placeholder,
+  containerStyle,
+  inputStyle,
+  iconStyle,
+  clearIconStyle,
+}: SearchInputProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  // Debounced handlers run later: they test the state of that moment, not of the keystroke.
+  const store = useStore<RootState>();
+  const isSearchOpened = useSelector((state: RootState) => state.isSearchOpened);
+  const inputRef = useRef<TextInput>(null);
+  const [field, setField] = useState('');
+  const [text, setText] = useState('');
+
+  const canSearch = (state: RootState) => state.isSearchOpened && mainTabInFront(state.navState);
+
+  const search = (query: string, state: RootState, blurAfter: boolean) => {
+    const outcome = dispatch(fetchSearch(query, 'input', state.auth.user.token, 1));
+    if (query === '') return;
+    actionTrack('Search', undefined, state.auth, state.prevAction, query);
+    void outcome.then((final) => {
+      if (blurAfter) inputRef.current?.blur();
+      if (searchFailed(final)) apiErrorAlert(apiErrorText.actionDesc);
+    });
+  };
+
+  const onTyped = useDebounced(
+    'trailing',
+    (typed: string) => {
+      const state = store.getState();
+      if (!canSearch(state)) return;
+      setText(typed);
+      if (typed === '' || state.searchStocks.loading) {
+        dispatch(clearSearch());
+        return;
+      }
+      search(typed, state, true);
+    },
+    limits.searchDebounce,
+  );
+
+  const onSubmit = useDebounced(
+    'trailing',
+    () => {
+      const state = store.getState();
+      if (!canSearch(state) || state.searchStocks.loading) return;
+      search(text, state, false);
+    },
+    limits.searchDebounce,
+  );
+
+  const onClear = () => {
+    // A search for text that is no longer in the field must not run.
+    onTyped.cancel();
+    setField('');
+    if (mainTabInFront(store.getState().navState)) {
+      dispatch(clearSearch());
+      setText('');
+    }
+  };
+
+  // Closing the bar empties the field, so it opens again from nothing.
+  const [seenOpened, setSeenOpened] = useState(isSearchOpened);
+  if (seenOpened !== isSearchOpened) {
+    setSeenOpened(isSearchOpened);
+    if (!isSearchOpened) {
+      setField('');
+      setText('');
+    }
+  }
+  useEffect(() => {
+    if (isSearchOpened) return;
+    onTyped.cancel();
+    onSubmit.cancel();
+  }, [isSearchOpened, onTyped, onSubmit]);
+
+  return (
+    <View style={[searchHeaderStyle.search, containerStyle]}>
+      <TextInput
+        ref={inputRef}
+        accessibilityLabel={placeholder ?? a11yLabels.search}
+        value={field}
+        placeholder={placeholder}
+        placeholderTextColor={colors.text}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        selectionColor={colors.tabIconSelected}
+        onFocus={() => dispatch(toggleSearchBar(true))}
+        onChangeText={(typed) => {
+          setField(typed);
+          onTyped(typed);
+        }}
+        onSubmitEditing={() => onSubmit()}
+        style={[searchHeaderStyle.searchInput, inputStyle]}
+      />
+      <Ionicons
+        name="search"
+        size={22}
+        color={colors.text}
+        pointerEvents="none"
+        style={[searchHeaderStyle.searchIcon, iconStyle]}
+      />
+      {text !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={a11yLabels.clear}
+          hitSlop={8}
+          onPress={onClear}
+          style={[searchHeaderStyle.clearIcon, clearIconStyle]}
+        >
+          <Ionicons name="close-circle" size={18} color={colors.text} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

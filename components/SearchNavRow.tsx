@@ -1,0 +1,60 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDebounced } from './useDebounced';
+
+import { limits } from '@/constants';
+import { colors, searchListItemStyle } from '@/styles';
+
+export interface SearchNavRowProps {
+  title: string;
+  /** The chosen rows' names, shown joined on one line under the title. */
+  selection?: readonly string[];
+  titleFont: number;
+  selectionFont?: number;
+  /** Called with `link`; presses within `limits.buttonDebounce` of the last are ignored. */
+  navigate: (routeName: string) => void;
+  link: string;
+}
+
+/** A row that opens one of the advanced search's pickers. */
+export function SearchNavRow({
+  title,
+  selection = [],
+  titleFont,
+  selectionFont,
+  navigate,
+  link,
+}: SearchNavRowProps) {
+  const press = useDebounced('leading', () => navigate(link), limits.buttonDebounce);
+  const chosen = selection.join(', ');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={press}
+      style={searchListItemStyle.container}
+    >
+      <View style={styles.titles}>
+        <Text style={[searchListItemStyle.title, { fontSize: titleFont }]}>{title}</Text>
+        {chosen ? (
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              searchListItemStyle.selection,
+              selectionFont ? { fontSize: selectionFont } : null,
+            ]}
+          >
+            {chosen}
+          </Text>
+        ) : null}
+      </View>
+      <Ionicons name="chevron-forward" size={22} color={colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  titles: { flex: 1 },
+});
