@@ -1,0 +1,91 @@
+import axios from 'axios';
+import { createElement, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FacebookKit, FacebookLoginButtonProps } from './types';
+
+import { config } from '@/app/config';
+import { authTexts } from '@/constants';
+import { colors } from '@/styles';
+
+export type * from './types';
+
+// Browsers have no Facebook kit here: a development button signs a demo Facebook user in through
+// the demo server's stand-in of the Graph API, which hands back an access token.
+let currentToken: string | null = null;
+
+async function devLogin(): Promise<string> {
+  const reply = await axios.post<{ access_token?: unknown }>(
+    `${config.graphApiBase}/dev_login`,
+    {},
+    { headers: { Accept: 'application/json' }, timeout: config.requestTimeoutMs },
+  );
+  const token = reply.data?.access_token;
+  if (typeof token !== 'string' || token === '') throw new Error('no access token');
+  return token;
+}
+
+function DevLoginButton({ onLoginFinished, onLogoutFinished, style }: FacebookLoginButtonProps) {
+  const [busy, setBusy] = useState(false);
+  const [signedIn, setSignedIn] = useState(currentToken !== null);
+  const press = () => {
+    if (busy) return;
+    if (signedIn) {
+      currentToken = null;
+      setSignedIn(false);
+      onLogoutFinished();
+      return;
+    }
+    setBusy(true);
+    devLogin().then(
+      (token) => {
+        currentToken = token;
+        setBusy(false);
+        setSignedIn(true);
+        onLoginFinished(null, { isCancelled: false });
+      },
+      (error: unknown) => {
+        setBusy(false);
+        // Only the reason: the request's address may carry credentials.
+        onLoginFinished(new Error(error instanceof Error ? error.message : 'login failed'), undefined);
+      },
+    );
+  };
+  return createElement(
+    Pressable,
+    {
+      accessibilityRole: 'button',
+      accessibilityLabel: authTexts.fbLogin,
+      onPress: press,
+      style: [styles.button, style],
+    },
+    createElement(
+      View,
+      { style: styles.row },
+      createElement(Text, { style: styles.glyph }, 'f'),
+      busy
+        ? createElement(ActivityIndicator, { color: '#fff' })
+        : createElement(Text, { style: styles.text }, signedIn ? 'Log out' : authTexts.fbLogin),
+    ),
+  );
+}
+
+export const facebook: FacebookKit = {
+  LoginButton: DevLoginButton,
+  getCurrentAccessToken: async () => currentToken,
+  logOut: () => {
+    currentToken = null;
+  },
+};
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: colors.fb,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  glyph: { color: '#fff', fontSize: 20, fontWeight: 'bold', marginRight: 10 },
+  text: { color: '#fff', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,34 @@
+import type { UrlEvents } from './types';
+
+/** URL events in memory: a test sets the starting address and delivers later ones. */
+export function createFakeUrlEvents() {
+  let initial: string | null = null;
+  const handlers = new Set<(url: string) => void>();
+  const urlEvents: UrlEvents = {
+    getInitialURL: async () => initial,
+    subscribe(handler) {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+  };
+  return {
+    urlEvents,
+    setInitialURL(url: string | null) {
+      initial = url;
+    },
+    /** Delivers an address that arrives while the app runs. */
+    emit(url: string) {
+      handlers.forEach((handler) => handler(url));
+    },
+    listenerCount: () => handlers.size,
+    reset() {
+      initial = null;
+      handlers.clear();
+    },
+  };
+}
+
+export const fakeUrlEvents = createFakeUrlEvents();
+
+/** The module shape of '@/platform/urlEvents', for jest.mock. */
+export const urlEvents = fakeUrlEvents.urlEvents;

@@ -1,0 +1,13 @@
+import * as Linking from 'expo-linking';
+
+import type { UrlEvents } from './types';
+
+export type * from './types';
+
+export const urlEvents: UrlEvents = {
+  getInitialURL: () => Linking.getInitialURL(),
+  subscribe(handler) {
+    const subscription = Linking.addEventListener('url', ({ url }) => handler(url));
+    return () => subscription.remove();
+  },
+};

@@ -1,0 +1,7 @@
+/** The system's URL events: the address that started the app and those that arrive later. */
+export interface UrlEvents {
+  /** Asked once; null when the app was not started by an address. */
+  getInitialURL(): Promise<string | null>;
+  /** Calls `handler` with each address that arrives; returns the function that stops listening. */
+  subscribe(handler: (url: string) => void): () => void;
+}
