@@ -12,6 +12,13 @@ module.exports = defineConfig([
     rules: {
       'prettier/prettier': 'warn',
       'import/order': ['warn', { 'newlines-between': 'always', alphabetize: { order: 'asc' } }],
+      // fc.assert, axios.create and the like are the libraries' documented style.
+      'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    // Jest module factories and lazily loaded test modules need require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '**/fake.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
