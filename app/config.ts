@@ -14,7 +14,10 @@ function numberSetting(value: string | undefined, fallback: number): number {
 // Expo inlines process.env.EXPO_PUBLIC_* only when each is written out in full.
 export const config = {
   apiBase: setting(process.env.EXPO_PUBLIC_API_BASE, 'http://127.0.0.1:8787/api'),
-  phoneLoginBase: setting(process.env.EXPO_PUBLIC_PHONE_LOGIN_BASE, 'http://127.0.0.1:8787/phone_login'),
+  phoneLoginBase: setting(
+    process.env.EXPO_PUBLIC_PHONE_LOGIN_BASE,
+    'http://127.0.0.1:8787/phone_login',
+  ),
   graphApiBase: setting(process.env.EXPO_PUBLIC_GRAPH_API_BASE, 'http://127.0.0.1:8787/graph'),
   oneSignalAppId: setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
   mixpanelToken: setting(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, ''),

@@ -27,7 +27,11 @@ beforeEach(async () => {
 
 describe('writeHandover', () => {
   it.each([
-    ['ticker and post: only the ticker', { ticker: 700, post: 5 }, { flag: 'ticker', value: '700' }],
+    [
+      'ticker and post: only the ticker',
+      { ticker: 700, post: 5 },
+      { flag: 'ticker', value: '700' },
+    ],
     ['numeric post as decimal text', { post: 123 }, { flag: 'post', value: '123' }],
     ['text post', { post: '88' }, { flag: 'post', value: '88' }],
     ['neither', { other: 1 }, { flag: null, value: null }],

@@ -1,5 +1,5 @@
-import { kvStore, type KeyValueStore } from '@/platform/storage';
 import type { OpenResult } from '@/platform/push';
+import { kvStore, type KeyValueStore } from '@/platform/storage';
 
 /** Which kind of target the last tapped notification named: "ticker" or "post". */
 export const NOTIFICATION_FLAG = '@NotificationFlag';

@@ -19,7 +19,9 @@ function findChromium() {
 const chromium = findChromium();
 if (!chromium) {
   if (process.env.CI === 'true') {
-    console.error('No Chromium found (set CHROMIUM_PATH); the browser journeys are required in CI.');
+    console.error(
+      'No Chromium found (set CHROMIUM_PATH); the browser journeys are required in CI.',
+    );
     process.exit(1);
   }
   console.log('No Chromium found: browser journeys skipped (set CHROMIUM_PATH to run them).');
@@ -37,7 +39,17 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 
 const server = spawn(
   'npx',
-  ['tsx', 'server/main.ts', '--port', String(apiPort), '--host', host, '--db', ':memory:', '--test'],
+  [
+    'tsx',
+    'server/main.ts',
+    '--port',
+    String(apiPort),
+    '--host',
+    host,
+    '--db',
+    ':memory:',
+    '--test',
+  ],
   { stdio: ['ignore', 'pipe', 'inherit'] },
 );
 await new Promise((resolve, reject) => {

@@ -3,8 +3,8 @@ import { persistStore } from 'redux-persist';
 import { createFakeSecureStorage } from '@/platform/secureStorage/fake';
 import { fbLogin, setStockOption, toggleNotification } from '@/state/account/actions';
 import { createSavedStateStorage, PERSIST_KEY, reconcileSaved } from '@/state/persist';
-import { toggleSearchBar } from '@/state/ui';
 import { createAppStore, type AppStore } from '@/state/store';
+import { toggleSearchBar } from '@/state/ui';
 import { memoryStorage } from '@/test/render';
 
 type Storage = ReturnType<typeof memoryStorage>;

@@ -1,7 +1,7 @@
 import type { Storage } from 'redux-persist';
 
-import type { KeyValueStore } from '@/platform/storage';
 import type { SecureStorage } from '@/platform/secureStorage';
+import type { KeyValueStore } from '@/platform/storage';
 
 export const PERSIST_KEY = 'root';
 const TOKEN_KEY = 'kelvarin.session.token';
@@ -76,7 +76,8 @@ export function createSavedStateStorage(kv: KeyValueStore, secure: SecureStorage
     },
     async setItem(key: string, value: string) {
       const outer = key === PERSIST_KEY ? parseRecord(value) : undefined;
-      const authRecord = outer && typeof outer.auth === 'string' ? parseRecord(outer.auth) : undefined;
+      const authRecord =
+        outer && typeof outer.auth === 'string' ? parseRecord(outer.auth) : undefined;
       if (!outer || !authRecord || !isRecord(authRecord.user)) return kv.setItem(key, value);
       const token = typeof authRecord.user.token === 'string' ? authRecord.user.token : '';
       if (token) await secure.setItem(TOKEN_KEY, token);

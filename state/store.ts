@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 
-import { kvStore } from '@/platform/storage';
 import { secureStorage } from '@/platform/secureStorage';
+import { kvStore } from '@/platform/storage';
 import { createSavedStateStorage, PERSIST_KEY, reconcileSaved } from '@/state/persist';
 import { rootReducer, savedSlices } from '@/state/reducers';
 import { requestMiddleware } from '@/state/requestMiddleware';

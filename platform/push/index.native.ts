@@ -16,10 +16,7 @@ function emit(event: PushEvent, value: unknown) {
   listeners.get(event)?.forEach((handler) => handler(value));
 }
 
-function toOpenResult(notification: {
-  body?: string;
-  additionalData?: object;
-}): OpenResult {
+function toOpenResult(notification: { body?: string; additionalData?: object }): OpenResult {
   return {
     notification: {
       payload: {
@@ -37,10 +34,13 @@ let wired = false;
 function wire() {
   if (wired) return;
   wired = true;
-  OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
-    if (inFocusMode === 0) event.preventDefault();
-    emit('received', event.getNotification());
-  });
+  OneSignal.Notifications.addEventListener(
+    'foregroundWillDisplay',
+    (event: NotificationWillDisplayEvent) => {
+      if (inFocusMode === 0) event.preventDefault();
+      emit('received', event.getNotification());
+    },
+  );
   OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
     emit('opened', toOpenResult(event.notification));
   });

@@ -1,3 +1,4 @@
+import type { StockOptionItem } from '@/state/account/reducers';
 import {
   FB_LOGIN,
   LOGOUT,
@@ -16,8 +17,12 @@ import {
   SUCCESS_GET_USER,
   FAIL_GET_USER,
 } from '@/state/actionTypes';
-import type { StockOptionItem } from '@/state/account/reducers';
-import { getAuthHeader, requestAction, type FinalAction, type RequestAction } from '@/state/request';
+import {
+  getAuthHeader,
+  requestAction,
+  type FinalAction,
+  type RequestAction,
+} from '@/state/request';
 import type { Thunk } from '@/state/types';
 
 export const setFirstLaunch = () => ({ type: SET_FIRST_LAUNCH, bool: false });
@@ -59,12 +64,15 @@ export const phoneLogin = (result: PhoneLoginResult) => ({
 export const logout = () => ({ type: LOGOUT });
 
 export const setStockPreference = (types = 0, token: string): RequestAction =>
-  requestAction([POST_STOCK_PREFERENCE, SUCCESS_POST_STOCK_PREFERENCE, FAIL_POST_STOCK_PREFERENCE], {
-    method: 'post',
-    url: 'stock_type/',
-    headers: getAuthHeader(token),
-    data: { types },
-  });
+  requestAction(
+    [POST_STOCK_PREFERENCE, SUCCESS_POST_STOCK_PREFERENCE, FAIL_POST_STOCK_PREFERENCE],
+    {
+      method: 'post',
+      url: 'stock_type/',
+      headers: getAuthHeader(token),
+      data: { types },
+    },
+  );
 
 export const getStockPreference = (token: string): RequestAction =>
   requestAction([GET_STOCK_PREFERENCE, SUCCESS_GET_STOCK_PREFERENCE, FAIL_GET_STOCK_PREFERENCE], {

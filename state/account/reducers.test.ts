@@ -6,8 +6,8 @@ import {
   logout,
   phoneLogin,
 } from '@/state/account/actions';
-import { auth, initialAuth, stockPreference } from '@/state/account/reducers';
 import { preferenceNumber } from '@/state/account/preference';
+import { auth, initialAuth, stockPreference } from '@/state/account/reducers';
 import {
   SUCCESS_GET_STOCK_PREFERENCE,
   SUCCESS_GET_USER,

@@ -1,3 +1,4 @@
+import { preferenceText } from '@/state/account/preference';
 import {
   FB_LOGIN,
   LOGOUT,
@@ -10,7 +11,6 @@ import {
   SUCCESS_GET_USER,
   SUCCESS_POST_STOCK_PREFERENCE,
 } from '@/state/actionTypes';
-import { preferenceText } from '@/state/account/preference';
 import type { AnyAction } from '@/state/types';
 
 /** The user record of "user_tracking/"; the app reads uid, name and email. */
@@ -56,12 +56,20 @@ export function auth(state: AuthState = initialAuth, action: AnyAction): AuthSta
     case FB_LOGIN:
       return {
         loggedIn: true,
-        user: { ...state.user, fbProfile: asRecord(action.user), token: String(action.token ?? '') },
+        user: {
+          ...state.user,
+          fbProfile: asRecord(action.user),
+          token: String(action.token ?? ''),
+        },
         expire: typeof action.expire === 'string' ? action.expire : '',
       };
     case PHONE_LOGIN: {
       const { expire: _dropped, ...rest } = state;
-      return { ...rest, loggedIn: true, user: { ...state.user, token: String(action.token ?? '') } };
+      return {
+        ...rest,
+        loggedIn: true,
+        user: { ...state.user, token: String(action.token ?? '') },
+      };
     }
     case SUCCESS_GET_USER: {
       const payload = asRecord(action.payload);
