@@ -1,5 +1,5 @@
 import { config } from '@/app/config';
-import { currentRouteName } from '@/app/navigation';
+import { currentRouteName } from '@/app/navigation/router';
 import type { NavState } from '@/app/navigation/types';
 import { createAnalytics, type Analytics, type EventProperties } from '@/platform/analytics';
 
@@ -31,7 +31,7 @@ export type TrackValue = string | number | readonly (string | number)[] | null |
 /** The part of `auth` the trackers read. */
 export interface TrackAuth {
   loggedIn: boolean;
-  user: { profile: { uid?: unknown } };
+  user: { profile: { uid?: unknown; [field: string]: unknown } };
 }
 
 /** The Facebook profile as `loginTrack` reports it. */

@@ -1,5 +1,3 @@
-import { Mixpanel } from 'mixpanel-react-native';
-
 import { consoleAnalytics } from './consoleSink';
 import { guarded } from './guarded';
 import type { Analytics } from './types';
@@ -8,11 +6,13 @@ import type { Analytics } from './types';
 export function createMixpanel(token: string, useNative: boolean): Analytics {
   if (!token) return consoleAnalytics;
   try {
+    // Loaded only when there is a token: the SDK's module graph is heavy and tests never need it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Mixpanel } = require('mixpanel-react-native') as typeof import('mixpanel-react-native');
     const mixpanel = useNative
       ? new Mixpanel(token, false, true)
       : new Mixpanel(token, false, false);
     const ready = mixpanel.init();
-    // Calls made before init resolves are queued by the SDK itself.
     ready.catch((err: unknown) => console.log('analytics init', err));
     return guarded({
       identify: (id) => mixpanel.identify(id),

@@ -7,7 +7,7 @@ import { setApiBase } from '@/state/requestMiddleware';
 import { fetchStock } from '@/state/stockDetail/actions';
 import { initialStockDetail } from '@/state/stockDetail/reducers';
 import { fetchStocks, trackStock } from '@/state/stocks/actions';
-import type { AppStore } from '@/state/store';
+import type { AppStore, RootState } from '@/state/store';
 import { makeStore } from '@/test/render';
 
 let server: { url: string; close: () => Promise<void> };
@@ -19,6 +19,9 @@ beforeAll(async () => {
   token = (await axios.post(`${server.url}/__test/login`, {})).data.token;
 });
 afterAll(() => server.close());
+
+// The store's getState is loosely typed; read the tree through its declared type.
+const stateOf = (store: AppStore): RootState => store.getState();
 
 const percentForm = /^-?\d+\.\d\d%$/;
 
@@ -41,7 +44,7 @@ describe('the stock lists against the demo server', () => {
     if (kind === 'tracked') await store.dispatch(trackStock('', 'start', { id: 700 }, token));
     const done = await store.dispatch(fetchStocks(kind, token));
     expect(isSuccess(done)).toBe(true);
-    const slice = store.getState()[`${kind}Stocks`];
+    const slice = stateOf(store)[`${kind}Stocks`];
     expect(slice.isFetching).toBe(false);
     expect(slice.items.length).toBeGreaterThan(0);
     for (const item of slice.items) {
@@ -62,17 +65,17 @@ describe('the stock lists against the demo server', () => {
   it('marks a featured card tracked at once, and a search result only in search', async () => {
     const store = makeStore();
     await store.dispatch(fetchStocks('featured', token));
-    const [first, second] = store.getState().featuredStocks.items;
+    const [first, second] = stateOf(store).featuredStocks.items;
     const started = await store.dispatch(trackStock('list', 'start', first, token));
     expect(isSuccess(started)).toBe(true);
-    const afterList = store.getState().featuredStocks.items;
+    const afterList = stateOf(store).featuredStocks.items;
     expect(afterList[0]).toMatchObject({ id: first.id, tracked: true, date: expect.any(Number) });
 
     await store.dispatch(trackStock('search', 'start', second, token));
-    expect(store.getState().featuredStocks.items).toEqual(afterList);
+    expect(stateOf(store).featuredStocks.items).toEqual(afterList);
 
     await store.dispatch(trackStock('list', 'stop', first, token));
-    expect(store.getState().featuredStocks.items[0]).toMatchObject({ tracked: false, date: null });
+    expect(stateOf(store).featuredStocks.items[0]).toMatchObject({ tracked: false, date: null });
   });
 });
 
@@ -80,7 +83,7 @@ describe('the stock page against the demo server', () => {
   async function openStock(ticker: string | number, as = token) {
     const store = makeStore();
     await store.dispatch(fetchStock(ticker, as));
-    const detail = () => store.getState().stockDetail;
+    const detail = () => stateOf(store).stockDetail;
     await until(
       store,
       () => !detail().info.isFetching && !detail().chart.isFetching && !detail().icon.isFetching,
@@ -90,7 +93,7 @@ describe('the stock page against the demo server', () => {
 
   it('fills every part of the page', async () => {
     const store = await openStock(700);
-    const { info, chart, icon, news } = store.getState().stockDetail;
+    const { info, chart, icon, news } = stateOf(store).stockDetail;
     expect(info.data).toMatchObject({ id: 700, code: expect.any(String), tracked: false });
     expect(info.data?.percentage).toMatch(percentForm);
     expect(info.data?.stat?.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
@@ -108,14 +111,14 @@ describe('the stock page against the demo server', () => {
     const store = await openStock(5);
     const stock = { id: 5 };
     await store.dispatch(trackStock('detail', 'start', stock, token));
-    expect(store.getState().stockDetail.info.data).toMatchObject({
+    expect(stateOf(store).stockDetail.info.data).toMatchObject({
       tracked: true,
       tracked_detail: { trend: 'up', percentage: '0%', value: '0' },
     });
     // Without a session the server refuses the stop.
     const stopped = await store.dispatch(trackStock('detail', 'stop', stock, ''));
     expect(isSuccess(stopped)).toBe(false);
-    expect(store.getState().stockDetail).toEqual(initialStockDetail);
+    expect(stateOf(store).stockDetail).toEqual(initialStockDetail);
     await store.dispatch(trackStock('detail', 'stop', stock, token));
   });
 });
