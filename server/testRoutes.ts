@@ -34,13 +34,14 @@ export function testRoutes(
     return faults.current;
   });
 
+  // Signs in the first user of that name, seeded demo users included, or creates a test user.
   app.post('/login', async (request): Promise<TestLoginReply> => {
     const { name = '測試用戶' } = bodyObject(request);
     if (typeof name !== 'string' || name.trim() === '' || name.length > 20) {
       throw badRequest('name must be 1 to 20 characters');
     }
     const find = () =>
-      sql(db, "SELECT * FROM users WHERE login_type = 'test' AND name = ?").get(name.trim()) as
+      sql(db, 'SELECT * FROM users WHERE name = ? ORDER BY id LIMIT 1').get(name.trim()) as
         UserRow | undefined;
     let user = find();
     if (user === undefined) {

@@ -1,0 +1,59 @@
+import http from 'node:http';
+
+import { startServer, type RunningServer, type ServerOptions } from '../app';
+
+export interface Answer<T = any> {
+  status: number;
+  data: T;
+  headers: http.IncomingHttpHeaders;
+}
+
+/** A fresh in-memory server for one test file, with the test endpoints on. */
+export async function testServer(options: ServerOptions = {}): Promise<RunningServer> {
+  return startServer({ port: 0, dbPath: ':memory:', test: true, log: () => {}, ...options });
+}
+
+/** One HTTP request over node:http (the test setup replaces fetch); JSON unless text is given. */
+export function call<T = any>(
+  base: string,
+  method: string,
+  path: string,
+  {
+    body,
+    token,
+    auth,
+    headers = {},
+  }: { body?: unknown; token?: string; auth?: string; headers?: Record<string, string> } = {},
+): Promise<Answer<T>> {
+  const all: Record<string, string> = { Accept: 'application/json', ...headers };
+  if (token !== undefined) all.Authorization = `Bearer facebook ${token}`;
+  if (auth !== undefined) all.Authorization = auth;
+  const payload =
+    body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+  if (payload !== undefined) all['Content-Type'] ??= 'application/json';
+  return new Promise((resolve, reject) => {
+    const request = http.request(`${base}${path}`, { method, headers: all }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        let data: unknown = raw;
+        if ((response.headers['content-type'] ?? '').includes('json')) {
+          data = JSON.parse(raw.toString('utf8'));
+        } else if ((response.headers['content-type'] ?? '').startsWith('text/')) {
+          data = raw.toString('utf8');
+        }
+        resolve({ status: response.statusCode ?? 0, data: data as T, headers: response.headers });
+      });
+    });
+    request.on('error', reject);
+    if (payload !== undefined) request.write(payload);
+    request.end();
+  });
+}
+
+/** Signs a new test user in through the test endpoint and answers the token. */
+export async function signIn(base: string, name: string): Promise<string> {
+  const { data } = await call(base, 'POST', '/__test/login', { body: { name } });
+  return data.token;
+}
