@@ -4,6 +4,7 @@ import { startServer } from '@/server/app';
 import { REQUEST_SKIPPED } from '@/state/request';
 import { setApiBase } from '@/state/requestMiddleware';
 import { fetchSearch, fetchSearchTag, getSearchStocks, getSearchTag } from '@/state/search/actions';
+import type { SearchStockItem, SearchTagItem } from '@/state/search/types';
 import { makeStore } from '@/test/render';
 
 let server: { url: string; close: () => Promise<void> };
@@ -33,7 +34,7 @@ it('the stock search asks for the second page only after the first arrived', asy
   const second = store.getState().searchStocks;
   expect(second.page).toBe(2);
   expect(second.items).toHaveLength(2 * limits.search);
-  expect(new Set(second.items.map((i) => i.id)).size).toBe(2 * limits.search);
+  expect(new Set(second.items.map((i: SearchStockItem) => i.id)).size).toBe(2 * limits.search);
   // The same page again no longer matches the offset the list has reached.
   await expect(store.dispatch(getSearchStocks({}, '', second.nextUrl, page + 1))).resolves.toEqual({
     type: REQUEST_SKIPPED,
@@ -47,7 +48,7 @@ it('a typed search sends its text encoded and finds the stock', async () => {
   expect('payload' in outcome).toBe(true);
   const { items, count } = store.getState().searchStocks;
   expect(count).toBeGreaterThan(0);
-  expect(items.every((i) => i.name.includes('騰訊'))).toBe(true);
+  expect(items.every((i: SearchStockItem) => i.name.includes('騰訊'))).toBe(true);
   expect(store.getState().searchCriteria.input).toBe('騰訊');
 });
 
@@ -82,6 +83,6 @@ it('the tag search loads every match in pages of 40', async () => {
   }
   expect(state.page).toBe(Math.ceil(count / limits.tag));
   expect(state.items).toHaveLength(count);
-  expect(new Set(state.items.map((i) => i.id)).size).toBe(count);
+  expect(new Set(state.items.map((i: SearchTagItem) => i.id)).size).toBe(count);
   expect(state.nextUrl).toBeNull();
 });
