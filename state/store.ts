@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Store } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 
 import { secureStorage } from '@/platform/secureStorage';
@@ -16,7 +16,7 @@ export interface StoreOptions {
   storage?: PersistConfig<RootState>['storage'];
 }
 
-export function createAppStore({ preloadedState, storage }: StoreOptions = {}) {
+export function createAppStore({ preloadedState, storage }: StoreOptions = {}): AppStore {
   const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     keyPrefix: '',
@@ -30,10 +30,10 @@ export function createAppStore({ preloadedState, storage }: StoreOptions = {}) {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(requestMiddleware),
   });
-  return store as Omit<typeof store, 'dispatch'> & { dispatch: AppDispatch };
+  return store as unknown as AppStore;
 }
 
-export type AppStore = ReturnType<typeof createAppStore>;
+export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
 
 /** Starts restoring the saved slices; the gate shows nothing until this has finished. */
 export function persistAppStore(store: AppStore): Persistor {
