@@ -1,0 +1,317 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SearchHeader } from './SearchHeader';
+import { mainTabInFront } from './mainTabInFront';
+
+import { initialNavState, navigationActions, navReducer } from '@/app/navigation/router';
+import type { NavState } from '@/app/navigation/types';
+import { fakeAlert } from '@/platform/alert/fake';
+import { createFakeAnalytics, type FakeAnalytics } from '@/platform/analytics/fake';
+import { setApiBase } from '@/state/requestMiddleware';
+import type { AppStore, RootState } from '@/state/store';
+import { makeStore, renderWithStore } from '@/test/render';
+import { setAnalytics } from '@/utils/analytics';
+
+// The real axios, sending through Node's HTTP client: the component environment's XMLHttpRequest
+// is an inert stand-in that never reaches a server.
+jest.mock('axios', () => {
+  const axios = jest.requireActual('axios/dist/node/axios.cjs');
+  axios.defaults.adapter = 'http';
+  return axios;
+});
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
+jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
+jest.mock('@/platform/push', () => ({
+  push: jest.requireActual('@/platform/push/fake').fakePush.push,
+}));
+
+const PLACEHOLDER = '搜尋股票名稱/編號';
+
+const go = (state: NavState, route: string) =>
+  navReducer(state, navigationActions.navigate(route, { stock: { id: '700' } }));
+const onTabs = go(initialNavState, 'Featured');
+
+const result = (ticker: string) => ({
+  ticker,
+  realtime_price: { code: ticker.padStart(5, '0'), name: '騰訊控股' },
+  tracked: false,
+  tracked_date: null,
+  news_number: 0,
+  fluctuated: false,
+  tags: [],
+});
+
+// The stock search of a scripted server: replies at once, or holds them until released.
+let server: http.Server;
+let requests: string[];
+let status: number;
+let holding: boolean;
+let held: (() => void)[];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    requests.push(decodeURIComponent(req.url ?? ''));
+    const reply = () => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ count: 1, next: null, results: [result('700')] }));
+    };
+    if (holding) held.push(reply);
+    else reply();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let analytics: FakeAnalytics;
+let previousAnalytics: ReturnType<typeof setAnalytics>;
+
+beforeEach(() => {
+  // Sockets need the real event loop; the debounces run on fake time.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  requests = [];
+  status = 200;
+  holding = false;
+  held = [];
+  fakeAlert.reset();
+  analytics = createFakeAnalytics();
+  previousAnalytics = setAnalytics(analytics);
+});
+
+afterEach(() => {
+  setAnalytics(previousAnalytics);
+  jest.useRealTimers();
+});
+
+const navigate = jest.fn();
+
+function renderHeader(preloadedState: Partial<RootState> = {}) {
+  const store = makeStore({ navState: onTabs, ...preloadedState });
+  renderWithStore(<SearchHeader navigation={{ navigate }} />, { store });
+  return store;
+}
+
+const field = () => screen.getByPlaceholderText(PLACEHOLDER);
+const type = (text: string) => fireEvent.changeText(field(), text);
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const searches = () => requests.filter((url) => url.includes('stock_search/'));
+
+/** Resolves once the store holds what `done` asks for (a reply has been applied). */
+function until(store: AppStore, done: (state: RootState) => boolean) {
+  return act(
+    () =>
+      new Promise<void>((resolve) => {
+        if (done(store.getState())) return resolve();
+        const stop = store.subscribe(() => {
+          if (done(store.getState())) {
+            stop();
+            resolve();
+          }
+        });
+      }),
+  );
+}
+
+/** Opens the bar by focusing the field, types `text` and lets its search finish. */
+async function searchFor(store: AppStore, text: string) {
+  fireEvent(field(), 'focus');
+  type(text);
+  await wait(1000);
+  await until(store, (s) => !s.searchStocks.loading && s.searchStocks.page > 0);
+}
+
+describe('typing a search', () => {
+  it('searches once for "700", 1000 ms after the last of "7", "70", "700"', async () => {
+    const store = renderHeader();
+    fireEvent(field(), 'focus');
+    expect(store.getState().isSearchOpened).toBe(true);
+    type('7');
+    await wait(300);
+    type('70');
+    await wait(300);
+    type('700');
+    await wait(999);
+    expect(searches()).toEqual([]);
+    await wait(1);
+    await until(store, (s) => s.searchStocks.page === 1);
+    expect(searches()).toEqual(['/api/stock_search/?search=700&offset=0&limit=20']);
+    expect(store.getState().searchStocks.items.map((item) => item.id)).toEqual(['700']);
+    expect(analytics.events).toEqual([
+      expect.objectContaining({
+        event: 'Searching',
+        properties: expect.objectContaining({ Keyword: '700' }),
+      }),
+    ]);
+  });
+
+  it('clears the results without a request when the text is emptied', async () => {
+    const store = renderHeader();
+    await searchFor(store, '700');
+    type('');
+    await wait(1000);
+    expect(store.getState().searchStocks).toMatchObject({ items: [], page: 0 });
+    expect(searches()).toHaveLength(1);
+  });
+
+  it('clears instead of searching while a search is loading; the running one still fills in', async () => {
+    const store = renderHeader();
+    holding = true;
+    fireEvent(field(), 'focus');
+    type('700');
+    await wait(1000);
+    expect(store.getState().searchStocks.loading).toBe(true);
+    type('7001');
+    await wait(1000);
+    expect(searches()).toHaveLength(1);
+    expect(store.getState().searchStocks.items).toEqual([]);
+    held.forEach((reply) => reply());
+    await until(store, (s) => s.searchStocks.items.length === 1);
+  });
+
+  it('runs no search when a stock page opened within the second after the last key', async () => {
+    const store = renderHeader();
+    fireEvent(field(), 'focus');
+    type('700');
+    await wait(500);
+    act(() => {
+      store.dispatch(navigationActions.navigate('StockDetails', { stock: { id: '700' } }));
+    });
+    await wait(1000);
+    expect(searches()).toEqual([]);
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('does nothing while the bar is closed', async () => {
+    renderHeader();
+    type('700');
+    await wait(1000);
+    expect(searches()).toEqual([]);
+  });
+
+  it('shows the request error alert when the search fails', async () => {
+    status = 500;
+    const store = renderHeader();
+    fireEvent(field(), 'focus');
+    type('700');
+    await wait(1000);
+    await until(store, (s) => !s.searchStocks.loading && searches().length === 1);
+    await act(async () => {});
+    expect(fakeAlert.alerts).toEqual([
+      expect.objectContaining({ title: '連結錯誤', message: '網絡出現問題，請稍候再試' }),
+    ]);
+  });
+});
+
+describe('the search key', () => {
+  it('does nothing while a search is loading', async () => {
+    const store = renderHeader();
+    holding = true;
+    fireEvent(field(), 'focus');
+    type('700');
+    await wait(1000);
+    fireEvent(field(), 'submitEditing');
+    await wait(1000);
+    expect(searches()).toHaveLength(1);
+    held.forEach((reply) => reply());
+    await until(store, (s) => !s.searchStocks.loading);
+  });
+
+  it('searches the held text again after the interval', async () => {
+    const store = renderHeader();
+    await searchFor(store, '700');
+    fireEvent(field(), 'submitEditing');
+    await wait(999);
+    expect(searches()).toHaveLength(1);
+    await wait(1);
+    await until(store, (s) => !s.searchStocks.loading && s.searchStocks.page === 1);
+    expect(searches()).toEqual([
+      '/api/stock_search/?search=700&offset=0&limit=20',
+      '/api/stock_search/?search=700&offset=0&limit=20',
+    ]);
+  });
+
+  it('with an empty field clears the results, sends nothing and shows no alert', async () => {
+    const store = renderHeader({ isSearchOpened: true });
+    act(() => {
+      store.dispatch({
+        type: 'success_get_search',
+        payload: { status: 200, data: { count: 1, next: null, results: [result('5')] } },
+      });
+    });
+    expect(store.getState().searchStocks.items).toHaveLength(1);
+    fireEvent(field(), 'submitEditing');
+    await wait(1000);
+    await act(async () => {});
+    expect(store.getState().searchStocks.items).toEqual([]);
+    expect(searches()).toEqual([]);
+    expect(fakeAlert.alerts).toEqual([]);
+    expect(analytics.events).toEqual([]);
+  });
+});
+
+describe('clearing and closing', () => {
+  it('the clear glyph shows once a search ran, and empties the field and the results', async () => {
+    const store = renderHeader();
+    fireEvent(field(), 'focus');
+    type('700');
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    await wait(1000);
+    await until(store, (s) => s.searchStocks.page === 1);
+    fireEvent.press(screen.getByLabelText('清除'));
+    expect(field().props.value).toBe('');
+    expect(store.getState().searchStocks.items).toEqual([]);
+    expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+
+  it('the clear glyph drops a search still waiting for the typing to pause', async () => {
+    const store = renderHeader();
+    await searchFor(store, '700');
+    type('7001');
+    await wait(500);
+    fireEvent.press(screen.getByLabelText('清除'));
+    await wait(1000);
+    expect(searches()).toHaveLength(1);
+  });
+
+  it('the back arrow closes the bar and empties the field; it opens again empty', async () => {
+    const store = renderHeader();
+    await searchFor(store, '700');
+    expect(screen.queryByLabelText('返回')).not.toBeNull();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(store.getState().isSearchOpened).toBe(false);
+    expect(store.getState().searchStocks.items).toEqual([]);
+    expect(field().props.value).toBe('');
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    fireEvent(field(), 'focus');
+    expect(field().props.value).toBe('');
+    expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+});
+
+it('the advanced search button opens the advanced search once for quick presses', async () => {
+  navigate.mockClear();
+  renderHeader();
+  fireEvent.press(screen.getByText('進階搜尋'));
+  fireEvent.press(screen.getByText('進階搜尋'));
+  expect(navigate.mock.calls).toEqual([['SearchStack']]);
+});
+
+describe('mainTabInFront', () => {
+  it.each([
+    ['the welcome page', false, initialNavState],
+    ['a tab', true, onTabs],
+    ['an account sub-screen inside the tabs', true, go(onTabs, 'Setting')],
+    ['a stock page', false, go(onTabs, 'StockDetails')],
+    ['the advanced search', false, go(onTabs, 'AdvSearch')],
+  ])('on %s is %s', (_name, expected, state) => {
+    expect(mainTabInFront(state)).toBe(expected);
+  });
+});

@@ -1,0 +1,28 @@
+import { useDispatch } from 'react-redux';
+
+import type { Navigation, NavState } from '@/app/navigation/types';
+import { StockSearchResults } from '@/components/stock/StockSearchResults';
+import type { AppDispatch } from '@/state/types';
+
+export interface SearchResultsAreaProps {
+  /** The tab's own route: only the tab in front asks for further pages. */
+  routeName: string;
+  navigation: Pick<Navigation, 'navigate' | 'goBack'>;
+  navState: NavState;
+}
+
+/**
+ * What every main tab shows in place of its content while the search bar is open: the loading
+ * text, then the results with paging and tracking.
+ */
+export function SearchResultsArea({ routeName, navigation, navState }: SearchResultsAreaProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <StockSearchResults
+      routeName={routeName}
+      navigation={navigation}
+      navState={navState}
+      dispatch={dispatch}
+    />
+  );
+}
