@@ -119,6 +119,8 @@ export async function buildServer(
     routerOptions: { ignoreTrailingSlash: true },
   });
   installErrorHandling(app);
+  // Bodies are JSON only.
+  app.removeContentTypeParser('text/plain');
   await app.register(cors, {
     origin: (origin, callback) =>
       callback(

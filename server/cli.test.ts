@@ -1,0 +1,77 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startServer } from './app';
+import { parseArgs } from './cli';
+import { call } from './testing/client';
+
+describe('parseArgs', () => {
+  it('defaults to the loopback address, port 8787 and the demo database', () => {
+    expect(parseArgs([])).toMatchObject({
+      port: 8787,
+      host: '127.0.0.1',
+      dbPath: 'server/data/demo.sqlite',
+    });
+  });
+
+  it('reads every flag', () => {
+    const options = parseArgs(
+      [
+        '--port',
+        '0',
+        '--host',
+        '0.0.0.0',
+        '--db',
+        ':memory:',
+        '--reset',
+        '--test',
+        '--faults',
+        'errors=0.5',
+        '--cors-origin',
+        'https://demo.example',
+      ],
+      { KELVARIN_CORS_ORIGINS: 'https://a.example' },
+    );
+    expect(options).toMatchObject({
+      port: 0,
+      host: '0.0.0.0',
+      dbPath: ':memory:',
+      reset: true,
+      test: true,
+      corsOrigins: ['https://a.example', 'https://demo.example'],
+    });
+    expect(options.faults?.errors).toBe(0.5);
+  });
+
+  it.each([['--port'], ['--port', 'x'], ['--port', '70000'], ['--bogus'], ['--faults', 'x=1']])(
+    'refuses %j',
+    (...argv) => {
+      expect(() => parseArgs(argv)).toThrow();
+    },
+  );
+});
+
+describe('a start from nothing', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'kelvarin-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('creates and seeds the database file, keeps it across starts and rebuilds it on reset', async () => {
+    const dbPath = join(dir, 'data', 'demo.sqlite');
+    const first = await startServer({ port: 0, dbPath, log: () => {} });
+    const token = (await call(first.url, 'POST', '/graph/dev_login', { body: { name: '重啟' } }))
+      .data.access_token;
+    expect((await call(first.url, 'GET', '/api/stock_page/?ticker=700')).status).toBe(200);
+    await first.close();
+
+    const second = await startServer({ port: 0, dbPath, log: () => {} });
+    expect((await call(second.url, 'GET', '/api/user_tracking/', { token })).status).toBe(200);
+    await second.close();
+
+    const reset = await startServer({ port: 0, dbPath, reset: true, log: () => {} });
+    expect((await call(reset.url, 'GET', '/api/user_tracking/', { token })).status).toBe(401);
+    expect((await call(reset.url, 'GET', '/api/stock_page/?ticker=700')).status).toBe(200);
+    await reset.close();
+  });
+});

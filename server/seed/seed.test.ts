@@ -1,0 +1,92 @@
+/** @jest-environment node */
+import { migrate, openDatabase, type Db } from '../db/schema';
+
+import { isJpeg } from './jpeg';
+import { listedStocks } from './stockList';
+
+import { seed } from '.';
+
+import { jobCategory } from '@/constants/industries';
+import { stockOption } from '@/constants/presets';
+import { iconTexts } from '@/constants/tags';
+
+const now = Date.parse('2024-06-03T08:00:00Z');
+
+function seeded(): Db {
+  const db = openDatabase(':memory:');
+  migrate(db);
+  seed(db, { now });
+  return db;
+}
+
+const dump = (db: Db) =>
+  [
+    'stocks',
+    'candles',
+    'stock_tags',
+    'stock_scores',
+    'stock_news',
+    'market_news',
+    'discussions',
+    'likes',
+  ]
+    .map((table) => JSON.stringify(db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()))
+    .join('\n');
+
+describe('seed', () => {
+  const db = seeded();
+
+  it('writes the same data every time', () => {
+    expect(dump(seeded())).toBe(dump(db));
+  });
+
+  it('lists about a hundred stocks with unique tickers', () => {
+    const tickers = listedStocks.map((s) => s.ticker);
+    expect(new Set(tickers).size).toBe(tickers.length);
+    expect(tickers.length).toBeGreaterThanOrEqual(100);
+  });
+
+  it('holds every preset stock under its catalogue name', () => {
+    const names = new Map(
+      (
+        db.prepare('SELECT ticker, name FROM stocks').all() as { ticker: number; name: string }[]
+      ).map((r) => [r.ticker, r.name]),
+    );
+    const presets = Object.values(stockOption).flat();
+    for (const p of presets) expect(names.get(p.id)).toBe(p.name.trim());
+  });
+
+  it('uses only catalogue industries and tag keys', () => {
+    const industries = new Set(jobCategory.map((c) => c.id));
+    for (const s of listedStocks) expect(industries.has(s.industry)).toBe(true);
+    const keys = new Set(iconTexts.content.map((r) => r.key));
+    const tags = db.prepare('SELECT DISTINCT tag FROM stock_tags').all() as { tag: string }[];
+    expect(tags.every((t) => keys.has(t.tag))).toBe(true);
+    const untagged = db
+      .prepare(
+        'SELECT COUNT(*) AS n FROM stocks WHERE ticker NOT IN (SELECT ticker FROM stock_tags)',
+      )
+      .get() as { n: number };
+    expect(untagged.n).toBe(0);
+  });
+
+  it('gives each news type, candles ending at the price and stock tags in posts', () => {
+    const types = db.prepare('SELECT DISTINCT types FROM stock_news').all();
+    expect(types).toHaveLength(8);
+    const mismatched = db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM stocks s WHERE s.price <> (SELECT close FROM candles c
+         WHERE c.ticker = s.ticker AND c.period = 'day' ORDER BY date DESC LIMIT 1)`,
+      )
+      .get() as { n: number };
+    expect(mismatched.n).toBe(0);
+    const tagged = db.prepare("SELECT comment FROM discussions WHERE comment LIKE '%$%-%$%'").all();
+    expect(tagged.length).toBeGreaterThan(50);
+  });
+
+  it('stores photos as JPEG', () => {
+    const photos = db.prepare('SELECT bytes FROM media').all() as { bytes: Buffer }[];
+    expect(photos.length).toBeGreaterThan(0);
+    expect(photos.every((p) => isJpeg(p.bytes))).toBe(true);
+  });
+});

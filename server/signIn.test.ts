@@ -1,0 +1,195 @@
+/** @jest-environment node */
+import type { RunningServer } from './app';
+import { maxWrongCodes } from './phoneLogin';
+import { call, testServer } from './testing/client';
+import { replyShapes } from './testing/replyShapes';
+import { mismatches } from './testing/shapes';
+
+let server: RunningServer;
+let now = Date.parse('2024-06-03T02:00:00Z');
+
+beforeAll(async () => {
+  server = await testServer({ clock: () => now, otpTtlMs: 60_000 });
+});
+
+afterAll(() => server.close());
+
+const phone = (path: string, body: unknown) =>
+  call(server.url, 'POST', `/phone_login${path}`, { body });
+const codeFor = async (number: string) =>
+  (await call(server.url, 'GET', `/__test/otp?phone=${encodeURIComponent(number)}`)).data
+    .code as string;
+const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+describe('phone sign-in', () => {
+  it.each([
+    ['+85291234567', 200],
+    ['+8613812345678', 200],
+    ['91234567', 406],
+    ['+8529123456', 406],
+    ['+852912345678', 406],
+    ['+85201234567', 406],
+    ['+14155550100', 406],
+    ["+852' OR 1=1 --", 406],
+    [85291234567, 406],
+  ])('asks a code for %j: %i', async (number, status) => {
+    const { status: got, data } = await phone('/generate/', { phone_number: number });
+    expect(got).toBe(status);
+    if (status === 200) expect(mismatches(data, replyShapes.phoneGenerate)).toEqual([]);
+  });
+
+  it('issues a token for the right code, which both header forms accept', async () => {
+    const number = '+85261234501';
+    const { data } = await phone('/generate/', { phone_number: number });
+    const code = await codeFor(number);
+    expect(code).toMatch(/^\d{6}$/);
+    const ok = await phone('/validate/', { otp: code, pk: data.pk });
+    expect(ok.status).toBe(200);
+    expect(mismatches(ok.data, replyShapes.phoneValidate)).toEqual([]);
+    for (const auth of [`Token ${ok.data.token}`, `Bearer facebook ${ok.data.token}`]) {
+      const me = await call(server.url, 'GET', '/api/user_tracking/', { auth });
+      expect([me.status, me.data.phone, me.data.name]).toEqual([200, number, '']);
+    }
+    // A used code does not open a second session.
+    expect((await phone('/validate/', { otp: code, pk: data.pk })).status).toBe(406);
+  });
+
+  it('signs the same number in as the same user again', async () => {
+    const number = '+85261234502';
+    const uids: number[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      const { data } = await phone('/generate/', { phone_number: number });
+      const { data: ok } = await phone('/validate/', { otp: await codeFor(number), pk: data.pk });
+      uids.push(
+        (await call(server.url, 'GET', '/api/user_tracking/', { auth: `Token ${ok.token}` })).data
+          .uid,
+      );
+    }
+    expect(uids[0]).toBe(uids[1]);
+  });
+
+  it(`locks a code after ${maxWrongCodes} wrong tries`, async () => {
+    const number = '+85261234503';
+    const { data } = await phone('/generate/', { phone_number: number });
+    const code = await codeFor(number);
+    for (let i = 0; i < maxWrongCodes; i += 1) {
+      expect((await phone('/validate/', { otp: wrong(code), pk: data.pk })).status).toBe(406);
+    }
+    const locked = await phone('/validate/', { otp: code, pk: data.pk });
+    expect(locked.status).toBe(406);
+    expect(locked.data.error).toMatch(/too many/);
+  });
+
+  it('refuses an expired code', async () => {
+    const number = '+85261234504';
+    const { data } = await phone('/generate/', { phone_number: number });
+    const code = await codeFor(number);
+    now += 61_000;
+    const answer = await phone('/validate/', { otp: code, pk: data.pk });
+    expect([answer.status, answer.data.error]).toEqual([406, 'code expired; request a new one']);
+  });
+
+  it.each([
+    ['no pk', { otp: '123456' }],
+    ['an unknown pk', { otp: '123456', pk: 99999 }],
+    ['a pk of SQL', { otp: '123456', pk: '1 OR 1=1' }],
+    ['a code of letters', { otp: 'abcdef', pk: 1 }],
+  ])('answers 406 for %s', async (_label, body) => {
+    expect((await phone('/validate/', body)).status).toBe(406);
+  });
+});
+
+describe('development Facebook sign-in', () => {
+  it('hands out a token that the Graph me call and the REST API accept', async () => {
+    const login = await call(server.url, 'POST', '/graph/dev_login', {
+      body: { name: 'Peter Chan' },
+    });
+    expect(mismatches(login.data, replyShapes.graphDevLogin)).toEqual([]);
+    const token = login.data.access_token;
+    const me = await call(
+      server.url,
+      'GET',
+      `/graph/me?fields=id,name,email,age_range,gender,location&access_token=${token}`,
+    );
+    expect(me.status).toBe(200);
+    expect(me.data).toMatchObject({ id: login.data.user_id, name: 'Peter Chan' });
+    expect(Object.keys(me.data).sort()).toEqual(
+      ['age_range', 'email', 'gender', 'id', 'location', 'name'].sort(),
+    );
+    const user = await call(server.url, 'GET', '/api/user_tracking/', { token });
+    expect([user.status, user.data.name, user.data.email]).toEqual([
+      200,
+      'Peter Chan',
+      me.data.email,
+    ]);
+  });
+
+  it('answers only the fields asked for', async () => {
+    const { data } = await call(server.url, 'POST', '/graph/dev_login', { body: {} });
+    const me = await call(
+      server.url,
+      'GET',
+      `/graph/me?fields=name&access_token=${data.access_token}`,
+    );
+    expect(Object.keys(me.data).sort()).toEqual(['id', 'name']);
+  });
+
+  it('refuses tokens it did not issue as Facebook tokens', async () => {
+    const { data: gen } = await phone('/generate/', { phone_number: '+85261234505' });
+    const { data: ok } = await phone('/validate/', {
+      otp: await codeFor('+85261234505'),
+      pk: gen.pk,
+    });
+    for (const token of ['deadbeefdeadbeefdeadbeef', ok.token]) {
+      const me = await call(server.url, 'GET', `/graph/me?fields=id&access_token=${token}`);
+      expect([me.status, me.data.error.code]).toEqual([400, 190]);
+    }
+  });
+});
+
+describe('what a start without the test switch offers', () => {
+  it('has no test endpoints, and no development sign-in when told so', async () => {
+    const plain = await testServer({ test: false, devLogin: false });
+    try {
+      expect((await call(plain.url, 'GET', '/__test/otp?phone=%2B85291234567')).status).toBe(404);
+      expect((await call(plain.url, 'POST', '/__test/login', { body: {} })).status).toBe(404);
+      expect((await call(plain.url, 'POST', '/graph/dev_login', { body: {} })).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('cross-origin requests', () => {
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['https://evil.example', false],
+    ['http://localhost.evil.example', false],
+  ])('from %s allowed: %s', async (origin, allowed) => {
+    const answer = await call(server.url, 'OPTIONS', '/api/stock_track/', {
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+});
+
+describe('requests that need a user', () => {
+  it.each([
+    ['GET', '/api/stock_track/'],
+    ['POST', '/api/stock_track/'],
+    ['DELETE', '/api/stock_track/700/'],
+    ['GET', '/api/stock_type/'],
+    ['POST', '/api/stock_type/'],
+    ['GET', '/api/user_tracking/'],
+    ['PUT', '/api/user_tracking/'],
+  ])('%s %s answers 401 signed out', async (method, path) => {
+    const body =
+      method === 'GET' || method === 'DELETE' ? undefined : { ticker: 700, types: 1, name: 'x' };
+    expect((await call(server.url, method, path, { body })).status).toBe(401);
+  });
+});
