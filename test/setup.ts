@@ -2,3 +2,8 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Outside services with native SDKs run as their in-memory fakes in every test.
+jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+jest.mock('@/platform/facebook', () => require('@/platform/facebook/fake'));
+jest.mock('@/platform/urlEvents', () => require('@/platform/urlEvents/fake'));

@@ -51,3 +51,4 @@ export function createFakePush() {
 }
 
 export const fakePush = createFakePush();
+export const push = fakePush.push;

@@ -1,7 +1,7 @@
 import { apiErrorAlert } from './alerts';
 import type { BusyFlag, ScreenHandle, ScreenInputs } from './types';
 
-import { currentRouteName } from '@/app/navigation';
+import { currentRouteName } from '@/app/navigation/router';
 import { apiErrorText } from '@/constants';
 import type { StockListKind } from '@/state/actionTypes';
 import {
