@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { AccessToken, LoginButton, LoginManager } from 'react-native-fbsdk-next';
 import { StyleSheet, type ViewStyle } from 'react-native';
+import { AccessToken, LoginButton, LoginManager } from 'react-native-fbsdk-next';
 
 import type { FacebookKit, FacebookLoginButtonProps } from './types';
 

@@ -14,6 +14,10 @@ export type * from './types';
 // the demo server's stand-in of the Graph API, which hands back an access token.
 let currentToken: string | null = null;
 
+function keepToken(token: string | null) {
+  currentToken = token;
+}
+
 async function devLogin(): Promise<string> {
   const reply = await axios.post<{ access_token?: unknown }>(
     `${config.graphApiBase}/dev_login`,
@@ -31,7 +35,7 @@ function DevLoginButton({ onLoginFinished, onLogoutFinished, style }: FacebookLo
   const press = () => {
     if (busy) return;
     if (signedIn) {
-      currentToken = null;
+      keepToken(null);
       setSignedIn(false);
       onLogoutFinished();
       return;
@@ -39,7 +43,7 @@ function DevLoginButton({ onLoginFinished, onLogoutFinished, style }: FacebookLo
     setBusy(true);
     devLogin().then(
       (token) => {
-        currentToken = token;
+        keepToken(token);
         setBusy(false);
         setSignedIn(true);
         onLoginFinished(null, { isCancelled: false });
@@ -47,7 +51,10 @@ function DevLoginButton({ onLoginFinished, onLogoutFinished, style }: FacebookLo
       (error: unknown) => {
         setBusy(false);
         // Only the reason: the request's address may carry credentials.
-        onLoginFinished(new Error(error instanceof Error ? error.message : 'login failed'), undefined);
+        onLoginFinished(
+          new Error(error instanceof Error ? error.message : 'login failed'),
+          undefined,
+        );
       },
     );
   };
@@ -73,9 +80,7 @@ function DevLoginButton({ onLoginFinished, onLogoutFinished, style }: FacebookLo
 export const facebook: FacebookKit = {
   LoginButton: DevLoginButton,
   getCurrentAccessToken: async () => currentToken,
-  logOut: () => {
-    currentToken = null;
-  },
+  logOut: () => keepToken(null),
 };
 
 const styles = StyleSheet.create({

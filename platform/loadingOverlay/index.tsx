@@ -1,4 +1,11 @@
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 export interface LoadingOverlayProps {
   visible: boolean;
@@ -23,7 +30,11 @@ export function LoadingOverlay({ visible, text, textStyle }: LoadingOverlayProps
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 1000,
     elevation: 1000,
     alignItems: 'center',

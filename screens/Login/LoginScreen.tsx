@@ -1,0 +1,115 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, ImageBackground, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { facebookSignIn } from './facebookSignIn';
+import { isUnexpired } from './session';
+
+import type { ScreenProps } from '@/app/navigation/types';
+import { takePendingPost } from '@/app/notificationHandover';
+import { images } from '@/assets/images';
+import { IconButton } from '@/components/IconButton';
+import { PlainButton } from '@/components/PlainButton';
+import { authTexts, prefTexts } from '@/constants';
+import { showAlert } from '@/platform/alert';
+import { facebook } from '@/platform/facebook';
+import { LoadingOverlay } from '@/platform/loadingOverlay';
+import { getStockPreference } from '@/state/account/actions';
+import { isSuccess } from '@/state/request';
+import type { RootState } from '@/state/store';
+import type { AppDispatch } from '@/state/types';
+import { colors, loginStyle, prefStyle } from '@/styles';
+import { screenTrack } from '@/utils/analytics';
+import type { ScreenInputs } from '@/utils/helpers';
+
+const ROUTE = 'Login';
+const readPermissions = ['email', 'public_profile'];
+
+/** Sign-in choices: Facebook, phone number, or on without an account. */
+export function LoginScreen({ navigation, navState, isSearchOpened }: ScreenProps) {
+  const dispatch = useDispatch() as AppDispatch;
+  const store = useStore<RootState>();
+  const auth = useSelector((state: RootState) => state.auth);
+  const prevAction = useSelector((state: RootState) => state.prevAction);
+  const [submit, setSubmit] = useState(false);
+  const inputs = useMemo<ScreenInputs>(
+    () => ({ navState, dispatch, navigation, prevAction }),
+    [navState, dispatch, navigation, prevAction],
+  );
+
+  useEffect(() => {
+    if (!(auth.loggedIn && isUnexpired(auth.expire))) {
+      screenTrack(ROUTE, undefined, navState, auth, false, prevAction);
+      return;
+    }
+    // A valid session should not land here; carry on where its onboarding stands.
+    void dispatch(getStockPreference(auth.user.token)).then((outcome) => {
+      const types = isSuccess(outcome)
+        ? (outcome.payload.data as { data?: { types?: unknown } } | null)?.data?.types
+        : 1;
+      navigation.navigate(
+        types === undefined || types === null || types === 0 ? 'Preference' : 'MainStack',
+      );
+    });
+    // Only when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const created = useRef(false);
+  useEffect(() => {
+    if (!created.current) {
+      created.current = true;
+      return;
+    }
+    takePendingPost().then((id) => {
+      if (id) navigation.navigate('DiscussionDetail', { id });
+    });
+  }, [navState, auth, isSearchOpened, submit, navigation]);
+
+  const onLoginFinished = (error: unknown, result: { isCancelled?: boolean } | undefined) => {
+    if (error) {
+      console.log('facebook login', error instanceof Error ? error.message : 'failed');
+      return;
+    }
+    if (!result || result.isCancelled) return;
+    facebook.getCurrentAccessToken().then(
+      (token) => {
+        if (!token) return;
+        return facebookSignIn(token, { inputs, getState: store.getState, setSubmit });
+      },
+      (failure: unknown) =>
+        console.log('facebook token', failure instanceof Error ? failure.message : ''),
+    );
+  };
+
+  return (
+    <ImageBackground source={images.background} style={prefStyle.backgroundImage}>
+      <View style={prefStyle.logoContainer}>
+        <Image source={images.logo} style={prefStyle.logoImage} />
+      </View>
+      <View style={loginStyle.buttonSectionContainer}>
+        <facebook.LoginButton
+          permissions={readPermissions}
+          onLoginFinished={onLoginFinished}
+          onLogoutFinished={() => showAlert('logout.', '', [{ text: 'OK' }])}
+          style={loginStyle.button}
+        />
+        <IconButton
+          title={authTexts.phoneLogin}
+          icon="call"
+          iconType="ionicons"
+          iconColor={colors.text}
+          onPress={() => navigation.navigate('PhoneLogin')}
+          buttonStyle={loginStyle.phone_login_button}
+          textStyle={loginStyle.buttonText}
+        />
+        <PlainButton
+          title={prefTexts.skip}
+          onPress={() => navigation.navigate('MainStack')}
+          buttonStyle={loginStyle.backButton}
+        />
+      </View>
+      <LoadingOverlay visible={submit} />
+    </ImageBackground>
+  );
+}

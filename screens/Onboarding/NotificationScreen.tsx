@@ -1,0 +1,56 @@
+import { useEffect, useMemo } from 'react';
+import { Image, ImageBackground, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenProps } from '@/app/navigation/types';
+import { images } from '@/assets/images';
+import { PlainButton } from '@/components/PlainButton';
+import { TextButton } from '@/components/TextButton';
+import { prefNavTexts, prefTexts } from '@/constants';
+import type { RootState } from '@/state/store';
+import type { AppDispatch } from '@/state/types';
+import { isAndroid, prefStyle, tutorialStyle } from '@/styles';
+import { toggleNotification, type ScreenInputs } from '@/utils/helpers';
+
+/** Asks for consent to push notifications; Android asks nothing and goes straight on. */
+export function NotificationScreen({ navigation, navState }: ScreenProps) {
+  const dispatch = useDispatch() as AppDispatch;
+  const prevAction = useSelector((state: RootState) => state.prevAction);
+  const inputs = useMemo<ScreenInputs>(
+    () => ({ navState, dispatch, navigation, prevAction }),
+    [navState, dispatch, navigation, prevAction],
+  );
+
+  useEffect(() => {
+    if (isAndroid) navigation.navigate('MainStack');
+    // Only when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const answer = (on: boolean) => {
+    toggleNotification(inputs, on);
+    navigation.navigate('MainStack');
+  };
+
+  return (
+    <ImageBackground source={images.background} style={prefStyle.backgroundImage}>
+      <View style={tutorialStyle.tutorialContainer}>
+        <View style={tutorialStyle.notificationContainer}>
+          <Image source={images.notification} style={tutorialStyle.notificationImage} />
+        </View>
+        <TextButton
+          title={prefNavTexts.notification}
+          onPress={() => answer(true)}
+          containerStyle={tutorialStyle.navButtonContainer}
+          buttonStyle={tutorialStyle.navButton}
+          textStyle={tutorialStyle.navButtonText}
+        />
+        <PlainButton
+          title={prefTexts.skip}
+          onPress={() => answer(false)}
+          containerViewStyle={tutorialStyle.skipButton}
+        />
+      </View>
+    </ImageBackground>
+  );
+}

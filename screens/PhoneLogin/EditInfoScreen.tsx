@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { FormInput, useFormMemory } from './FormInput';
+import { updateName } from './phoneLoginService';
+
+import type { ScreenProps } from '@/app/navigation/types';
+import { images } from '@/assets/images';
+import { TextButton } from '@/components/TextButton';
+import { apiErrorText, editInfoText } from '@/constants';
+import { login } from '@/state/account/actions';
+import { isSuccess } from '@/state/request';
+import type { RootState } from '@/state/store';
+import type { AppDispatch } from '@/state/types';
+import { colors, editInfoStyle, prefStyle } from '@/styles';
+import { apiErrorAlert } from '@/utils/helpers';
+
+const NAME_MAX_LENGTH = 20;
+
+function profileName(profile: unknown): string | undefined {
+  const name = (profile as { name?: unknown } | null | undefined)?.name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/** Asks a new phone user for a user name; a user who has one goes straight on. */
+export function EditInfoScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch() as AppDispatch;
+  const token = useSelector((state: RootState) => state.auth.user.token);
+  const currentName = useSelector((state: RootState) => profileName(state.auth.user.profile));
+  const form = useFormMemory();
+  const [searchString, setSearchString] = useState(currentName);
+
+  useEffect(() => {
+    if (currentName) navigation.navigate('Preference', { source: 'FB' });
+    // Only when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const confirm = () => {
+    updateName(searchString, token).then(
+      async (answer) => {
+        console.log('name update', answer.status, answer.data);
+        const user = await dispatch(login(token, 'phone'));
+        if (isSuccess(user)) navigation.navigate('Preference', { source: 'FB' });
+        else apiErrorAlert(apiErrorText.actionDesc);
+      },
+      (error: unknown) => console.log('name update', error instanceof Error ? error.message : ''),
+    );
+  };
+
+  return (
+    <ImageBackground source={images.background} style={editInfoStyle.backgroundImage}>
+      <View style={prefStyle.logoContainer}>
+        <Image source={images.logo} style={prefStyle.logoImage} />
+      </View>
+      <View style={editInfoStyle.container}>
+        <Text style={editInfoStyle.header}>{editInfoText.asking}</Text>
+        <View style={[editInfoStyle.form, { flexDirection: 'row' }]}>
+          <FormInput
+            form={form}
+            name="name"
+            value={searchString ?? ''}
+            onChangeText={setSearchString}
+            autoFocus
+            placeholder={editInfoText.placeholder}
+            placeholderTextColor={colors.grey}
+            selectionColor={colors.orangeText}
+            maxLength={NAME_MAX_LENGTH}
+            style={[editInfoStyle.textInput, { height: 50, textAlign: 'center' }]}
+          />
+        </View>
+        <TextButton
+          title={editInfoText.button}
+          onPress={confirm}
+          containerStyle={{ marginHorizontal: 20 }}
+          buttonStyle={editInfoStyle.button}
+          textStyle={editInfoStyle.buttonText}
+        />
+      </View>
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,45 @@
+import { forwardRef, useState } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+/** Remembers, per field name, the last text the user typed under that name. */
+export function useFormMemory() {
+  const [memory] = useState(() => {
+    let values: Record<string, string> = {};
+    return {
+      remember(name: string, text: string) {
+        values = { ...values, [name]: text };
+      },
+      /** Field name to the last text typed under it. */
+      values: (): Readonly<Record<string, string>> => values,
+    };
+  });
+  return memory;
+}
+
+export type FormMemory = ReturnType<typeof useFormMemory>;
+
+export interface FormInputProps extends TextInputProps {
+  /** The field the typed text is remembered under. */
+  name: string;
+  form: FormMemory;
+}
+
+/**
+ * A text input whose typing is remembered by the form under `name`. What the input shows is up
+ * to the screen: emptying it leaves the remembered text as it was.
+ */
+export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInput(
+  { name, form, onChangeText, ...props },
+  ref,
+) {
+  return (
+    <TextInput
+      ref={ref}
+      {...props}
+      onChangeText={(text) => {
+        form.remember(name, text);
+        onChangeText?.(text);
+      }}
+    />
+  );
+});

@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { Image, ImageBackground, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useDeepLinks } from './useDeepLinks';
+
+import type { ScreenProps } from '@/app/navigation/types';
+import { images } from '@/assets/images';
+import { TextButton } from '@/components/TextButton';
+import { prefNavTexts } from '@/constants';
+import { setFirstLaunch } from '@/state/account/actions';
+import type { RootState } from '@/state/store';
+import { prefStyle, tutorialStyle } from '@/styles';
+
+/**
+ * The first screen: sends a signed-in user to the main tabs and a returning one to the login,
+ * shows the tutorial page on first launch, and stays under every other screen to route links.
+ */
+export function WelcomeScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const loggedIn = useSelector((state: RootState) => state.auth.loggedIn);
+  const firstLaunch = useSelector((state: RootState) => state.firstLaunch);
+
+  useEffect(() => {
+    if (loggedIn) navigation.navigate('MainStack');
+    else if (!firstLaunch) navigation.navigate('Login');
+    dispatch(setFirstLaunch());
+    // Only when the screen is created: the saved slices are restored by then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useDeepLinks(navigation);
+
+  return (
+    <ImageBackground source={images.background} style={prefStyle.backgroundImage}>
+      <View style={tutorialStyle.tutorialContainer}>
+        <View style={tutorialStyle.imageBackgroundContainer}>
+          <Image source={images.tutorial} style={tutorialStyle.tutorialImage} />
+        </View>
+        <TextButton
+          title={prefNavTexts.begin}
+          onPress={() => navigation.navigate('Login')}
+          containerStyle={tutorialStyle.navButtonContainer}
+          buttonStyle={tutorialStyle.navButton}
+          textStyle={tutorialStyle.navButtonText}
+        />
+      </View>
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { routeDeepLink } from './deepLinkRouting';
+
+import type { Navigation } from '@/app/navigation/types';
+import { urlEvents } from '@/platform/urlEvents';
+import type { RootState } from '@/state/store';
+import type { AppDispatch } from '@/state/types';
+
+function logFailure(error: unknown) {
+  console.log('deep link', error instanceof Error ? error.message : error);
+}
+
+/**
+ * Routes the address that started the app, then every address that arrives, for as long as the
+ * calling screen is mounted.
+ */
+export function useDeepLinks(navigation: Pick<Navigation, 'navigate'>): void {
+  const store = useStore<RootState>();
+  const nav = useRef(navigation);
+  useEffect(() => {
+    nav.current = navigation;
+  });
+  useEffect(() => {
+    let active = true;
+    const route = (url: string | null) => {
+      if (!active) return;
+      routeDeepLink(url, {
+        dispatch: store.dispatch as AppDispatch,
+        getState: store.getState,
+        navigate: (name, params) => nav.current.navigate(name, params),
+      }).catch(logFailure);
+    };
+    urlEvents.getInitialURL().then(route, logFailure);
+    const stop = urlEvents.subscribe(route);
+    return () => {
+      active = false;
+      stop();
+    };
+  }, [store]);
+}
