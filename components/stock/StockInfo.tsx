@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StockTitleProps } from './StockTitle';
+
+import { Icon } from '@/assets/icons';
+import { colors, stockStyle, trackedStyle } from '@/styles';
+
+export interface StockInfoProps extends StockTitleProps {
+  /** Recent news count; a badge when above 0. */
+  news: number;
+  /** Marks a stock that moved unusually. */
+  fluctuated: boolean;
+}
+
+/** Code with the news badge and the fluctuation mark, the name under them. */
+export function StockInfo({ name, code, nameFont, codeFont, news, fluctuated }: StockInfoProps) {
+  return (
+    <View style={[stockStyle.titleContainer, styles.shrink]}>
+      <View style={styles.firstLine}>
+        <Text style={[stockStyle.code, { fontSize: codeFont }]}>{code}</Text>
+        {news > 0 ? (
+          <View style={[trackedStyle.badgeContainer, styles.badge]} testID="news-badge">
+            <Text style={trackedStyle.badge}>{news}</Text>
+          </View>
+        ) : null}
+        {fluctuated ? (
+          <View testID="fluctuated-mark">
+            <Icon name="fluctuate" size={22} color={colors.orangeText} />
+          </View>
+        ) : null}
+      </View>
+      <Text
+        style={[stockStyle.name, { fontSize: nameFont }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shrink: { flexShrink: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  badge: { marginLeft: 6, marginRight: 2 },
+});

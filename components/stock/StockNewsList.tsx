@@ -1,0 +1,83 @@
+import type { ReactElement } from 'react';
+import { Image, Pressable, SectionList, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { images } from '@/assets/images';
+import { useDebounced } from '@/components/useDebounced';
+import { limits, newsIcon } from '@/constants';
+import type { StockNewsItem } from '@/state/stockDetail/types';
+import { detailStyle, isAndroid } from '@/styles';
+import { newsDateText, newsMonthSections } from '@/utils/stockDisplay';
+
+/** The list's own text when none is given. */
+export const NO_NEWS = '沒有相關新聞';
+
+export interface StockNewsListProps {
+  data: StockNewsItem[];
+  headerComponent: ReactElement | null;
+  footerComponent?: ReactElement | null;
+  emptyString?: string;
+  fetchNews?: () => void;
+  /** Opens a news link. */
+  trackAction?: (url: string) => void;
+  extraData?: unknown;
+}
+
+const pictures: Record<string, ImageSourcePropType> = images;
+
+function pictureOf(types: string): ImageSourcePropType | undefined {
+  const entry = newsIcon.find((icon) => icon.name === types);
+  return entry ? pictures[entry.img] : undefined;
+}
+
+function Separator() {
+  return <View style={detailStyle.newsTagSeperator} />;
+}
+
+/** A stock's news grouped by month; rows with a link open it. */
+export function StockNewsList({
+  data,
+  headerComponent,
+  footerComponent,
+  emptyString,
+  fetchNews,
+  trackAction,
+  extraData,
+}: StockNewsListProps) {
+  const open = useDebounced('leading', (url: string) => trackAction?.(url), limits.fastDebounce);
+  return (
+    <SectionList
+      sections={newsMonthSections(data)}
+      keyExtractor={(item) => String(item.id)}
+      extraData={extraData}
+      initialNumToRender={22}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={headerComponent}
+      ListFooterComponent={footerComponent}
+      ListEmptyComponent={<Text style={detailStyle.moreNewsText}>{emptyString || NO_NEWS}</Text>}
+      ItemSeparatorComponent={Separator}
+      onEndReachedThreshold={isAndroid ? 0.5 : 0}
+      onEndReached={() => fetchNews?.()}
+      renderSectionHeader={({ section }) => (
+        <Text style={detailStyle.newsSectionTitle}>{section.title}</Text>
+      )}
+      renderItem={({ item }) => {
+        const picture = pictureOf(item.types);
+        const row = (
+          <View style={detailStyle.newsRowContainer}>
+            {/* A type without a picture keeps the gap so titles stay aligned. */}
+            {picture ? (
+              <Image source={picture} style={detailStyle.newsIcon} />
+            ) : (
+              <View style={detailStyle.newsIcon} />
+            )}
+            <View style={[detailStyle.newsTextContainer, detailStyle.newsTitleContainer]}>
+              <Text style={detailStyle.newsTitle}>{item.title}</Text>
+              <Text style={detailStyle.newsDate}>{newsDateText(item.date)}</Text>
+            </View>
+          </View>
+        );
+        return item.url ? <Pressable onPress={() => open(item.url)}>{row}</Pressable> : row;
+      }}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { ActivityIndicator } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { EmptyText } from './EmptyText';
+import { SearchList } from './SearchList';
+
+import type { Navigation, NavState } from '@/app/navigation/types';
+import { stockTexts } from '@/constants';
+import type { SearchStockItem } from '@/state/search/types';
+import type { RootState } from '@/state/store';
+import type { AppDispatch } from '@/state/types';
+import { colors } from '@/styles';
+import { fetchSearch, trackStock, type ScreenInputs } from '@/utils/helpers';
+
+export interface StockSearchResultsProps {
+  /** The tab's route: only the tab in front pages the results. */
+  routeName: string;
+  navigation: Pick<Navigation, 'navigate' | 'goBack'>;
+  navState: NavState;
+  dispatch: AppDispatch;
+}
+
+/** The search results that a main tab shows in place of its content while the search bar is open. */
+export function StockSearchResults({
+  routeName,
+  navigation,
+  navState,
+  dispatch,
+}: StockSearchResultsProps) {
+  const searchStocks = useSelector((state: RootState) => state.searchStocks);
+  const auth = useSelector((state: RootState) => state.auth);
+  const prevAction = useSelector((state: RootState) => state.prevAction);
+  if (searchStocks.isFetching) return <EmptyText text={stockTexts.loadingSearchResult} />;
+  const inputs: ScreenInputs = { navState, dispatch, navigation, prevAction };
+  const onTrackPress = (item: SearchStockItem) =>
+    trackStock(item.tracked, 'search', inputs, item, item.date, auth);
+  return (
+    <SearchList
+      data={searchStocks.items}
+      emptyString={stockTexts.emptySearchResult}
+      navigate={navigation.navigate}
+      onTrackPress={onTrackPress}
+      fetchResult={() => fetchSearch({ ...inputs, searchStocks, auth }, routeName)}
+      footerComponent={
+        searchStocks.loading ? <ActivityIndicator size="large" color={colors.text} /> : null
+      }
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import { Text, View } from 'react-native';
+
+import { SystemIcon } from '@/assets/icons';
+import { colors, stockStyle } from '@/styles';
+import { badgeColor } from '@/utils/stockDisplay';
+
+export interface TrendPercentageProps {
+  percentage: string;
+  trend: string;
+  textFont: number;
+  iconFont: number;
+}
+
+/** The change as a coloured box with a triangle: green up, grey unchanged, red down. */
+export function TrendPercentage({ percentage, trend, textFont, iconFont }: TrendPercentageProps) {
+  const up = trend === 'up';
+  return (
+    <View
+      style={[stockStyle.percentageContainer, { backgroundColor: badgeColor(trend, percentage) }]}
+      testID="trend-badge"
+    >
+      <View testID={up ? 'trend-up' : 'trend-down'}>
+        <SystemIcon name={up ? 'sortUp' : 'sortDown'} size={iconFont} color={colors.text} />
+      </View>
+      <Text style={[stockStyle.percentage, { fontSize: textFont }]}>{percentage}</Text>
+    </View>
+  );
+}

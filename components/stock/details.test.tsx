@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { CandleStickChart } from './CandleStickChart';
+import { CandleStickSection } from './CandleStickSection';
+import { InfoList } from './InfoList';
+import { RadarDetail } from './RadarDetail';
+import { StockNewsList } from './StockNewsList';
+import { TagList } from './TagList';
+
+import { LumiplotCandleStick } from '@/charts';
+import type { StockChart, StockNewsItem } from '@/state/stockDetail/types';
+import { colors } from '@/styles';
+
+// The glyph fonts count as loaded, as they are before the app's first screen.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const news = (id: number, date: string, url = '', title = `新聞${id}`): StockNewsItem => ({
+  id,
+  url,
+  date,
+  types: 'news',
+  title,
+});
+
+describe('StockNewsList', () => {
+  it('groups news by month in order of first appearance', () => {
+    render(
+      <StockNewsList
+        headerComponent={<Text>頁頭</Text>}
+        data={[
+          news(1, '2018-03-20 10:00:00'),
+          news(2, '2018-02-11 09:30:00'),
+          news(3, '2018-03-02 16:05:00'),
+        ]}
+      />,
+    );
+    const order = screen
+      .getAllByText(/^(2018 \w+|新聞\d)$/)
+      .map((node) => node.props.children as string);
+    expect(order).toEqual(['2018 March', '新聞1', '新聞3', '2018 February', '新聞2']);
+    expect(screen.getByText('20/03/2018 10:00')).toBeTruthy();
+  });
+
+  it('shows its empty text under the header', () => {
+    render(<StockNewsList headerComponent={<Text>頁頭</Text>} data={[]} />);
+    expect(screen.getByText('頁頭')).toBeTruthy();
+    expect(screen.getByText('沒有相關新聞')).toBeTruthy();
+  });
+
+  it('opens a link once for two presses within a second, and ignores rows without one', () => {
+    const trackAction = jest.fn();
+    render(
+      <StockNewsList
+        headerComponent={null}
+        trackAction={trackAction}
+        data={[
+          news(1, '2018-03-20 10:00:00', 'https://news.test/1', '有連結'),
+          news(2, '2018-03-19 10:00:00', '', '沒有連結'),
+        ]}
+      />,
+    );
+    fireEvent.press(screen.getByText('沒有連結'));
+    expect(trackAction).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('有連結'));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('有連結'));
+    expect(trackAction.mock.calls).toEqual([['https://news.test/1']]);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('有連結'));
+    expect(trackAction).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RadarDetail', () => {
+  it.each([
+    [5, 'bad', colors.red],
+    [6, 'good', colors.green],
+  ] as const)('a score of %d is drawn in its colour', (score, trend, colour) => {
+    render(<RadarDetail data={[{ id: 1, name: '估值', score, trend, content: '說明' }]} />);
+    expect(StyleSheet.flatten(screen.getByText(`估值(${score})`).props.style).color).toBe(colour);
+  });
+
+  it('takes a missing list as empty', () => {
+    expect(() => render(<RadarDetail data={undefined} />)).not.toThrow();
+  });
+});
+
+describe('TagList and InfoList', () => {
+  it('skips names the legend lacks, keeping the given order', () => {
+    render(<TagList data={['強勢股', '不存在', '估值平', '盈喜', '盈警']} />);
+    const names = screen.getAllByText(/.+/).map((n) => n.props.children);
+    expect(names).toEqual(['強勢股', '估值平', '盈喜', '盈警']);
+  });
+
+  it('shows every key figure with its value', () => {
+    const figures = Array.from({ length: 10 }, (_, i) => ({
+      id: i + 1,
+      name: `項目${i + 1}`,
+      value: i * 10,
+    }));
+    render(<InfoList data={figures} />);
+    expect(screen.getAllByText(/^項目\d+$/)).toHaveLength(10);
+    expect(screen.getByText('90')).toBeTruthy();
+  });
+});
+
+function chartEntry(duration: StockChart['duration'], dates: string[]): StockChart {
+  return {
+    duration,
+    data: dates.map((date, i) => ({
+      date,
+      open: 10,
+      close: 11 + i,
+      high: 12 + i,
+      low: 9,
+      volume: 100,
+    })),
+    news: dates.map((date, i) => (i === 0 ? [news(i + 1, `${date} 09:00:00`)] : [])),
+  };
+}
+
+const charts = [
+  chartEntry('week', ['2018-03-05', '2018-03-06']),
+  chartEntry('month', ['2018-02-05', '2018-03-05']),
+  chartEntry('year', ['2017-04-03', '2018-03-05']),
+];
+
+const activeBorder = (title: string) => {
+  let node = screen.getByText(title).parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style && style.borderBottomColor) return style.borderBottomColor;
+    node = node.parent;
+  }
+  return undefined;
+};
+
+describe('CandleStickSection', () => {
+  it('shows the tabs with the month active and no chart before the data come', () => {
+    render(<CandleStickSection data={[]} onBubblePress={jest.fn()} />);
+    for (const title of ['1週', '1月', '1年', '相關動態'])
+      expect(screen.getByText(title)).toBeTruthy();
+    expect(activeBorder('1月')).toBe(colors.tabIconSelected);
+    expect(activeBorder('1週')).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(CandleStickChart)).toHaveLength(0);
+  });
+
+  it.each([
+    ['1週', ['05 Mar', '06 Mar']],
+    ['1月', ['05 Feb', '05 Mar']],
+    ['1年', ['Apr', 'Mar']],
+  ])('the %s tab labels its candles %j', (title, labels) => {
+    render(<CandleStickSection data={charts} onBubblePress={jest.fn()} />);
+    fireEvent.press(screen.getByText(title));
+    expect(screen.UNSAFE_getByType(CandleStickChart).props.dates).toEqual(labels);
+  });
+
+  it('turns the news bubbles on and off and reports a day’s news', () => {
+    const onBubblePress = jest.fn();
+    render(<CandleStickSection data={charts} onBubblePress={onBubblePress} />);
+    const chart = () => screen.UNSAFE_getByType(CandleStickChart);
+    expect(chart().props.bubble).toBe(false);
+    fireEvent.press(screen.getByText('相關動態'));
+    expect(chart().props.bubble).toBe(true);
+    expect(chart().props.dates).toEqual(['05 Feb', '05 Mar']);
+    act(() => screen.UNSAFE_getByType(LumiplotCandleStick).props.onMarkerClick(0, 0));
+    expect(onBubblePress).toHaveBeenCalledWith(charts[1].news[0]);
+    fireEvent.press(screen.getByText('相關動態'));
+    expect(chart().props.bubble).toBe(false);
+  });
+});

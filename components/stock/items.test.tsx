@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { FeaturedItem } from './FeaturedItem';
+import { FluctuatedItem } from './FluctuatedItem';
+import { SearchItem } from './SearchItem';
+import { TrackedItem } from './TrackedItem';
+import { TrendPercentage } from './TrendPercentage';
+import { featuredRecord, fluctuatedRecord, searchRecord, trackedRecord } from './testRecords';
+
+import { fakeShare } from '@/platform/share/fake';
+import { colors } from '@/styles';
+
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
+jest.mock('@/platform/push', () => ({
+  push: jest.requireActual('@/platform/push/fake').fakePush.push,
+}));
+
+// The glyph fonts count as loaded, as they are before the app's first screen.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeShare.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+const background = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+
+describe('TrendPercentage', () => {
+  it.each([
+    ['up', '1.50%', colors.green, 'trend-up'],
+    ['up', '0.00%', colors.grey, 'trend-up'],
+    ['down', '0.00%', colors.red, 'trend-down'],
+    ['down', '4.00%', colors.red, 'trend-down'],
+  ])('%s %s is drawn on its colour with its triangle', (trend, percentage, colour, triangle) => {
+    render(<TrendPercentage trend={trend} percentage={percentage} textFont={20} iconFont={20} />);
+    expect(background('trend-badge')).toBe(colour);
+    expect(screen.getByTestId(triangle)).toBeTruthy();
+    expect(screen.getByText(percentage)).toBeTruthy();
+  });
+});
+
+describe('TrackedItem', () => {
+  it.each([
+    [['估值平', '估值貴', '強勢股', '弱勢股'], '估值平・估值貴・強勢股 + 1'],
+    [['估值平', '估值貴', '強勢股', '弱勢股', '盈喜'], '估值平・估值貴・強勢股 + 2'],
+    [['估值平', '估值貴'], '估值平・估值貴'],
+  ])('shows the tag line of %j', (icon, line) => {
+    render(<TrackedItem item={trackedRecord({ icon })} tab={1} navigate={jest.fn()} />);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it.each([
+    [0, false],
+    [3, true],
+  ])('with %d news shows a badge: %s', (news, shown) => {
+    render(<TrackedItem item={trackedRecord({ news })} tab={1} navigate={jest.fn()} />);
+    expect(screen.queryByTestId('news-badge') !== null).toBe(shown);
+    if (shown) expect(screen.getByText(String(news))).toBeTruthy();
+  });
+
+  it.each([
+    [1, '1.50%', colors.green],
+    [2, '12.30%', colors.red],
+  ] as const)('on tab %d shows %s', (tab, percentage, colour) => {
+    render(<TrackedItem item={trackedRecord()} tab={tab} navigate={jest.fn()} />);
+    expect(screen.getByText(percentage)).toBeTruthy();
+    expect(background('trend-badge')).toBe(colour);
+  });
+
+  it('opens one stock page for two quick presses, and another after the pause', () => {
+    const navigate = jest.fn();
+    const item = trackedRecord();
+    render(<TrackedItem item={item} tab={1} navigate={navigate} />);
+    fireEvent.press(screen.getByText('騰訊控股'));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('騰訊控股'));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('StockDetails', { stock: item });
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent.press(screen.getByText('騰訊控股'));
+    expect(navigate).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('FluctuatedItem', () => {
+  it('shows its headline and opens one page for two quick presses', () => {
+    const navigate = jest.fn();
+    render(<FluctuatedItem item={fluctuatedRecord()} navigate={navigate} />);
+    expect(screen.getByText('滙豐公布業績')).toBeTruthy();
+    fireEvent.press(screen.getByText('滙豐控股'));
+    fireEvent.press(screen.getByText('滙豐控股'));
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SearchItem', () => {
+  it('opens a page on every press', () => {
+    const navigate = jest.fn();
+    render(<SearchItem item={searchRecord()} navigate={navigate} onTrackPress={jest.fn()} />);
+    fireEvent.press(screen.getByText('騰訊控股'));
+    fireEvent.press(screen.getByText('騰訊控股'));
+    expect(navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [false, '加入追蹤'],
+    [true, '已追蹤'],
+  ])('tracked %s shows "%s" and hands the record to the track handler', (tracked, title) => {
+    const onTrackPress = jest.fn();
+    const item = searchRecord({ tracked });
+    render(<SearchItem item={item} navigate={jest.fn()} onTrackPress={onTrackPress} />);
+    fireEvent.press(screen.getByText(title));
+    fireEvent.press(screen.getByText(title));
+    expect(onTrackPress).toHaveBeenCalledTimes(2);
+    expect(onTrackPress).toHaveBeenCalledWith(item);
+  });
+});
+
+describe('FeaturedItem', () => {
+  function renderCard() {
+    const navigate = jest.fn();
+    const onTrackPress = jest.fn();
+    const item = featuredRecord();
+    render(<FeaturedItem item={item} navigate={navigate} onTrackPress={onTrackPress} />);
+    return { navigate, onTrackPress, item };
+  }
+
+  it('shows the remarks of the card', () => {
+    renderCard();
+    for (const text of ['遊戲收入穩定', '騰訊公布季績', '$00700-騰訊控股$ 值得留意']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('opens one stock page for two quick presses on the card', () => {
+    const { navigate, item } = renderCard();
+    fireEvent.press(screen.getByText('遊戲收入穩定'));
+    fireEvent.press(screen.getByText('遊戲收入穩定'));
+    expect(navigate.mock.calls).toEqual([['StockDetails', { stock: item }]]);
+  });
+
+  it('opens the discussion tab of the stock page from the discuss button', () => {
+    const { navigate, item } = renderCard();
+    fireEvent.press(screen.getByText('參與討論'));
+    fireEvent.press(screen.getByText('參與討論'));
+    expect(navigate.mock.calls).toEqual([['StockDetails', { stock: item, tab: 2 }]]);
+  });
+
+  it('shares the stock link once for two quick presses', async () => {
+    renderCard();
+    fireEvent.press(screen.getByText('分享'));
+    fireEvent.press(screen.getByText('分享'));
+    await act(async () => {});
+    expect(fakeShare.shared).toHaveLength(1);
+    expect(fakeShare.shared[0]).toMatchObject({
+      title: '分享股票',
+      message: 'https://example.test/stock/700',
+    });
+  });
+
+  it('hands the card to the track handler', () => {
+    const { onTrackPress, item } = renderCard();
+    fireEvent.press(screen.getByText('加入追蹤'));
+    expect(onTrackPress).toHaveBeenCalledWith(item);
+  });
+});
