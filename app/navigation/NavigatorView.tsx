@@ -1,0 +1,208 @@
+import { createContext, useContext, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { HeaderBar, MainHeaderBar } from './HeaderBar';
+import { StackView } from './StackView';
+import { TabsView } from './TabsView';
+import { routeTree, type NavigatorDef, type RouteDef, type StackDef } from './routeTree';
+import { navigationActions } from './router';
+import type {
+  Navigation,
+  NavigationAction,
+  NavRoute,
+  NavState,
+  ScreenComponent,
+  ScreenOptions,
+  ScreenProps,
+} from './types';
+
+import { colors } from '@/styles/colors';
+
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+interface Shared {
+  navState: NavState;
+  isSearchOpened: boolean;
+  dispatch: (action: NavigationAction) => void;
+  screens: Record<string, ScreenComponent>;
+  mainHeader: ComponentType<ScreenProps>;
+  animated: boolean;
+}
+
+const SharedContext = createContext<Shared | null>(null);
+
+function useShared(): Shared {
+  const shared = useContext(SharedContext);
+  if (!shared) throw new Error('navigator views need NavigationView above them');
+  return shared;
+}
+
+function useInsets(): EdgeInsets {
+  return useContext(SafeAreaInsetsContext) ?? noInsets;
+}
+
+const childDef = (def: NavigatorDef, name: string): RouteDef | undefined =>
+  def.routes.find((child) => child.name === name);
+
+/** The navigation handle of one route: every operation becomes an action sent to `dispatch`. */
+export function makeNavigation(
+  route: NavRoute,
+  dispatch: (action: NavigationAction) => void,
+): Navigation {
+  return {
+    state: route,
+    navigate: (routeName, params) => dispatch(navigationActions.navigate(routeName, params)),
+    goBack: (key) => dispatch(navigationActions.back(key)),
+    setParams: (params) => dispatch(navigationActions.setParams(route.key, params)),
+    dispatch,
+  };
+}
+
+function useScreenProps(route: NavRoute): ScreenProps {
+  const { navState, isSearchOpened, dispatch } = useShared();
+  const navigation = useMemo(() => makeNavigation(route, dispatch), [route, dispatch]);
+  return { navigation, navState, isSearchOpened };
+}
+
+function ScreenHost({ route }: { route: NavRoute }) {
+  const { screens } = useShared();
+  const props = useScreenProps(route);
+  const Screen = screens[route.routeName];
+  return Screen ? <Screen {...props} /> : null;
+}
+
+function optionsOf(Screen: ScreenComponent | undefined, props: ScreenProps): ScreenOptions {
+  const options = Screen?.options;
+  return (typeof options === 'function' ? options(props) : options) ?? {};
+}
+
+/** The active leaf inside a route, with whether it is the first screen of its own stack. */
+function activeLeaf(route: NavRoute, def: RouteDef): { route: NavRoute; def: RouteDef } {
+  if (def.kind === 'screen' || !route.routes) return { route, def };
+  const child = route.routes[route.index ?? 0];
+  const inner = child && childDef(def, child.routeName);
+  return child && inner ? activeLeaf(child, inner) : { route, def };
+}
+
+/** The header of one card of a stack with headers. */
+function CardHeader({ route, def, isFirst }: { route: NavRoute; def: RouteDef; isFirst: boolean }) {
+  const { screens, mainHeader } = useShared();
+  const { top } = useInsets();
+  // The tabs' header belongs to the tabs route; other cards show what their active screen declares.
+  const leaf = def.kind === 'tabs' ? { route, def } : activeLeaf(route, def);
+  const props = useScreenProps(leaf.route);
+  if (def.kind === 'tabs') {
+    return <MainHeaderBar screen={props} content={mainHeader} topInset={top} />;
+  }
+  const options = optionsOf(screens[leaf.route.routeName], props);
+  // A nested stack's first screen goes back by closing that stack, so it still gets a chevron.
+  return <HeaderBar screen={props} options={options} canGoBack={!isFirst} topInset={top} />;
+}
+
+function StackNavigatorView({ route, def }: { route: NavRoute | NavState; def: StackDef }) {
+  const { animated } = useShared();
+  const { top } = useInsets();
+  return (
+    <StackView
+      routes={route.routes ?? []}
+      mode={def.mode}
+      animated={animated}
+      renderCard={(child, isFirst) => {
+        const inner = childDef(def, child.routeName);
+        if (!inner) return null;
+        if (!def.headerShown) {
+          // Modal cards rise over the status bar area, so they keep clear of it themselves.
+          return (
+            <View
+              style={[
+                styles.fill,
+                def.mode === 'modal' && inner.kind === 'screen' ? { paddingTop: top } : null,
+              ]}
+            >
+              <RouteView route={child} def={inner} />
+            </View>
+          );
+        }
+        return (
+          <View style={styles.fill}>
+            <CardHeader route={child} def={inner} isFirst={isFirst} />
+            <View style={styles.fill}>
+              <RouteView route={child} def={inner} />
+            </View>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+function TabsNavigatorView({
+  route,
+  def,
+}: {
+  route: NavRoute;
+  def: Extract<RouteDef, { kind: 'tabs' }>;
+}) {
+  const { isSearchOpened, dispatch } = useShared();
+  const { bottom } = useInsets();
+  return (
+    <TabsView
+      def={def}
+      routes={route.routes ?? []}
+      index={route.index ?? 0}
+      barHidden={isSearchOpened}
+      bottomInset={bottom}
+      onSelect={(name) => dispatch(navigationActions.navigate(name))}
+      renderTab={(child) => {
+        const inner = childDef(def, child.routeName);
+        return inner ? <RouteView route={child} def={inner} /> : null;
+      }}
+    />
+  );
+}
+
+function RouteView({ route, def }: { route: NavRoute; def: RouteDef }) {
+  if (def.kind === 'screen') return <ScreenHost route={route} />;
+  if (def.kind === 'stack') return <StackNavigatorView route={route} def={def} />;
+  return <TabsNavigatorView route={route} def={def} />;
+}
+
+export interface NavigationViewProps {
+  navState: NavState;
+  isSearchOpened: boolean;
+  dispatch: (action: NavigationAction) => void;
+  /** The screen of each screen route. */
+  screens: Record<string, ScreenComponent>;
+  /** Content of the header bar over the main tabs. */
+  mainHeader: ComponentType<ScreenProps>;
+  /** Card slides; tests turn them off. */
+  animated?: boolean;
+}
+
+/** Draws the whole route tree for a navigation state; every screen gets `ScreenProps`. */
+export function NavigationView({
+  navState,
+  isSearchOpened,
+  dispatch,
+  screens,
+  mainHeader,
+  animated = true,
+}: NavigationViewProps) {
+  const shared = useMemo(
+    () => ({ navState, isSearchOpened, dispatch, screens, mainHeader, animated }),
+    [navState, isSearchOpened, dispatch, screens, mainHeader, animated],
+  );
+  return (
+    <SharedContext.Provider value={shared}>
+      <View style={styles.root}>
+        <StackNavigatorView route={navState} def={routeTree} />
+      </View>
+    </SharedContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.tabBar },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,161 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TabsDef } from './routeTree';
+import type { NavRoute } from './types';
+
+import { images } from '@/assets/images';
+import { navTexts } from '@/constants';
+import { colors } from '@/styles/colors';
+
+interface TabBarProps {
+  def: TabsDef;
+  selected: string;
+  onSelect: (routeName: string) => void;
+  bottomInset: number;
+}
+
+/** The bar of the main tabs: picture and label per tab, tinted by selection; no animation. */
+export function BottomTabBar({ def, selected, onSelect, bottomInset }: TabBarProps) {
+  return (
+    <View accessibilityRole="tablist" style={[styles.bottomBar, { paddingBottom: bottomInset }]}>
+      {def.routes.map(({ name, tab }) => {
+        if (!tab) return null;
+        const isSelected = name === selected;
+        const tint = isSelected ? colors.tabIconSelected : colors.tabIconDefault;
+        const label = navTexts[tab.label];
+        return (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(name)}
+            style={styles.bottomTab}
+          >
+            <Image source={images[tab.icon]} style={[styles.bottomIcon, { tintColor: tint }]} />
+            <Text allowFontScaling={false} style={[styles.bottomLabel, { color: tint }]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The Discover tabs: one box per tab, the selected one in reversed colours; no indicator. */
+export function TopTabBar({ def, selected, onSelect }: TabBarProps) {
+  return (
+    <View accessibilityRole="tablist" style={styles.topBar}>
+      {def.routes.map(({ name, tab }) => {
+        if (!tab) return null;
+        const isSelected = name === selected;
+        const box = isSelected ? colors.text : colors.tabBar;
+        const ink = isSelected ? colors.tabBar : colors.text;
+        const label = navTexts[tab.label];
+        return (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(name)}
+            style={[styles.topTab, { backgroundColor: box, borderColor: colors.text }]}
+          >
+            <Image source={images[tab.icon]} style={[styles.topIcon, { tintColor: ink }]} />
+            <Text style={[styles.topLabel, { color: ink }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface TabsViewProps {
+  def: TabsDef;
+  routes: NavRoute[];
+  index: number;
+  /** Hides the bar of top tabs (the search results take their place). */
+  barHidden: boolean;
+  bottomInset: number;
+  onSelect: (routeName: string) => void;
+  renderTab: (route: NavRoute) => ReactNode;
+}
+
+/**
+ * A tab is mounted on its first visit and stays mounted, hidden, while another is shown, so it
+ * keeps its state and goes on receiving props.
+ */
+export function TabsView({
+  def,
+  routes,
+  index,
+  barHidden,
+  bottomInset,
+  onSelect,
+  renderTab,
+}: TabsViewProps) {
+  const active = routes[index];
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([active?.key]));
+  if (active && !visited.has(active.key)) setVisited(new Set(visited).add(active.key));
+
+  const bar =
+    def.position === 'bottom' ? (
+      <BottomTabBar
+        def={def}
+        selected={active?.routeName ?? ''}
+        onSelect={onSelect}
+        bottomInset={bottomInset}
+      />
+    ) : barHidden ? null : (
+      <TopTabBar def={def} selected={active?.routeName ?? ''} onSelect={onSelect} bottomInset={0} />
+    );
+
+  return (
+    <View style={styles.fill}>
+      {def.position === 'top' ? bar : null}
+      <View style={styles.fill}>
+        {routes.map((route, position) =>
+          visited.has(route.key) || position === index ? (
+            <View
+              key={route.key}
+              style={[styles.fill, position === index ? null : styles.hidden]}
+              importantForAccessibility={position === index ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={position !== index}
+            >
+              {renderTab(route)}
+            </View>
+          ) : null,
+        )}
+      </View>
+      {def.position === 'bottom' ? bar : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  bottomBar: { flexDirection: 'row', backgroundColor: colors.tabBar },
+  bottomTab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  bottomIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  bottomLabel: { fontSize: 11, marginTop: 2 },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: colors.tabBar,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  topTab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    paddingVertical: 6,
+  },
+  topIcon: { width: 20, height: 20, marginRight: 6, resizeMode: 'contain' },
+  topLabel: { fontSize: 15 },
+});

@@ -1,0 +1,68 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenComponent, ScreenProps } from './types';
+
+import { SearchHeader } from '@/components/SearchHeader';
+import { LoginScreen } from '@/screens/Login/LoginScreen';
+import { NotificationScreen } from '@/screens/Onboarding/NotificationScreen';
+import { PreferenceScreen } from '@/screens/Onboarding/PreferenceScreen';
+import { StockOptionScreen } from '@/screens/Onboarding/StockOptionScreen';
+import { EditInfoScreen } from '@/screens/PhoneLogin/EditInfoScreen';
+import { PhoneLoginScreen } from '@/screens/PhoneLogin/PhoneLoginScreen';
+import { WelcomeScreen } from '@/screens/Welcome/WelcomeScreen';
+import { colors } from '@/styles/colors';
+
+/** Stands in for a screen that has not been written. */
+export function NotBuiltScreen({ navigation }: ScreenProps) {
+  return (
+    <View style={styles.fill}>
+      <Text style={styles.name}>{navigation.state.routeName}</Text>
+      <Text style={styles.note}>not built yet</Text>
+    </View>
+  );
+}
+
+/** The screen of every screen route of the tree, one line each. */
+export const screens: Record<string, ScreenComponent> = {
+  Welcome: WelcomeScreen,
+  Login: LoginScreen,
+  Preference: PreferenceScreen,
+  StockOption: StockOptionScreen,
+  Notification: NotificationScreen,
+  PhoneLogin: PhoneLoginScreen,
+  EditInfo: EditInfoScreen,
+  Featured: NotBuiltScreen,
+  Fluctuated: NotBuiltScreen,
+  Stocks: NotBuiltScreen,
+  News: NotBuiltScreen,
+  Discuss: NotBuiltScreen,
+  Account: NotBuiltScreen,
+  Setting: NotBuiltScreen,
+  StockPreference: NotBuiltScreen,
+  Policy: NotBuiltScreen,
+  Contact: NotBuiltScreen,
+  StockDetails: NotBuiltScreen,
+  DiscussionDetail: NotBuiltScreen,
+  AdvSearch: NotBuiltScreen,
+  SearchCriteria: NotBuiltScreen,
+  SearchIndustry: NotBuiltScreen,
+  SearchCategory: NotBuiltScreen,
+  SearchResult: NotBuiltScreen,
+  NewPost: NotBuiltScreen,
+  StockTag: NotBuiltScreen,
+};
+
+/** Content of the header bar over every main tab; given the props of the "Main" route. */
+export const MainHeader: ComponentType<ScreenProps> = SearchHeader;
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.tabBar,
+  },
+  name: { color: colors.text, fontSize: 20 },
+  note: { color: colors.tabIconDefault, fontSize: 14, marginTop: 8 },
+});
