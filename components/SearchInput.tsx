@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
+  StyleSheet,
   TextInput,
   View,
   type StyleProp,
@@ -133,7 +134,7 @@ export function SearchInput({
           onTyped(typed);
         }}
         onSubmitEditing={() => onSubmit()}
-        style={[searchHeaderStyle.searchInput, inputStyle]}
+        style={[searchHeaderStyle.searchInput, styles.noOutline, inputStyle]}
       />
       <Ionicons
         name="search"
@@ -156,3 +157,8 @@ export function SearchInput({
     </View>
   );
 }
+
+// Browsers draw a focus ring round the field; the white underline already shows it.
+const styles = StyleSheet.create({
+  noOutline: { outlineWidth: 0 },
+});
