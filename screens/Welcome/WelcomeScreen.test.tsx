@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { WelcomeScreen } from './WelcomeScreen';
+import { demoServer, screenProps } from './testSupport';
+
+import { fakeUrlEvents } from '@/platform/urlEvents/fake';
+import { initialAuth } from '@/state/account/reducers';
+import { renderWithStore } from '@/test/render';
+
+jest.mock('@/platform/urlEvents', () => jest.requireActual('@/platform/urlEvents/fake'));
+
+let server: Awaited<ReturnType<typeof demoServer>>;
+beforeAll(async () => {
+  server = await demoServer();
+});
+afterAll(() => server.close());
+beforeEach(() => fakeUrlEvents.reset());
+
+const signedIn = { ...initialAuth, loggedIn: true, user: { ...initialAuth.user, token: 'abc' } };
+
+describe('start-up routing', () => {
+  it.each([
+    ['first launch, signed out: the welcome page stays', undefined, initialAuth, true],
+    ['second launch, signed out', 'Login', initialAuth, false],
+    ['second launch, signed in', 'MainStack', signedIn, false],
+    ['signed in on a first launch', 'MainStack', signedIn, true],
+  ])('%s: %s', (_case, expected, auth, firstLaunch) => {
+    const { props, navigate } = screenProps('Welcome');
+    const { store } = renderWithStore(<WelcomeScreen {...props} />, {
+      preloadedState: { auth, firstLaunch },
+    });
+    expect(navigate.mock.calls.map(([name]) => name)).toEqual(expected ? [expected] : []);
+    expect(store.getState().firstLaunch).toBe(false);
+  });
+
+  it('shows the tutorial page on first launch; "開始使用" opens the login', () => {
+    const { props, navigate } = screenProps('Welcome');
+    renderWithStore(<WelcomeScreen {...props} />, { preloadedState: { firstLaunch: true } });
+    fireEvent.press(screen.getByText('開始使用'));
+    expect(navigate).toHaveBeenCalledWith('Login');
+  });
+});
+
+describe('deep links', () => {
+  it('opens the stock of the starting address with its name and code once its information arrived', async () => {
+    fakeUrlEvents.setInitialURL('kelvarin://ticker/700/');
+    const { props, navigate } = screenProps('Welcome');
+    renderWithStore(<WelcomeScreen {...props} />, { preloadedState: { firstLaunch: true } });
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('StockDetails', expect.anything()));
+    const info = (await server.http.get('/api/stock_page/?ticker=700')).data.data.realtime_price;
+    expect(navigate).toHaveBeenCalledWith('StockDetails', {
+      stock: { id: '700', name: info.name, code: info.code },
+    });
+    expect(info.name).toBe('騰訊控股');
+  });
+
+  it('routes every later address while the screen lives, and stops when it closes', async () => {
+    const { props, navigate } = screenProps('Welcome');
+    const { unmount } = renderWithStore(<WelcomeScreen {...props} />, {
+      preloadedState: { firstLaunch: true },
+    });
+    await act(async () => fakeUrlEvents.emit('kelvarin://read/123'));
+    expect(navigate).toHaveBeenLastCalledWith('DiscussionDetail', { id: '123' });
+    await act(async () => fakeUrlEvents.emit('other://read/9/'));
+    expect(navigate).toHaveBeenLastCalledWith('DiscussionDetail', { id: '9' });
+    unmount();
+    expect(fakeUrlEvents.listenerCount()).toBe(0);
+  });
+
+  it.each([
+    'kelvarin://ticker/99999',
+    'kelvarin://ticker',
+    'kelvarin://news/5',
+    'kelvarin://',
+    '%%%',
+  ])('%s opens nothing', async (url) => {
+    const { props, navigate } = screenProps('Welcome');
+    const { store } = renderWithStore(<WelcomeScreen {...props} />, {
+      preloadedState: { firstLaunch: true },
+    });
+    await act(async () => fakeUrlEvents.emit(url));
+    await waitFor(() => expect(store.getState().stockDetail.info.isFetching).toBeFalsy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,88 @@
+import fc from 'fast-check';
+
+import { routeDeepLink, type DeepLinkDeps } from './deepLinkRouting';
+
+import { SUCCESS_GET_STOCK_INFO, FAIL_GET_STOCK_INFO } from '@/state/actionTypes';
+import { initialStockDetail } from '@/state/stockDetail/reducers';
+import type { AppDispatch } from '@/state/types';
+
+/** A store stand-in whose stock request succeeds or fails as told. */
+function deps(stockFound: boolean) {
+  const navigate = jest.fn();
+  const dispatch = jest.fn(async () =>
+    stockFound
+      ? { type: SUCCESS_GET_STOCK_INFO, payload: { status: 200, data: {} }, meta: {} }
+      : { type: FAIL_GET_STOCK_INFO, error: { message: 'Not Found' }, meta: {} },
+  ) as unknown as AppDispatch;
+  const stockDetail = {
+    ...initialStockDetail,
+    info: { isFetching: false, data: { name: '騰訊控股', code: '00700' } },
+  };
+  const d: DeepLinkDeps = { dispatch, getState: () => ({ stockDetail }) as never, navigate };
+  return { d, navigate, dispatch: dispatch as unknown as jest.Mock };
+}
+
+const segment = fc.stringMatching(/^[^/]{0,6}$/);
+/** Addresses near the link forms as well as plain noise. */
+const address = fc.oneof(
+  fc.string(),
+  fc
+    .tuple(
+      fc.constantFrom('kelvarin://', 'x://', '', '://', 'a://b://'),
+      fc.constantFrom('ticker', 'read', 'news', '', 'TICKER'),
+      fc.array(segment, { maxLength: 3 }),
+      fc.boolean(),
+    )
+    .map(
+      ([scheme, first, rest, slash]) => `${scheme}${[first, ...rest].join('/')}${slash ? '/' : ''}`,
+    ),
+);
+
+describe('routeDeepLink', () => {
+  it('never throws and only ever opens a stock page or a discussion', async () => {
+    await fc.assert(
+      fc.asyncProperty(address, fc.boolean(), async (url, found) => {
+        const { d, navigate } = deps(found);
+        await routeDeepLink(url, d);
+        for (const [route] of navigate.mock.calls) {
+          expect(['StockDetails', 'DiscussionDetail']).toContain(route);
+        }
+        expect(navigate.mock.calls.length).toBeLessThanOrEqual(1);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it.each([
+    [
+      'kelvarin://ticker/700/',
+      true,
+      ['StockDetails', { stock: { id: '700', name: '騰訊控股', code: '00700' } }],
+    ],
+    [
+      'kelvarin://ticker/700',
+      true,
+      ['StockDetails', { stock: { id: '700', name: '騰訊控股', code: '00700' } }],
+    ],
+    ['kelvarin://ticker/700', false, undefined],
+    ['kelvarin://read/123', true, ['DiscussionDetail', { id: '123' }]],
+    ['kelvarin://read/123/', true, ['DiscussionDetail', { id: '123' }]],
+    ['kelvarin://ticker', true, undefined],
+    ['kelvarin://ticker/', true, undefined],
+    ['kelvarin://about/1', true, undefined],
+    [null, true, undefined],
+  ])('%s (stock found: %s) opens %j', async (url, found, expected) => {
+    const { d, navigate } = deps(found);
+    await routeDeepLink(url, d);
+    expect(navigate.mock.calls[0]).toEqual(expected);
+  });
+
+  it('asks for the stock of a ticker link and nothing for a discussion', async () => {
+    const ticker = deps(true);
+    await routeDeepLink('kelvarin://ticker/5', ticker.d);
+    expect(ticker.dispatch.mock.calls[0][0].payload.request.url).toBe('stock_page/?ticker=5');
+    const read = deps(true);
+    await routeDeepLink('kelvarin://read/5', read.d);
+    expect(read.dispatch).not.toHaveBeenCalled();
+  });
+});
