@@ -38,8 +38,9 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 }
 
 const server = spawn(
-  'npx',
+  process.execPath,
   [
+    '--import',
     'tsx',
     'server/main.ts',
     '--port',
@@ -71,20 +72,18 @@ const journeys = readdirSync('e2e/journeys')
   .filter((f) => f.endsWith('.test.ts'))
   .sort()
   .map((f) => `e2e/journeys/${f}`);
-const result = spawnSync(
-  'node',
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CHROMIUM_PATH: chromium,
-      E2E_WEB_URL: `http://${host}:${webPort}`,
-      E2E_API_URL: apiOrigin,
-    },
+// Asynchronous, so that this process keeps serving the web build while the journeys run.
+const runner = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_WEB_URL: `http://${host}:${webPort}`,
+    E2E_API_URL: apiOrigin,
   },
-);
+});
+const status = await new Promise((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
 
 web.close();
 server.kill('SIGTERM');
-process.exit(result.status ?? 1);
+process.exit(status);

@@ -10,9 +10,13 @@ const host = '127.0.0.1';
 
 buildWeb({ env: serverEnv(`http://${host}:${apiPort}`) });
 
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(apiPort), '--host', host], {
-  stdio: ['ignore', 'inherit', 'inherit'],
-});
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'server/main.ts', '--port', String(apiPort), '--host', host],
+  {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  },
+);
 server.on('exit', (code) => {
   console.log(`demo server stopped (${code})`);
   process.exit(code ?? 1);
