@@ -1,0 +1,63 @@
+import { View } from 'react-native';
+
+import type { SortMarks } from './watchListSort';
+
+import { systemIcons } from '@/assets/icons';
+import { IconButton } from '@/components/IconButton';
+import { stockTexts } from '@/constants';
+import { colors, isAndroid, trackedSortBarStyle } from '@/styles';
+import type { SortColumn, SortState } from '@/utils/stockDisplay';
+
+export type { SortMarks } from './watchListSort';
+
+export interface SortBarProps {
+  marks: SortMarks;
+  onSort: (column: SortColumn) => void;
+}
+
+const glyphs = {
+  '': systemIcons.sortNone.glyph,
+  asc: systemIcons.sortUp.glyph,
+  desc: systemIcons.sortDown.glyph,
+} as const;
+
+function SortButton({
+  column,
+  mark,
+  onSort,
+}: {
+  column: SortColumn;
+  mark: SortState;
+  onSort: SortBarProps['onSort'];
+}) {
+  const colour = mark === '' ? colors.tabText : colors.tabIconSelected;
+  return (
+    <IconButton
+      title={stockTexts[column]}
+      icon={glyphs[mark]}
+      iconType="ionicons"
+      iconRight
+      iconSize={isAndroid ? 12 : 14}
+      iconColor={colour}
+      buttonStyle={trackedSortBarStyle.sortButton}
+      textStyle={[trackedSortBarStyle.sortButtonText, { color: colour }]}
+      containerViewStyle={trackedSortBarStyle.sortButtonContainer}
+      onPress={() => onSort(column)}
+    />
+  );
+}
+
+/** Ticker at the left, price and change at the right; each cycles unsorted, up, down. */
+export function SortBar({ marks, onSort }: SortBarProps) {
+  return (
+    <View style={trackedSortBarStyle.sortHeaderContainer}>
+      <View style={trackedSortBarStyle.leftSideContainer}>
+        <SortButton column="code" mark={marks.code} onSort={onSort} />
+      </View>
+      <View style={trackedSortBarStyle.rightSideContainer}>
+        <SortButton column="price" mark={marks.price} onSort={onSort} />
+        <SortButton column="percentage" mark={marks.percentage} onSort={onSort} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { StocksScreen } from './StocksScreen';
+
+import { navigationActions } from '@/app/navigation/router';
+import { connectedScreen, scriptedServer, settle } from '@/screens/Discover/screenTestKit';
+import { colors } from '@/styles';
+import { makeStore, renderWithStore } from '@/test/render';
+
+jest.mock('axios', () => {
+  const axios = jest.requireActual('axios/dist/node/axios.cjs');
+  axios.defaults.adapter = 'http';
+  return axios;
+});
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
+jest.mock('@/platform/push', () => ({
+  push: jest.requireActual('@/platform/push/fake').fakePush.push,
+}));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const api = scriptedServer();
+beforeAll(() => api.start());
+afterAll(() => api.stop());
+
+/** A watch-list row: today's change `day`, change since tracking `since` (signed per cent). */
+const row = (ticker: number, price: number, day: number, since: number) => ({
+  ticker,
+  code: String(ticker).padStart(5, '0'),
+  name: `股票${ticker}`,
+  realtime_price: price,
+  date: '2018-03-05',
+  updown: day,
+  updownpc: Math.abs(day),
+  pricediff: since,
+  pricediffpc: since,
+  news: 0,
+  fluctuated: false,
+  tags: [],
+});
+
+// Server order: 700, 5, 1, 388. Prices 5 and 388 tie.
+const watchList = [
+  row(700, 380, 1.5, -3),
+  row(5, 60, -2, 8),
+  row(1, 45, 0.5, 2),
+  row(388, 60, 3, -1),
+];
+
+beforeEach(() => {
+  api.seen.length = 0;
+  api.answers.clear();
+  api.answers.set('stock_track/', { status: 200, body: { data: watchList } });
+});
+
+async function renderStocks() {
+  const store = makeStore();
+  store.dispatch(navigationActions.navigate('Stocks'));
+  const Screen = connectedScreen(store, StocksScreen, 'Stocks');
+  renderWithStore(<Screen />, { store });
+  await act(() => settle());
+  const go = async (route: string, params?: Record<string, unknown>) => {
+    await act(async () => {
+      store.dispatch(navigationActions.navigate(route, params));
+    });
+    await act(() => settle());
+  };
+  const back = async () => {
+    await act(async () => {
+      store.dispatch(navigationActions.back());
+    });
+    await act(() => settle());
+  };
+  return { store, go, back };
+}
+
+const shownCodes = () => screen.getAllByText(/^\d{5}$/).map((n) => n.props.children as string);
+const press = (title: string) => fireEvent.press(screen.getByText(title));
+const markColour = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;
+const marks = () =>
+  ['股票代號', '價錢', '變動'].map((t) => (markColour(t) === colors.tabIconSelected ? 'on' : ''));
+
+describe('sorting', () => {
+  it('cycles the price column through ascending, descending and the server order', async () => {
+    await renderStocks();
+    expect(shownCodes()).toEqual(['00700', '00005', '00001', '00388']);
+    press('價錢');
+    // 5 and 388 share a price and keep their order on screen.
+    expect(shownCodes()).toEqual(['00001', '00005', '00388', '00700']);
+    expect(marks()).toEqual(['', 'on', '']);
+    press('價錢');
+    expect(shownCodes()).toEqual(['00700', '00005', '00388', '00001']);
+    expect(marks()).toEqual(['', 'on', '']);
+    press('價錢');
+    expect(shownCodes()).toEqual(['00700', '00005', '00001', '00388']);
+    expect(marks()).toEqual(['', '', '']);
+  });
+
+  it('a press on the ticker after the price sorts by ticker ascending and clears the price mark', async () => {
+    await renderStocks();
+    press('價錢');
+    press('股票代號');
+    expect(shownCodes()).toEqual(['00001', '00005', '00388', '00700']);
+    expect(marks()).toEqual(['on', '', '']);
+  });
+
+  it.each([
+    ['現價', ['00005', '00001', '00700', '00388']],
+    ['追蹤價', ['00700', '00388', '00001', '00005']],
+  ])('on the %s tab the change column sorts by its own change', async (tab, codes) => {
+    await renderStocks();
+    press(tab);
+    press('變動');
+    expect(shownCodes()).toEqual(codes);
+  });
+
+  it('keeps the marked sort when a new list arrives', async () => {
+    const { go } = await renderStocks();
+    press('價錢');
+    await go('News');
+    await go('Stocks');
+    expect(api.count('stock_track/')).toBe(2);
+    expect(shownCodes()).toEqual(['00001', '00005', '00388', '00700']);
+    expect(marks()).toEqual(['', 'on', '']);
+  });
+});
+
+describe('tabs and loading', () => {
+  it('shows the change of the day on the first tab and the change since tracking on the second', async () => {
+    await renderStocks();
+    expect(screen.getByText('1.50%')).toBeTruthy();
+    press('追蹤價');
+    expect(screen.getByText('3.00%')).toBeTruthy();
+    expect(screen.queryByText('1.50%')).toBeNull();
+  });
+
+  it('an empty watch list shows its text and no sort bar', async () => {
+    api.answers.set('stock_track/', { status: 200, body: { data: [] } });
+    await renderStocks();
+    expect(screen.getByText('沒有已追蹤的股票')).toBeTruthy();
+    expect(screen.queryByText('價錢')).toBeNull();
+  });
+
+  it('reloads when the tab is chosen again, not when a stock page closes', async () => {
+    const { go, back } = await renderStocks();
+    expect(api.count('stock_track/')).toBe(1);
+    await go('StockDetails', { stock: { id: 700 } });
+    await back();
+    expect(api.count('stock_track/')).toBe(1);
+    await go('Discover');
+    await go('Stocks');
+    expect(api.count('stock_track/')).toBe(2);
+  });
+});
