@@ -1,0 +1,176 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LoginScreen } from './LoginScreen';
+import { FACEBOOK_EXPIRE, setGraphApiBase } from './facebookSignIn';
+import { isUnexpired } from './session';
+
+import { fakeAlert } from '@/platform/alert/fake';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { fakeFacebook } from '@/platform/facebook/fake';
+import { fakePush } from '@/platform/push/fake';
+import { demoServer, screenProps } from '@/screens/Welcome/testSupport';
+import type { RootState } from '@/state/store';
+import { renderWithStore } from '@/test/render';
+import { setAnalytics } from '@/utils/analytics';
+
+jest.mock('@/platform/facebook', () => jest.requireActual('@/platform/facebook/fake'));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/push', () => ({
+  push: jest.requireActual('@/platform/push/fake').fakePush.push,
+}));
+
+const analytics = createFakeAnalytics();
+setAnalytics(analytics);
+
+let server: Awaited<ReturnType<typeof demoServer>>;
+beforeAll(async () => {
+  server = await demoServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  setGraphApiBase(`${server.url}/graph`);
+  fakeFacebook.reset();
+  fakeAlert.reset();
+  fakePush.reset();
+  analytics.events.length = 0;
+});
+
+async function facebookToken(name: string): Promise<string> {
+  return (await server.http.post('/graph/dev_login', { name })).data.access_token as string;
+}
+
+function renderLogin(preloadedState: Partial<RootState> = {}) {
+  const { props, navigate } = screenProps('Login');
+  const rendered = renderWithStore(<LoginScreen {...props} />, { preloadedState });
+  return { ...rendered, navigate };
+}
+
+it('shows the three ways in; "略過" enters signed out, "電話號碼登入" opens the phone sign-in', () => {
+  const { navigate, store } = renderLogin({ firstLaunch: false });
+  expect(fakeFacebook.permissions()).toEqual(['email', 'public_profile']);
+  fireEvent.press(screen.getByText('電話號碼登入'));
+  fireEvent.press(screen.getByText('略過'));
+  expect(navigate.mock.calls).toEqual([['PhoneLogin'], ['MainStack']]);
+  expect(store.getState().auth.loggedIn).toBe(false);
+});
+
+it('a cancelled Facebook login starts nothing', async () => {
+  const { navigate, store } = renderLogin({ firstLaunch: false });
+  await act(async () => fakeFacebook.finishLogin('cancelled'));
+  await act(async () => fakeFacebook.finishLogin({ error: new Error('dialog failed') }));
+  expect(fakeFacebook.calls).toEqual([]);
+  expect(navigate).not.toHaveBeenCalled();
+  expect(store.getState().auth.loggedIn).toBe(false);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
+
+it('signs in: session with the fixed expiry, pending stocks tracked, push tags, report, main tabs', async () => {
+  const token = await facebookToken('Chan Tai Man');
+  const pending = [
+    { id: 700, name: '騰訊控股' },
+    { id: 5, name: '匯豐控股' },
+  ];
+  const { navigate, store } = renderLogin({ firstLaunch: false, stockOption: pending });
+  await act(async () => fakeFacebook.finishLogin({ accessToken: token }));
+  await waitFor(() => expect(navigate).toHaveBeenCalledWith('MainStack'));
+
+  const { auth, stockOption } = store.getState();
+  expect(auth.loggedIn).toBe(true);
+  expect(auth.expire).toBe('3500-01-01 00:00:00');
+  expect(auth.user.token).toBe(token);
+  expect(auth.user.fbProfile).toMatchObject({ name: 'Chan Tai Man', gender: expect.any(String) });
+  expect(stockOption).toEqual([]);
+  await waitFor(async () => expect(await server.tracked(token)).toEqual([5, 700]));
+
+  const profile = auth.user.profile as { uid: number; email: string };
+  expect(fakePush.calls).toEqual([
+    {
+      op: 'sendTags',
+      args: [{ uid: String(profile.uid), name: 'Chan Tai Man', email: profile.email }],
+    },
+    { op: 'setEmail', args: [profile.email] },
+  ]);
+  expect(analytics.events.map((e) => e.event)).toEqual([
+    'Track Action',
+    'Track Action',
+    'Login by Facebook',
+  ]);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(fakeAlert.alerts).toEqual([]);
+});
+
+it('goes to the investor type while this is still the first launch', async () => {
+  const token = await facebookToken('First Timer');
+  const { navigate, store } = renderLogin({ firstLaunch: true });
+  await act(async () => fakeFacebook.finishLogin({ accessToken: token }));
+  await waitFor(() => expect(navigate).toHaveBeenCalledWith('Preference'));
+  expect(store.getState().firstLaunch).toBe(false);
+});
+
+it('uploads a type chosen before sign-in when the server holds none', async () => {
+  const token = await facebookToken('Held Type');
+  const { store } = renderLogin({ firstLaunch: false, stockPreference: '新手' });
+  await act(async () => fakeFacebook.finishLogin({ accessToken: token }));
+  await waitFor(async () => {
+    const reply = await server.http.get('/api/stock_type/', {
+      headers: { Authorization: `Bearer facebook ${token}` },
+    });
+    expect(reply.data.data.types).toBe(3);
+  });
+  expect(store.getState().stockPreference).toBe('新手');
+});
+
+it('a failed profile request ends the sign-in silently', async () => {
+  const { navigate, store } = renderLogin({ firstLaunch: false });
+  await act(async () => fakeFacebook.finishLogin({ accessToken: 'ab'.repeat(24) }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(navigate).not.toHaveBeenCalled();
+  expect(fakeAlert.alerts).toEqual([]);
+  expect(store.getState().auth.loggedIn).toBe(false);
+});
+
+it('a failed user record shows the retry-later alert and stays signed out', async () => {
+  // A Graph API that knows the token while the app's server does not.
+  const graph = http.createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ id: '1', name: 'Nobody', email: 'n@example.com' }));
+  });
+  await new Promise<void>((resolve) => graph.listen(0, '127.0.0.1', resolve));
+  setGraphApiBase(`http://127.0.0.1:${(graph.address() as AddressInfo).port}`);
+  try {
+    const { navigate, store } = renderLogin({ firstLaunch: false });
+    await act(async () => fakeFacebook.finishLogin({ accessToken: 'cd'.repeat(24) }));
+    await waitFor(() => expect(fakeAlert.last()?.message).toBe('網絡出現問題，請稍候再試'));
+    expect(fakeAlert.last()?.title).toBe('連結錯誤');
+    expect(store.getState().auth.loggedIn).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  } finally {
+    graph.closeAllConnections();
+    await new Promise((resolve) => graph.close(resolve));
+  }
+});
+
+it('says "logout." when the Facebook logout has finished', () => {
+  renderLogin({ firstLaunch: false });
+  act(() => fakeFacebook.finishLogout());
+  expect(fakeAlert.last()?.title).toBe('logout.');
+});
+
+describe('session expiry', () => {
+  it('is fixed at 3500-01-01 00:00:00 UTC', () => {
+    expect(FACEBOOK_EXPIRE).toBe('3500-01-01 00:00:00');
+  });
+  it.each([
+    ['3500-01-01 00:00:00', true],
+    ['2000-01-01 00:00:00', false],
+    ['', false],
+    ['soon', false],
+  ])('%s lies ahead: %s', (expire, expected) => {
+    expect(isUnexpired(expire, Date.UTC(2024, 0, 1))).toBe(expected);
+  });
+});
