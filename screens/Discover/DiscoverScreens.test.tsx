@@ -52,7 +52,8 @@ beforeEach(async () => {
     body: { data: [featuredReply(700, '騰訊控股'), featuredReply(5, '滙豐控股')] },
   });
   fakeAlert.reset();
-  await kvStore.clear?.();
+  await kvStore.removeItem(NOTIFICATION_FLAG);
+  await kvStore.removeItem(NOTIFICATION_VALUE);
 });
 
 function renderDiscover(start = 'Featured') {
