@@ -4,12 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponent, ScreenProps } from './types';
 
 import { SearchHeader } from '@/components/SearchHeader';
+import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
+import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 import { NotificationScreen } from '@/screens/Onboarding/NotificationScreen';
 import { PreferenceScreen } from '@/screens/Onboarding/PreferenceScreen';
 import { StockOptionScreen } from '@/screens/Onboarding/StockOptionScreen';
 import { EditInfoScreen } from '@/screens/PhoneLogin/EditInfoScreen';
 import { PhoneLoginScreen } from '@/screens/PhoneLogin/PhoneLoginScreen';
+import { StocksScreen } from '@/screens/Stocks/StocksScreen';
 import { WelcomeScreen } from '@/screens/Welcome/WelcomeScreen';
 import { colors } from '@/styles/colors';
 
@@ -32,9 +35,9 @@ export const screens: Record<string, ScreenComponent> = {
   Notification: NotificationScreen,
   PhoneLogin: PhoneLoginScreen,
   EditInfo: EditInfoScreen,
-  Featured: NotBuiltScreen,
-  Fluctuated: NotBuiltScreen,
-  Stocks: NotBuiltScreen,
+  Featured: FeaturedScreen,
+  Fluctuated: FluctuatedScreen,
+  Stocks: StocksScreen,
   News: NotBuiltScreen,
   Discuss: NotBuiltScreen,
   Account: NotBuiltScreen,
