@@ -4,7 +4,10 @@ import { CountryPicker, countriesOf } from '@/platform/countryPicker';
 
 describe('countriesOf', () => {
   it.each([
-    [['CN', 'HK'], ['CN', 'HK']],
+    [
+      ['CN', 'HK'],
+      ['CN', 'HK'],
+    ],
     [['HK'], ['HK']],
     [['US', 'HK'], ['HK']],
     [[], []],

@@ -17,7 +17,12 @@ export interface CountryPickerProps {
 }
 
 /** Shows the current country's code; a press opens the list, a pick reports and closes it. */
-export function CountryPicker({ countryList, cca2, onChange, closeable = true }: CountryPickerProps) {
+export function CountryPicker({
+  countryList,
+  cca2,
+  onChange,
+  closeable = true,
+}: CountryPickerProps) {
   const [open, setOpen] = useState(false);
   const choices = countriesOf(countryList);
   const pick = (country: Country) => {
@@ -77,7 +82,12 @@ const styles = StyleSheet.create({
   currentText: { fontSize: 18, fontWeight: 'bold', color: '#4A4A4A' },
   caret: { fontSize: 14, color: '#4A4A4A', marginLeft: 4 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: '#fff', paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    backgroundColor: '#fff',
+    paddingBottom: 24,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   close: { alignSelf: 'flex-start', padding: 16 },
   closeText: { fontSize: 20, color: '#4A4A4A' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
