@@ -1,6 +1,7 @@
 // Browser journeys: the exported web build and the demo server, driven by Debian's Chromium.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
+import net from 'node:net';
 
 import { buildWeb, serverEnv } from '../scripts/buildWeb.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
@@ -29,12 +30,29 @@ if (!chromium) {
 }
 
 const host = '127.0.0.1';
-const apiPort = Number(process.env.E2E_API_PORT ?? 18787);
-const webPort = Number(process.env.E2E_WEB_PORT ?? 18788);
-const apiOrigin = `http://${host}:${apiPort}`;
 
-if (process.env.E2E_SKIP_BUILD !== '1') {
-  buildWeb({ outDir: 'dist-e2e', env: serverEnv(apiOrigin) });
+/** A port nothing listens on now, so that several runs on one machine do not collide. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const apiPort = Number(process.env.E2E_API_PORT ?? (await freePort()));
+const webPort = Number(process.env.E2E_WEB_PORT ?? (await freePort()));
+const apiOrigin = `http://${host}:${apiPort}`;
+// The API address is part of the build, so each API port has its own build folder.
+const distDir = `dist-e2e/${apiPort}`;
+
+if (process.env.E2E_SKIP_BUILD === '1' && existsSync(distDir)) {
+  console.log(`Reusing the web build in ${distDir}`);
+} else {
+  buildWeb({ outDir: distDir, env: serverEnv(apiOrigin) });
 }
 
 const server = spawn(
@@ -66,7 +84,7 @@ await new Promise((resolve, reject) => {
 });
 server.stdout.resume();
 
-const web = await serveStatic('dist-e2e', { port: webPort, host });
+const web = await serveStatic(distDir, { port: webPort, host });
 
 const journeys = readdirSync('e2e/journeys')
   .filter((f) => f.endsWith('.test.ts'))

@@ -13,26 +13,31 @@ after(async () => {
   await browser?.close();
 });
 
-test('the web build starts without errors and keeps a saved slice across a reload', async () => {
+const savedRecord = (raw: string | null) => JSON.parse(raw ?? '{}') as Record<string, string>;
+
+test('the web build starts on the welcome page and keeps its saved slices across a reload', async () => {
   const { page, errors } = await phonePage(browser);
   await page.goto(webUrl);
-  await page.waitForFunction(() => window.localStorage.getItem('root') !== null, null, {
-    timeout: 30000,
-  });
-  await snap(page, 'shell-start');
-  const saved = JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
-  assert.ok('firstLaunch' in saved, 'the saved record holds firstLaunch');
-  assert.ok(!('navState' in saved), 'navigation is not saved');
+  await page.getByText('開始使用', { exact: true }).waitFor({ timeout: 30000 });
+  await snap(page, 'shell-welcome');
 
-  // Mark the first launch done as the onboarding would, then reload.
-  await page.evaluate(() => {
-    const record = JSON.parse(localStorage.getItem('root') ?? '{}');
-    record.firstLaunch = 'false';
-    localStorage.setItem('root', JSON.stringify(record));
-  });
+  // The welcome page marks the first launch as done; that choice is saved under "root".
+  await page.waitForFunction(
+    () => JSON.parse(localStorage.getItem('root') ?? '{}').firstLaunch === 'false',
+    null,
+    { timeout: 10000 },
+  );
+  const saved = savedRecord(await page.evaluate(() => localStorage.getItem('root')));
+  assert.deepEqual(
+    Object.keys(saved)
+      .filter((k) => k !== '_persist')
+      .sort(),
+    ['auth', 'firstLaunch', 'pushNotification', 'stockOption', 'stockPreference'],
+  );
+
+  // After a reload the restored first-launch flag sends the app on to the login screen.
   await page.reload();
-  await page.waitForTimeout(1500);
-  const after = JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
-  assert.equal(after.firstLaunch, 'false');
+  await page.getByText('略過', { exact: true }).waitFor({ timeout: 30000 });
+  await snap(page, 'shell-login-after-reload');
   assert.deepEqual(errors, []);
 });
