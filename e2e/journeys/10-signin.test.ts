@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { api, launch, phonePage, snap, webUrl } from '../support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const mainTabs = (page: Page) => page.getByText('發現', { exact: true }).first();
+
+async function savedAuth(page: Page): Promise<{ loggedIn?: boolean; user?: { token?: string } }> {
+  const raw = await page.evaluate(() => localStorage.getItem('root'));
+  const root = JSON.parse(raw ?? '{}') as Record<string, string>;
+  return JSON.parse(root.auth ?? '{}');
+}
+
+test('First launch: phone sign-in, investor type and presets, then the tracked presets on the Stocks tab', async () => {
+  const { page, errors } = await phonePage(browser);
+  await page.goto(webUrl);
+  await page.getByText('開始使用', { exact: true }).waitFor({ timeout: 30000 });
+  await snap(page, 'signin-welcome');
+  await page.getByText('開始使用', { exact: true }).click();
+
+  await page.getByText('電話號碼登入').waitFor();
+  await snap(page, 'signin-login');
+  await page.getByText('電話號碼登入').click();
+
+  await page.getByText('請輸入電話號碼').waitFor();
+  const phone = '+85261234567';
+  await page.getByPlaceholder('電話號碼').fill('61234567');
+  await snap(page, 'signin-phone-number');
+  await page.getByText('傳送驗證碼').click();
+
+  await page.getByText('請輸入驗證碼').waitFor({ timeout: 10000 });
+  const { code } = await api<{ code: string }>(`/__test/otp?phone=${encodeURIComponent(phone)}`);
+  const wrong = code === '000000' ? '111111' : '000000';
+  const codeInput = page.getByPlaceholder('_ _ _ _ _ _');
+  await codeInput.fill(wrong);
+  await page.getByText('驗證碼錯誤，請重試。').waitFor({ timeout: 10000 });
+  await page.getByText('確定', { exact: true }).last().click();
+  await codeInput.fill(code.slice(0, 5));
+  await snap(page, 'signin-code');
+  // The sixth digit checks the code without a tap.
+  await codeInput.fill(code);
+
+  await page.getByText('請輸入用戶名稱').waitFor({ timeout: 10000 });
+  await page.getByPlaceholder('用戶名稱').fill('陳大文');
+  await snap(page, 'signin-name');
+  await page.getByText('確定', { exact: true }).click();
+
+  await page.getByText('你認為自己屬於哪一類投資者？').waitFor({ timeout: 10000 });
+  await snap(page, 'signin-preference');
+  await page.getByText('炒家', { exact: true }).click();
+
+  await page.getByText('追蹤並繼續').waitFor({ timeout: 10000 });
+  await page.getByText('00700').waitFor();
+  // Untick two of the eight.
+  await page.getByRole('checkbox', { name: '吉利汽車' }).click();
+  await page.getByRole('checkbox', { name: '碧桂園' }).click();
+  await snap(page, 'signin-presets');
+  await page.getByText('追蹤並繼續').click();
+  await mainTabs(page).waitFor({ timeout: 10000 });
+
+  const auth = await savedAuth(page);
+  assert.equal(auth.loggedIn, true);
+  const tracked = await api<{ data: { name: string }[] }>('/api/stock_track/', {
+    headers: { Authorization: `Token ${auth.user?.token}` },
+  });
+  assert.equal(tracked.data.length, 6);
+
+  await page.getByText('追蹤', { exact: true }).last().click();
+  await page.getByText('騰訊控股').first().waitFor({ timeout: 10000 });
+  const listed = await page.getByTestId('tracked-row').allInnerTexts();
+  assert.equal(listed.length, 6);
+  assert.ok(listed.every((row) => !row.includes('吉利汽車') && !row.includes('碧桂園')));
+  await snap(page, 'signin-stocks-tab');
+
+  // A reload keeps the session: straight to the main tabs.
+  await page.reload();
+  await mainTabs(page).waitFor({ timeout: 30000 });
+  assert.equal(await page.getByText('電話號碼登入').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('The development Facebook sign-in lands on the main tabs', async () => {
+  const { page, errors } = await phonePage(browser);
+  await page.goto(webUrl);
+  await page.getByText('開始使用', { exact: true }).click({ timeout: 30000 });
+  await page.getByText('Facebook 登入').click();
+  await mainTabs(page).waitFor({ timeout: 15000 });
+  const auth = await savedAuth(page);
+  assert.equal(auth.loggedIn, true);
+  assert.deepEqual(errors, []);
+});
+
+test('"略過" enters the app signed out', async () => {
+  const { page, errors } = await phonePage(browser);
+  await page.goto(webUrl);
+  await page.getByText('開始使用', { exact: true }).click({ timeout: 30000 });
+  await page.getByText('略過', { exact: true }).click();
+  await mainTabs(page).waitFor({ timeout: 15000 });
+  assert.equal((await savedAuth(page)).loggedIn, false);
+  assert.deepEqual(errors, []);
+});
+
+test('A "ticker/700" web address opens that stock', async () => {
+  const { page, errors } = await phonePage(browser);
+  await page.goto(`${webUrl}/ticker/700`);
+  await page
+    .getByText(/騰訊控股|StockDetails/)
+    .first()
+    .waitFor({ timeout: 30000 });
+  await snap(page, 'signin-deep-link');
+  assert.deepEqual(errors, []);
+});
