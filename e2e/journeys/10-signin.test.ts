@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launch, phonePage, snap, webUrl } from '../support';
+import { api, launch, phonePage, snap as keep, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -12,6 +12,12 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
+
+/** Lets the card slide in before the picture is taken. */
+async function snap(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await keep(page, name);
+}
 
 const mainTabs = (page: Page) => page.getByText('發現', { exact: true }).first();
 

@@ -32,8 +32,13 @@ export function PreferenceScreen({ navigation }: ScreenProps) {
       return;
     }
     void dispatch(setStockPreference(type.number, token)).then((outcome) => {
-      if (isSuccess(outcome)) navigation.navigate('StockOption');
-      else apiErrorAlert(apiErrorText.actionDesc);
+      if (!isSuccess(outcome)) {
+        apiErrorAlert(apiErrorText.actionDesc);
+        return;
+      }
+      // The server has confirmed the type: hold it now, whatever shape its answer's body has.
+      dispatch(localSetStockPreference(type.number));
+      navigation.navigate('StockOption');
     });
   };
 

@@ -57,11 +57,12 @@ describe('PreferenceScreen', () => {
   it("stores a signed-in user's type on the server, then offers the presets", async () => {
     const token = await server.testToken('Pref User');
     const { props, navigate } = screenProps('Preference');
-    renderWithStore(<PreferenceScreen {...props} />, {
+    const { store } = renderWithStore(<PreferenceScreen {...props} />, {
       preloadedState: { auth: signedInAs(token) },
     });
     fireEvent.press(screen.getByLabelText('價值型'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('StockOption'));
+    expect(store.getState().stockPreference).toBe('價值型');
     const reply = await server.http.get('/api/stock_type/', {
       headers: { Authorization: `Bearer facebook ${token}` },
     });
