@@ -2,6 +2,7 @@ import { config } from '@/app/config';
 import { currentRouteName } from '@/app/navigation/router';
 import type { NavState } from '@/app/navigation/types';
 import { createAnalytics, type Analytics, type EventProperties } from '@/platform/analytics';
+import { asText } from '@/state/json';
 
 /** Event names by the key callers pass. */
 export const trackAttr = {
@@ -63,13 +64,11 @@ function valueText(value: TrackValue): string {
 }
 
 function profileText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   // Facebook gives the location as a page record; its name is what is meant.
   if (typeof value === 'object' && value !== null && 'name' in value) {
     return profileText((value as { name: unknown }).name);
   }
-  return '';
+  return asText(value);
 }
 
 /** The key's own properties, filled from the caller's values in order. */

@@ -1,19 +1,10 @@
 import { iconTexts } from '@/constants';
+import { numberOf } from '@/state/json';
+
+// Kept here too: the display helpers import it with the text forms.
+export { numberOf };
 
 export type Trend = 'up' | 'down';
-
-/**
- * A finite number from a server value; numeric text counts (decimals may arrive quoted).
- * Anything else gives undefined, so a missing figure never turns into "NaN".
- */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
 
 /** Fixed-point with exactly two decimals ("1.50"); the empty text when there is no number. */
 export function twoDecimals(value: unknown): string {

@@ -42,12 +42,12 @@ import type { DeleteKind, DiscussionListKind, LikeKind } from '@/state/discussio
 import {
   getAuthHeader,
   pagedRequest,
-  requestAction,
   type FinalAction,
   type RequestAction,
   type RequestTypes,
   type SkippedAction,
 } from '@/state/request';
+import { authRequest } from '@/state/stocks/authRequest';
 import type { Thunk } from '@/state/types';
 
 const listTypes: RequestTypes = [GET_DISCUSSION, SUCCESS_GET_DISCUSSION, FAIL_GET_DISCUSSION];
@@ -100,23 +100,19 @@ export const getDiscussionList = (
   });
 
 export const getDiscussionDetail = (id: number | string, token = ''): RequestAction =>
-  requestAction(
+  authRequest(
     [GET_DISCUSSION_DETAIL, SUCCESS_GET_DISCUSSION_DETAIL, FAIL_GET_DISCUSSION_DETAIL],
-    {
-      method: 'get',
-      url: `discussion/${encodeURIComponent(String(id))}/`,
-      headers: getAuthHeader(token),
-    },
+    { method: 'get', url: `discussion/${encodeURIComponent(String(id))}/` },
+    token,
   );
 
 /** A new post (`reply_to` 0) or a reply; the server answers a new post with 201. */
 export const postDiscussion = (data: PostDiscussionRequest, token = ''): RequestAction =>
-  requestAction([POST_DISCUSSION, SUCCESS_POST_DISCUSSION, FAIL_POST_DISCUSSION], {
-    method: 'post',
-    url: 'discussion/',
-    headers: getAuthHeader(token),
-    data,
-  });
+  authRequest(
+    [POST_DISCUSSION, SUCCESS_POST_DISCUSSION, FAIL_POST_DISCUSSION],
+    { method: 'post', url: 'discussion/', data },
+    token,
+  );
 
 /** Switches the user's like of a discussion or reply on or off. */
 export const likeDiscussion = (
@@ -124,23 +120,22 @@ export const likeDiscussion = (
   id: number | string,
   token = '',
 ): RequestAction =>
-  requestAction(likeTypes[kind] ?? likeTypes.list, {
-    method: 'post',
-    url: 'chat_feedback/',
-    headers: getAuthHeader(token),
-    data: { comment: id, flag: 'like' },
-  });
+  authRequest(
+    likeTypes[kind] ?? likeTypes.list,
+    { method: 'post', url: 'chat_feedback/', data: { comment: id, flag: 'like' } },
+    token,
+  );
 
 export const deleteDiscussion = (
   kind: DeleteKind,
   id: number | string,
   token = '',
 ): RequestAction =>
-  requestAction(deleteTypes[kind] ?? deleteTypes.list, {
-    method: 'delete',
-    url: `discussion/${encodeURIComponent(String(id))}/`,
-    headers: getAuthHeader(token),
-  });
+  authRequest(
+    deleteTypes[kind] ?? deleteTypes.list,
+    { method: 'delete', url: `discussion/${encodeURIComponent(String(id))}/` },
+    token,
+  );
 
 export const clearDiscussionList = (ticker = '') => ({
   type: ticker ? CLEAR_STOCK_DISCUSSION_LIST : CLEAR_DISCUSSION_LIST,

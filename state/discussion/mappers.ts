@@ -7,12 +7,8 @@ import type {
   DiscussionStock,
   ReplyItem,
 } from '@/state/discussion/types';
-import { asBool, asList, asRecord, asScalar, asText, type Loose } from '@/state/stocks/json';
-import { absPercentText, numberOf, trendOf } from '@/utils/format';
-
-function num(value: unknown): number {
-  return numberOf(value) ?? 0;
-}
+import { asBool, asList, asNumber, asRecord, asScalar, asText, type Loose } from '@/state/json';
+import { absPercentText, trendOf } from '@/utils/format';
 
 function mapStock(value: unknown): DiscussionStock {
   const s = asRecord(value);
@@ -29,7 +25,7 @@ function photos(value: unknown): string[] {
 }
 
 function mapPost(r: Loose) {
-  const like: DiscussionLike = { liked: asBool(r.like), number: num(r.like_number) };
+  const like: DiscussionLike = { liked: asBool(r.like), number: asNumber(r.like_number) };
   return {
     id: asScalar(r.id),
     anonymous: asBool(r.anonymous),
@@ -37,7 +33,7 @@ function mapPost(r: Loose) {
     self: asBool(r.selfpost),
     comment: commentHtml(r.comment),
     time: asText(r.time),
-    reply_number: num(r.reply_number),
+    reply_number: asNumber(r.reply_number),
     like,
   };
 }

@@ -28,7 +28,7 @@ import type {
   DiscussionLike,
   DiscussionListState,
 } from '@/state/discussion/types';
-import { queryValue } from '@/state/request';
+import { asRecord, isFirstPageRequest, readPage, replyData } from '@/state/json';
 import { sameTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
 
@@ -44,12 +44,6 @@ export const initialDiscussionList: DiscussionListState = {
 
 export const initialDiscussionDetail: DiscussionDetailState = { isFetching: false, item: {} };
 
-type Loose = Record<string, unknown>;
-
-function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Loose)[key] : undefined;
-}
-
 // Ids compare by value, as tickers do: 12 and "12" name the same post.
 const sameId = sameTicker;
 
@@ -59,19 +53,9 @@ export function toggleLike(like: DiscussionLike): DiscussionLike {
   return { liked, number: like.number + (liked ? 1 : -1) };
 }
 
-function isFirstPage(action: AnyAction): boolean {
-  const url = field(field(field(action, 'payload'), 'request'), 'url');
-  const offset = queryValue(typeof url === 'string' ? url : undefined, 'offset');
-  return offset !== undefined && Number(offset) === 0;
-}
-
-function replyData(action: AnyAction): unknown {
-  return field(field(action, 'payload'), 'data');
-}
-
 /** The id a like reply names (`comment`) or a delete reply names (`data.id`). */
-const likedId = (action: AnyAction) => field(replyData(action), 'comment');
-const deletedId = (action: AnyAction) => field(field(replyData(action), 'data'), 'id');
+const likedId = (action: AnyAction) => asRecord(replyData(action)).comment;
+const deletedId = (action: AnyAction) => asRecord(asRecord(replyData(action)).data).id;
 
 interface ListTypes {
   start: string;
@@ -88,27 +72,24 @@ function discussionListReducer(types: ListTypes) {
   ): DiscussionListState {
     switch (action.type) {
       case types.start:
-        return { ...state, isFetching: isFirstPage(action), loading: true };
+        return { ...state, isFetching: isFirstPageRequest(action), loading: true };
       case types.success: {
-        const reply = replyData(action);
-        const results = mapDiscussionList(field(reply, 'results'));
-        const next = field(reply, 'next');
-        const count = Number(field(reply, 'count'));
+        const { results, next, count } = readPage(replyData(action), mapDiscussionList);
         return {
           ...state,
           isFetching: false,
           loading: false,
           reachLimit: false,
           items: state.page === 0 ? results : [...state.items, ...results],
-          nextUrl: typeof next === 'string' ? next : null,
+          nextUrl: next,
           page: state.page + 1,
-          count: Number.isFinite(count) ? count : 0,
+          count,
           lastUpdated: Date.now(),
         };
       }
       case types.fail: {
-        const response = field(action.error, 'response');
-        const status = field(response, 'status');
+        const response = asRecord(action.error).response;
+        const status = asRecord(response).status;
         // A failure without a reply says nothing about the limit, so it keeps what the last reply said.
         return {
           ...state,

@@ -1,6 +1,6 @@
 import type { NewsFeedEntry } from '@/state/apiTypes';
+import { asList, asRecord, asText } from '@/state/json';
 import type { NewsItem, NewsStock } from '@/state/news/types';
-import { asList, asRecord, asText } from '@/state/stocks/json';
 
 function mapStock(entry: unknown): NewsStock {
   const s = asRecord(entry);

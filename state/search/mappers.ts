@@ -1,7 +1,7 @@
 import type { SearchStockRecord } from '@/state/apiTypes';
+import { asBool, asDate, asList, asNumber, asRecord, asScalar, asText } from '@/state/json';
 import type { SearchStockItem, SearchTagItem } from '@/state/search/types';
-import { asBool, asDate, asList, asRecord, asScalar, asText } from '@/state/stocks/json';
-import { numberOf, tagNames } from '@/utils/format';
+import { tagNames } from '@/utils/format';
 
 /** Search results of a stock search page's `results`. */
 export function mapSearchStocks(results: SearchStockRecord[] | unknown): SearchStockItem[] {
@@ -14,7 +14,7 @@ export function mapSearchStocks(results: SearchStockRecord[] | unknown): SearchS
       name: asText(price.name),
       tracked: asBool(r.tracked),
       date: asDate(r.tracked_date),
-      news: numberOf(r.news_number) ?? 0,
+      news: asNumber(r.news_number),
       fluctuated: asBool(r.fluctuated),
       icon: tagNames(r.tags),
     };

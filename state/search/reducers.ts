@@ -19,7 +19,7 @@ import {
   SUCCESS_START_TRACK_STOCK_SEARCH,
   SUCCESS_STOP_TRACK_STOCK_SEARCH,
 } from '@/state/actionTypes';
-import { queryValue } from '@/state/request';
+import { isFirstPageRequest, readPage, replyData } from '@/state/json';
 import { mapSearchStocks, mapSearchTags } from '@/state/search/mappers';
 import type {
   SearchCriteria,
@@ -30,7 +30,6 @@ import type {
   SearchTagItem,
   StockTagState,
 } from '@/state/search/types';
-import { asRecord } from '@/state/stocks/json';
 import { markTracked, sameTicker, trackedTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
 
@@ -59,12 +58,6 @@ export const initialSearchCriteria: SearchCriteria = {
 
 export const initialStockTag: StockTagState = { item: {} };
 
-function isFirstPage(action: AnyAction): boolean {
-  const request = asRecord(asRecord(action.payload).request);
-  const offset = queryValue(typeof request.url === 'string' ? request.url : undefined, 'offset');
-  return offset !== undefined && Number(offset) === 0;
-}
-
 interface ResultTypes<Item> {
   start: string;
   success: string;
@@ -82,19 +75,17 @@ function resultReducer<Item>(
   if (types.clear.includes(action.type)) return initial;
   switch (action.type) {
     case types.start:
-      return { ...state, isFetching: isFirstPage(action), loading: true };
+      return { ...state, isFetching: isFirstPageRequest(action), loading: true };
     case types.success: {
-      const reply = asRecord(asRecord(action.payload).data);
-      const results = types.map(reply.results);
-      const count = Number(reply.count);
+      const { results, next, count } = readPage(replyData(action), types.map);
       return {
         ...state,
         isFetching: false,
         loading: false,
         items: state.page === 0 ? results : [...state.items, ...results],
-        nextUrl: typeof reply.next === 'string' ? reply.next : null,
+        nextUrl: next,
         page: state.page + 1,
-        count: Number.isFinite(count) ? count : 0,
+        count,
         lastUpdated: Date.now(),
       };
     }

@@ -1,4 +1,14 @@
 import { iconTexts, statTexts, type StatKey } from '@/constants';
+import {
+  asBool,
+  asDate,
+  asList,
+  asNumber,
+  asRecord,
+  asScalar,
+  asText,
+  numberOf,
+} from '@/state/json';
 import type {
   Candle,
   ChartDuration,
@@ -10,16 +20,8 @@ import type {
   StockNewsItem,
   TrackedDetail,
 } from '@/state/stockDetail/types';
-import { asBool, asDate, asList, asRecord, asScalar, asText } from '@/state/stocks/json';
 import { mapGraph } from '@/state/stocks/mappers';
-import {
-  absPercentText,
-  numberOf,
-  percentText,
-  tagNames,
-  trendOf,
-  twoDecimals,
-} from '@/utils/format';
+import { absPercentText, percentText, tagNames, trendOf, twoDecimals } from '@/utils/format';
 
 /** Key figures in the order the page shows them (ids 1 to 10). */
 const statKeys: readonly StatKey[] = [
@@ -48,7 +50,7 @@ function mapGraphDetails(octgraph: unknown): ScoreDetail[] {
   const results = asList(g.result);
   const explanations = asList(g.long_description);
   return asList(g.description).map((label, i) => {
-    const score = numberOf(results[i]) ?? 0;
+    const score = asNumber(results[i]);
     return {
       id: i,
       name: asText(label),
@@ -144,11 +146,11 @@ function mapCandle(entry: unknown): Candle {
   const e = asRecord(entry);
   return {
     date: asText(e.date),
-    open: numberOf(e.open) ?? 0,
-    close: numberOf(e.close) ?? 0,
-    high: numberOf(e.high) ?? 0,
-    low: numberOf(e.low) ?? 0,
-    volume: numberOf(e.volume) ?? 0,
+    open: asNumber(e.open),
+    close: asNumber(e.close),
+    high: asNumber(e.high),
+    low: asNumber(e.low),
+    volume: asNumber(e.volume),
   };
 }
 

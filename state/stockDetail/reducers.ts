@@ -17,7 +17,7 @@ import {
   SUCCESS_START_TRACK_STOCK_DETAIL,
   SUCCESS_STOP_TRACK_STOCK_DETAIL,
 } from '@/state/actionTypes';
-import { isSuccess, queryValue, type RequestSpec } from '@/state/request';
+import { asRecord, replyData, requestQuery } from '@/state/json';
 import {
   mapStockChart,
   mapStockIcon,
@@ -26,7 +26,6 @@ import {
   pageNumber,
 } from '@/state/stockDetail/mappers';
 import type { StockDetailState, TrackedDetail } from '@/state/stockDetail/types';
-import { asRecord } from '@/state/stocks/json';
 import { sameTicker, trackedTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
 
@@ -39,16 +38,9 @@ export const initialStockDetail: StockDetailState = {
 };
 
 /** The body of a success action's reply. */
-function body(action: AnyAction): Record<string, unknown> {
-  return isSuccess(action) ? asRecord(action.payload.data) : {};
-}
+const body = (action: AnyAction) => asRecord(replyData(action));
 
-function requestPage(action: AnyAction): number | undefined {
-  const request =
-    (action.payload as { request?: RequestSpec } | undefined)?.request ??
-    (action.meta as { request?: RequestSpec } | undefined)?.request;
-  return pageNumber(queryValue(request?.url, 'page'));
-}
+const requestPage = (action: AnyAction) => pageNumber(requestQuery(action, 'page'));
 
 const notTracked: TrackedDetail = { date: null, trend: null, percentage: null, value: null };
 

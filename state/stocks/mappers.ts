@@ -1,11 +1,20 @@
-import { asBool, asDate, asList, asRecord, asScalar, asText } from '@/state/stocks/json';
+import {
+  asBool,
+  asDate,
+  asList,
+  asNumber,
+  asRecord,
+  asScalar,
+  asText,
+  numberOf,
+} from '@/state/json';
 import type {
   FeaturedStockItem,
   FluctuatedStockItem,
   ScoreGraph,
   TrackedStockItem,
 } from '@/state/stocks/types';
-import { absPercentText, numberOf, percentText, tagNames, trendOf } from '@/utils/format';
+import { absPercentText, percentText, tagNames, trendOf } from '@/utils/format';
 
 /** Radar scores: the i-th description labels the i-th result. */
 export function mapGraph(octgraph: unknown): ScoreGraph {
@@ -13,7 +22,7 @@ export function mapGraph(octgraph: unknown): ScoreGraph {
   const results = asList(g.result);
   const graph: ScoreGraph = {};
   asList(g.description).forEach((label, i) => {
-    graph[asText(label)] = numberOf(results[i]) ?? 0;
+    graph[asText(label)] = asNumber(results[i]);
   });
   return graph;
 }
@@ -62,7 +71,7 @@ export function mapTrackedStocks(data: unknown): TrackedStockItem[] {
   return asList(data).map((entry) => {
     const r = asRecord(entry);
     const today = numberOf(r.updown);
-    const todayPc = numberOf(r.updownpc) ?? 0;
+    const todayPc = asNumber(r.updownpc);
     return {
       id: asScalar(r.ticker),
       code: asText(r.code),
@@ -78,9 +87,9 @@ export function mapTrackedStocks(data: unknown): TrackedStockItem[] {
       tracked: {
         trend: trendOf(r.pricediff),
         percentage: absPercentText(r.pricediffpc),
-        sortPercentage: numberOf(r.pricediffpc) ?? 0,
+        sortPercentage: asNumber(r.pricediffpc),
       },
-      news: numberOf(r.news) ?? 0,
+      news: asNumber(r.news),
       fluctuated: asBool(r.fluctuated),
       icon: tagNames(r.tags),
     };

@@ -14,8 +14,7 @@ import {
   SUCCESS_START_TRACK_STOCK_LIST,
   SUCCESS_STOP_TRACK_STOCK_LIST,
 } from '@/state/actionTypes';
-import { isSuccess } from '@/state/request';
-import { asRecord } from '@/state/stocks/json';
+import { asRecord, replyData } from '@/state/json';
 import { mapFeaturedStocks, mapFluctuatedStocks, mapTrackedStocks } from '@/state/stocks/mappers';
 import { markTracked, trackedTicker } from '@/state/stocks/tracking';
 import type {
@@ -42,7 +41,7 @@ function listReducer<Item>(types: ListTypes, map: (data: unknown) => Item[]) {
       case types.success:
         return {
           isFetching: false,
-          items: isSuccess(action) ? map(asRecord(action.payload.data).data) : [],
+          items: map(asRecord(replyData(action)).data),
           lastUpdated: Date.now(),
         };
       case types.fail:

@@ -1,5 +1,4 @@
-import { isSuccess } from '@/state/request';
-import { asRecord, asScalar } from '@/state/stocks/json';
+import { asRecord, asScalar, replyData } from '@/state/json';
 
 /** Tickers compare by value: 700 and "700" name the same stock. */
 export function sameTicker(a: unknown, b: unknown): boolean {
@@ -10,8 +9,7 @@ export function sameTicker(a: unknown, b: unknown): boolean {
 
 /** The ticker a track or stop reply names (`data.ticker`), or undefined. */
 export function trackedTicker(action: unknown): string | number | undefined {
-  if (!isSuccess(action)) return undefined;
-  const ticker = asScalar(asRecord(asRecord(action.payload.data).data).ticker);
+  const ticker = asScalar(asRecord(asRecord(replyData(action)).data).ticker);
   return ticker === '' ? undefined : ticker;
 }
 

@@ -1,7 +1,7 @@
-import type { Ticker } from '@/state/stocks/json';
+import type { Ticker } from '@/state/json';
 import type { Trend } from '@/utils/format';
 
-export type { Ticker } from '@/state/stocks/json';
+export type { Ticker } from '@/state/json';
 export type { Trend } from '@/utils/format';
 
 /** Label → score, in the server's order: what the radar charts draw. */

@@ -1,0 +1,101 @@
+/**
+ * Narrowing of untyped JSON: server replies and the actions that carry them. Each reader gives
+ * the empty value of its kind for anything else, so a missing or mistyped field never throws.
+ */
+
+import { queryValue } from '@/state/request';
+
+export type Loose = Record<string, unknown>;
+
+/** A ticker as the server sends it; the empty text when there is none. */
+export type Ticker = string | number;
+
+export function asRecord(value: unknown): Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Loose)
+    : {};
+}
+
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** Text or number kept as received (tickers, prices, key figures). */
+export function asScalar(value: unknown): string | number {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : '';
+}
+
+/** A date as received (server text, or milliseconds set by the app), else no value. */
+export function asDate(value: unknown): string | number | null {
+  const date = asScalar(value);
+  return date === '' ? null : date;
+}
+
+export function asBool(value: unknown): boolean {
+  return value === true;
+}
+
+/**
+ * A finite number from a server value; numeric text counts (decimals may arrive quoted).
+ * Anything else gives undefined, so a missing figure never turns into "NaN".
+ */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** As `numberOf`, with 0 for anything that is not a number (counts, candle values). */
+export function asNumber(value: unknown): number {
+  return numberOf(value) ?? 0;
+}
+
+/** The decoded reply body of a success action; undefined for any other action. */
+export function replyData(action: unknown): unknown {
+  return asRecord(asRecord(action).payload).data;
+}
+
+/**
+ * The URL of the request an action is about: the start action carries it in `payload`, the
+ * success and failure actions in `meta`.
+ */
+export function requestUrl(action: unknown): string | undefined {
+  const a = asRecord(action);
+  const request = asRecord(a.payload).request ?? asRecord(a.meta).request;
+  const url = asRecord(request).url;
+  return typeof url === 'string' ? url : undefined;
+}
+
+/** A query value of the request an action is about, read as the paging check reads it. */
+export function requestQuery(action: unknown, key: string): string | undefined {
+  return queryValue(requestUrl(action), key);
+}
+
+/** Whether a paged list's start action asks for its first page (offset 0). */
+export function isFirstPageRequest(action: unknown): boolean {
+  const offset = requestQuery(action, 'offset');
+  return offset !== undefined && Number(offset) === 0;
+}
+
+/** A paged reply ({`count`, `next`, `results`}) narrowed, its results shaped by `map`. */
+export function readPage<Item>(
+  body: unknown,
+  map: (results: unknown) => Item[],
+): { results: Item[]; next: string | null; count: number } {
+  const reply = asRecord(body);
+  const count = Number(reply.count);
+  return {
+    results: map(reply.results),
+    next: typeof reply.next === 'string' ? reply.next : null,
+    count: Number.isFinite(count) ? count : 0,
+  };
+}
