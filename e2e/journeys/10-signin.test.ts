@@ -92,7 +92,11 @@ test('First launch: phone sign-in, investor type and presets, then the tracked p
   await page.reload();
   await mainTabs(page).waitFor({ timeout: 30000 });
   assert.equal(await page.getByText('電話號碼登入').count(), 0);
-  assert.deepEqual(errors, []);
+  // The browser reports the refused wrong code itself; nothing else may go wrong.
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('status of 406')),
+    [],
+  );
 });
 
 test('The development Facebook sign-in lands on the main tabs', async () => {
