@@ -48,6 +48,7 @@ import {
   type SkippedAction,
 } from '@/state/request';
 import { authRequest } from '@/state/stocks/authRequest';
+import type { Ticker } from '@/state/stocks/types';
 import type { Thunk } from '@/state/types';
 
 const listTypes: RequestTypes = [GET_DISCUSSION, SUCCESS_GET_DISCUSSION, FAIL_GET_DISCUSSION];
@@ -75,16 +76,16 @@ const deleteTypes: Record<DeleteKind, RequestTypes> = {
 };
 
 /** First page of the general list (empty ticker) or of one stock's list. */
-export function discussionFirstPath(ticker: string): string {
+export function discussionFirstPath(ticker: Ticker): string {
   const size = `limit=${limits.discussion}&offset=0`;
   return ticker
-    ? `discussion/?ticker=${encodeURIComponent(ticker)}&${size}`
+    ? `discussion/?ticker=${encodeURIComponent(String(ticker))}&${size}`
     : `discussion/?${size}`;
 }
 
 /** One page of a discussion list through the paging check; kind "stock" fills the stock's list. */
 export const getDiscussionList = (
-  ticker = '',
+  ticker: Ticker = '',
   token = '',
   kind: DiscussionListKind | string = 'list',
   nextUrl: string | null = '',
@@ -137,14 +138,14 @@ export const deleteDiscussion = (
     token,
   );
 
-export const clearDiscussionList = (ticker = '') => ({
+export const clearDiscussionList = (ticker: Ticker = '') => ({
   type: ticker ? CLEAR_STOCK_DISCUSSION_LIST : CLEAR_DISCUSSION_LIST,
 });
 
 /** Empties the list, then asks for its first page; yields that request's outcome. */
 export const fetchDiscussionList =
   (
-    ticker = '',
+    ticker: Ticker = '',
     token = '',
     kind: DiscussionListKind | string = 'list',
     page = 1,

@@ -138,12 +138,38 @@ describe('tracking from a search result', () => {
       date: Date.parse('2024-01-02T03:04:05Z'),
     });
     expect(started.items[1]).toBe(loaded.items[1]);
-    expect({ ...started, items: [] }).toEqual({ ...loaded, items: [] });
+    expect({ ...started, items: [] }).toEqual({
+      ...loaded,
+      items: [],
+      lastUpdated: Date.parse('2024-01-02T03:04:05Z'),
+    });
     const stopped = searchStocks(
       started,
       success(types.SUCCESS_STOP_TRACK_STOCK_SEARCH, { data: { ticker: 700 } }) as never,
     );
     expect(stopped.items[0]).toMatchObject({ tracked: false, date: null });
+  });
+
+  it.each([
+    [types.SUCCESS_START_TRACK_STOCK_SEARCH, true],
+    [types.SUCCESS_STOP_TRACK_STOCK_SEARCH, false],
+  ])('%s while a page loads: dated now, not fetching, paging kept', (type, tracked) => {
+    const paging = searchStocks(
+      { ...loaded, isFetching: true, loading: true, page: 1, count: 45, nextUrl: 'n?offset=20' },
+      { type: 'other' },
+    );
+    jest.useFakeTimers({ now: 1_800_000_000_000 });
+    const after = searchStocks(paging, success(type, { data: { ticker: 700 } }) as never);
+    jest.useRealTimers();
+    expect(after).toEqual({
+      ...paging,
+      isFetching: false,
+      lastUpdated: 1_800_000_000_000,
+      items: [
+        { ...paging.items[0], tracked, date: tracked ? 1_800_000_000_000 : null },
+        paging.items[1],
+      ],
+    });
   });
 
   it.each([

@@ -119,7 +119,14 @@ function trackChange(
 ): SearchStocksState {
   const ticker = trackedTicker(action);
   if (!state.items.some((item) => sameTicker(item.id, ticker))) return state;
-  return { ...state, items: markTracked(state.items, ticker, tracked) };
+  const now = Date.now();
+  // As on a featured card: marked at once, and the list counts as just received.
+  return {
+    ...state,
+    isFetching: false,
+    items: markTracked(state.items, ticker, tracked, now),
+    lastUpdated: now,
+  };
 }
 
 export function searchStocks(

@@ -101,7 +101,7 @@ function discussionFlag(withSpinner: boolean, isRefresh: boolean): BusyFlag | un
 export function fetchDiscussionList(
   props: ScreenInputs,
   routeName: string,
-  ticker: string,
+  ticker: Ticker,
   screen: ScreenHandle,
   withSpinner: boolean,
   isRefresh: boolean,

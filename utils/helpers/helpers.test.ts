@@ -343,6 +343,26 @@ describe('next pages', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it.each(['fetchSearch', 'fetchSearchTag', 'fetchDiscussion'] as const)(
+    '%s takes the calling screen and leaves its flags alone',
+    async (helper) => {
+      const { props } = inputs('Discuss');
+      const paged = { loading: false, page: 1, count: 100, reachLimit: false };
+      const { handle, changes } = screenHandle({ fetchingDiscussion: true });
+      const all = {
+        ...props,
+        auth: signedIn,
+        searchStocks: { ...paged, nextUrl: `${base()}/stock_search/?offset=20&limit=20` },
+        searchStockTags: { ...paged, nextUrl: `${base()}/stock_search/?offset=40&limit=40` },
+        discussionList: { ...paged, nextUrl: `${base()}/discussion/?limit=10&offset=10` },
+      };
+      const run = { fetchSearch, fetchSearchTag, fetchDiscussion }[helper];
+      await run(all, 'Discuss', handle);
+      expect(seen).toHaveLength(1);
+      expect(changes).toEqual([]);
+    },
+  );
+
   const discussions = (extra: object = {}) => ({
     loading: false,
     page: 1,

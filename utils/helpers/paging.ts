@@ -1,6 +1,6 @@
 import { apiErrorAlert, loginAlert } from './alerts';
 import { isCurrentRoute } from './fetches';
-import type { Auth, ScreenInputs } from './types';
+import type { Auth, ScreenHandle, ScreenInputs } from './types';
 
 import { apiErrorText, limits } from '@/constants';
 import { getDiscussionList } from '@/state/discussion/actions';
@@ -13,10 +13,15 @@ type Paged = Pick<SearchResultState<unknown>, 'loading' | 'page' | 'count' | 'ne
 
 const isComplete = (list: Paged, size: number) => list.page * size >= list.count;
 
-/** Next page of the stock search, unless one is loading, the route is not in front or all are in. */
+/**
+ * Next page of the stock search, unless one is loading, the route is not in front or all are in.
+ * The calling screen is taken like the other helpers take it; the list's own `loading` flag is
+ * what keeps pages from overlapping, so none of the screen's flags is touched.
+ */
 export function fetchSearch(
   props: ScreenInputs & { searchStocks: Paged; auth: Auth },
   routeName: string,
+  _screen?: ScreenHandle,
 ): Promise<void> {
   const list = props.searchStocks;
   if (list.loading || !isCurrentRoute(props, routeName) || isComplete(list, limits.search)) {
@@ -32,6 +37,7 @@ export function fetchSearch(
 export function fetchSearchTag(
   props: ScreenInputs & { searchStockTags: Paged; auth: Auth },
   routeName: string,
+  _screen?: ScreenHandle,
 ): Promise<void> {
   const list = props.searchStockTags;
   if (list.loading || !isCurrentRoute(props, routeName) || isComplete(list, limits.tag)) {
@@ -56,6 +62,7 @@ export function fetchDiscussion(
     auth: Auth;
   },
   routeName: string,
+  _screen?: ScreenHandle,
 ): Promise<void> {
   const onStockPage = routeName === 'StockDetails';
   const list = onStockPage ? props.stockDiscussionList : props.discussionList;
