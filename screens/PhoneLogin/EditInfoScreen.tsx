@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Text, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FormInput, useFormMemory } from './FormInput';
 import { updateName } from './phoneLoginService';
+import { useFocusWhenSettled } from './useFocusWhenSettled';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { images } from '@/assets/images';
@@ -30,6 +31,8 @@ export function EditInfoScreen({ navigation }: ScreenProps) {
   const currentName = useSelector((state: RootState) => profileName(state.auth.user.profile));
   const form = useFormMemory();
   const [searchString, setSearchString] = useState(currentName);
+  const input = useRef<TextInput>(null);
+  useFocusWhenSettled(input);
 
   useEffect(() => {
     if (currentName) navigation.navigate('Preference', { source: 'FB' });
@@ -58,11 +61,11 @@ export function EditInfoScreen({ navigation }: ScreenProps) {
         <Text style={editInfoStyle.header}>{editInfoText.asking}</Text>
         <View style={[editInfoStyle.form, { flexDirection: 'row' }]}>
           <FormInput
+            ref={input}
             form={form}
             name="name"
             value={searchString ?? ''}
             onChangeText={setSearchString}
-            autoFocus
             placeholder={editInfoText.placeholder}
             placeholderTextColor={colors.grey}
             selectionColor={colors.orangeText}

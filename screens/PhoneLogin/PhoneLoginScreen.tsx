@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { FormInput, useFormMemory } from './FormInput';
 import { checkCode, PhoneServiceError, requestCode } from './phoneLoginService';
+import { useFocusWhenSettled } from './useFocusWhenSettled';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { images } from '@/assets/images';
@@ -41,6 +42,7 @@ export function PhoneLoginScreen({ navigation }: ScreenProps) {
   const pk = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
+  useFocusWhenSettled(input);
 
   useEffect(() => {
     const pending = timers.current;
@@ -175,7 +177,6 @@ export function PhoneLoginScreen({ navigation }: ScreenProps) {
             name={enterCode ? 'code' : 'phoneNumber'}
             value={shown}
             onChangeText={onChangeText}
-            autoFocus
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType={isAndroid ? 'numeric' : 'number-pad'}
