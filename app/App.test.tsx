@@ -38,5 +38,5 @@ it('starts the push service, drops a stale target and keeps the one a tap hands 
   await waitFor(async () => expect(await entry()).toEqual(['post', '123']));
 
   view.unmount();
-  expect(['received', 'opened', 'ids'].map(fakePush.listenerCount)).toEqual([0, 0, 0]);
+  expect((['received', 'opened', 'ids'] as const).map(fakePush.listenerCount)).toEqual([0, 0, 0]);
 });

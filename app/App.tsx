@@ -55,7 +55,11 @@ export default function App() {
       <View style={styles.column}>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
-            {fontReady ? <AppNavigator /> : null}
+            {/* Screens mount and start loading their data while the glyph font arrives;
+                they are shown once it is there, so no glyph draws as a blank box. */}
+            <View style={[styles.fill, fontReady ? null : styles.hidden]}>
+              <AppNavigator />
+            </View>
           </PersistGate>
         </Provider>
         <AlertHost />
@@ -66,6 +70,8 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  hidden: { opacity: 0 },
   // On a wide browser window the app keeps a phone-sized column.
   column: Platform.select({
     web: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
