@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['node_modules/**', 'dist/**', 'server/data/**', 'e2e/artifacts/**', 'bench/out/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-e2e/**',
+      'server/data/**',
+      'e2e/artifacts/**',
+      'bench/out/**',
+      '.expo/**',
+    ],
   },
   {
     rules: {
