@@ -19,6 +19,12 @@ async function snap(page: Page, name: string) {
   await keep(page, name);
 }
 
+/** Waits for a screen and for its card to finish sliding in before acting on it. */
+async function arrive(page: Page, text: string) {
+  await page.getByText(text).first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+}
+
 const mainTabs = (page: Page) => page.getByText('發現', { exact: true }).first();
 
 async function savedAuth(page: Page): Promise<{ loggedIn?: boolean; user?: { token?: string } }> {
@@ -38,7 +44,7 @@ test('First launch: phone sign-in, investor type and presets, then the tracked p
   await snap(page, 'signin-login');
   await page.getByText('電話號碼登入').click();
 
-  await page.getByText('請輸入電話號碼').waitFor();
+  await arrive(page, '請輸入電話號碼');
   const phone = '+85261234567';
   await page.getByPlaceholder('電話號碼').fill('61234567');
   await snap(page, 'signin-phone-number');
@@ -56,16 +62,16 @@ test('First launch: phone sign-in, investor type and presets, then the tracked p
   // The sixth digit checks the code without a tap.
   await codeInput.fill(code);
 
-  await page.getByText('請輸入用戶名稱').waitFor({ timeout: 10000 });
+  await arrive(page, '請輸入用戶名稱');
   await page.getByPlaceholder('用戶名稱').fill('陳大文');
   await snap(page, 'signin-name');
   await page.getByText('確定', { exact: true }).click();
 
-  await page.getByText('你認為自己屬於哪一類投資者？').waitFor({ timeout: 10000 });
+  await arrive(page, '你認為自己屬於哪一類投資者？');
   await snap(page, 'signin-preference');
   await page.getByText('炒家', { exact: true }).click();
 
-  await page.getByText('追蹤並繼續').waitFor({ timeout: 10000 });
+  await arrive(page, '追蹤並繼續');
   await page.getByText('00700').waitFor();
   // Untick two of the eight.
   await page.getByRole('checkbox', { name: '吉利汽車' }).click();
