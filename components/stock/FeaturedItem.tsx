@@ -55,7 +55,11 @@ export function FeaturedItem({ item, navigate, onTrackPress }: FeaturedItemProps
   );
   const labels = Object.keys(item.graph);
   return (
-    <Pressable style={[featuredStyle.container, featuredStyle.cardContainer]} onPress={open}>
+    <Pressable
+      testID="featured-card"
+      style={[featuredStyle.container, featuredStyle.cardContainer]}
+      onPress={open}
+    >
       <View style={[featuredStyle.rowContainer, featuredStyle.infoRowContainer]}>
         <StockTitle
           code={item.code}

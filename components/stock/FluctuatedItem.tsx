@@ -24,7 +24,12 @@ export function FluctuatedItem({ item, navigate }: FluctuatedItemProps) {
     limits.buttonDebounce,
   );
   return (
-    <Pressable style={fluctuatedStyle.container} onPress={open} accessibilityRole="button">
+    <Pressable
+      testID="fluctuated-row"
+      style={fluctuatedStyle.container}
+      onPress={open}
+      accessibilityRole="button"
+    >
       <View style={fluctuatedStyle.rowContainer}>
         <StockTitle
           code={item.code}

@@ -19,6 +19,7 @@ export interface SearchItemProps {
 export function SearchItem({ item, navigate, onTrackPress }: SearchItemProps) {
   return (
     <Pressable
+      testID="search-row"
       style={trackedStyle.container}
       onPress={() => navigate('StockDetails', { stock: item })}
       accessibilityRole="button"

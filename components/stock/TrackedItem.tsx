@@ -27,7 +27,12 @@ export function TrackedItem({ item, tab, navigate }: TrackedItemProps) {
   );
   const change = tab === 1 ? item.current : item.tracked;
   return (
-    <Pressable style={trackedStyle.container} onPress={open} accessibilityRole="button">
+    <Pressable
+      testID="tracked-row"
+      style={trackedStyle.container}
+      onPress={open}
+      accessibilityRole="button"
+    >
       <View style={[trackedStyle.rowContainer, styles.fill]}>
         <View style={styles.left}>
           <StockInfo
