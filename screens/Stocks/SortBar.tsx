@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SortMarks } from './watchListSort';
 
@@ -50,7 +50,7 @@ function SortButton({
 /** Ticker at the left, price and change at the right; each cycles unsorted, up, down. */
 export function SortBar({ marks, onSort }: SortBarProps) {
   return (
-    <View style={trackedSortBarStyle.sortHeaderContainer}>
+    <View style={[trackedSortBarStyle.sortHeaderContainer, styles.edges]}>
       <View style={trackedSortBarStyle.leftSideContainer}>
         <SortButton column="code" mark={marks.code} onSort={onSort} />
       </View>
@@ -61,3 +61,6 @@ export function SortBar({ marks, onSort }: SortBarProps) {
     </View>
   );
 }
+
+// The side groups are nudged outwards; keep the last title inside the window.
+const styles = StyleSheet.create({ edges: { paddingLeft: 10, paddingRight: 20 } });
