@@ -99,3 +99,33 @@ export function readPage<Item>(
     count: Number.isFinite(count) ? count : 0,
   };
 }
+
+/** The paging fields that the stock search and discussion lists share. */
+export interface PagedList<Item> {
+  isFetching: boolean;
+  loading: boolean;
+  items: Item[];
+  nextUrl: string | null;
+  page: number;
+  count: number;
+  lastUpdated?: number;
+}
+
+/** A paged list once a page has arrived: the first page replaces the items, later ones append. */
+export function withPage<Item, S extends PagedList<Item>>(
+  state: S,
+  action: unknown,
+  map: (results: unknown) => Item[],
+): S {
+  const { results, next, count } = readPage(replyData(action), map);
+  return {
+    ...state,
+    isFetching: false,
+    loading: false,
+    items: state.page === 0 ? results : [...state.items, ...results],
+    nextUrl: next,
+    page: state.page + 1,
+    count,
+    lastUpdated: Date.now(),
+  };
+}

@@ -28,7 +28,7 @@ import type {
   DiscussionLike,
   DiscussionListState,
 } from '@/state/discussion/types';
-import { asRecord, isFirstPageRequest, readPage, replyData } from '@/state/json';
+import { asRecord, isFirstPageRequest, replyData, withPage } from '@/state/json';
 import { sameTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
 
@@ -73,20 +73,8 @@ function discussionListReducer(types: ListTypes) {
     switch (action.type) {
       case types.start:
         return { ...state, isFetching: isFirstPageRequest(action), loading: true };
-      case types.success: {
-        const { results, next, count } = readPage(replyData(action), mapDiscussionList);
-        return {
-          ...state,
-          isFetching: false,
-          loading: false,
-          reachLimit: false,
-          items: state.page === 0 ? results : [...state.items, ...results],
-          nextUrl: next,
-          page: state.page + 1,
-          count,
-          lastUpdated: Date.now(),
-        };
-      }
+      case types.success:
+        return { ...withPage(state, action, mapDiscussionList), reachLimit: false };
       case types.fail: {
         const response = asRecord(action.error).response;
         const status = asRecord(response).status;

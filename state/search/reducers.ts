@@ -19,7 +19,7 @@ import {
   SUCCESS_START_TRACK_STOCK_SEARCH,
   SUCCESS_STOP_TRACK_STOCK_SEARCH,
 } from '@/state/actionTypes';
-import { isFirstPageRequest, readPage, replyData } from '@/state/json';
+import { isFirstPageRequest, withPage } from '@/state/json';
 import { mapSearchStocks, mapSearchTags } from '@/state/search/mappers';
 import type {
   SearchCriteria,
@@ -76,19 +76,8 @@ function resultReducer<Item>(
   switch (action.type) {
     case types.start:
       return { ...state, isFetching: isFirstPageRequest(action), loading: true };
-    case types.success: {
-      const { results, next, count } = readPage(replyData(action), types.map);
-      return {
-        ...state,
-        isFetching: false,
-        loading: false,
-        items: state.page === 0 ? results : [...state.items, ...results],
-        nextUrl: next,
-        page: state.page + 1,
-        count,
-        lastUpdated: Date.now(),
-      };
-    }
+    case types.success:
+      return withPage(state, action, types.map);
     case types.fail:
       return { ...state, isFetching: false, loading: false };
     default:

@@ -9,9 +9,31 @@ import { isSuccess } from '@/state/request';
 import { getSearchStocks, getSearchTag } from '@/state/search/actions';
 import type { SearchResultState } from '@/state/search/types';
 
+type NextPage = ReturnType<typeof getSearchStocks>;
+
 type Paged = Pick<SearchResultState<unknown>, 'loading' | 'page' | 'count' | 'nextUrl'>;
 
 const isComplete = (list: Paged, size: number) => list.page * size >= list.count;
+
+/** Whether the next page of `list` may be asked for: none loading, route in front, not all in. */
+function wantsNextPage(props: ScreenInputs, routeName: string, list: Paged, size: number): boolean {
+  return !list.loading && isCurrentRoute(props, routeName) && !isComplete(list, size);
+}
+
+/** Next page of a stock search; any failure, a refused page included, gets the try-later hint. */
+function nextSearchPage(
+  props: ScreenInputs & { auth: Auth },
+  routeName: string,
+  list: Paged,
+  size: number,
+  request: (token: string, nextUrl: string | null, page: number) => NextPage,
+): Promise<void> {
+  if (!wantsNextPage(props, routeName, list, size)) return Promise.resolve();
+  const token = props.auth.user.token;
+  return props.dispatch(request(token, list.nextUrl, list.page + 1)).then((outcome) => {
+    if (!isSuccess(outcome)) apiErrorAlert(apiErrorText.actionDesc);
+  });
+}
 
 /**
  * Next page of the stock search, unless one is loading, the route is not in front or all are in.
@@ -23,14 +45,9 @@ export function fetchSearch(
   routeName: string,
   _screen?: ScreenHandle,
 ): Promise<void> {
-  const list = props.searchStocks;
-  if (list.loading || !isCurrentRoute(props, routeName) || isComplete(list, limits.search)) {
-    return Promise.resolve();
-  }
-  const token = props.auth.user.token;
-  return props.dispatch(getSearchStocks({}, token, list.nextUrl, list.page + 1)).then((outcome) => {
-    if (!isSuccess(outcome)) apiErrorAlert(apiErrorText.actionDesc);
-  });
+  return nextSearchPage(props, routeName, props.searchStocks, limits.search, (token, next, page) =>
+    getSearchStocks({}, token, next, page),
+  );
 }
 
 /** Next page of the search for a stock to tag, on the same terms as `fetchSearch`. */
@@ -39,14 +56,9 @@ export function fetchSearchTag(
   routeName: string,
   _screen?: ScreenHandle,
 ): Promise<void> {
-  const list = props.searchStockTags;
-  if (list.loading || !isCurrentRoute(props, routeName) || isComplete(list, limits.tag)) {
-    return Promise.resolve();
-  }
-  const token = props.auth.user.token;
-  return props.dispatch(getSearchTag('', token, list.nextUrl, list.page + 1)).then((outcome) => {
-    if (!isSuccess(outcome)) apiErrorAlert(apiErrorText.actionDesc);
-  });
+  return nextSearchPage(props, routeName, props.searchStockTags, limits.tag, (token, next, page) =>
+    getSearchTag('', token, next, page),
+  );
 }
 
 type PagedDiscussions = Paged & Pick<DiscussionListState, 'reachLimit'>;
@@ -66,13 +78,7 @@ export function fetchDiscussion(
 ): Promise<void> {
   const onStockPage = routeName === 'StockDetails';
   const list = onStockPage ? props.stockDiscussionList : props.discussionList;
-  if (
-    !list ||
-    list.loading ||
-    !isCurrentRoute(props, routeName) ||
-    isComplete(list, limits.discussion) ||
-    list.reachLimit
-  ) {
+  if (!list || list.reachLimit || !wantsNextPage(props, routeName, list, limits.discussion)) {
     return Promise.resolve();
   }
   const kind = onStockPage ? 'stock' : 'list';
