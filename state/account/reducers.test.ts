@@ -15,6 +15,7 @@ import {
 } from '@/state/actionTypes';
 
 const reply = (type: string, data: unknown) => ({ type, payload: { status: 200, data } });
+const typeReply = (type: string, data: unknown) => reply(type, { data });
 
 describe('stockPreference', () => {
   it.each([
@@ -24,23 +25,23 @@ describe('stockPreference', () => {
     ['option out of range', localSetStockPreference(9), '炒家', null],
     [
       'server 0 keeps a local choice',
-      reply(SUCCESS_GET_STOCK_PREFERENCE, { types: 0 }),
+      typeReply(SUCCESS_GET_STOCK_PREFERENCE, { types: 0 }),
       '價值型',
       '價值型',
     ],
     [
       'server 0 on empty gives no value',
-      reply(SUCCESS_POST_STOCK_PREFERENCE, { types: 0 }),
+      typeReply(SUCCESS_POST_STOCK_PREFERENCE, { types: 0 }),
       '',
       null,
     ],
     [
       'server type wins otherwise',
-      reply(SUCCESS_GET_STOCK_PREFERENCE, { types: 4 }),
+      typeReply(SUCCESS_GET_STOCK_PREFERENCE, { types: 4 }),
       '炒家',
       '股息型',
     ],
-    ['server without a type', reply(SUCCESS_GET_STOCK_PREFERENCE, {}), '新手', '新手'],
+    ['server without a type', typeReply(SUCCESS_GET_STOCK_PREFERENCE, {}), '新手', '新手'],
   ])('%s', (_name, action, before, expected) => {
     expect(stockPreference(before, action)).toBe(expected);
   });

@@ -99,8 +99,9 @@ export function stockPreference(state: string | null = '', action: AnyAction): s
         : preferenceText(action.option);
     case SUCCESS_POST_STOCK_PREFERENCE:
     case SUCCESS_GET_STOCK_PREFERENCE: {
-      const data = asRecord(asRecord(action.payload).data);
-      const text = preferenceText(data.types);
+      // The reply body carries the type as data.types.
+      const body = asRecord(asRecord(action.payload).data);
+      const text = preferenceText(asRecord(body.data).types);
       // A server that has no type stored must not wipe the one chosen before sign-in.
       if (text === null || text === '') return state === null || state === '' ? null : state;
       return text;
