@@ -36,8 +36,6 @@ export function PreferenceScreen({ navigation }: ScreenProps) {
         apiErrorAlert(apiErrorText.actionDesc);
         return;
       }
-      // The server has confirmed the type: hold it now, whatever shape its answer's body has.
-      dispatch(localSetStockPreference(type.number));
       navigation.navigate('StockOption');
     });
   };
