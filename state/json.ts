@@ -102,11 +102,17 @@ export function readPage<Item>(
 
 /** The paging fields that the stock search and discussion lists share. */
 export interface PagedList<Item> {
+  /** The first page is loading. */
   isFetching: boolean;
+  /** Any page is loading. */
   loading: boolean;
+  /** The pages received so far, in order. */
   items: Item[];
+  /** The `next` of the last reply: where the following page is. */
   nextUrl: string | null;
+  /** Pages received since the list was cleared. */
   page: number;
+  /** Total number of matches the server reports. */
   count: number;
   lastUpdated?: number;
 }

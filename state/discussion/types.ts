@@ -1,3 +1,4 @@
+import type { PagedList } from '@/state/json';
 import type { Ticker, Trend } from '@/state/stocks/types';
 
 /** A stock tagged in a discussion, with its change of the day. */
@@ -43,16 +44,9 @@ export interface DiscussionDetail extends DiscussionItem {
   replies: ReplyItem[];
 }
 
-export interface DiscussionListState {
-  isFetching: boolean;
-  loading: boolean;
-  items: DiscussionItem[];
-  nextUrl: string | null;
-  page: number;
-  count: number;
+export interface DiscussionListState extends PagedList<DiscussionItem> {
   /** The server refused the last page (400: more than a signed-out user may read). */
   reachLimit: boolean;
-  lastUpdated?: number;
 }
 
 export interface DiscussionDetailState {

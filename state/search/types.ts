@@ -1,4 +1,5 @@
 import type { Industry, TagIconEntry } from '@/constants';
+import type { PagedList } from '@/state/json';
 import type { Ticker } from '@/state/stocks/types';
 
 /** A stock search result. */
@@ -24,18 +25,7 @@ export interface SearchTagItem {
   name: string;
 }
 
-export interface SearchResultState<Item> {
-  /** The first page is loading. */
-  isFetching: boolean;
-  /** Any page is loading. */
-  loading: boolean;
-  items: Item[];
-  nextUrl: string | null;
-  /** Pages received since the search began. */
-  page: number;
-  count: number;
-  lastUpdated?: number;
-}
+export type SearchResultState<Item> = PagedList<Item>;
 
 export type SearchStocksState = SearchResultState<SearchStockItem>;
 export type SearchStockTagsState = SearchResultState<SearchTagItem>;
