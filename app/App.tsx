@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { config } from '@/app/config';
 import { AppNavigator } from '@/app/navigation';
+import { usePinnedScroll } from '@/app/navigation/usePinnedScroll';
 import { clearHandover, writeHandover } from '@/app/notificationHandover';
 import { useIconFont } from '@/app/useIconFont';
 import { AlertHost } from '@/platform/alert';
@@ -39,6 +40,7 @@ function startPush() {
 export default function App() {
   useState(startPush);
   const fontReady = useIconFont();
+  const columnRef = usePinnedScroll();
 
   useEffect(() => {
     startupCleared = clearHandover();
@@ -52,7 +54,7 @@ export default function App() {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
-      <View style={styles.column}>
+      <View ref={columnRef} style={styles.column}>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             {/* Screens mount and start loading their data while the glyph font arrives;

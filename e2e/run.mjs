@@ -88,6 +88,8 @@ const web = await serveStatic(distDir, { port: webPort, host });
 
 const journeys = readdirSync('e2e/journeys')
   .filter((f) => f.endsWith('.test.ts'))
+  // E2E_ONLY=signin runs just the journeys whose file name holds that text.
+  .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
   .sort()
   .map((f) => `e2e/journeys/${f}`);
 // Asynchronous, so that this process keeps serving the web build while the journeys run.

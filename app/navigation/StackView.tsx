@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { NavRoute } from './types';
+import { usePinnedScroll } from './usePinnedScroll';
 
 import { colors } from '@/styles/colors';
 
@@ -96,6 +97,7 @@ export interface StackViewProps {
  * its last route while it slides out.
  */
 export function StackView({ routes, mode, animated, renderCard }: StackViewProps) {
+  const containerRef = usePinnedScroll();
   const [initialKeys] = useState(() => new Set(routes.map((route) => route.key)));
   const [shown, setShown] = useState({ routes, closing: [] as NavRoute[] });
   // The window until the stack has measured itself, so that early cards still slide.
@@ -123,7 +125,7 @@ export function StackView({ routes, mode, animated, renderCard }: StackViewProps
   const top = routes.length - 1;
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View ref={containerRef} style={styles.fill} onLayout={onLayout}>
       {routes.map((route, position) => (
         <Card
           key={route.key}
