@@ -7,7 +7,10 @@ export interface TrackButtonProps<T extends { tracked: boolean }> {
   onTrackPress: (item: T) => void;
 }
 
-/** "已追蹤" on orange for a tracked stock, "加入追蹤" on grey otherwise. */
+/**
+ * "已追蹤" on orange for a tracked stock, "加入追蹤" on grey otherwise. A quarter of the window
+ * at least, wider where the title would otherwise wrap.
+ */
 export function TrackButton<T extends { tracked: boolean }>({
   item,
   onTrackPress,
@@ -25,7 +28,8 @@ export function TrackButton<T extends { tracked: boolean }>({
       buttonStyle={[
         featuredStyle.button,
         {
-          width: layouts.w(25),
+          minWidth: layouts.w(25),
+          paddingHorizontal: 4,
           backgroundColor: tracked ? colors.tabIconSelected : colors.greyButton,
         },
       ]}
