@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { a11yLabels } from './a11yLabels';
-
 import type { Navigation } from '@/app/navigation/types';
+import { a11yTexts } from '@/constants';
 import { backbuttonStyle, colors, isAndroid } from '@/styles';
 
 /** The white back glyph of each platform: an arrow on Android, a chevron elsewhere. */
@@ -25,7 +24,7 @@ export function BackPressable({ onPress, style }: BackPressableProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={a11yLabels.back}
+      accessibilityLabel={a11yTexts.back}
       hitSlop={8}
       onPress={onPress}
       style={[backbuttonStyle.headerButtonContainer, backbuttonStyle.headerButton, style]}

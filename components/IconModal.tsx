@@ -3,9 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { IconList, type LegendEntry } from './IconList';
-import { a11yLabels } from './a11yLabels';
 
-import { iconTexts } from '@/constants';
+import { iconTexts, a11yTexts } from '@/constants';
 import { toggleIconModal } from '@/state/actions';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
@@ -31,7 +30,7 @@ export function IconModal({ icons }: IconModalProps) {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={a11yLabels.close}
+            accessibilityLabel={a11yTexts.close}
             hitSlop={8}
             onPress={close}
             style={styles.close}

@@ -4,11 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { SearchInput } from './SearchInput';
 import { TextButton } from './TextButton';
-import { a11yLabels } from './a11yLabels';
 
 import type { Navigation } from '@/app/navigation/types';
 import { images } from '@/assets/images';
-import { navTexts } from '@/constants';
+import { navTexts, a11yTexts } from '@/constants';
 import { clearSearch, toggleSearchBar } from '@/state/actions';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
@@ -39,7 +38,7 @@ export function SearchHeader({ navigation }: SearchHeaderProps) {
       {isSearchOpened ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={a11yLabels.back}
+          accessibilityLabel={a11yTexts.back}
           hitSlop={8}
           onPress={close}
           style={styles.back}

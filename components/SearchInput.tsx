@@ -11,11 +11,10 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { a11yLabels } from './a11yLabels';
 import { mainTabInFront } from './mainTabInFront';
 import { useDebounced } from './useDebounced';
 
-import { apiErrorText, limits } from '@/constants';
+import { apiErrorText, limits, a11yTexts } from '@/constants';
 import { clearSearch, fetchSearch, toggleSearchBar } from '@/state/actions';
 import { searchFailed } from '@/state/search/actions';
 import type { RootState } from '@/state/store';
@@ -119,7 +118,7 @@ export function SearchInput({
     <View style={[searchHeaderStyle.search, containerStyle]}>
       <TextInput
         ref={inputRef}
-        accessibilityLabel={placeholder ?? a11yLabels.search}
+        accessibilityLabel={placeholder ?? a11yTexts.search}
         value={field}
         placeholder={placeholder}
         placeholderTextColor={colors.text}
@@ -146,7 +145,7 @@ export function SearchInput({
       {text !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={a11yLabels.clear}
+          accessibilityLabel={a11yTexts.clear}
           hitSlop={8}
           onPress={onClear}
           style={[searchHeaderStyle.clearIcon, clearIconStyle]}

@@ -1,5 +1,6 @@
 export { limits } from './limits';
 export {
+  a11yTexts,
   apiErrorText,
   authTexts,
   detailText,
@@ -14,6 +15,7 @@ export {
   phoneLoginValidateText,
   prefNavTexts,
   prefTexts,
+  shareTexts,
   statTexts,
   stockTexts,
   trackTexts,

@@ -239,3 +239,18 @@ export const discussionDeleteAlertTexts = {
   button1: '確定',
   button2: '取消',
 } as const;
+
+/** What screen readers say for controls that show only a glyph. */
+export const a11yTexts = {
+  back: '返回',
+  close: '關閉',
+  clear: '清除',
+  search: '搜尋',
+} as const;
+
+/** Said on web when a browser cannot share and the link is copied instead. */
+export const shareTexts = {
+  copiedTitle: '已複製連結',
+  copiedDesc: '連結已複製，你可以貼上分享',
+  button: '確定',
+} as const;

@@ -4,16 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenOptions, ScreenProps } from './types';
 
+import { a11yTexts } from '@/constants';
 import { colors } from '@/styles/colors';
 
 // What a screen reader says for the bare back chevron.
-const backLabel = '返回';
 
 function DefaultBack({ navigation }: ScreenProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={backLabel}
+      accessibilityLabel={a11yTexts.back}
       hitSlop={8}
       onPress={() => navigation.goBack(navigation.state.key)}
       style={styles.back}

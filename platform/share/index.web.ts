@@ -2,17 +2,12 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { ShareContent } from './types';
 
+import { shareTexts } from '@/constants';
 import { showAlert } from '@/platform/alert';
 
 export type * from './types';
 
 // Browsers without a share sheet get the link copied instead; these say so.
-export const copiedTexts = {
-  title: '已複製連結',
-  desc: '連結已複製，你可以貼上分享',
-  button: '確定',
-} as const;
-
 interface WebShareNavigator {
   share?: (data: { title?: string; text?: string }) => Promise<void>;
 }
@@ -37,7 +32,7 @@ export async function share({ title, message }: ShareContent): Promise<void> {
   try {
     const copied = await Clipboard.setStringAsync(message);
     if (copied === false) throw new Error('clipboard refused');
-    showAlert(copiedTexts.title, copiedTexts.desc, [{ text: copiedTexts.button }]);
+    showAlert(shareTexts.copiedTitle, shareTexts.copiedDesc, [{ text: shareTexts.button }]);
   } catch (error) {
     console.log('copy link', error);
   }
