@@ -1,21 +1,11 @@
 // Browser journeys: the exported web build and the demo server, driven by Debian's Chromium.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import net from 'node:net';
 
 import { buildWeb, serverEnv } from '../scripts/buildWeb.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  return undefined;
-}
 
 const chromium = findChromium();
 if (!chromium) {

@@ -1,22 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../scripts/chromium.mjs';
 
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:18788';
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:18787';
 const artifacts = path.join('e2e', 'artifacts');
 
-export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+export function launch(): Promise<Browser> {
+  return launchChromium();
 }
 
 /** A phone-sized page that remembers every console error and uncaught exception. */

@@ -3,8 +3,7 @@
 // featured stock's name in the page), for a signed-in user whose session is already saved.
 // Median of RUNS fresh browser contexts (empty cache, nothing but the saved session) against
 // the 1.5 s budget. Prints figures only. `--reuse` keeps an existing bench build.
-import { chromium } from 'playwright-core';
-
+import { launchChromium } from '../../scripts/chromium.mjs';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
 import { host, startDemoServer } from '../server/demoServer.mjs';
 
@@ -19,15 +18,7 @@ ensureBenchWeb({ reuse: process.argv.includes('--reuse') });
 
 const server = await startDemoServer({ port: apiPort });
 const web = await serveStatic(distDir, { port: webPort, host });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await launchChromium();
 
 try {
   const { token, user } = await server.login();

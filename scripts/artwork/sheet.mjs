@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../chromium.mjs';
 
 import { glyphs } from './glyphs.mjs';
 import { pictures } from './manifest.mjs';
@@ -152,16 +152,7 @@ async function shoot(browser, html, file, width) {
 }
 
 mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--allow-file-access-from-files',
-  ],
-});
+const browser = await launchChromium(['--allow-file-access-from-files']);
 await shoot(browser, glyphPage(), 'glyphs.png', 1000);
 const small = (p) => p.w <= 40;
 pictures.forEach((p) => (p.k = small(p) ? 1 : p.w > 500 ? 0.15 : 0.5));
