@@ -62,3 +62,14 @@ export type ImageKey = keyof typeof images;
 export function imageFor(key: string): ImageSourcePropType | undefined {
   return Object.prototype.hasOwnProperty.call(images, key) ? images[key as ImageKey] : undefined;
 }
+
+/**
+ * The picture for what a record names: an image key of the table (as the catalogue's tag and
+ * news tables hold them), or a picture already resolved.
+ */
+export function pictureOf(
+  img: ImageKey | ImageSourcePropType | string | null | undefined,
+): ImageSourcePropType | undefined {
+  if (img === null || img === undefined) return undefined;
+  return typeof img === 'string' ? imageFor(img) : img;
+}

@@ -1,5 +1,6 @@
 import { FlatList, Image, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { pictureOf, type ImageKey } from '@/assets/images';
 import { iconListStyle, seperatorStyle } from '@/styles';
 
 /** One tag of the legend. */
@@ -7,7 +8,8 @@ export interface LegendEntry {
   id: string;
   name: string;
   desc: string;
-  img: ImageSourcePropType;
+  /** An image key of the picture table, or a picture. */
+  img: ImageKey | ImageSourcePropType | string;
 }
 
 export interface IconListProps {
@@ -29,7 +31,7 @@ export function IconList({ icons }: IconListProps) {
       renderItem={({ item }) => (
         <View style={iconListStyle.container}>
           <View style={iconListStyle.titleContainer}>
-            <Image source={item.img} style={iconListStyle.icon} resizeMode="contain" />
+            <Image source={pictureOf(item.img)} style={iconListStyle.icon} resizeMode="contain" />
             <Text style={iconListStyle.name}>{item.name}</Text>
           </View>
           <Text style={iconListStyle.desc}>{item.desc}</Text>

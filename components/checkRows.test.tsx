@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Modal } from 'react-native';
+import { Image, Modal } from 'react-native';
 
 import type { CheckRowProps } from './CheckboxRow';
 import { IconCheckboxRow } from './IconCheckboxRow';
@@ -10,6 +10,7 @@ import { PrefOptionCheckboxRow } from './PrefOptionCheckboxRow';
 import { SearchCheckboxRow } from './SearchCheckboxRow';
 
 import { images } from '@/assets/images';
+import { iconTexts } from '@/constants';
 import { toggleIconModal } from '@/state/actions';
 import { renderWithStore } from '@/test/render';
 
@@ -65,6 +66,12 @@ it('IconList shows each tag with its description and skips absent ones', () => {
   expect(screen.getByText('估值平')).toBeTruthy();
   expect(screen.getByText('P/E 或 P/B 在同行業中表現為首 20%')).toBeTruthy();
   expect(screen.getByText('股息率高')).toBeTruthy();
+});
+
+it('IconList draws the picture named by a catalogue row', () => {
+  render(<IconList icons={iconTexts.content.slice(0, 2)} />);
+  const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+  expect(pictures).toEqual([images.icon1, images.icon2]);
 });
 
 describe('IconModal', () => {

@@ -1,0 +1,60 @@
+// Bundles the component pages of bench/components into bench/out/components/ (never part of
+// the app bundle), the way the chart harness is bundled.
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { build } from 'esbuild';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const outdir = path.join(root, 'bench/out/components');
+
+// A picture module becomes the image source of its file, read in place by the page.
+const pictureFiles = {
+  name: 'picture-files',
+  setup(b) {
+    b.onLoad({ filter: /\.png$/ }, (args) => ({
+      contents: `module.exports = { uri: ${JSON.stringify(pathToFileURL(args.path).href)} };`,
+      loader: 'js',
+    }));
+  },
+};
+
+await mkdir(outdir, { recursive: true });
+await build({
+  absWorkingDir: root,
+  entryPoints: ['bench/components/legend.tsx'],
+  outdir,
+  bundle: true,
+  format: 'iife',
+  platform: 'browser',
+  jsx: 'automatic',
+  tsconfig: path.join(root, 'tsconfig.json'),
+  alias: { 'react-native': 'react-native-web' },
+  resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+  mainFields: ['browser', 'module', 'main'],
+  loader: { '.js': 'jsx', '.ttf': 'file' },
+  plugins: [pictureFiles],
+  assetNames: 'assets/[name]-[hash]',
+  define: {
+    'process.env.NODE_ENV': '"production"',
+    __DEV__: 'false',
+    global: 'globalThis',
+  },
+  // Settings read process.env; the page has none of them set.
+  banner: { js: 'var process = { env: {} };' },
+  logLevel: 'warning',
+});
+await writeFile(
+  path.join(outdir, 'legend.html'),
+  `<!doctype html>
+<html lang="zh-Hant">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Kelvarin tag legend</title>
+<style>html, body, #root { margin: 0; height: 100%; background: #1A1A1A; } #root { display: flex; }</style>
+</head>
+<body><div id="root"></div><script src="legend.js"></script></body>
+</html>
+`,
+);
+console.log(`written to ${path.relative(root, outdir)}/legend.html`);
