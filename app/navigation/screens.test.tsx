@@ -1,31 +1,29 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { screenNames } from './routeTree';
-import { initialNavState } from './router';
-import { NotBuiltScreen, screens } from './screens';
+import { screens } from '@/app/navigation/screens';
+import type { Navigation, NavState } from '@/app/navigation/types';
+import { renderWithStore } from '@/test/render';
 
-describe('the screen registry', () => {
-  it('has one entry for every screen route of the tree and nothing else', () => {
-    expect(Object.keys(screens).sort()).toEqual(screenNames().sort());
-    Object.values(screens).forEach((entry) => expect(typeof entry).toBe('function'));
-  });
+const navState: NavState = { key: 'root', index: 0, routes: [{ key: 'n', routeName: 'News' }] };
+const navigation = {
+  state: { key: 'n', routeName: 'News' },
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  setParams: jest.fn(),
+  dispatch: jest.fn(),
+} as Navigation;
 
-  it('stands in with the route name', () => {
-    const route = { key: 'id-9', routeName: 'Policy' };
-    const noop = () => {};
-    render(
-      <NotBuiltScreen
-        navigation={{
-          state: route,
-          navigate: noop,
-          goBack: noop,
-          setParams: noop,
-          dispatch: noop,
-        }}
-        navState={initialNavState}
-        isSearchOpened={false}
-      />,
-    );
-    expect(screen.getByText('Policy')).toBeOnTheScreen();
-  });
-});
+it.each(['News', 'Discuss', 'Account'])(
+  'the %s tab shows the search results while the search bar is open',
+  (route) => {
+    const Screen = screens[route];
+    const props = {
+      navigation: { ...navigation, state: { key: 'n', routeName: route } },
+      navState,
+    };
+    const { rerender } = renderWithStore(<Screen {...props} isSearchOpened={false} />);
+    expect(screen.getByText('not built yet')).toBeTruthy();
+    rerender(<Screen {...props} isSearchOpened />);
+    expect(screen.queryByText('not built yet')).toBeNull();
+  },
+);

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponent, ScreenProps } from './types';
 
 import { SearchHeader } from '@/components/SearchHeader';
+import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
@@ -26,6 +27,21 @@ export function NotBuiltScreen({ navigation }: ScreenProps) {
   );
 }
 
+/** A main tab not written yet still shows the search results while the search bar is open. */
+function NotBuiltTabScreen(props: ScreenProps) {
+  const { navigation, navState, isSearchOpened } = props;
+  if (!isSearchOpened) return <NotBuiltScreen {...props} />;
+  return (
+    <View style={styles.tab}>
+      <SearchResultsArea
+        routeName={navigation.state.routeName}
+        navigation={navigation}
+        navState={navState}
+      />
+    </View>
+  );
+}
+
 /** The screen of every screen route of the tree, one line each. */
 export const screens: Record<string, ScreenComponent> = {
   Welcome: WelcomeScreen,
@@ -38,9 +54,9 @@ export const screens: Record<string, ScreenComponent> = {
   Featured: FeaturedScreen,
   Fluctuated: FluctuatedScreen,
   Stocks: StocksScreen,
-  News: NotBuiltScreen,
-  Discuss: NotBuiltScreen,
-  Account: NotBuiltScreen,
+  News: NotBuiltTabScreen,
+  Discuss: NotBuiltTabScreen,
+  Account: NotBuiltTabScreen,
   Setting: NotBuiltScreen,
   StockPreference: NotBuiltScreen,
   Policy: NotBuiltScreen,
@@ -66,6 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.tabBar,
   },
+  tab: { flex: 1, backgroundColor: colors.tabBar },
   name: { color: colors.text, fontSize: 20 },
   note: { color: colors.tabIconDefault, fontSize: 14, marginTop: 8 },
 });
