@@ -52,6 +52,24 @@ describe('every endpoint answers the fields the app reads', () => {
     expect(movers.every((m: { updownpc: number }) => m.updownpc >= 5)).toBe(true);
   });
 
+  it('shows a change of the day on every featured card, 騰訊 first', async () => {
+    const cards = (await get('chosen_stock/?offset=0&limit=5')).data.data as {
+      ticker: number;
+      price: number;
+      updown: number;
+      updownpc: number;
+    }[];
+    expect(cards[0].ticker).toBe(700);
+    for (const card of cards) {
+      expect(card.updown).not.toBe(0);
+      expect(card.updownpc).toBeGreaterThan(0);
+      expect(card.updownpc).toBeCloseTo(
+        (Math.abs(card.updown) / (card.price - card.updown)) * 100,
+        0,
+      );
+    }
+  });
+
   it('gives eight scores from 0 to 10 with a label and an explanation each', async () => {
     const { octgraph } = (await get('stock_page/?ticker=941')).data.data;
     expect(octgraph.description).toHaveLength(8);

@@ -123,7 +123,7 @@ export function seed(db: Db, options: SeedOptions = {}): void {
         ? 0
         : round2(isBank || isUtility ? rng.range(4, 8.5) : rng.range(0, 4.5));
       const eps =
-        pe === null ? -round2(stock.price * rng.range(0.02, 0.2)) : round2(stock.price / pe);
+        pe === null ? -round2(last.close * rng.range(0.02, 0.2)) : round2(last.close / pe);
       const large = stock.capYi >= 500;
       const featured = featuredStocks.findIndex((f) => f.ticker === stock.ticker);
       insertStock.run({
@@ -197,10 +197,11 @@ export function seed(db: Db, options: SeedOptions = {}): void {
         const title = fill(rng.pick(stockNewsTitles[type]), {
           n: stock.name,
           x: String(rng.int(3, 45)),
+          s: (rng.int(10, 95) / 10).toFixed(1),
           y: priceText(
             type === 'broker'
-              ? roundToTick(stock.price * rng.range(0.8, 1.4))
-              : stock.price * rng.range(0.005, 0.04),
+              ? roundToTick(last.close * rng.range(0.8, 1.4))
+              : last.close * rng.range(0.005, 0.04),
           ),
         });
         insertNews.run(stock.ticker, date, type, title, rng.chance(0.85) ? 1 : 0);

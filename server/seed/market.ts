@@ -3,24 +3,28 @@ import type { ListedStock } from './stockList';
 
 import type { Candle } from '@/state/apiTypes';
 
+/** HKEX price step for a price. */
+export function tickOf(price: number): number {
+  return price <= 0.25
+    ? 0.001
+    : price <= 0.5
+      ? 0.005
+      : price <= 10
+        ? 0.01
+        : price <= 20
+          ? 0.02
+          : price <= 100
+            ? 0.05
+            : price <= 200
+              ? 0.1
+              : price <= 500
+                ? 0.2
+                : 0.5;
+}
+
 /** HKEX price steps: prices are always a whole number of steps. */
 export function roundToTick(price: number): number {
-  const tick =
-    price <= 0.25
-      ? 0.001
-      : price <= 0.5
-        ? 0.005
-        : price <= 10
-          ? 0.01
-          : price <= 20
-            ? 0.02
-            : price <= 100
-              ? 0.05
-              : price <= 200
-                ? 0.1
-                : price <= 500
-                  ? 0.2
-                  : 0.5;
+  const tick = tickOf(price);
   return Number((Math.round(price / tick) * tick).toFixed(3));
 }
 
@@ -29,8 +33,18 @@ export function round2(value: number): number {
 }
 
 /**
- * Daily candles that end at the stock's listed price. The walk is drawn backwards so that the
- * last close is exactly today's price; `lastMove` fixes the last day's change for unusual movers.
+ * Today's move as the board shows it: at least a few price steps either way, so that no stock
+ * reads "0.00%" on the day.
+ */
+export function visibleMove(move: number, volatility: number, close: number): number {
+  const least = Math.max(volatility * 0.15, (1.5 * tickOf(close)) / close);
+  return (move < 0 ? -1 : 1) * Math.max(Math.abs(move), least);
+}
+
+/**
+ * Daily candles that end near the stock's listed price, off its round figure by about a day's
+ * move. The walk is drawn backwards from today's close; `lastMove` fixes the last day's change
+ * for unusual movers.
  */
 export function dailyCandles(
   rng: Random,
@@ -40,9 +54,11 @@ export function dailyCandles(
   lastMove: number | null,
 ): Candle[] {
   const closes: number[] = new Array(days.length);
-  closes[days.length - 1] = stock.price;
-  for (let i = days.length - 1; i > 0; i -= 1) {
-    const move = i === days.length - 1 && lastMove !== null ? lastMove : volatility * rng.gauss();
+  const last = days.length - 1;
+  closes[last] = roundToTick(stock.price * (1 + volatility * rng.gauss()));
+  for (let i = last; i > 0; i -= 1) {
+    const drawn = volatility * rng.gauss();
+    const move = i === last ? (lastMove ?? visibleMove(drawn, volatility, closes[last])) : drawn;
     closes[i - 1] = closes[i] / (1 + move);
   }
   const baseVolume = (stock.capYi * 1e8 * 0.003) / stock.price;

@@ -84,6 +84,30 @@ describe('seed', () => {
     expect(tagged.length).toBeGreaterThan(50);
   });
 
+  it('moves every stock today by at least one price step, mostly off round figures', () => {
+    const rows = db.prepare('SELECT ticker, price, prev_close FROM stocks').all() as {
+      ticker: number;
+      price: number;
+      prev_close: number;
+    }[];
+    const shown = (r: (typeof rows)[number]) =>
+      Math.round((Math.abs(r.price - r.prev_close) / r.prev_close) * 10000) / 100;
+    expect(rows.filter((r) => shown(r) === 0).map((r) => r.ticker)).toEqual([]);
+    expect(rows.filter((r) => Number.isInteger(r.price)).length).toBeLessThan(rows.length / 5);
+  });
+
+  it('scores news headlines on the radar scale of 0 to 10', () => {
+    const titles = db
+      .prepare("SELECT title FROM stock_news WHERE title LIKE '%評分%至%分'")
+      .all() as { title: string }[];
+    expect(titles.length).toBeGreaterThan(0);
+    for (const { title } of titles) {
+      const score = Number(/至([\d.]+)分$/.exec(title)?.[1]);
+      expect(score).toBeGreaterThanOrEqual(0);
+      expect(score).toBeLessThanOrEqual(10);
+    }
+  });
+
   it('stores photos as JPEG', () => {
     const photos = db.prepare('SELECT bytes FROM media').all() as { bytes: Buffer }[];
     expect(photos.length).toBeGreaterThan(0);

@@ -52,7 +52,7 @@ export const scoreLabels: readonly { label: string; high: string; mid: string; l
   },
 ];
 
-/** Headline forms per news type; {n} is the stock's name, {x} and {y} numbers. */
+/** Headline forms per news type; {n} is the stock's name, {x} and {y} numbers, {s} a 0-10 score. */
 export const stockNewsTitles: Readonly<Record<NewsType, readonly string[]>> = {
   ann: [
     '{n}公布中期業績，純利按年增長{x}%',
@@ -78,8 +78,8 @@ export const stockNewsTitles: Readonly<Record<NewsType, readonly string[]>> = {
     '{n}管理層出席業績會：對下半年審慎樂觀',
     '{n}獲納入恒指成份股',
   ],
-  ranking_bad: ['{n}動力評分下調至{x}分', '{n}市場情緒評分轉弱', '{n}跌出同業估值排名前列'],
-  ranking_good: ['{n}盈利能力評分上升至{x}分', '{n}資金流向評分改善', '{n}晉身同業增長排名前五'],
+  ranking_bad: ['{n}動力評分下調至{s}分', '{n}市場情緒評分轉弱', '{n}跌出同業估值排名前列'],
+  ranking_good: ['{n}盈利能力評分上升至{s}分', '{n}資金流向評分改善', '{n}晉身同業增長排名前五'],
 };
 
 export const newsOrigins: readonly string[] = [
