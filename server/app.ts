@@ -119,8 +119,15 @@ export async function buildServer(
     routerOptions: { ignoreTrailingSlash: true },
   });
   installErrorHandling(app);
-  // Bodies are JSON only.
+  // Bodies are JSON only. A request without one (a DELETE, say) may still name JSON as its type.
   app.removeContentTypeParser('text/plain');
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
   await app.register(cors, {
     origin: (origin, callback) =>
       callback(

@@ -95,6 +95,19 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
     },
   );
 
+  it.each([
+    ['DELETE', 'stock_track/700/', 200],
+    ['GET', 'stock_track/', 200],
+    ['POST', 'stock_track/', 400],
+  ])('takes %s %s that names JSON but sends no body: %i', async (method, path, status) => {
+    const answer = await call(api, method, path, {
+      token,
+      headers: { 'Content-Type': 'application/json', 'Content-Length': '0' },
+    });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.data).toEqual({ error: 'a JSON object body is required' });
+  });
+
   it('keeps serving after a run of bad requests', async () => {
     await Promise.all(
       Array.from({ length: 20 }, (_, i) =>

@@ -56,7 +56,7 @@ export function parseFaultSpec(spec: string): Faults {
   return toFaults(entries);
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Hooks that apply the current faults to every request except the test endpoints and CORS
@@ -66,6 +66,7 @@ export function installFaults(
   app: FastifyInstance,
   state: { current: Faults },
   random: () => number = Math.random,
+  sleep: (ms: number) => Promise<void> = wait,
 ): void {
   let held: (() => void)[] | null = null;
   const exempt = (url: string, method: string) =>
