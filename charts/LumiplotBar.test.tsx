@@ -54,6 +54,16 @@ describe('LumiplotBar', () => {
     ]);
   });
 
+  it.each([
+    [true, 'box-only'],
+    [false, 'none'],
+  ])('with interactive %p lets only the overlay box take touches (%p)', (interactive, overlay) => {
+    render(<LumiplotBar {...props([1, 2], { interactive })} />);
+    // The bar surface reaches 60 up over the chart above it: it never takes a touch.
+    expect(screen.getByTestId('bar-chart').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('bar-overlay').props.pointerEvents).toBe(overlay);
+  });
+
   describe('dragging', () => {
     // Six bars in three slots reach 300 beyond the width.
     const scrolling = props([1, 2, 3, 4, 5, 6], { pointsOnScreen: 3, interactive: true });

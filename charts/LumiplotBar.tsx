@@ -215,6 +215,9 @@ export function LumiplotBar({
           },
           style,
         ]}
+        // Drawing only: its surface reaches 60 up over the chart above, whose presses on web
+        // it would otherwise swallow.
+        pointerEvents="none"
         testID="bar-chart"
       >
         <Svg width={W + maxScroll} height={SURFACE_HEIGHT} style={surfaceStyle}>
@@ -225,7 +228,7 @@ export function LumiplotBar({
       <View
         ref={overlay}
         style={{ position: 'absolute', top: 10, left: 0 }}
-        pointerEvents={interactive ? 'auto' : 'none'}
+        pointerEvents={interactive ? 'box-only' : 'none'}
         testID="bar-overlay"
         {...responder}
       >

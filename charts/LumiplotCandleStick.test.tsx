@@ -98,6 +98,48 @@ describe('LumiplotCandleStick', () => {
     expect(pathData().filter((d) => d.endsWith(' 250 V 260'))).toHaveLength(labelled.length);
   });
 
+  describe('date labels of many candles', () => {
+    const monthNames = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+    // "MMM" of each candle's day, the candles `stepDays` apart from 1 January.
+    const monthLabels = (count: number, stepDays: number) =>
+      Array.from({ length: count }, (_, i) => monthNames[Math.floor((i * stepDays) / 30.5) % 12]);
+    const dayLabels = (count: number) =>
+      Array.from({ length: count }, (_, i) => `${String(i + 1).padStart(2, '0')} Mar`);
+    const drawnDates = () => texts().filter((t) => t.y === 262);
+    const ticks = () => pathData().filter((d) => d.endsWith(' 250 V 260'));
+
+    it('name each month of a year of weeks once, the crowded first label left out', () => {
+      render(<LumiplotCandleStick {...props(52, { dates: monthLabels(52, 7) })} />);
+      expect(drawnDates().map((t) => t.text)).toEqual(monthNames);
+      expect(ticks()).toHaveLength(13);
+    });
+
+    it.each([
+      ['a month of days', 22, dayLabels(22), [0, 4, 8, 12, 16, 20]],
+      ['a week-sized list', 13, dayLabels(13), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    ])('keep every label of %s', (_name, count, dates, labelled) => {
+      render(<LumiplotCandleStick {...props(count, { dates })} />);
+      expect(drawnDates().map((t) => t.text)).toEqual(labelled.map((k) => dates[k]));
+    });
+
+    it('never run into each other for a year of days, and every fourth candle keeps its tick', () => {
+      const dates = monthLabels(250, 365 / 250);
+      render(<LumiplotCandleStick {...props(250, { dates })} />);
+      const drawn = drawnDates();
+      expect(ticks()).toHaveLength(63);
+      expect(drawn.length).toBeGreaterThan(8);
+      drawn.slice(1).forEach((label, i) => {
+        // Each label starts past the previous one at 6 units a character.
+        expect(label.x).toBeGreaterThanOrEqual(drawn[i].x + drawn[i].text.length * 6);
+      });
+      // Only candles with a tick are labelled: each label starts at its tick less 14.
+      const tickXs = ticks().map((d) => Number(d.split(' ')[1]));
+      drawn
+        .filter((l) => l.x > 0)
+        .forEach((l) => expect(tickXs).toContainEqual(expect.closeTo(l.x + 14, 9)));
+    });
+  });
+
   it('writes news counts in bubbles, none for a day without news', () => {
     const news = [7, 0, 12];
     render(<LumiplotCandleStick {...props(3, { news, bubble: true })} />);
@@ -115,6 +157,19 @@ describe('LumiplotCandleStick', () => {
     render(<LumiplotCandleStick {...props(3, { news: [7, 0, 12] })} />);
     expect(screen.UNSAFE_queryAllByProps({ fill: 'rgba(255,180,0,1)' })).toHaveLength(0);
     expect(screen.getByTestId('candle-overlay').props.onStartShouldSetResponder).toBeUndefined();
+    expect(screen.getByTestId('candle-overlay').props.pointerEvents).toBe('none');
+  });
+
+  it('takes presses over the chart view only, not where its surface reaches over the volume bars', () => {
+    render(<LumiplotCandleStick {...props(3, { interactive: true, bubble: true })} />);
+    const overlay = screen.getByTestId('candle-overlay');
+    const chartView = screen.getByTestId('candle-chart');
+    const height = (style: unknown) =>
+      Object.assign({}, ...[style].flat(3).filter(Boolean)).height as number;
+    expect(overlay.props.style).toMatchObject({ top: 10, left: 0, width: W, height: 265 });
+    expect(height(chartView.props.style)).toBe(265);
+    // Its own box takes the touch; the taller surface inside it takes none.
+    expect(overlay.props.pointerEvents).toBe('box-only');
   });
 
   describe('presses', () => {

@@ -85,10 +85,17 @@ function makeYaxis(n: number, width: number, maxValue: number, minValue: number,
   return items;
 }
 
+const DATE_FONT_SIZE = 10;
+// A generous width per character at the date font size, and the least gap between labels.
+const DATE_CHAR_WIDTH = 0.6 * DATE_FONT_SIZE;
+const DATE_LABEL_GAP = 4;
+
 function makeXaxis(geometry: CandlestickGeometry | undefined, dates: readonly string[]) {
   if (!geometry) return [];
-  const every = dates.length > 13 ? 4 : 1;
+  const many = dates.length > 13;
+  const every = many ? 4 : 1;
   const items: React.ReactElement[] = [];
+  let labelEnd = -Infinity;
   geometry.paths.forEach((p, k) => {
     if (k % every !== 0) return;
     items.push(
@@ -100,9 +107,20 @@ function makeXaxis(geometry: CandlestickGeometry | undefined, dates: readonly st
         strokeDasharray={[0, 0, 4, 6]}
       />,
     );
+    // Many candles in a narrow chart (a year of days) would run every fourth label into
+    // the next; such a label is left out and its tick kept.
+    if (many && p.labelCoord < labelEnd + DATE_LABEL_GAP) return;
     if (dates[k] !== undefined) {
+      labelEnd = p.labelCoord + dates[k].length * DATE_CHAR_WIDTH;
       items.push(
-        <Text key={`d${k}`} x={p.labelCoord} y={262} fontSize={10} fill="black" stroke="white">
+        <Text
+          key={`d${k}`}
+          x={p.labelCoord}
+          y={262}
+          fontSize={DATE_FONT_SIZE}
+          fill="black"
+          stroke="white"
+        >
           {dates[k]}
         </Text>,
       );
@@ -282,9 +300,11 @@ export function LumiplotCandleStick({
           {candles}
         </Svg>
       </View>
+      {/* The overlay takes presses over the chart view only: its surface reaches lower, and on
+          web the part below would take touches meant for the volume bars and the page. */}
       <View
-        style={{ position: 'absolute', top: 10, left: 0 }}
-        pointerEvents={interactive ? 'auto' : 'none'}
+        style={{ position: 'absolute', top: 10, left: 0, width: W, height: CHART_VIEW_HEIGHT }}
+        pointerEvents={interactive ? 'box-only' : 'none'}
         testID="candle-overlay"
         {...responder}
       >

@@ -85,6 +85,16 @@ describe('LumiplotRadar', () => {
     });
   });
 
+  it.each([
+    ['round', 'round', 'round'],
+    ['square', 'square', 'miter'],
+    ['butt', 'butt', 'miter'],
+    [undefined, 'square', 'miter'],
+  ] as const)('draws lineCap %p as cap %p with join %p', (lineCap, cap, join) => {
+    render(<LumiplotRadar {...props({ data: [{ data: [1, 2, 3, 4], lineCap }] })} />);
+    expect(polygon()).toMatchObject({ strokeLinecap: cap, strokeLinejoin: join });
+  });
+
   it('keeps its axes and grid from creation while the polygon follows new scores', () => {
     const { rerender } = render(<LumiplotRadar {...props()} />);
     act(() => jest.advanceTimersByTime(1600));

@@ -80,9 +80,9 @@ export interface LumiplotRadarProps {
 }
 
 const RINGS = 4;
-// Line joins have no "square"; the corner that matches a square cap is the mitre.
-const lineJoinFor = (cap: LineCap) =>
-  cap === 'round' ? 'round' : cap === 'butt' ? 'bevel' : 'miter';
+// The cap also names the join. Joins have no "square" or "butt": drawing layers read either
+// as the default mitre, so only "round" changes the corners.
+const lineJoinFor = (cap: LineCap) => (cap === 'round' ? 'round' : 'miter');
 
 /** Score radar over a polar grid that grows out of its centre when first shown. */
 export function LumiplotRadar(props: LumiplotRadarProps) {

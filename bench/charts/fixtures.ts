@@ -36,6 +36,16 @@ export function makeDates(count: number): string[] {
   });
 }
 
+/** "MMM" labels for consecutive weeks (or days) starting on 1 January, as the year tab writes them. */
+export function makeMonthLabels(count: number, stepDays = 7): string[] {
+  const start = new Date(2024, 0, 1);
+  return Array.from({ length: count }, (_, i) => {
+    const d = new Date(start);
+    d.setDate(start.getDate() + i * stepDays);
+    return months[d.getMonth()];
+  });
+}
+
 /** News counts: most days none, a few with some, one with more than nine. */
 export function makeNews(count: number): number[] {
   return Array.from({ length: count }, (_, i) => (i === 9 ? 12 : i % 5 === 2 ? (i % 7) + 1 : 0));

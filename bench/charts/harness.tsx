@@ -3,7 +3,14 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ScrollView, Text, View } from 'react-native';
 
-import { makeCandles, makeDates, makeNews, radarLabels, radarScores } from './fixtures';
+import {
+  makeCandles,
+  makeDates,
+  makeMonthLabels,
+  makeNews,
+  radarLabels,
+  radarScores,
+} from './fixtures';
 
 import { LumiplotBar, LumiplotCandleStick, LumiplotRadar } from '@/charts';
 import { colors } from '@/styles/colors';
@@ -15,9 +22,13 @@ interface Period {
   seed: number;
 }
 
-function CandleAndVolume({ count, seed, bubble }: Period & { bubble: boolean }) {
+function CandleAndVolume({
+  count,
+  seed,
+  bubble,
+  dates = makeDates(count),
+}: Period & { bubble: boolean; dates?: string[] }) {
   const { candles, volumes } = makeCandles(count, seed);
-  const dates = makeDates(count);
   const news = makeNews(count);
   return (
     <View style={{ backgroundColor: colors.tabBar }}>
@@ -139,6 +150,18 @@ function Edges() {
   );
 }
 
+/** The year tab: 52 weekly candles, and a year of daily candles as a fuller server may send. */
+function Year() {
+  return (
+    <View style={{ backgroundColor: colors.tabBar }}>
+      <CandleAndVolume count={52} seed={3} bubble={false} dates={makeMonthLabels(52)} />
+      <CandleAndVolume count={250} seed={5} bubble={false} dates={makeMonthLabels(250, 1.46)} />
+    </View>
+  );
+}
+
 const mode = new URLSearchParams(window.location.search).get('mode');
 const root = createRoot(document.getElementById('root')!);
-root.render(mode === 'bench' ? <Bench /> : mode === 'edges' ? <Edges /> : <Showcase />);
+const pages: Record<string, () => React.ReactElement> = { bench: Bench, edges: Edges, year: Year };
+const Page = pages[mode ?? ''] ?? Showcase;
+root.render(<Page />);

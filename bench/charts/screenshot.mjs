@@ -1,6 +1,7 @@
 // Screenshots of the chart harness at phone size into bench/out/: charts.png (a month of
 // candles with bubbles, volume bars, radar), charts-radar-growing.png (the radar mid-grow)
-// and charts-edges.png (a flat series and an empty one).
+// charts-edges.png (a flat series and an empty one) and charts-year.png (the year tab's
+// labels for 52 weekly and 250 daily candles).
 import path from 'node:path';
 
 import { harnessUrl, launch, root } from './browser.mjs';
@@ -19,6 +20,9 @@ try {
   await page.goto(harnessUrl('?mode=edges'));
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(root, 'bench/out/charts-edges.png') });
+  await page.goto(harnessUrl('?mode=year'));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(root, 'bench/out/charts-year.png') });
   if (errors.length) console.log('page errors:\n' + errors.join('\n'));
   console.log('screenshots written to bench/out/');
 } finally {
