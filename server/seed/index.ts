@@ -190,6 +190,7 @@ export function seed(db: Db, options: SeedOptions = {}): void {
 
       // A year of company news, more of it lately.
       const newsCount = rng.int(24, 40);
+      const headlines = new Set<string>();
       for (let i = 0; i < newsCount; i += 1) {
         const back = i < 6 ? rng.int(0, 25) : rng.int(0, 364);
         const date = addDays(lastDay, -back);
@@ -204,6 +205,9 @@ export function seed(db: Db, options: SeedOptions = {}): void {
               : last.close * rng.range(0.005, 0.04),
           ),
         });
+        // A company does not announce the same thing twice in a year.
+        if (headlines.has(title)) continue;
+        headlines.add(title);
         insertNews.run(stock.ticker, date, type, title, rng.chance(0.85) ? 1 : 0);
       }
     }
@@ -216,6 +220,12 @@ export function seed(db: Db, options: SeedOptions = {}): void {
   run();
 }
 
+/** The Hang Seng Index's move in points on a date, the same however often it is asked. */
+function indexMove(date: string): number {
+  const rng = new Random(seedNumber + Number(date.replace(/-/g, '')));
+  return (rng.chance(0.5) ? 1 : -1) * rng.int(20, 480);
+}
+
 function seedMarketNews(db: Db, rng: Random, now: number): void {
   const insert = db.prepare(
     'INSERT INTO market_news (time, origin, title, has_page) VALUES (?, ?, ?, ?)',
@@ -224,16 +234,30 @@ function seedMarketNews(db: Db, rng: Random, now: number): void {
     'INSERT INTO market_news_stocks (news_id, position, ticker) VALUES (?, ?, ?)',
   );
   const items: { time: number; title: string; stocks: ListedStock[] }[] = [];
+  const closeUp = marketNewsTitles.find((f) => f.title.includes('恒指升'))!;
+  const closeDown = marketNewsTitles.find((f) => f.title.includes('恒指跌'))!;
+  const closed = new Set<string>();
   for (let i = 0; i < 200; i += 1) {
-    const form = rng.pick(marketNewsTitles);
-    const stocks = rng.sample(listedStocks, form.stocks);
-    const title = fill(form.title, {
-      a: stocks[0].name,
-      b: stocks[1]?.name ?? '',
-      x: String(rng.int(2, 480)),
-    });
     const dayBack = Math.floor(i / 15);
     const date = hkDate(now - dayBack * 86400000);
+    let form = rng.pick(marketNewsTitles);
+    let x = String(rng.int(2, 480));
+    // One market close a trading day, and it agrees with that day's index move.
+    if (form === closeUp || form === closeDown) {
+      const day = new Date(`${date}T00:00:00Z`).getUTCDay();
+      if (closed.has(date) || day === 0 || day === 6) {
+        form = marketNewsTitles.find((f) => f.title.startsWith('{a}獲多間券商'))!;
+      } else {
+        const points = indexMove(date);
+        form = points >= 0 ? closeUp : closeDown;
+        x = String(Math.abs(points));
+        closed.add(date);
+      }
+    }
+    // A day's gain in per cent is a few points, not hundreds.
+    if (form.title.includes('{x}%')) x = String(rng.int(3, 12));
+    const stocks = rng.sample(listedStocks, form.stocks);
+    const title = fill(form.title, { a: stocks[0].name, b: stocks[1]?.name ?? '', x });
     const time = Math.min(now - 60000 * (i + 1), hkInstant(date, rng.int(7, 19), rng.int(0, 59)));
     items.push({ time, title, stocks });
   }

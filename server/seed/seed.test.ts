@@ -96,15 +96,40 @@ describe('seed', () => {
     expect(rows.filter((r) => Number.isInteger(r.price)).length).toBeLessThan(rows.length / 5);
   });
 
-  it('scores news headlines on the radar scale of 0 to 10', () => {
-    const titles = db
-      .prepare("SELECT title FROM stock_news WHERE title LIKE '%評分%至%分'")
-      .all() as { title: string }[];
+  it('names no headline twice for one stock', () => {
+    const repeated = db
+      .prepare('SELECT ticker, title FROM stock_news GROUP BY ticker, title HAVING COUNT(*) > 1')
+      .all();
+    expect(repeated).toEqual([]);
+  });
+
+  it('reports one market close a trading day, agreeing with itself', () => {
+    const closes = db
+      .prepare("SELECT time, title FROM market_news WHERE title LIKE '港股收市%'")
+      .all() as { time: string; title: string }[];
+    expect(closes.length).toBeGreaterThan(3);
+    const days = closes.map((c) => new Date(Date.parse(c.time) + 8 * 3600000));
+    expect(days.filter((d) => d.getUTCDay() === 0 || d.getUTCDay() === 6)).toEqual([]);
+    const dates = days.map((d) => d.toISOString().slice(0, 10));
+    expect(new Set(dates).size).toBe(dates.length);
+  });
+
+  it.each([
+    ['%升逾%', 15],
+    ['%評分%至%分', 10],
+  ])('keeps the numbers of headlines like %j at most %i', (pattern, most) => {
+    const titles = [
+      ...(db.prepare('SELECT title FROM market_news WHERE title LIKE ?').all(pattern) as {
+        title: string;
+      }[]),
+      ...(db.prepare('SELECT title FROM stock_news WHERE title LIKE ?').all(pattern) as {
+        title: string;
+      }[]),
+    ];
     expect(titles.length).toBeGreaterThan(0);
     for (const { title } of titles) {
-      const score = Number(/至([\d.]+)分$/.exec(title)?.[1]);
-      expect(score).toBeGreaterThanOrEqual(0);
-      expect(score).toBeLessThanOrEqual(10);
+      const numbers = (title.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+      expect(Math.max(...numbers)).toBeLessThanOrEqual(most);
     }
   });
 
