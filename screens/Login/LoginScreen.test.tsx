@@ -2,17 +2,21 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginScreen } from './LoginScreen';
 import { FACEBOOK_EXPIRE, setGraphApiBase } from './facebookSignIn';
 import { isUnexpired } from './session';
 
+import { NOTIFICATION_FLAG, writeHandover } from '@/app/notificationHandover';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { fakeFacebook } from '@/platform/facebook/fake';
 import { fakePush } from '@/platform/push/fake';
-import { demoServer, screenProps } from '@/screens/Welcome/testSupport';
+import { demoServer, navState, passThrough, screenProps } from '@/screens/Welcome/testSupport';
+import * as accountActions from '@/state/account/actions';
+import { setApiBase } from '@/state/requestMiddleware';
 import type { RootState } from '@/state/store';
 import { renderWithStore } from '@/test/render';
 import { setAnalytics } from '@/utils/analytics';
@@ -172,5 +176,100 @@ describe('session expiry', () => {
     ['soon', false],
   ])('%s lies ahead: %s', (expire, expected) => {
     expect(isUnexpired(expire, Date.UTC(2024, 0, 1))).toBe(expected);
+  });
+});
+
+describe('investor type after sign-in', () => {
+  let proxy: Awaited<ReturnType<typeof passThrough>>;
+  beforeAll(async () => {
+    proxy = await passThrough(server.url);
+  });
+  afterAll(() => proxy.close());
+  beforeEach(() => {
+    proxy.seen.length = 0;
+    proxy.refuse(() => false);
+    setApiBase(`${proxy.url}/api`);
+  });
+  afterEach(() => {
+    setApiBase(`${server.url}/api`);
+    jest.restoreAllMocks();
+  });
+
+  const typeUploads = () =>
+    proxy.seen.filter((r) => r.method === 'POST' && r.url === '/api/stock_type/');
+
+  it.each([
+    ['the server holds 價值型: it stands, nothing goes up', 2, '新手', '價值型', null],
+    ['the server holds none: the held 新手 goes up as the text 3', 0, '新手', '新手', '3'],
+    ['the server holds none: the held 炒家 goes up as the text 1', 0, '炒家', '炒家', '1'],
+    ['neither holds one: nothing goes up', 0, '', null, null],
+  ])('%s', async (_case, serverType, held, expected, uploaded) => {
+    const token = await facebookToken(`Type ${serverType} ${held}`);
+    if (serverType) {
+      await server.http.post(
+        '/api/stock_type/',
+        { types: serverType },
+        { headers: { Authorization: `Bearer facebook ${token}` } },
+      );
+    }
+    const upload = jest.spyOn(accountActions, 'setStockPreference');
+    const { navigate, store } = renderLogin({ firstLaunch: false, stockPreference: held });
+    await act(async () => fakeFacebook.finishLogin({ accessToken: token }));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('MainStack'));
+    await waitFor(() => expect(store.getState().stockPreference).toBe(expected));
+    if (uploaded === null) {
+      expect(upload).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(typeUploads()).toHaveLength(1));
+      expect(JSON.parse(typeUploads()[0].body)).toEqual({ types: uploaded });
+    }
+    expect(store.getState().firstLaunch).toBe(false);
+    expect(fakeAlert.alerts).toEqual([]);
+  });
+
+  it('a refused type request alerts "網絡出現問題，請按重試更新"; the sign-in stands', async () => {
+    const token = await facebookToken('Type Refused');
+    proxy.refuse((r) => r.url === '/api/stock_type/');
+    const { navigate, store } = renderLogin({ firstLaunch: false, stockPreference: '新手' });
+    await act(async () => fakeFacebook.finishLogin({ accessToken: token }));
+    await waitFor(() => expect(fakeAlert.last()?.message).toBe('網絡出現問題，請按重試更新'));
+    expect(fakeAlert.last()?.title).toBe('連結錯誤');
+    expect(navigate).toHaveBeenCalledWith('MainStack');
+    expect(store.getState().auth.loggedIn).toBe(true);
+    expect(typeUploads()).toEqual([]);
+  });
+});
+
+describe('notification hand-over', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('a pending post opens its discussion at the next state change, once', async () => {
+    const { props, navigate } = screenProps('Login');
+    const { rerender } = renderWithStore(<LoginScreen {...props} />, {
+      preloadedState: { firstLaunch: false },
+    });
+    await writeHandover({
+      notification: { payload: { additionalData: { post: 123 } }, isAppInFocus: false },
+    });
+    rerender(<LoginScreen {...props} navState={{ ...navState }} />);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('DiscussionDetail', { id: '123' }));
+    expect(await AsyncStorage.getItem(NOTIFICATION_FLAG)).toBeNull();
+    rerender(<LoginScreen {...props} navState={{ ...navState }} isSearchOpened />);
+    await act(async () => {});
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pending stock is left for no screen to act on', async () => {
+    const { props, navigate } = screenProps('Login');
+    const { rerender } = renderWithStore(<LoginScreen {...props} />, {
+      preloadedState: { firstLaunch: false },
+    });
+    await writeHandover({
+      notification: { payload: { additionalData: { ticker: 700 } }, isAppInFocus: false },
+    });
+    rerender(<LoginScreen {...props} navState={{ ...navState }} />);
+    await act(async () => {});
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(NOTIFICATION_FLAG)).toBe('ticker');
   });
 });

@@ -12,7 +12,7 @@ import {
   setStockPreference,
 } from '@/state/account/actions';
 import { preferenceNumber } from '@/state/account/preference';
-import { isSuccess } from '@/state/request';
+import { isSuccess, type RequestAction } from '@/state/request';
 import type { RootState } from '@/state/store';
 import { loginTrack } from '@/utils/analytics';
 import { apiErrorAlert, trackStock, type ScreenInputs } from '@/utils/helpers';
@@ -66,6 +66,12 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The upload of a type held from before sign-in, which goes up as its text, "1" to "4". */
+function uploadHeldType(number: number, token: string): RequestAction {
+  const post = setStockPreference as unknown as (types: string, token: string) => RequestAction;
+  return post(String(number), token);
+}
+
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -109,19 +115,16 @@ export async function facebookSignIn(token: string, ctx: SignInContext): Promise
       return;
     }
     const types = (outcome.payload.data as { data?: { types?: unknown } } | null)?.data?.types;
-    // 0 means the server holds no type for the user, like no value at all.
-    if (types !== undefined && types !== null && types !== 0) {
-      dispatch(setFirstLaunch());
-      return;
-    }
-    const held = ctx.getState().stockPreference;
-    const number = preferenceNumber(held);
-    if (number > 0) {
-      dispatch(setFirstLaunch());
-      void dispatch(setStockPreference(number, token)).then((upload) => {
-        if (!isSuccess(upload)) console.log('stock preference upload failed');
-      });
-    }
+    const stored = types !== undefined && types !== null;
+    if (stored) dispatch(setFirstLaunch());
+    // 0 is the server's "none stored": a type chosen before sign-in goes up then as well.
+    if (stored && Number(types) !== 0) return;
+    const number = preferenceNumber(ctx.getState().stockPreference);
+    if (number === 0) return;
+    if (!stored) dispatch(setFirstLaunch());
+    void dispatch(uploadHeldType(number, token)).then((upload) => {
+      if (!isSuccess(upload)) console.log('stock preference upload failed');
+    });
   });
 
   const record = (user.payload.data ?? {}) as { uid?: unknown; name?: unknown; email?: unknown };

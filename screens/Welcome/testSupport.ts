@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import axios from 'axios';
 
 import { initialNavState } from '@/app/navigation/router';
@@ -51,6 +54,66 @@ export async function demoServer() {
         headers: { Authorization: `Bearer facebook ${token}` },
       });
       return (reply.data.data as { ticker: number }[]).map((s) => s.ticker).sort((a, b) => a - b);
+    },
+  };
+}
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  body: string;
+}
+
+/**
+ * An HTTP pass-through to `target` that records every request and answers 500 to those that
+ * `refuse` picks, for failures of one request among several that go to the same server.
+ */
+export async function passThrough(target: string) {
+  const seen: SeenRequest[] = [];
+  let refuse: (request: SeenRequest) => boolean = () => false;
+  const upstream = new URL(target);
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks);
+      const request = { method: req.method ?? 'GET', url: req.url ?? '/', body: body.toString() };
+      seen.push(request);
+      if (refuse(request)) {
+        res.writeHead(500, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ error: 'refused by the test' }));
+        return;
+      }
+      const forward = http.request(
+        {
+          host: upstream.hostname,
+          port: upstream.port,
+          method: req.method,
+          path: req.url,
+          headers: { ...req.headers, host: upstream.host },
+        },
+        (reply) => {
+          res.writeHead(reply.statusCode ?? 502, reply.headers);
+          reply.pipe(res);
+        },
+      );
+      forward.on('error', () => {
+        res.writeHead(502);
+        res.end();
+      });
+      forward.end(body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    seen,
+    refuse(pick: (request: SeenRequest) => boolean) {
+      refuse = pick;
+    },
+    async close() {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
     },
   };
 }
