@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useContext } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { IconList, type LegendEntry } from './IconList';
@@ -19,9 +21,12 @@ export function IconModal({ icons }: IconModalProps) {
   const visible = useSelector((state: RootState) => state.isIconModalOpened);
   const dispatch = useDispatch<AppDispatch>();
   const close = () => dispatch(toggleIconModal(false));
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
-      <View style={iconListItemStyle.modalContainer}>
+    // The sheet covers the status bar on every platform, so its header keeps clear of it.
+    <Modal visible={visible} animationType="slide" onRequestClose={close} statusBarTranslucent>
+      <View style={[iconListItemStyle.modalContainer, { paddingBottom: insets?.bottom ?? 0 }]}>
+        <View testID="status-bar-area" style={[styles.statusBar, { height: insets?.top ?? 0 }]} />
         <View style={iconListItemStyle.outerContainer}>
           <View style={[iconListItemStyle.innerContainer, styles.title]}>
             <Text accessibilityRole="header" style={iconListItemStyle.title}>
@@ -45,6 +50,7 @@ export function IconModal({ icons }: IconModalProps) {
 }
 
 const styles = StyleSheet.create({
+  statusBar: { backgroundColor: colors.tabBar },
   title: {
     position: 'absolute',
     top: 0,

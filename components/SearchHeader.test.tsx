@@ -2,16 +2,19 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { SearchHeader } from './SearchHeader';
 import { mainTabInFront } from './mainTabInFront';
 
 import { initialNavState, navigationActions, navReducer } from '@/app/navigation/router';
 import type { NavState } from '@/app/navigation/types';
+import { images } from '@/assets/images';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics, type FakeAnalytics } from '@/platform/analytics/fake';
 import { setApiBase } from '@/state/requestMiddleware';
 import type { AppStore, RootState } from '@/state/store';
+import { byPlatform, layouts } from '@/styles';
 import { makeStore, renderWithStore } from '@/test/render';
 import { setAnalytics } from '@/utils/analytics';
 
@@ -293,6 +296,32 @@ describe('clearing and closing', () => {
     fireEvent(field(), 'focus');
     expect(field().props.value).toBe('');
     expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+});
+
+describe('the header row', () => {
+  const fieldWidth = () => StyleSheet.flatten(field().props.style).width;
+
+  it('widens the field while the bar is open and narrows it again on closing', () => {
+    const store = renderHeader();
+    expect(fieldWidth()).toBe(layouts.w(50));
+    fireEvent(field(), 'focus');
+    expect(fieldWidth()).toBe(byPlatform(layouts.w(60), layouts.w(62)));
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(store.getState().isSearchOpened).toBe(false);
+    expect(fieldWidth()).toBe(layouts.w(50));
+  });
+
+  it.each([
+    ['closed', 1, 0, false],
+    ['open', 0, 1, true],
+  ])('while %s shows the logo %i and the back arrow %i times', (_case, logos, backs, opened) => {
+    renderHeader({ isSearchOpened: opened });
+    const logo = screen
+      .UNSAFE_queryAllByType(Image)
+      .filter((image) => image.props.source === images.small_logo);
+    expect(logo).toHaveLength(logos);
+    expect(screen.queryAllByLabelText('返回')).toHaveLength(backs);
   });
 });
 

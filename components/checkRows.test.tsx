@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Image, Modal } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { CheckRowProps } from './CheckboxRow';
 import { IconCheckboxRow } from './IconCheckboxRow';
@@ -94,5 +95,21 @@ describe('IconModal', () => {
     });
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(store.getState().isIconModalOpened).toBe(false);
+  });
+
+  it.each([
+    ['a notched phone', { top: 47, bottom: 34 }],
+    ['a phone without notch', { top: 20, bottom: 0 }],
+    ['no safe area known', undefined],
+  ])('keeps its header clear of the status bar on %s', (_case, insets) => {
+    const edges = insets && { ...insets, left: 0, right: 0 };
+    renderWithStore(
+      <SafeAreaInsetsContext.Provider value={edges ?? null}>
+        <IconModal icons={legend} />
+      </SafeAreaInsetsContext.Provider>,
+      { preloadedState: { isIconModalOpened: true } },
+    );
+    expect(screen.UNSAFE_getByType(Modal).props.statusBarTranslucent).toBe(true);
+    expect(screen.getByTestId('status-bar-area')).toHaveStyle({ height: insets?.top ?? 0 });
   });
 });
