@@ -206,6 +206,7 @@ export function LumiplotCandleStick({
   );
 
   const ticks = yAxisLeft?.numberOfTicks;
+  // Built once per set-up; also for a new width or tick count, so it always spans the chart.
   const yAxis = useMemo(() => {
     if (ticks === undefined) return null;
     const n = ticks > 1 ? ticks - 1 : ticks;

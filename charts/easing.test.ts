@@ -1,6 +1,6 @@
 import { Spring } from './Spring';
 import { EasingFunctions, isEasingName } from './easing';
-import { growTimingFunctions } from './xyChart';
+import { computeChartConstants, growTimingFunctions, initChartGrowAnimations } from './xyChart';
 
 describe('EasingFunctions', () => {
   it.each([
@@ -76,6 +76,22 @@ describe('grow timing functions of a series', () => {
     // The second spring anticipates: it starts below zero, the first does not.
     expect(timings[0](0.02)).toBeGreaterThan(0);
     expect(timings[1](0.02)).toBeLessThan(0);
+  });
+
+  it('gives each series of an animated chart its own, and none when not animated', () => {
+    const bars = (chartGrowAnimation?: string) => ({
+      type: 'bars' as const,
+      barColor: 'blue',
+      data: [{ value: 1 }],
+      chartGrowAnimation,
+    });
+    const list = [bars('bounce'), bars('spring'), bars()];
+    expect(initChartGrowAnimations(list).map((t) => t.length)).toEqual([1, 2, 2]);
+    expect(initChartGrowAnimations(list)[0]).toEqual([EasingFunctions.bounce]);
+    const animated = computeChartConstants(list, undefined, true).series;
+    expect(animated.map((s) => s.timingFunctions.length)).toEqual([1, 2, 2]);
+    const still = computeChartConstants(list, undefined, false).series;
+    expect(still.map((s) => s.timingFunctions)).toEqual([[], [], []]);
   });
 
   it('keeps the timing functions the caller gave', () => {

@@ -88,6 +88,11 @@ export function growTimingFunctions(series: SeriesBase): TimingFunction[] {
   return growSprings.map((s) => s.interpolate);
 }
 
+/** The grow timing functions of every series, in series order. */
+export function initChartGrowAnimations(seriesList: readonly SeriesBase[]): TimingFunction[][] {
+  return seriesList.map(growTimingFunctions);
+}
+
 export type MinMaxOf = (series: XYSeries) => MinMax;
 
 export const minMaxByType: MinMaxOf = (series) =>
@@ -106,12 +111,13 @@ export function computeChartConstants<S extends XYSeries>(
   let maxValue = Number.MIN_VALUE;
   let minValue = Number.MAX_VALUE;
   let longest = 0;
-  const series = seriesList.map((s) => {
+  const timings = animated ? initChartGrowAnimations(seriesList) : [];
+  const series = seriesList.map((s, i) => {
     const mm = minMaxOf(s);
     maxValue = Math.max(maxValue, mm.maxValue);
     minValue = Math.min(minValue, mm.minValue);
     longest = Math.max(longest, s.data.length);
-    return { ...mm, timingFunctions: animated ? growTimingFunctions(s) : [] };
+    return { ...mm, timingFunctions: timings[i] ?? [] };
   });
   return {
     maxValue,
