@@ -4,7 +4,13 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { NOTIFICATION_FLAG, NOTIFICATION_VALUE } from '@/app/notificationHandover';
 import { fakePush } from '@/platform/push/fake';
 
-jest.mock('@/app/navigation', () => ({ AppNavigator: () => null }));
+jest.mock('@/app/navigation', () => ({
+  AppNavigator: () => {
+    const { createElement } = require('react');
+    const { Text } = require('react-native');
+    return createElement(Text, null, '導航');
+  },
+}));
 jest.mock('@/app/useIconFont', () => ({ useIconFont: () => true }));
 
 const entry = () =>
@@ -39,4 +45,46 @@ it('starts the push service, drops a stale target and keeps the one a tap hands 
 
   view.unmount();
   expect((['received', 'opened', 'ids'] as const).map(fakePush.listenerCount)).toEqual([0, 0, 0]);
+});
+
+it('keeps the tap that launched the app even when the service hands it over at once', async () => {
+  const App = require('@/app/App').default;
+  const kv = AsyncStorage;
+  await kv.setItem(NOTIFICATION_FLAG, 'ticker');
+  await kv.setItem(NOTIFICATION_VALUE, '700');
+  const add = fakePush.push.addEventListener;
+  // Some push services deliver a cold-start tap the moment its listener is added.
+  jest.spyOn(fakePush.push, 'addEventListener').mockImplementation((event, handler) => {
+    add(event, handler);
+    if (event === 'opened') {
+      handler({
+        notification: { payload: { body: 'b', additionalData: { post: 42 } }, isAppInFocus: false },
+      });
+    }
+  });
+
+  // The start-up removal lands after the tap's writes unless the root orders them.
+  const removeItem = kv.removeItem as jest.Mock;
+  const remove = removeItem.getMockImplementation()!;
+  removeItem.mockImplementation((key: string) =>
+    new Promise((resolve) => setImmediate(resolve)).then(() => remove(key)),
+  );
+
+  const view = render(<App />);
+  const read = () => Promise.all([kv.getItem(NOTIFICATION_FLAG), kv.getItem(NOTIFICATION_VALUE)]);
+  await waitFor(async () => expect(await read()).toEqual(['post', '42']));
+  // Let every pending storage operation finish: the launch target is still there.
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  expect(await read()).toEqual(['post', '42']);
+  view.unmount();
+  removeItem.mockImplementation(remove);
+});
+
+it('shows texts at their designed sizes whatever the system text size', async () => {
+  const App = require('@/app/App').default;
+  const view = render(<App />);
+  expect((await view.findByText('導航')).props.allowFontScaling).toBe(false);
+  view.unmount();
 });

@@ -8,26 +8,36 @@ import { config } from '@/app/config';
 import { AppNavigator } from '@/app/navigation';
 import { usePinnedScroll } from '@/app/navigation/usePinnedScroll';
 import { clearHandover, writeHandover } from '@/app/notificationHandover';
+import { applyTextDefaults } from '@/app/textDefaults';
 import { useIconFont } from '@/app/useIconFont';
 import { AlertHost } from '@/platform/alert';
 import { createTracker } from '@/platform/googleAnalytics';
 import { push, type OpenResult } from '@/platform/push';
 import { createAppStore, persistAppStore } from '@/state/store';
 
+// Texts keep their designed sizes whatever the system text-size setting.
+applyTextDefaults();
+
 const store = createAppStore();
 const persistor = persistAppStore(store);
 const tracker = createTracker(config.googleAnalyticsId);
 
+// Stays closed until the start-up removal of a stale target has finished. The service may hand over the
+// tap that launched the app as soon as the listener is added, before that removal has even begun;
+// writing it only once the gate opens keeps it.
 let startupCleared: Promise<void> = Promise.resolve();
+let openStartupGate: () => void = () => undefined;
 
 const onReceived = (notification: unknown) => console.log('notification received', notification);
 const onIds = (device: unknown) => console.log('push registration', device);
-// A tap that launched the app is written only after the start-up removal, so it is kept.
 const onOpened = (result: unknown) => {
   startupCleared.then(() => writeHandover(result as OpenResult));
 };
 
 function startPush() {
+  startupCleared = new Promise((resolve) => {
+    openStartupGate = resolve;
+  });
   push.init(config.oneSignalAppId);
   push.setInFocusDisplaying(0);
   push.addEventListener('received', onReceived);
@@ -43,7 +53,7 @@ export default function App() {
   const columnRef = usePinnedScroll();
 
   useEffect(() => {
-    startupCleared = clearHandover();
+    clearHandover().then(openStartupGate);
     return () => {
       push.removeEventListener('received', onReceived);
       push.removeEventListener('opened', onOpened);

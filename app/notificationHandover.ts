@@ -14,7 +14,13 @@ function present(value: unknown): value is string | number {
 export async function writeHandover(result: OpenResult, kv: KeyValueStore = kvStore) {
   const payload = result?.notification?.payload;
   const data = payload?.additionalData;
-  console.log('notification opened', payload?.body, data, result?.notification?.isAppInFocus);
+  console.log(
+    'notification opened',
+    payload?.body,
+    data,
+    result?.notification?.isAppInFocus,
+    result,
+  );
   if (!data || typeof data !== 'object') return;
   const target = present(data.ticker)
     ? { flag: 'ticker', value: data.ticker }
