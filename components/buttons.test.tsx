@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BackButton } from './BackButton';
 import { IconButton } from './IconButton';
@@ -10,6 +10,7 @@ import { TextButton } from './TextButton';
 
 import { initialNavState, navigationActions, navReducer } from '@/app/navigation/router';
 import type { Navigation, NavRoute, NavState } from '@/app/navigation/types';
+import { prefStyle } from '@/styles';
 import { makeStore } from '@/test/render';
 
 beforeEach(() => jest.useFakeTimers());
@@ -92,6 +93,29 @@ it.each([
   fireEvent.press(screen.getByLabelText('分享'));
   fireEvent.press(screen.getByLabelText('分享'));
   expect(fn).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  ['before the title', false, /^\ue90a分享$/],
+  ['after the title with iconRight', true, /^分享\ue90a$/],
+])('IconButton draws its glyph %s', (_case, iconRight, content) => {
+  render(
+    <IconButton
+      title="分享"
+      icon="share"
+      iconType="icomoon"
+      iconRight={iconRight}
+      onPress={jest.fn()}
+    />,
+  );
+  expect(screen.getByLabelText('分享')).toHaveTextContent(content);
+});
+
+it("PlainButton's container starts from the shared button container, then the caller's", () => {
+  const own = { marginTop: 7 };
+  render(<PlainButton title="略過" onPress={jest.fn()} containerViewStyle={own} />);
+  const [container] = screen.UNSAFE_getAllByType(View);
+  expect(container.props.style).toEqual([prefStyle.buttonContainer, own]);
 });
 
 describe('back buttons', () => {
