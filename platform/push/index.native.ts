@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import {
   LogLevel,
   OneSignal,
@@ -10,6 +11,8 @@ import type { OpenResult, PushEvent, PushHandler, PushService } from './types';
 export type * from './types';
 
 let inFocusMode = 0;
+// The service removes an e-mail by its address; the app's log-out call names none.
+let currentEmail: string | undefined;
 const listeners = new Map<PushEvent, Set<PushHandler>>();
 
 function emit(event: PushEvent, value: unknown) {
@@ -23,7 +26,7 @@ function toOpenResult(notification: { body?: string; additionalData?: object }):
         body: notification.body,
         additionalData: (notification.additionalData as Record<string, unknown>) ?? null,
       },
-      isAppInFocus: false,
+      isAppInFocus: AppState.currentState === 'active',
     },
   };
 }
@@ -89,12 +92,19 @@ export const push: PushService = {
   setEmail(email, handler) {
     try {
       OneSignal.User.addEmail(email);
+      currentEmail = email;
       handler?.();
     } catch (error) {
       handler?.(error);
     }
   },
   logoutEmail(handler) {
-    handler?.();
+    try {
+      if (currentEmail) OneSignal.User.removeEmail(currentEmail);
+      currentEmail = undefined;
+      handler?.();
+    } catch (error) {
+      handler?.(error);
+    }
   },
 };

@@ -11,6 +11,7 @@ import {
   SUCCESS_GET_USER,
   SUCCESS_POST_STOCK_PREFERENCE,
 } from '@/state/actionTypes';
+import { asRecord } from '@/state/json';
 import type { AnyAction } from '@/state/types';
 
 /** The user record of "user_tracking/"; the app reads uid, name and email. */
@@ -44,12 +45,6 @@ export const initialAuth: AuthState = {
   user: { token: '', fbProfile: {}, profile: {} },
   expire: '',
 };
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
 
 export function auth(state: AuthState = initialAuth, action: AnyAction): AuthState {
   switch (action.type) {
