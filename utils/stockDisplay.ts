@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { NavRoute, NavState } from '@/app/navigation/types';
+import { numberOf } from '@/state/json';
 import { colors } from '@/styles/colors';
 
 /** How many tag names the tag line spells out before it counts the rest. */
@@ -29,22 +30,13 @@ export function nextSortState(state: SortState): SortState {
   return '';
 }
 
-function numeric(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 /**
  * Orders tickers and prices by value: numbers and numeric texts as numbers (so "5" < "700"),
  * anything else as text after them.
  */
 export function compareValues(a: unknown, b: unknown): number {
-  const x = numeric(a);
-  const y = numeric(b);
+  const x = numberOf(a);
+  const y = numberOf(b);
   if (x !== undefined && y !== undefined) return x - y;
   if (x !== undefined) return -1;
   if (y !== undefined) return 1;

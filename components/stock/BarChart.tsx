@@ -1,16 +1,19 @@
 import { LumiplotBar, type BarPoint } from '@/charts';
-import { stockStyle } from '@/styles';
+import { layouts, stockStyle } from '@/styles';
 
 export interface BarChartProps {
   data: BarPoint[];
   dates: string[];
+  /** The app's window width (on web, its phone column) when absent. */
+  width?: number;
 }
 
 /** Daily volumes under the candles. */
-export function BarChart({ data, dates }: BarChartProps) {
+export function BarChart({ data, dates, width = layouts.w(100) }: BarChartProps) {
   return (
     <LumiplotBar
       style={stockStyle.candleStick}
+      width={width}
       clickFeedback
       interactive={false}
       animated={false}

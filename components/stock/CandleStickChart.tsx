@@ -1,6 +1,6 @@
 import { LumiplotCandleStick, type CandlePoint } from '@/charts';
 import type { StockNewsItem } from '@/state/stockDetail/types';
-import { stockStyle } from '@/styles';
+import { layouts, stockStyle } from '@/styles';
 
 export interface CandleStickChartProps {
   data: CandlePoint[];
@@ -11,6 +11,8 @@ export interface CandleStickChartProps {
   /** Draws the news bubbles and lets them be pressed. */
   bubble: boolean;
   onBubblePress: (news: StockNewsItem[]) => void;
+  /** The app's window width (on web, its phone column) when absent. */
+  width?: number;
 }
 
 /** Candles with a day's news bubble above each candle that has news. */
@@ -20,10 +22,12 @@ export function CandleStickChart({
   news,
   bubble,
   onBubblePress,
+  width = layouts.w(100),
 }: CandleStickChartProps) {
   return (
     <LumiplotCandleStick
       style={stockStyle.candleStick}
+      width={width}
       clickFeedback
       interactive={bubble}
       animated={false}

@@ -1,9 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { RadarChartBasic } from './RadarChartBasic';
-import { StockTitle } from './StockTitle';
+import { RadarChartBasic, radarDrawnHeight, type RadarChartBasicProps } from './RadarChartBasic';
+import { StockPriceLine } from './StockPriceLine';
 import { TrackButton } from './TrackButton';
-import { TrendPercentage } from './TrendPercentage';
 import { stockFonts } from './stockFonts';
 import type { Navigate } from './types';
 
@@ -12,7 +11,7 @@ import { IconButton } from '@/components/IconButton';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, stockTexts } from '@/constants';
 import type { FeaturedStockItem } from '@/state/stocks/types';
-import { colors, featuredStyle, isAndroid, layouts, stockStyle } from '@/styles';
+import { colors, featuredStyle, isAndroid, layouts } from '@/styles';
 import { share } from '@/utils/helpers';
 
 export interface FeaturedItemProps {
@@ -20,6 +19,22 @@ export interface FeaturedItemProps {
   navigate: Navigate;
   onTrackPress: (item: FeaturedStockItem) => void;
 }
+
+/** Placement of the card's radar. */
+export const featuredRadar = {
+  labelTextSize: isAndroid ? 10 : 12,
+  horizontalLabelRadius: 40,
+  verticalLabelRadius: 25,
+  labelRadius: 30,
+  radiusDiff: layouts.h(isAndroid ? 9 : 7),
+  centerXDiff: 0,
+  centerYDiff: layouts.h(isAndroid ? 7 : 6),
+  margin: 90,
+  canvasMargin: layouts.h(isAndroid ? 8 : 10),
+} satisfies Partial<RadarChartBasicProps>;
+
+// Space the card gives its radar after the lowest score name.
+const RADAR_GAP = 12;
 
 function Remark({ icon, text, lines }: { icon: GlyphName; text: string; lines: number }) {
   return (
@@ -33,6 +48,36 @@ function Remark({ icon, text, lines }: { icon: GlyphName; text: string; lines: n
         {text}
       </Text>
     </View>
+  );
+}
+
+function CardButton({
+  title,
+  icon,
+  iconSize,
+  share: isShare = false,
+  onPress,
+}: {
+  title: string;
+  icon: GlyphName;
+  iconSize: number;
+  share?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <IconButton
+      title={title}
+      icon={icon}
+      iconType="icomoon"
+      iconSize={iconSize}
+      iconColor={colors.text}
+      iconStyle={featuredStyle.buttonIcon}
+      textStyle={isShare ? featuredStyle.shareText : featuredStyle.buttonText}
+      buttonStyle={
+        isShare ? [featuredStyle.button, featuredStyle.shareButton] : featuredStyle.button
+      }
+      onPress={onPress}
+    />
   );
 }
 
@@ -54,44 +99,25 @@ export function FeaturedItem({ item, navigate, onTrackPress }: FeaturedItemProps
     limits.buttonDebounce,
   );
   const labels = Object.keys(item.graph);
+  const radarHeight = radarDrawnHeight({ ...featuredRadar, label: labels }, RADAR_GAP);
   return (
     <Pressable
       testID="featured-card"
       style={[featuredStyle.container, featuredStyle.cardContainer]}
       onPress={open}
     >
-      <View style={[featuredStyle.rowContainer, featuredStyle.infoRowContainer]}>
-        <StockTitle
-          code={item.code}
-          name={item.name}
-          codeFont={stockFonts.code}
-          nameFont={stockFonts.name}
-        />
-        <View style={featuredStyle.buttonRowContainer}>
-          <Text style={[stockStyle.price, { fontSize: stockFonts.price }]}>{item.price}</Text>
-          <TrendPercentage
-            trend={item.trend}
-            percentage={item.percentage}
-            textFont={stockFonts.change}
-            iconFont={stockFonts.change}
-          />
-        </View>
-      </View>
+      <StockPriceLine
+        item={item}
+        style={[featuredStyle.rowContainer, featuredStyle.infoRowContainer]}
+      />
       <View style={featuredStyle.seperatorStyle} />
-      {/* The radar only draws: presses on it belong to the card. */}
-      <View pointerEvents="none">
+      {/* The radar only draws: presses on it belong to the card. Its box ends below the
+          drawing, not at the foot of its canvas. */}
+      <View pointerEvents="none" style={{ height: radarHeight }} testID="featured-radar">
         <RadarChartBasic
+          {...featuredRadar}
           label={labels}
           data={labels.map((name) => item.graph[name] ?? 0)}
-          labelTextSize={isAndroid ? 10 : 12}
-          horizontalLabelRadius={40}
-          verticalLabelRadius={25}
-          labelRadius={30}
-          radiusDiff={layouts.h(isAndroid ? 9 : 7)}
-          centerXDiff={0}
-          centerYDiff={layouts.h(isAndroid ? 7 : 6)}
-          margin={90}
-          canvasMargin={layouts.h(isAndroid ? 8 : 10)}
           containerStyle={featuredStyle.radarContainer}
         />
       </View>
@@ -103,27 +129,18 @@ export function FeaturedItem({ item, navigate, onTrackPress }: FeaturedItemProps
           <View style={featuredStyle.buttonContainer}>
             <TrackButton item={item} onTrackPress={onTrackPress} />
           </View>
-          <IconButton
+          <CardButton
             title={stockTexts.joinDiscuss}
             icon="discussion"
-            iconType="icomoon"
             iconSize={25}
-            iconColor={colors.text}
-            iconStyle={featuredStyle.buttonIcon}
-            textStyle={featuredStyle.buttonText}
-            buttonStyle={featuredStyle.button}
             onPress={discuss}
           />
         </View>
-        <IconButton
+        <CardButton
           title={stockTexts.shareButton}
           icon="share"
-          iconType="icomoon"
           iconSize={24}
-          iconColor={colors.text}
-          iconStyle={featuredStyle.buttonIcon}
-          textStyle={featuredStyle.shareText}
-          buttonStyle={[featuredStyle.button, featuredStyle.shareButton]}
+          share
           onPress={shareStock}
         />
       </View>

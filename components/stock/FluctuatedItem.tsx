@@ -1,15 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { StockTitle } from './StockTitle';
-import { TrendPercentage } from './TrendPercentage';
+import { StockPriceLine } from './StockPriceLine';
+import { TagLine } from './TagLine';
 import { stockFonts } from './stockFonts';
 import type { Navigate } from './types';
 
 import { useDebounced } from '@/components/useDebounced';
 import { limits } from '@/constants';
 import type { FluctuatedStockItem } from '@/state/stocks/types';
-import { fluctuatedStyle, stockStyle } from '@/styles';
-import { tagLine } from '@/utils/stockDisplay';
+import { fluctuatedStyle } from '@/styles';
 
 export interface FluctuatedItemProps {
   item: FluctuatedStockItem;
@@ -30,38 +29,12 @@ export function FluctuatedItem({ item, navigate }: FluctuatedItemProps) {
       onPress={open}
       accessibilityRole="button"
     >
-      <View style={fluctuatedStyle.rowContainer}>
-        <StockTitle
-          code={item.code}
-          name={item.name}
-          codeFont={stockFonts.code}
-          nameFont={stockFonts.name}
-        />
-        <View style={styles.right}>
-          <Text style={[stockStyle.price, { fontSize: stockFonts.price }]}>{item.price}</Text>
-          <TrendPercentage
-            trend={item.trend}
-            percentage={item.percentage}
-            textFont={stockFonts.change}
-            iconFont={stockFonts.change}
-          />
-        </View>
-      </View>
+      <StockPriceLine item={item} style={fluctuatedStyle.rowContainer} />
       <View style={fluctuatedStyle.seperatorStyle} />
-      <Text
-        style={[stockStyle.tag, { fontSize: stockFonts.fluctuatedTag }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {tagLine(item.icon) || ' '}
-      </Text>
+      <TagLine icon={item.icon} fontSize={stockFonts.fluctuatedTag} />
       <Text style={fluctuatedStyle.newsStyle} numberOfLines={1} ellipsizeMode="tail">
         {item.news}
       </Text>
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  right: { flexDirection: 'row', alignItems: 'center' },
-});

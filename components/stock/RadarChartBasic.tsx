@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { LumiplotRadar } from '@/charts';
-import { colors } from '@/styles';
+import { computeChartStats, makeOuterLabel } from '@/charts/radarGeometry';
+import { colors, isAndroid, layouts } from '@/styles';
 
 export interface RadarChartBasicProps {
   label: string[];
@@ -16,6 +17,51 @@ export interface RadarChartBasicProps {
   verticalLabelRadius?: number;
   labelRadius?: number;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Width of the drawing; the app's window width (on web, its phone column) when absent. */
+  size?: number;
+}
+
+const KIT_LABEL_SIZE = 12;
+
+/**
+ * How far down the radar draws, plus `gap`, within its canvas: below its lowest score name or
+ * spoke the canvas is empty. The canvas height grows with the window's height while the radar
+ * grows with its width, so on tall windows that empty band is large.
+ */
+export function radarDrawnHeight(
+  {
+    label,
+    radiusDiff,
+    centerXDiff,
+    centerYDiff,
+    margin,
+    canvasMargin,
+    labelTextSize,
+    horizontalLabelRadius = 0,
+    verticalLabelRadius = 0,
+    labelRadius = 0,
+    size = layouts.w(100),
+  }: Omit<RadarChartBasicProps, 'data' | 'containerStyle'>,
+  gap = 0,
+): number {
+  const stats = computeChartStats(
+    { size, radiusDiff, centerXDiff, centerYDiff, margin },
+    label.length,
+  );
+  const textSize = labelTextSize ?? KIT_LABEL_SIZE;
+  const names = makeOuterLabel(
+    stats,
+    label,
+    { vertical: verticalLabelRadius, horizontal: horizontalLabelRadius, other: labelRadius },
+    labelTextSize,
+    isAndroid,
+  );
+  // A name's y is its baseline; leave room for the strokes below it.
+  const lowest = Math.max(
+    stats.centerY + stats.stepSizeCenter + 15,
+    ...names.map((n) => n.y + textSize / 2),
+  );
+  return Math.min(Math.ceil(lowest) + gap, stats.radius + canvasMargin);
 }
 
 /** The stock's score radar in the app's colours; placement comes from the caller. */
@@ -32,10 +78,12 @@ export function RadarChartBasic({
   verticalLabelRadius = 0,
   labelRadius = 0,
   containerStyle,
+  size = layouts.w(100),
 }: RadarChartBasicProps) {
   return (
     <LumiplotRadar
       style={containerStyle}
+      size={size}
       gridColor={colors.tabText}
       gridTextColor={colors.tabText}
       gridAxisLineWidth={2}

@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
-import { FlatList, View } from 'react-native';
 
-import { EmptyText } from './EmptyText';
 import { SearchItem } from './SearchItem';
+import { StockFlatList } from './StockFlatList';
 import type { Navigate } from './types';
 
 import { limits } from '@/constants';
 import type { SearchStockItem } from '@/state/search/types';
-import { seperatorStyle } from '@/styles';
 
 export interface SearchListProps {
   data: SearchStockItem[];
@@ -17,10 +15,6 @@ export interface SearchListProps {
   /** Asks for the next page; whether there is one is the caller's to decide. */
   fetchResult?: () => void;
   footerComponent?: ReactElement | null;
-}
-
-function Separator() {
-  return <View style={seperatorStyle} />;
 }
 
 /** Search results, asking for more when scrolled near the end. */
@@ -33,13 +27,11 @@ export function SearchList({
   footerComponent,
 }: SearchListProps) {
   return (
-    <FlatList
+    <StockFlatList
       testID="search-list"
       data={data}
-      keyExtractor={(item) => String(item.id)}
+      emptyString={emptyString}
       initialNumToRender={limits.search}
-      ItemSeparatorComponent={Separator}
-      ListEmptyComponent={<EmptyText text={emptyString} />}
       ListFooterComponent={footerComponent}
       onEndReachedThreshold={0.5}
       onEndReached={() => {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StockTitleProps } from './StockTitle';
+import { StockName, type StockTitleProps } from './StockTitle';
 
 import { Icon } from '@/assets/icons';
 import { colors, stockStyle, trackedStyle } from '@/styles';
@@ -29,13 +29,7 @@ export function StockInfo({ name, code, nameFont, codeFont, news, fluctuated }: 
           </View>
         ) : null}
       </View>
-      <Text
-        style={[stockStyle.name, { fontSize: nameFont }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {name}
-      </Text>
+      <StockName name={name} nameFont={nameFont} />
     </View>
   );
 }

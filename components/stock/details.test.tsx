@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { BarChart } from './BarChart';
 import { CandleStickChart } from './CandleStickChart';
 import { CandleStickSection } from './CandleStickSection';
 import { InfoList } from './InfoList';
+import { RadarChartBasic, radarDrawnHeight } from './RadarChartBasic';
 import { RadarDetail } from './RadarDetail';
 import { StockNewsList } from './StockNewsList';
 import { TagList } from './TagList';
 
-import { LumiplotCandleStick } from '@/charts';
+import { LumiplotBar, LumiplotCandleStick, LumiplotRadar } from '@/charts';
 import type { StockChart, StockNewsItem } from '@/state/stockDetail/types';
-import { colors } from '@/styles';
+import { colors, layouts } from '@/styles';
 
 // The glyph fonts count as loaded, as they are before the app's first screen.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -171,5 +173,60 @@ describe('CandleStickSection', () => {
     expect(onBubblePress).toHaveBeenCalledWith(charts[1].news[0]);
     fireEvent.press(screen.getByText('相關動態'));
     expect(chart().props.bubble).toBe(false);
+  });
+});
+
+describe('chart widths', () => {
+  const radar = { radiusDiff: 0, centerXDiff: 0, centerYDiff: 0, margin: 20, canvasMargin: 40 };
+  // The kit falls back to the window's width, which on web is the browser's, not the column's.
+  it.each([
+    [
+      'CandleStickChart',
+      LumiplotCandleStick,
+      'width',
+      <CandleStickChart
+        key="c"
+        data={[]}
+        dates={[]}
+        news={[]}
+        bubble={false}
+        onBubblePress={jest.fn()}
+      />,
+    ],
+    ['BarChart', LumiplotBar, 'width', <BarChart key="b" data={[]} dates={[]} />],
+    [
+      'RadarChartBasic',
+      LumiplotRadar,
+      'size',
+      <RadarChartBasic key="r" label={['估值']} data={[5]} {...radar} />,
+    ],
+  ] as const)('%s draws as wide as the app window', (_, Kit, prop, element) => {
+    render(element);
+    expect(screen.UNSAFE_getByType(Kit as never).props[prop]).toBe(layouts.w(100));
+  });
+});
+
+describe('radarDrawnHeight', () => {
+  // Size 400, radius 150, centre y 100, outer ring 60: names 0 and 4 stand 25 + 3 beyond it,
+  // measured from y 90 (ten above the centre), so the lowest name sits at y 178.
+  const layout = {
+    size: 400,
+    radiusDiff: 50,
+    centerXDiff: 0,
+    centerYDiff: 50,
+    margin: 90,
+    labelTextSize: 12,
+    horizontalLabelRadius: 40,
+    verticalLabelRadius: 25,
+    labelRadius: 30,
+  };
+  const eight = ['一', '二', '三', '四', '五', '六', '七', '八'];
+  it.each([
+    ['eight names, a tall canvas', eight, 100, 184],
+    ['eight names and a gap', eight, 100, 196, 12],
+    ['eight names, a canvas shorter than the drawing', eight, 20, 170],
+    ['no names: the spokes end it', [], 100, 175],
+  ])('%s', (_, label, canvasMargin, height, gap = 0) => {
+    expect(radarDrawnHeight({ ...layout, label, canvasMargin }, gap)).toBe(height);
   });
 });

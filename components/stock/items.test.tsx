@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
 
-import { FeaturedItem } from './FeaturedItem';
+import { FeaturedItem, featuredRadar } from './FeaturedItem';
 import { FluctuatedItem } from './FluctuatedItem';
+import { RadarChartBasic } from './RadarChartBasic';
 import { SearchItem } from './SearchItem';
 import { TrackedItem } from './TrackedItem';
 import { TrendPercentage } from './TrendPercentage';
 import { featuredRecord, fluctuatedRecord, searchRecord, trackedRecord } from './testRecords';
 
+import { texts } from '@/charts/testSupport';
 import { fakeShare } from '@/platform/share/fake';
-import { colors } from '@/styles';
+import { colors, isAndroid, layouts } from '@/styles';
 
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/push', () => ({
@@ -165,5 +168,57 @@ describe('FeaturedItem', () => {
     const { onTrackPress, item } = renderCard();
     fireEvent.press(screen.getByText('加入追蹤'));
     expect(onTrackPress).toHaveBeenCalledWith(item);
+  });
+
+  const eightScores = {
+    估值: 6,
+    增長: 4,
+    盈利能力: 7,
+    財務穩健: 5,
+    股息: 3,
+    動力: 8,
+    資金流向: 2,
+    市場情緒: 9,
+  };
+
+  it('hands the radar the score names in their order, their scores and the card settings', () => {
+    render(
+      <FeaturedItem
+        item={featuredRecord({ graph: eightScores })}
+        navigate={jest.fn()}
+        onTrackPress={jest.fn()}
+      />,
+    );
+    const radar = screen.UNSAFE_getByType(RadarChartBasic).props;
+    expect(radar.label).toEqual(Object.keys(eightScores));
+    expect(radar.data).toEqual([6, 4, 7, 5, 3, 8, 2, 9]);
+    expect(radar).toMatchObject({
+      labelTextSize: isAndroid ? 10 : 12,
+      horizontalLabelRadius: 40,
+      verticalLabelRadius: 25,
+      labelRadius: 30,
+      radiusDiff: layouts.h(isAndroid ? 9 : 7),
+      centerXDiff: 0,
+      centerYDiff: layouts.h(isAndroid ? 7 : 6),
+      margin: 90,
+      canvasMargin: layouts.h(isAndroid ? 8 : 10),
+    });
+    expect(featuredRadar.margin).toBe(90);
+  });
+
+  it('ends the radar box shortly below the lowest score name, not at the foot of its canvas', () => {
+    render(
+      <FeaturedItem
+        item={featuredRecord({ graph: eightScores })}
+        navigate={jest.fn()}
+        onTrackPress={jest.fn()}
+      />,
+    );
+    const lowest = Math.max(...texts().map((t) => t.y));
+    const box = StyleSheet.flatten(screen.getByTestId('featured-radar').props.style).height;
+    const canvas = screen.UNSAFE_getByType(Svg).props.height;
+    expect(box).toBeLessThanOrEqual(canvas);
+    expect(box).toBeGreaterThanOrEqual(Math.min(lowest + 6, canvas));
+    expect(box).toBeLessThanOrEqual(lowest + 30);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -12,14 +12,10 @@ import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { TrackedList } from '@/components/stock';
 import { EmptyText } from '@/components/stock/EmptyText';
 import { navTexts, stockTexts } from '@/constants';
-import { useOnNewState } from '@/screens/Discover/useOnNewState';
-import { useScreenHandle } from '@/screens/Discover/useScreenHandle';
-import { useScreenInputs } from '@/screens/Discover/useScreenInputs';
+import { useStockListScreen } from '@/screens/Discover/useStockListScreen';
 import type { RootState } from '@/state/store';
 import { appStyle, colors, stockBarStyle } from '@/styles';
-import { screenTrack } from '@/utils/analytics';
-import { fetchStockList } from '@/utils/helpers';
-import { deepEqual, mayReloadAfter, type SortColumn } from '@/utils/stockDisplay';
+import { deepEqual, type SortColumn } from '@/utils/stockDisplay';
 
 const ROUTE = 'Stocks';
 
@@ -60,34 +56,21 @@ const headerRow = {
 /** The watch list with today's change or the change since tracking, sortable by column. */
 export function StocksScreen({ navigation, navState, isSearchOpened }: ScreenProps) {
   const trackedStocks = useSelector((state: RootState) => state.trackedStocks);
-  const searchStocks = useSelector((state: RootState) => state.searchStocks);
-  const auth = useSelector((state: RootState) => state.auth);
-  const inputs = useScreenInputs(navigation, navState);
-  const screen = useScreenHandle();
-  const token = auth.user.token;
-
   const [tab, setTab] = useState<1 | 2>(1);
   const [sort, setSort] = useState<WatchListSort | null>(null);
   const [stockList, setStockList] = useState(trackedStocks.items);
 
-  useEffect(() => {
-    fetchStockList(inputs, ROUTE, 'tracked', screen, false, token);
-    // Only when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useOnNewState(
-    { navState, isSearchOpened, trackedStocks, searchStocks, auth, prevAction: inputs.prevAction },
-    (prev, next) => {
-      if (!deepEqual(prev.trackedStocks, next.trackedStocks)) {
-        setStockList(applySort(sort, next.trackedStocks.items));
-      }
-      if (deepEqual(prev.navState, next.navState)) return;
-      screenTrack(ROUTE, undefined, next.navState, next.auth, false, next.prevAction);
-      if (!mayReloadAfter(prev.navState, next.navState)) return;
-      fetchStockList(inputs, ROUTE, 'tracked', screen, true, next.auth.user.token);
+  const { reload } = useStockListScreen({
+    route: ROUTE,
+    kind: 'tracked',
+    navigation,
+    navState,
+    isSearchOpened,
+    list: trackedStocks,
+    onNewState: (prev, next) => {
+      if (!deepEqual(prev.list, next.list)) setStockList(applySort(sort, next.list.items));
     },
-  );
+  });
 
   const onSort = (column: SortColumn) => {
     const result = pressSort(sort, column, tab, stockList, trackedStocks.items);
@@ -117,7 +100,7 @@ export function StocksScreen({ navigation, navState, isSearchOpened }: ScreenPro
             emptyString={stockTexts.emptyTrackedStock}
             navigate={navigation.navigate}
             refreshing={false}
-            fetchData={() => fetchStockList(inputs, ROUTE, 'tracked', screen, false, token)}
+            fetchData={reload}
           />
         </>
       )}
