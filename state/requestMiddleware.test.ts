@@ -6,8 +6,10 @@ import { joinUrl } from '@/state/apiBase';
 import {
   getAuthHeader,
   isSuccess,
+  pagedRequest,
   pagePath,
   queryValue,
+  REQUEST_SKIPPED,
   requestAction,
   type FailureAction,
   type SuccessAction,
@@ -28,6 +30,11 @@ beforeAll(async () => {
     req.on('end', () => {
       seen.push({ method: req.method, url: req.url, auth: req.headers.authorization, body });
       if (req.url?.startsWith('/api/hang')) return; // never answers
+      const asked = /^\/api\/status\/(\d{3})/.exec(req.url ?? '');
+      if (asked) {
+        res.writeHead(Number(asked[1]), { 'Content-Type': 'application/json' });
+        return res.end(JSON.stringify({ status: Number(asked[1]) }));
+      }
       const status = req.url?.startsWith('/api/missing') ? 404 : 200;
       res.writeHead(status, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(status === 200 ? { ok: true, echo: body } : { detail: 'Not found.' }));
@@ -87,6 +94,25 @@ describe('request middleware over HTTP', () => {
     expect(result.error.response).toEqual({ status: 404, data: { detail: 'Not found.' } });
   });
 
+  it.each([
+    [200, 'success_get_x'],
+    [201, 'success_get_x'],
+    [299, 'success_get_x'],
+    [302, 'fail_get_x'],
+    [400, 'fail_get_x'],
+    [406, 'fail_get_x'],
+    [500, 'fail_get_x'],
+    [503, 'fail_get_x'],
+  ])('a reply with status %i ends in %s, with the status and body', async (status, type) => {
+    const result = await makeStore().dispatch(
+      requestAction(TYPES, { method: 'get', url: `status/${status}/` }),
+    );
+    expect(result.type).toBe(type);
+    const reply = { status, data: { status } };
+    if (isSuccess(result)) expect(result.payload).toEqual(reply);
+    else expect((result as FailureAction).error.response).toEqual(reply);
+  });
+
   it('a refused connection fails without a response', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
@@ -127,6 +153,47 @@ describe('request middleware over HTTP', () => {
     await pending;
     order.push(`after reply: ${reducerSpy.mock.calls.length}`);
     expect(order).toEqual(['after dispatch: 1', 'after reply: 2']);
+  });
+});
+
+describe('paged requests', () => {
+  const firstPath = 'stock_search/?q=a&offset=0&limit=20';
+  const query = (nextUrl: string, page: number) => ({
+    nextUrl,
+    page,
+    limit: 20,
+    firstPath,
+    types: TYPES,
+  });
+
+  it.each([
+    [
+      'page 3 after a reply that points at offset 40',
+      'offset=40',
+      3,
+      'stock_search/?q=a&limit=20&offset=40',
+    ],
+    ['page 1 of a fresh list', '', 1, firstPath],
+  ])('%s is sent to the path after the API base', async (_name, offset, page, path) => {
+    const nextUrl = offset ? `${base}/stock_search/?q=a&limit=20&${offset}` : '';
+    const result = await makeStore().dispatch(pagedRequest(query(nextUrl, page)));
+    expect(isSuccess(result)).toBe(true);
+    expect(seen.map((request) => request.url)).toEqual([`/api/${path}`]);
+  });
+
+  it.each([
+    ['a page asked for again', `http://host/api/stock_search/?q=a&limit=20&offset=40`, 2],
+    ['a page beyond the next one', '', 2],
+    ['a next page without an offset', `http://host/api/stock_search/?q=a&limit=20`, 2],
+  ])('%s sends nothing, reaches no reducer and yields no payload', async (_name, nextUrl, page) => {
+    const store = makeStore();
+    const changes = jest.fn();
+    store.subscribe(changes);
+    const result = await store.dispatch(pagedRequest(query(nextUrl, page)));
+    expect(result).toEqual({ type: REQUEST_SKIPPED });
+    expect(isSuccess(result)).toBe(false);
+    expect(changes).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
   });
 });
 
