@@ -1,7 +1,7 @@
 import { persistStore } from 'redux-persist';
 
 import { createFakeSecureStorage } from '@/platform/secureStorage/fake';
-import { fbLogin, setStockOption, toggleNotification } from '@/state/account/actions';
+import { fbLogin, logout, setStockOption, toggleNotification } from '@/state/account/actions';
 import { createSavedStateStorage, PERSIST_KEY, reconcileSaved } from '@/state/persist';
 import { createAppStore, type AppStore } from '@/state/store';
 import { toggleSearchBar } from '@/state/ui';
@@ -96,5 +96,52 @@ describe('token in secure storage', () => {
     const second = await restoredStore(createSavedStateStorage(kv, secure));
     expect(second.getState().auth.user.token).toBe('tok-1');
     expect(second.getState().auth.loggedIn).toBe(true);
+  });
+});
+
+describe('token in secure storage, further', () => {
+  it('sign-out removes the token from the secure store and keeps the other saved slices', async () => {
+    const kv = memoryStorage();
+    const secure = createFakeSecureStorage();
+    const first = await restoredStore(createSavedStateStorage(kv, secure));
+    signIn(first);
+    await flushed();
+    first.dispatch(logout());
+    await flushed();
+    expect(secure.entries.size).toBe(0);
+
+    const second = await restoredStore(createSavedStateStorage(kv, secure));
+    expect(second.getState().auth.loggedIn).toBe(false);
+    expect(second.getState().auth.user.token).toBe('');
+    expect(second.getState().pushNotification).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', 'garbage{'],
+    ['a slice that is not JSON', JSON.stringify({ auth: '{', firstLaunch: 'false' })],
+    ['an auth record of the wrong shape', JSON.stringify({ auth: '{"user":5}' })],
+  ])('a saved record that is %s starts clean, token or not', async (_name, raw) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const secure = createFakeSecureStorage();
+    secure.entries.set('kelvarin.session.token', 'tok-old');
+    const store = await restoredStore(
+      createSavedStateStorage(memoryStorage({ [PERSIST_KEY]: raw }), secure),
+    );
+    const clean = createAppStore({ storage: memoryStorage() }).getState();
+    expect(store.getState().auth).toEqual(clean.auth);
+    expect(store.getState().firstLaunch).toBe(true);
+    log.mockRestore();
+  });
+
+  it('is never written to the plain store where the platform has a secure one', async () => {
+    const kv = memoryStorage();
+    const secure = createFakeSecureStorage();
+    const store = await restoredStore(createSavedStateStorage(kv, secure));
+    signIn(store);
+    await flushed();
+    store.dispatch(fbLogin({ user: {}, access_token: 'tok-2', expire: '3500-01-01 00:00:00' }));
+    await flushed();
+    expect(kv.entries.get(PERSIST_KEY)).not.toMatch(/tok-/);
+    expect([...secure.entries.values()]).toEqual(['tok-2']);
   });
 });
