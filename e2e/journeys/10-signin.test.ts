@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { api, launch, phonePage, snap as keep, webUrl } from '../support';
 
@@ -25,6 +25,28 @@ async function arrive(page: Page, text: string) {
   await page.waitForTimeout(400);
 }
 
+/** Waits until the field with this placeholder has the focus. */
+async function focused(page: Page, placeholder: string) {
+  await page.waitForFunction(
+    (text) => document.activeElement?.getAttribute('placeholder') === text,
+    placeholder,
+    { timeout: 5000 },
+  );
+}
+
+/** A focused field stays inside the form's margins and draws no focus ring of the browser's. */
+async function fitsForm(field: Locator) {
+  const box = await field.boundingBox();
+  assert.ok(box, 'the field is shown');
+  assert.ok(box.x >= 20 && box.x + box.width <= 390 - 20, `field at ${box.x}, ${box.width} wide`);
+  // Chrome draws its ring for the "auto" style whatever the width.
+  const ring = await field.evaluate((el) => {
+    const { outlineStyle, outlineWidth } = getComputedStyle(el);
+    return outlineStyle === 'none' || (outlineStyle !== 'auto' && outlineWidth === '0px');
+  });
+  assert.ok(ring, 'the browser draws no focus ring round the field');
+}
+
 const mainTabs = (page: Page) => page.getByText('發現', { exact: true }).first();
 
 async function savedAuth(page: Page): Promise<{ loggedIn?: boolean; user?: { token?: string } }> {
@@ -46,14 +68,26 @@ test('First launch: phone sign-in, investor type and presets, then the tracked p
 
   await arrive(page, '請輸入電話號碼');
   const phone = '+85261234567';
-  await page.getByPlaceholder('電話號碼').fill('61234567');
+  const numberInput = page.getByPlaceholder('電話號碼');
+  await focused(page, '電話號碼');
+  await fitsForm(numberInput);
+  await numberInput.fill('61234567');
   await snap(page, 'signin-phone-number');
   await page.getByText('傳送驗證碼').click();
 
   await page.getByText('請輸入驗證碼').waitFor({ timeout: 10000 });
+  const codeInput = page.getByPlaceholder('_ _ _ _ _ _');
+  await focused(page, '_ _ _ _ _ _');
+  await fitsForm(codeInput);
+  // Back to the number: an empty field that has the focus, and the number still remembered.
+  await page.getByText('未能接收驗證碼或重新輸入電話號碼。').click();
+  await focused(page, '電話號碼');
+  assert.equal(await numberInput.inputValue(), '');
+  await page.getByText('傳送驗證碼').click();
+  await page.getByText('請輸入驗證碼').waitFor({ timeout: 10000 });
+  await focused(page, '_ _ _ _ _ _');
   const { code } = await api<{ code: string }>(`/__test/otp?phone=${encodeURIComponent(phone)}`);
   const wrong = code === '000000' ? '111111' : '000000';
-  const codeInput = page.getByPlaceholder('_ _ _ _ _ _');
   await codeInput.fill(wrong);
   await page.getByText('驗證碼錯誤，請重試。').waitFor({ timeout: 10000 });
   await page.getByText('確定', { exact: true }).last().click();

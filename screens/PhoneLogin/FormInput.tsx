@@ -1,5 +1,5 @@
 import { forwardRef, useState } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 /** Remembers, per field name, the last text the user typed under that name. */
 export function useFormMemory() {
@@ -29,17 +29,25 @@ export interface FormInputProps extends TextInputProps {
  * to the screen: emptying it leaves the remembered text as it was.
  */
 export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInput(
-  { name, form, onChangeText, ...props },
+  { name, form, onChangeText, style, ...props },
   ref,
 ) {
   return (
     <TextInput
       ref={ref}
       {...props}
+      style={[styles.field, style]}
       onChangeText={(text) => {
         form.remember(name, text);
         onChangeText?.(text);
       }}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  // A solid outline of no width stands in for the browser's black focus ring (its "auto" ring
+  // ignores the width). A browser will not shrink a field below some twenty characters of its
+  // own, which pushed the large code past the form's edge.
+  field: { outlineStyle: 'solid', outlineWidth: 0, minWidth: 0 },
 });

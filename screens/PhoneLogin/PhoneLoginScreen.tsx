@@ -171,7 +171,6 @@ export function PhoneLoginScreen({ navigation }: ScreenProps) {
             </>
           )}
           <FormInput
-            key={enterCode ? 'code' : 'phoneNumber'}
             ref={input}
             form={form}
             name={enterCode ? 'code' : 'phoneNumber'}

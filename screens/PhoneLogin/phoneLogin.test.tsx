@@ -6,7 +6,7 @@ import { PhoneLoginScreen } from './PhoneLoginScreen';
 import { setPhoneLoginBase } from './phoneLoginService';
 
 import { fakeAlert } from '@/platform/alert/fake';
-import { demoServer, screenProps } from '@/screens/Welcome/testSupport';
+import { demoServer, passThrough, screenProps } from '@/screens/Welcome/testSupport';
 import { initialAuth } from '@/state/account/reducers';
 import { setApiBase } from '@/state/requestMiddleware';
 import type { RootState } from '@/state/store';
@@ -144,6 +144,72 @@ describe('PhoneLoginScreen', () => {
     }
   });
 
+  it.each([
+    [
+      'the service fails',
+      '服務錯誤，請重試。',
+      /^Request failed with status code 50[023]$/,
+      'faults',
+    ],
+    ['the service does not answer', '服務錯誤，請重試。', /ECONNREFUSED/, 'unreachable'],
+  ])(
+    'checking the code when %s alerts %s with the reason and stays on the code',
+    async (_case, title, message, how) => {
+      const { navigate, store } = renderPhone();
+      fireEvent.changeText(input(), '97654321');
+      await sendNumber();
+      const code = (await lastCode('+85297654321'))!;
+      if (how === 'faults') await server.http.post('/__test/faults', { errors: 1 });
+      else setPhoneLoginBase('http://127.0.0.1:9/phone_login');
+      try {
+        fireEvent.changeText(input(), code);
+        act(() => jest.advanceTimersByTime(100));
+        await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+        act(() => jest.advanceTimersByTime(100));
+        expect(fakeAlert.last()?.title).toBe(title);
+        expect(fakeAlert.last()?.message).toMatch(message);
+      } finally {
+        await server.http.post('/__test/faults', {});
+        setPhoneLoginBase(`${server.url}/phone_login`);
+      }
+      expect(screen.getByText('請輸入驗證碼')).toBeTruthy();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(store.getState().auth.loggedIn).toBe(false);
+    },
+  );
+
+  it('a valid code whose user record does not load alerts the retry-later text, signed out', async () => {
+    const { navigate, store } = renderPhone();
+    fireEvent.changeText(input(), '98765432');
+    await sendNumber();
+    const code = (await lastCode('+85298765432'))!;
+    setApiBase('http://127.0.0.1:9/api');
+    try {
+      fireEvent.changeText(input(), code);
+      act(() => jest.advanceTimersByTime(100));
+      await waitFor(() => expect(fakeAlert.last()?.message).toBe('網絡出現問題，請稍候再試'));
+    } finally {
+      setApiBase(`${server.url}/api`);
+    }
+    expect(fakeAlert.last()?.title).toBe('連結錯誤');
+    expect(screen.getByText('請輸入驗證碼')).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().auth.loggedIn).toBe(false);
+  });
+
+  it('a refused number alerts with the reason the service gave', async () => {
+    renderPhone();
+    fireEvent.changeText(input(), '1');
+    fireEvent.press(screen.getByText('傳送驗證碼'));
+    act(() => jest.advanceTimersByTime(100));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    act(() => jest.advanceTimersByTime(100));
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Oops! Invalid number!',
+      message: 'Request failed with status code 406',
+    });
+  });
+
   it('"其他方式登入" goes back to the login', () => {
     const { navigate } = renderPhone();
     fireEvent.press(screen.getByText('其他方式登入'));
@@ -218,6 +284,43 @@ describe('EditInfoScreen', () => {
       expect(fakeAlert.alerts).toEqual([]);
     } finally {
       setApiBase(`${server.url}/api`);
+    }
+  });
+
+  it('a user record that does not reload after the name update alerts, and the screen stays', async () => {
+    const { auth } = await phoneUser('+85297890123');
+    const proxy = await passThrough(server.url);
+    proxy.refuse((r) => r.method === 'GET' && r.url === '/api/user_tracking/');
+    setApiBase(`${proxy.url}/api`);
+    try {
+      const { props, navigate } = screenProps('EditInfo');
+      renderWithStore(<EditInfoScreen {...props} />, { preloadedState: { auth } });
+      fireEvent.changeText(screen.getByPlaceholderText('用戶名稱'), '李小明');
+      fireEvent.press(screen.getByText('確定'));
+      await waitFor(() => expect(fakeAlert.last()?.message).toBe('網絡出現問題，請稍候再試'));
+      expect(fakeAlert.last()?.title).toBe('連結錯誤');
+      expect(navigate).not.toHaveBeenCalled();
+      expect(proxy.seen.map((r) => r.method)).toEqual(['PUT', 'GET']);
+      expect(JSON.parse(proxy.seen[0].body)).toEqual({ name: '李小明' });
+    } finally {
+      setApiBase(`${server.url}/api`);
+      await proxy.close();
+    }
+  });
+
+  it('"確定" untouched, for a user without a name, sends a body without a name', async () => {
+    const { auth } = await phoneUser('+85291112222');
+    const proxy = await passThrough(server.url);
+    setApiBase(`${proxy.url}/api`);
+    try {
+      const { props, navigate } = screenProps('EditInfo');
+      renderWithStore(<EditInfoScreen {...props} />, { preloadedState: { auth } });
+      fireEvent.press(screen.getByText('確定'));
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith('Preference', { source: 'FB' }));
+      expect(JSON.parse(proxy.seen[0].body)).toEqual({});
+    } finally {
+      setApiBase(`${server.url}/api`);
+      await proxy.close();
     }
   });
 });
