@@ -3,6 +3,7 @@ import axios from 'axios';
 import { checkAppVersion, returnsToForeground } from './appVersion';
 
 import { config } from '@/app/config';
+import { setApiBase } from '@/state/apiBase';
 
 describe('checkAppVersion', () => {
   let log: jest.SpyInstance;
@@ -21,6 +22,21 @@ describe('checkAppVersion', () => {
     expect(url).toBe(`${config.apiBase}/app_version`);
     expect(JSON.stringify(options?.headers ?? {})).not.toMatch(/authorization/i);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['http://api.example/api', 'http://api.example/api/app_version'],
+    ['http://api.example/api/', 'http://api.example/api/app_version'],
+  ])('asks at %s with one "/" before app_version, within the request time-out', async (at, url) => {
+    const get = jest.spyOn(axios, 'get').mockResolvedValue({ status: 200, data: '{}' });
+    setApiBase(at);
+    try {
+      await checkAppVersion();
+    } finally {
+      setApiBase(config.apiBase);
+    }
+    expect(get.mock.calls[0][0]).toBe(url);
+    expect(get.mock.calls[0][1]?.timeout).toBe(config.requestTimeoutMs);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import axios from 'axios';
 import type { AppStateStatus } from 'react-native';
 
 import { config } from '@/app/config';
+import { getApiBase, joinUrl } from '@/state/apiBase';
 
 /** Fetches a URL and gives the body as text. */
 export type TextRequest = (url: string) => Promise<string>;
@@ -12,6 +13,8 @@ const getText: TextRequest = async (url) => {
     // Decoded below, so that a reply that is not JSON counts as a failure.
     transformResponse: [(data: unknown) => data],
     headers: { Accept: 'application/json' },
+    // A reply that never comes must not hold a connection for good.
+    timeout: config.requestTimeoutMs,
   });
   return reply.data;
 };
@@ -22,7 +25,7 @@ const getText: TextRequest = async (url) => {
  */
 export async function checkAppVersion(request: TextRequest = getText): Promise<void> {
   try {
-    JSON.parse(await request(`${config.apiBase}/app_version`));
+    JSON.parse(await request(joinUrl(getApiBase(), 'app_version')));
   } catch (failure) {
     console.log('error', failure);
   }
