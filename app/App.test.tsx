@@ -88,3 +88,15 @@ it('shows texts at their designed sizes whatever the system text size', async ()
   expect((await view.findByText('導航')).props.allowFontScaling).toBe(false);
   view.unmount();
 });
+
+it('starts the push service with its application id and analytics dispatch at 30 seconds', async () => {
+  const { currentDispatchInterval } = require('@/platform/googleAnalytics');
+  const App = require('@/app/App').default;
+  const view = render(<App />);
+  expect(currentDispatchInterval()).toBe(30);
+  expect(fakePush.calls.find((call) => call.op === 'init')?.args).toEqual([
+    require('@/app/config').config.oneSignalAppId,
+  ]);
+  await view.findByText('導航');
+  view.unmount();
+});
