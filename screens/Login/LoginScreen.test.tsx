@@ -9,13 +9,16 @@ import { LoginScreen } from './LoginScreen';
 import { FACEBOOK_EXPIRE, setGraphApiBase } from './facebookSignIn';
 import { isUnexpired } from './session';
 
+import { navigationActions, navReducer } from '@/app/navigation/router';
 import { NOTIFICATION_FLAG, writeHandover } from '@/app/notificationHandover';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { fakeFacebook } from '@/platform/facebook/fake';
 import { fakePush } from '@/platform/push/fake';
+import { WelcomeScreen } from '@/screens/Welcome/WelcomeScreen';
 import { demoServer, navState, passThrough, screenProps } from '@/screens/Welcome/testSupport';
 import * as accountActions from '@/state/account/actions';
+import { initialAuth } from '@/state/account/reducers';
 import { setApiBase } from '@/state/requestMiddleware';
 import type { RootState } from '@/state/store';
 import { renderWithStore } from '@/test/render';
@@ -272,4 +275,40 @@ describe('notification hand-over', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(NOTIFICATION_FLAG)).toBe('ticker');
   });
+});
+
+describe('when the screen is created', () => {
+  const atLogin = navReducer(navState, navigationActions.navigate('Login'));
+  const session = (expire: string) => ({
+    ...initialAuth,
+    loggedIn: true,
+    user: { ...initialAuth.user, token: 'ab'.repeat(24) },
+    expire,
+  });
+
+  it.each([
+    ['signed out', ['LoginPage'], initialAuth],
+    ['signed in, expired', ['LoginPage'], session('2000-01-01 00:00:00')],
+    ['signed in, unexpired', [], session('3500-01-01 00:00:00')],
+  ])('%s: reports %j', (_case, events, auth) => {
+    const { props } = screenProps('Login');
+    renderWithStore(<LoginScreen {...props} navState={atLogin} />, {
+      preloadedState: { auth, firstLaunch: false },
+    });
+    expect(analytics.events.map((e) => e.event)).toEqual(events);
+  });
+});
+
+it('first launch: past the welcome page, a Facebook sign-in leads to the main tabs', async () => {
+  const token = await facebookToken('Welcome First');
+  const welcome = screenProps('Welcome');
+  const { store } = renderWithStore(<WelcomeScreen {...welcome.props} />, {
+    preloadedState: { firstLaunch: true },
+  });
+  expect(welcome.navigate).not.toHaveBeenCalled();
+  const login = screenProps('Login');
+  renderWithStore(<LoginScreen {...login.props} />, { store });
+  await act(async () => fakeFacebook.finishLogin({ accessToken: token }));
+  await waitFor(() => expect(login.navigate).toHaveBeenCalledWith('MainStack'));
+  expect(login.navigate).not.toHaveBeenCalledWith('Preference');
 });
