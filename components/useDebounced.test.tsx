@@ -5,8 +5,10 @@ import { useDebounced } from './useDebounced';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderDebounced(edge: 'leading' | 'trailing', fn: (text: string) => void) {
-  return renderHook(({ handler }) => useDebounced(edge, handler, 1000), {
+type Handler = (text: string) => void;
+
+function renderDebounced(edge: 'leading' | 'trailing', fn: Handler) {
+  return renderHook(({ handler }: { handler: Handler }) => useDebounced(edge, handler, 1000), {
     initialProps: { handler: fn },
   });
 }
