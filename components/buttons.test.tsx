@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { AccountStackHeader } from './AccountStackHeader';
 import { BackButton } from './BackButton';
 import { IconButton } from './IconButton';
 import { NestedBackButton } from './NestedBackButton';
@@ -156,6 +157,24 @@ describe('back buttons', () => {
     render(<BackButton navigation={navigationFor(store, 'StockDetails')} />);
     fireEvent.press(screen.getByLabelText('返回'));
     expect(mainStackRoutes(store.getState().navState)).toEqual(['Main']);
+  });
+
+  it('AccountStackHeader shows its title and goes back from its own screen', () => {
+    const state = navReducer(onTabs, navigationActions.navigate('Setting'));
+    const store = makeStore({ navState: state });
+    const profileRoutes = () => {
+      const find = (routes: NavRoute[] | undefined): NavRoute | undefined =>
+        routes?.reduce<NavRoute | undefined>(
+          (found, route) => found ?? (route.routeName === 'Profile' ? route : find(route.routes)),
+          undefined,
+        );
+      return find(store.getState().navState.routes)?.routes;
+    };
+    expect(profileRoutes()?.map((route) => route.routeName)).toEqual(['Account', 'Setting']);
+    render(<AccountStackHeader navigation={navigationFor(store, 'Setting')} title="設定" />);
+    expect(screen.getByRole('header')).toHaveTextContent('設定');
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(profileRoutes()?.map((route) => route.routeName)).toEqual(['Account']);
   });
 
   it('two presses on NestedBackButton close one screen', () => {
