@@ -36,7 +36,13 @@ export function PhoneLoginScreen({ navigation }: ScreenProps) {
   const form = useFormMemory();
   const input = useRef<TextInput>(null);
   const [enterCode, setEnterCode] = useState(false);
-  const [spinner, setSpinner] = useState(false);
+  const [spinner, showSpinner] = useState(false);
+  // Read synchronously: the keyboard's "go" is not stopped by the overlay that blocks taps.
+  const busy = useRef(false);
+  const setSpinner = (on: boolean) => {
+    busy.current = on;
+    showSpinner(on);
+  };
   const [country, setCountry] = useState({ cca2: 'HK', callingCode: '852' });
   const [shown, setShown] = useState('');
   const pk = useRef(0);
@@ -69,6 +75,7 @@ export function PhoneLoginScreen({ navigation }: ScreenProps) {
   };
 
   const sendNumber = () => {
+    if (busy.current) return;
     setSpinner(true);
     later(() => {
       const number = `+${country.callingCode}${form.values().phoneNumber ?? ''}`;
@@ -97,6 +104,7 @@ export function PhoneLoginScreen({ navigation }: ScreenProps) {
   };
 
   const sendCode = () => {
+    if (busy.current) return;
     setSpinner(true);
     later(() => {
       checkCode(form.values().code ?? '', pk.current).then(

@@ -210,6 +210,28 @@ describe('PhoneLoginScreen', () => {
     });
   });
 
+  it('the keyboard\'s "go" while the sixth digit\'s check runs sends no second check', async () => {
+    const proxy = await passThrough(server.url);
+    setPhoneLoginBase(`${proxy.url}/phone_login`);
+    try {
+      const { navigate } = renderPhone();
+      fireEvent.changeText(input(), '96543210');
+      await sendNumber();
+      const code = (await lastCode('+85296543210'))!;
+      fireEvent.changeText(input(), code);
+      fireEvent(input(), 'submitEditing');
+      fireEvent.press(screen.getByText('認證驗證碼'));
+      act(() => jest.advanceTimersByTime(100));
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith('EditInfo'));
+      act(() => jest.advanceTimersByTime(100));
+      expect(proxy.seen.filter((r) => r.url === '/phone_login/validate/')).toHaveLength(1);
+      expect(fakeAlert.alerts).toEqual([]);
+    } finally {
+      setPhoneLoginBase(`${server.url}/phone_login`);
+      await proxy.close();
+    }
+  });
+
   it('"其他方式登入" goes back to the login', () => {
     const { navigate } = renderPhone();
     fireEvent.press(screen.getByText('其他方式登入'));
