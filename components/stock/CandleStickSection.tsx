@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BarChart } from './BarChart';
 import { CandleStickChart } from './CandleStickChart';
@@ -71,10 +71,11 @@ export function CandleStickSection({ data, onBubblePress }: CandleStickSectionPr
           buttonStyle={[
             advSearchBarStyle.tabButton,
             detailStyle.bubbleTabButton,
+            styles.fill,
             bubble && detailStyle.bubbleActiveTab,
           ]}
           textStyle={[advSearchBarStyle.tabButtonText, bubble && detailStyle.bubbleActiveText]}
-          containerViewStyle={advSearchBarStyle.containerView}
+          containerViewStyle={[advSearchBarStyle.containerView, styles.stretch]}
         />
       </View>
       {entry ? (
@@ -93,3 +94,9 @@ export function CandleStickSection({ data, onBubblePress }: CandleStickSectionPr
     </View>
   );
 }
+
+// The switch is no tab: switched on, it fills the bar's height at the end of the row.
+const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  fill: { flex: 1 },
+});

@@ -6,6 +6,7 @@ import { FeaturedItem, featuredRadar } from './FeaturedItem';
 import { FluctuatedItem } from './FluctuatedItem';
 import { RadarChartBasic } from './RadarChartBasic';
 import { SearchItem } from './SearchItem';
+import { TrackButton } from './TrackButton';
 import { TrackedItem } from './TrackedItem';
 import { TrendPercentage } from './TrendPercentage';
 import { featuredRecord, fluctuatedRecord, searchRecord, trackedRecord } from './testRecords';
@@ -42,6 +43,65 @@ describe('TrendPercentage', () => {
     expect(background('trend-badge')).toBe(colour);
     expect(screen.getByTestId(triangle)).toBeTruthy();
     expect(screen.getByText(percentage)).toBeTruthy();
+  });
+});
+
+describe('TrackButton', () => {
+  it.each([
+    [true, '已追蹤', colors.tabIconSelected],
+    [false, '加入追蹤', colors.greyButton],
+  ])(
+    'tracked %s shows "%s" on its colour, a quarter of the window at least',
+    (tracked, title, bg) => {
+      render(<TrackButton item={{ tracked }} onTrackPress={jest.fn()} />);
+      let node = screen.getByText(title).parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+      const style = StyleSheet.flatten(node?.props.style);
+      expect(style.backgroundColor).toBe(bg);
+      expect(style.minWidth).toBe(layouts.w(25));
+    },
+  );
+});
+
+describe('row widgets', () => {
+  it.each([
+    [
+      'tracked',
+      () => <TrackedItem item={trackedRecord({ icon: [] })} tab={1} navigate={jest.fn()} />,
+    ],
+    [
+      'search',
+      () => (
+        <SearchItem
+          item={searchRecord({ icon: [] })}
+          navigate={jest.fn()}
+          onTrackPress={jest.fn()}
+        />
+      ),
+    ],
+    [
+      'fluctuated',
+      () => <FluctuatedItem item={fluctuatedRecord({ icon: [] })} navigate={jest.fn()} />,
+    ],
+  ])('a %s row without tags keeps its one tag line, blank', (_, row) => {
+    render(row());
+    const line = screen.getByText(' ');
+    expect(line.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(line.props.style).color).toBe(colors.orangeText);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('fluctuated %s shows the mark %d times', (fluctuated, count) => {
+    render(
+      <SearchItem
+        item={searchRecord({ fluctuated })}
+        navigate={jest.fn()}
+        onTrackPress={jest.fn()}
+      />,
+    );
+    expect(screen.queryAllByTestId('fluctuated-mark')).toHaveLength(count);
   });
 });
 
@@ -215,7 +275,10 @@ describe('FeaturedItem', () => {
       />,
     );
     const lowest = Math.max(...texts().map((t) => t.y));
-    const box = StyleSheet.flatten(screen.getByTestId('featured-radar').props.style).height;
+    const radarBox = screen.getByTestId('featured-radar');
+    // Presses on the radar belong to the card.
+    expect(radarBox.props.pointerEvents).toBe('none');
+    const box = StyleSheet.flatten(radarBox.props.style).height;
     const canvas = screen.UNSAFE_getByType(Svg).props.height;
     expect(box).toBeLessThanOrEqual(canvas);
     expect(box).toBeGreaterThanOrEqual(Math.min(lowest + 6, canvas));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
 import { FeaturedScreen } from './FeaturedScreen';
 import { FluctuatedScreen } from './FluctuatedScreen';
@@ -8,9 +8,11 @@ import { connectedScreen, scriptedServer, settle } from './screenTestKit';
 import { currentRouteName, navigationActions } from '@/app/navigation/router';
 import { NOTIFICATION_FLAG, NOTIFICATION_VALUE } from '@/app/notificationHandover';
 import { fakeAlert } from '@/platform/alert/fake';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { kvStore } from '@/platform/storage';
 import { toggleSearchBar } from '@/state/actions';
 import { makeStore, renderWithStore } from '@/test/render';
+import { setAnalytics } from '@/utils/analytics';
 
 jest.mock('axios', () => {
   const axios = jest.requireActual('axios/dist/node/axios.cjs');
@@ -44,7 +46,12 @@ const featuredReply = (ticker: number, name: string) => ({
   link_share: '',
 });
 
+const analytics = createFakeAnalytics();
+beforeAll(() => setAnalytics(analytics));
+const views = () => analytics.events.map((e) => e.event);
+
 beforeEach(async () => {
+  analytics.events.length = 0;
   api.seen.length = 0;
   api.answers.clear();
   api.answers.set('chosen_stock/', {
@@ -120,6 +127,17 @@ describe('loading rules', () => {
   });
 });
 
+describe('screen views', () => {
+  it('the featured screen reports itself when created; both report on coming to the front', async () => {
+    const { go } = renderDiscover();
+    await act(() => settle());
+    expect(views()).toEqual(['Discovery']);
+    await go('Fluctuated');
+    await go('Featured');
+    expect(views()).toEqual(['Discovery', 'Volatility', 'Discovery']);
+  });
+});
+
 describe('failures', () => {
   it('a failed featured load alerts with the retry text and offers the reload button', async () => {
     api.answers.set('chosen_stock/', 'drop');
@@ -137,6 +155,26 @@ describe('failures', () => {
     fireEvent.press(screen.getByText('重新載入股票'));
     await act(() => settle());
     expect(screen.getByText('騰訊控股的摘要')).toBeTruthy();
+  });
+
+  it('a failed fluctuated load asks to pull down and shows the empty text; pulling loads again', async () => {
+    api.answers.set('focus_stock/', 'drop');
+    const { go } = renderDiscover();
+    await act(() => settle());
+    await go('Fluctuated');
+    expect(fakeAlert.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['連結錯誤', '網絡出現問題，請下拉更新'],
+    ]);
+    expect(screen.getByText('沒有異動的股票')).toBeTruthy();
+    api.answers.set('focus_stock/', {
+      status: 200,
+      body: { data: [{ ticker: 5, code: '00005', name: '滙豐控股', news_title: '滙豐新聞' }] },
+    });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(() => settle());
+    expect(screen.getByText('滙豐新聞')).toBeTruthy();
   });
 
   it('an empty featured answer shows the reload button without an alert', async () => {

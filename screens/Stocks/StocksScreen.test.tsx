@@ -4,9 +4,12 @@ import { StyleSheet } from 'react-native';
 import { StocksScreen } from './StocksScreen';
 
 import { navigationActions } from '@/app/navigation/router';
+import { fakeAlert } from '@/platform/alert/fake';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { connectedScreen, scriptedServer, settle } from '@/screens/Discover/screenTestKit';
 import { colors } from '@/styles';
 import { makeStore, renderWithStore } from '@/test/render';
+import { setAnalytics } from '@/utils/analytics';
 
 jest.mock('axios', () => {
   const axios = jest.requireActual('axios/dist/node/axios.cjs');
@@ -48,7 +51,12 @@ const watchList = [
   row(388, 60, 3, -1),
 ];
 
+const analytics = createFakeAnalytics();
+beforeAll(() => setAnalytics(analytics));
+
 beforeEach(() => {
+  analytics.events.length = 0;
+  fakeAlert.reset();
   api.seen.length = 0;
   api.answers.clear();
   api.answers.set('stock_track/', { status: 200, body: { data: watchList } });
@@ -115,6 +123,19 @@ describe('sorting', () => {
     expect(shownCodes()).toEqual(codes);
   });
 
+  it('keeps the order sorted by the change of the day when the second tab is chosen', async () => {
+    await renderStocks();
+    press('變動');
+    const byToday = ['00005', '00001', '00700', '00388'];
+    expect(shownCodes()).toEqual(byToday);
+    press('追蹤價');
+    expect(shownCodes()).toEqual(byToday);
+    expect(marks()).toEqual(['', '', 'on']);
+    // The next press on the column sorts again, now by the change since tracking.
+    press('變動');
+    expect(shownCodes()).toEqual(['00005', '00001', '00388', '00700']);
+  });
+
   it('keeps the marked sort when a new list arrives', async () => {
     const { go } = await renderStocks();
     press('價錢');
@@ -151,5 +172,28 @@ describe('tabs and loading', () => {
     await go('Discover');
     await go('Stocks');
     expect(api.count('stock_track/')).toBe(2);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['the server refuses', { status: 401, body: { detail: 'no' } }, []],
+    ['no answer comes', 'drop', [['連結錯誤', '網絡出現問題，請下拉更新']]],
+  ] as const)('when %s the list is empty with its text', async (_, answer, alerts) => {
+    api.answers.set('stock_track/', answer as never);
+    await renderStocks();
+    expect(screen.getByText('沒有已追蹤的股票')).toBeTruthy();
+    expect(screen.queryByText('價錢')).toBeNull();
+    expect(fakeAlert.alerts.map((a) => [a.title, a.message])).toEqual(alerts);
+  });
+});
+
+describe('screen views', () => {
+  it('reports the watch list when the tab comes to the front, not when it is created', async () => {
+    const { go } = await renderStocks();
+    expect(analytics.events.filter((e) => e.event === 'Track Page')).toHaveLength(0);
+    await go('News');
+    await go('Stocks');
+    expect(analytics.events.filter((e) => e.event === 'Track Page')).toHaveLength(1);
   });
 });
