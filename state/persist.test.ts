@@ -100,6 +100,31 @@ describe('token in secure storage', () => {
 });
 
 describe('token in secure storage, further', () => {
+  it.each([
+    [
+      'gone from the secure store',
+      (secure: ReturnType<typeof createFakeSecureStorage>) => secure.entries.clear(),
+    ],
+    [
+      'unreadable',
+      (secure: ReturnType<typeof createFakeSecureStorage>) => {
+        secure.getItem = () => Promise.reject(new Error('keychain locked'));
+      },
+    ],
+  ])('a session whose token is %s starts signed out, other slices kept', async (_name, lose) => {
+    const kv = memoryStorage();
+    const secure = createFakeSecureStorage();
+    const first = await restoredStore(createSavedStateStorage(kv, secure));
+    signIn(first);
+    await flushed();
+    lose(secure);
+
+    const second = await restoredStore(createSavedStateStorage(kv, secure));
+    expect(second.getState().auth.loggedIn).toBe(false);
+    expect(second.getState().pushNotification).toBe(true);
+    expect(second.getState().stockOption).toEqual([{ name: '騰訊控股', id: 700 }]);
+  });
+
   it('sign-out removes the token from the secure store and keeps the other saved slices', async () => {
     const kv = memoryStorage();
     const secure = createFakeSecureStorage();

@@ -68,9 +68,15 @@ export function createSavedStateStorage(kv: KeyValueStore, secure: SecureStorage
       if (raw === null || key !== PERSIST_KEY) return raw;
       const token = await secure.getItem(TOKEN_KEY).catch(() => null);
       const outer = parseRecord(raw);
-      if (!outer || typeof outer.auth !== 'string' || token === null) return raw;
+      if (!outer || typeof outer.auth !== 'string') return raw;
       const authRecord = parseRecord(outer.auth);
       if (!authRecord || !isRecord(authRecord.user)) return raw;
+      if (token === null) {
+        // A session whose token is gone cannot reach the server: it starts signed out.
+        if (authRecord.loggedIn !== true) return raw;
+        const { auth: _lost, ...rest } = outer;
+        return JSON.stringify(rest);
+      }
       authRecord.user = { ...authRecord.user, token };
       return JSON.stringify({ ...outer, auth: JSON.stringify(authRecord) });
     },
