@@ -159,5 +159,6 @@ export function SearchInput({
 
 // Browsers draw a focus ring round the field; the white underline already shows it.
 const styles = StyleSheet.create({
-  noOutline: { outlineWidth: 0 },
+  // Chrome keeps its automatic ring unless the style is solid as well.
+  noOutline: { outlineStyle: 'solid', outlineWidth: 0 },
 });

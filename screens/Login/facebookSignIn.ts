@@ -68,8 +68,7 @@ function reason(error: unknown): string {
 
 /** The upload of a type held from before sign-in, which goes up as its text, "1" to "4". */
 function uploadHeldType(number: number, token: string): RequestAction {
-  const post = setStockPreference as unknown as (types: string, token: string) => RequestAction;
-  return post(String(number), token);
+  return setStockPreference(String(number), token);
 }
 
 function textOf(value: unknown): string {

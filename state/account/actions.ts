@@ -63,7 +63,8 @@ export const phoneLogin = (result: PhoneLoginResult) => ({
 
 export const logout = () => ({ type: LOGOUT });
 
-export const setStockPreference = (types = 0, token: string): RequestAction =>
+/** The investor type goes up as a number, or as its text where the sign-in sequence says so. */
+export const setStockPreference = (types: number | string = 0, token: string): RequestAction =>
   requestAction(
     [POST_STOCK_PREFERENCE, SUCCESS_POST_STOCK_PREFERENCE, FAIL_POST_STOCK_PREFERENCE],
     {
