@@ -49,6 +49,26 @@ test('Discover: cards with radars, the fluctuated list, search, and the featured
   await page.waitForTimeout(1600); // the radar's grow animation
   await snap(page, 'discover-carousel');
 
+  // The card's remarks follow its radar closely: the radar's box ends below its lowest name.
+  const first = cards(page).first();
+  const lowestName = Math.max(
+    ...(await first
+      .locator('svg text')
+      .evaluateAll((names) => names.map((n) => n.getBoundingClientRect().bottom))),
+  );
+  // The first remark row comes right after the radar's box.
+  const summaryTop = await first.locator('[data-testid="featured-radar"] + div').boundingBox();
+  assert.ok(summaryTop);
+  const gap = summaryTop.y - lowestName;
+  assert.ok(gap >= 0 && gap < 30, `remarks start ${gap} below the radar`);
+  // The first card stands in the middle of the window, the next one peeking at the side.
+  const card = await first.boundingBox();
+  assert.ok(card);
+  const left = card.x;
+  const right = 390 - (card.x + card.width);
+  assert.ok(Math.abs(left - right) <= 2, `card centred (${left}, ${right})`);
+  assert.ok(Math.abs(card.width - 390 * 0.85) <= 1, `card 85% wide (${card.width})`);
+
   // Tracking needs an account.
   await cards(page).first().getByText('加入追蹤').click();
   await page.getByText('請先登入', { exact: true }).waitFor();

@@ -65,6 +65,7 @@ test('Watch list: track from the carousel, see it on the Stocks tab, sort by pri
   assert.equal(await page.getByTestId('tracked-row').count(), 3);
   assert.ok(await page.getByTestId('tracked-row').filter({ hasText: tracked }).count());
   await snap(page, 'watchlist-today');
+  const serverOrder = await prices(page);
 
   await page.getByText('價錢', { exact: true }).click();
   const ascending = await prices(page);
@@ -75,6 +76,9 @@ test('Watch list: track from the carousel, see it on the Stocks tab, sort by pri
   await page.getByText('價錢', { exact: true }).click();
   const descending = await prices(page);
   assert.deepEqual(descending, [...ascending].reverse());
+  // A third press gives the server's order back.
+  await page.getByText('價錢', { exact: true }).click();
+  assert.deepEqual(await prices(page), serverOrder);
 
   await page.getByText('追蹤價', { exact: true }).click();
   await snap(page, 'watchlist-since-tracking');
