@@ -1,11 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Text } from 'react-native-svg';
 
 import { makeBarsChartPath } from './barsGeometry';
@@ -19,6 +13,8 @@ import {
   initialXYState,
   type BarsSeries,
 } from './xyChart';
+
+import { layouts } from '@/styles/layouts';
 
 export interface LumiplotBarProps {
   /** The bar series, drawn left to right. */
@@ -99,8 +95,7 @@ export function LumiplotBar({
   clickFeedback = false,
   style,
 }: LumiplotBarProps) {
-  const window = useWindowDimensions();
-  const W = width ?? window.width;
+  const W = width ?? layouts.screenWidth;
 
   // A new list resets the chart even when its values are equal: callers hand a new list
   // only when they mean new bars.

@@ -1,11 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Text } from 'react-native-svg';
 
 import { makeCandlestickChart, type CandlestickGeometry } from './candlestickGeometry';
@@ -23,6 +17,8 @@ import {
   sameValue,
   type CandlestickSeries,
 } from './xyChart';
+
+import { layouts } from '@/styles/layouts';
 
 export interface LumiplotCandleStickProps {
   /** The candle series, drawn left to right. */
@@ -177,8 +173,7 @@ export function LumiplotCandleStick({
   onMarkerClick,
   style,
 }: LumiplotCandleStickProps) {
-  const window = useWindowDimensions();
-  const W = width ?? window.width;
+  const W = width ?? layouts.screenWidth;
 
   const [inputs, setInputs] = useState<Inputs>(() => ({
     seen: data,

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
-  useWindowDimensions,
   View,
   type GestureResponderEvent,
   type StyleProp,
@@ -22,6 +21,8 @@ import {
   makeOuterLabel,
   makePolarAxis,
 } from './radarGeometry';
+
+import { layouts } from '@/styles/layouts';
 
 type DashPattern = number[];
 type LineCap = 'butt' | 'round' | 'square';
@@ -106,13 +107,12 @@ export function LumiplotRadar(props: LumiplotRadarProps) {
     style,
     onMarkerClick,
   } = props;
-  const window = useWindowDimensions();
 
   // Axes, sizes and the grid are fixed when the chart is created.
   const [stats] = useState(() =>
     computeChartStats(
       {
-        size: props.size ?? window.width,
+        size: props.size ?? layouts.screenWidth,
         radiusDiff: props.radiusDiff,
         centerXDiff: props.centerXDiff,
         centerYDiff: props.centerYDiff,

@@ -15,3 +15,4 @@ export {
 export { makeCandlestickChart } from './candlestickGeometry';
 export { makeBarsChartPath } from './barsGeometry';
 export type { BarPoint, BarsSeries, CandlePoint, CandlestickSeries } from './xyChart';
+export { computeChartStats, makeOuterLabel } from './radarGeometry';

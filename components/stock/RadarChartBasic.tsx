@@ -1,7 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { LumiplotRadar } from '@/charts';
-import { computeChartStats, makeOuterLabel } from '@/charts/radarGeometry';
+import { LumiplotRadar, computeChartStats, makeOuterLabel } from '@/charts';
 import { colors, isAndroid, layouts } from '@/styles';
 
 export interface RadarChartBasicProps {
