@@ -19,7 +19,7 @@ export const list = (item: Spec): Spec => ({ list: item });
 export const optional = (spec: Spec): Spec => ({ optional: spec });
 export const nullable = (spec: Spec): Spec => ({ oneOf: [spec, 'null'] });
 
-/** Every mismatch of the value against the spec, as "path: what". Empty when it fits. */
+/** Every mismatch of the value against the expected shape, as "path: what". Empty when it fits. */
 export function mismatches(value: unknown, spec: Spec, path = '$'): string[] {
   if (typeof spec === 'string') {
     const actual = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
