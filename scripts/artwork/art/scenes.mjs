@@ -92,12 +92,14 @@ export function splash(w, h) {
 export function axis(w, h) {
   const cx = w / 2;
   const cy = h / 2;
+  const top = 80;
   const dots = [];
   for (let x = 30; x < w; x += 30) for (let y = 30; y < h; y += 30) dots.push(`M${x} ${y}h0.01`);
   return (
     `<path d="${dots.join('')}" ${st(c.grey, 2)} opacity="0.18"/>` +
-    `<path d="M20 ${cy}H${w - 20}M${cx} ${h - 20}V20" ${st(c.grey, 2.5)} opacity="0.55"/>` +
-    `<path d="M${w - 32} ${cy - 10}L${w - 20} ${cy}L${w - 32} ${cy + 10}M${cx - 10} 32L${cx} 20L${cx + 10} 32" ${st(c.grey, 2.5)} opacity="0.55"/>` +
+    // The upward arrow stops short of the top, where the screen puts its question.
+    `<path d="M20 ${cy}H${w - 20}M${cx} ${h - 20}V${top}" ${st(c.grey, 2.5)} opacity="0.55"/>` +
+    `<path d="M${w - 32} ${cy - 10}L${w - 20} ${cy}L${w - 32} ${cy + 10}M${cx - 10} ${top + 12}L${cx} ${top}L${cx + 10} ${top + 12}" ${st(c.grey, 2.5)} opacity="0.55"/>` +
     `<circle cx="${cx}" cy="${cy}" r="5" fill="${c.orange}" opacity="0.8"/>`
   );
 }
