@@ -23,19 +23,8 @@ import type {
 import { mapGraph } from '@/state/stocks/mappers';
 import { absPercentText, percentText, tagNames, trendOf, twoDecimals } from '@/utils/format';
 
-/** Key figures in the order the page shows them (ids 1 to 10). */
-const statKeys: readonly StatKey[] = [
-  'cap',
-  'year_range',
-  'each_hand',
-  'per_share_profit',
-  'pe',
-  'price_range',
-  'yield_pc',
-  'volume',
-  'turnover',
-  'category',
-];
+/** Key figures in the order the page shows them (ids 1 to 10): the catalogue's key order. */
+const statKeys = Object.keys(statTexts) as StatKey[];
 
 function mapStat(marketData: Record<string, unknown>): KeyFigure[] {
   return statKeys.map((key, i) => ({
