@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import { LumiplotCandleStick, type LumiplotCandleStickProps } from './LumiplotCandleStick';
-import { drag, pathData, placeOnPage, texts } from './testSupport';
 import type { CandlePoint } from './xyChart';
+
+import { drag, pathData, placeOnPage, texts } from '@/test/chartKit';
 
 const W = 390;
 

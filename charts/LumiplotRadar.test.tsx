@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import { LumiplotRadar, type LumiplotRadarProps } from './LumiplotRadar';
-import { drag, placeOnPage, texts } from './testSupport';
+
+import { drag, placeOnPage, texts } from '@/test/chartKit';
 
 // Outer ring radius 80 around (100, 100).
 const props = (over: Partial<LumiplotRadarProps> = {}): LumiplotRadarProps => ({

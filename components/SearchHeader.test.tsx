@@ -7,16 +7,16 @@ import { Image, StyleSheet } from 'react-native';
 import { SearchHeader } from './SearchHeader';
 import { mainTabInFront } from './mainTabInFront';
 
-import { initialNavState, navigationActions, navReducer } from '@/app/navigation/router';
-import type { NavState } from '@/app/navigation/types';
 import { images } from '@/assets/images';
+import { initialNavState, navigationActions, navReducer } from '@/navigation/router';
+import type { NavState } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics, type FakeAnalytics } from '@/platform/analytics/fake';
+import { setAnalytics } from '@/state/analytics';
 import { setApiBase } from '@/state/requestMiddleware';
 import type { AppStore, RootState } from '@/state/store';
 import { byPlatform, layouts } from '@/styles';
 import { makeStore, renderWithStore } from '@/test/render';
-import { setAnalytics } from '@/utils/analytics';
 
 // The real axios, sending through Node's HTTP client: the component environment's XMLHttpRequest
 // is an inert stand-in that never reaches a server.

@@ -5,9 +5,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SearchInput } from './SearchInput';
 import { TextButton } from './TextButton';
 
-import type { Navigation } from '@/app/navigation/types';
 import { images } from '@/assets/images';
 import { navTexts, a11yTexts } from '@/constants';
+import type { Navigation } from '@/navigation/types';
 import { clearSearch, toggleSearchBar } from '@/state/actions';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';

@@ -16,12 +16,12 @@ import { useDebounced } from './useDebounced';
 
 import { apiErrorText, limits, a11yTexts } from '@/constants';
 import { clearSearch, fetchSearch, toggleSearchBar } from '@/state/actions';
+import { actionTrack } from '@/state/analytics';
+import { apiErrorAlert } from '@/state/controllers';
 import { searchFailed } from '@/state/search/actions';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
 import { colors, searchHeaderStyle } from '@/styles';
-import { actionTrack } from '@/utils/analytics';
-import { apiErrorAlert } from '@/utils/helpers';
 
 export interface SearchInputProps {
   placeholder?: string;

@@ -1,7 +1,7 @@
 import { useDispatch } from 'react-redux';
 
-import type { Navigation, NavState } from '@/app/navigation/types';
 import { StockSearchResults } from '@/components/stock/StockSearchResults';
+import type { Navigation, NavState } from '@/navigation/types';
 import type { AppDispatch } from '@/state/types';
 
 export interface SearchResultsAreaProps {

@@ -6,7 +6,7 @@ import type { Db } from './db/schema';
 import { sql } from './db/statements';
 import { HttpError } from './errors';
 
-import type { UserRecord } from '@/state/apiTypes';
+import type { UserRecord } from '@/contract/apiTypes';
 
 export interface UserRow {
   id: number;

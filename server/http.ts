@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { badRequest } from './errors';
 
-import type { PagedReply } from '@/state/apiTypes';
+import type { PagedReply } from '@/contract/apiTypes';
 
 type Query = Record<string, string | string[] | undefined>;
 

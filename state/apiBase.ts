@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/constants/config';
 
 let apiBase = config.apiBase;
 

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import type { Middleware, UnknownAction } from 'redux';
 
-import { config } from '@/app/config';
+import { config } from '@/constants/config';
 import { getApiBase, joinUrl } from '@/state/apiBase';
 import {
   isRequestAction,

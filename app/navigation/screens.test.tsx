@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { screens } from '@/app/navigation/screens';
-import type { Navigation, NavState } from '@/app/navigation/types';
+import type { Navigation, NavState } from '@/navigation/types';
 import { renderWithStore } from '@/test/render';
 
 const navState: NavState = { key: 'root', index: 0, routes: [{ key: 'n', routeName: 'News' }] };

@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenComponent, ScreenProps } from './types';
-
 import { SearchHeader } from '@/components/SearchHeader';
 import { SearchResultsArea } from '@/components/SearchResultsArea';
+import type { ScreenComponent, ScreenProps } from '@/navigation/types';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';

@@ -7,8 +7,8 @@ import { CandleStickChart } from './CandleStickChart';
 import { PlainButton } from '@/components/PlainButton';
 import { navTexts } from '@/constants';
 import type { StockChart, StockNewsItem } from '@/state/stockDetail/types';
+import { candleDateLabel } from '@/state/stockDisplay';
 import { advSearchBarStyle, colors, detailStyle } from '@/styles';
-import { candleDateLabel } from '@/utils/stockDisplay';
 
 export interface CandleStickSectionProps {
   /** Week, month and year, in that order. */

@@ -4,13 +4,13 @@ import { useSelector } from 'react-redux';
 import { EmptyText } from './EmptyText';
 import { SearchList } from './SearchList';
 
-import type { Navigation, NavState } from '@/app/navigation/types';
 import { stockTexts } from '@/constants';
+import type { Navigation, NavState } from '@/navigation/types';
+import { fetchSearch, trackStock, type ScreenInputs } from '@/state/controllers';
 import type { SearchStockItem } from '@/state/search/types';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
 import { colors } from '@/styles';
-import { fetchSearch, trackStock, type ScreenInputs } from '@/utils/helpers';
 
 export interface StockSearchResultsProps {
   /** The tab's route: only the tab in front pages the results. */

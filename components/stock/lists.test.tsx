@@ -5,7 +5,8 @@ import { FeaturedList } from './FeaturedList';
 import { FluctuatedList } from './FluctuatedList';
 import { SearchList } from './SearchList';
 import { TrackedList } from './TrackedList';
-import { featuredRecord, fluctuatedRecord, searchRecord, trackedRecord } from './testRecords';
+
+import { featuredRecord, fluctuatedRecord, searchRecord, trackedRecord } from '@/test/records';
 
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/push', () => ({

@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { FacebookKit, FacebookLoginButtonProps } from './types';
 
-import { config } from '@/app/config';
 import { authTexts } from '@/constants';
+import { config } from '@/constants/config';
 import { colors } from '@/styles';
 
 export type * from './types';

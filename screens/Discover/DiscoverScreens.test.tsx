@@ -3,16 +3,16 @@ import { RefreshControl, View } from 'react-native';
 
 import { FeaturedScreen } from './FeaturedScreen';
 import { FluctuatedScreen } from './FluctuatedScreen';
-import { connectedScreen, scriptedServer, settle } from './screenTestKit';
 
-import { currentRouteName, navigationActions } from '@/app/navigation/router';
-import { NOTIFICATION_FLAG, NOTIFICATION_VALUE } from '@/app/notificationHandover';
+import { currentRouteName, navigationActions } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { kvStore } from '@/platform/storage';
 import { toggleSearchBar } from '@/state/actions';
+import { setAnalytics } from '@/state/analytics';
+import { NOTIFICATION_FLAG, NOTIFICATION_VALUE } from '@/state/notificationHandover';
 import { makeStore, renderWithStore } from '@/test/render';
-import { setAnalytics } from '@/utils/analytics';
+import { connectedScreen, scriptedServer, settle } from '@/test/screenKit';
 
 jest.mock('axios', () => {
   const axios = jest.requireActual('axios/dist/node/axios.cjs');

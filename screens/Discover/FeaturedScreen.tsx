@@ -1,18 +1,17 @@
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useStockListScreen } from './useStockListScreen';
-
-import type { ScreenProps } from '@/app/navigation/types';
-import { takePendingPost } from '@/app/notificationHandover';
 import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { FeaturedList } from '@/components/stock';
 import { EmptyText } from '@/components/stock/EmptyText';
 import { stockTexts } from '@/constants';
+import type { ScreenProps } from '@/navigation/types';
+import { useStockListScreen } from '@/screens/shared/useStockListScreen';
+import { trackStock } from '@/state/controllers';
+import { takePendingPost } from '@/state/notificationHandover';
 import type { FeaturedStockItem } from '@/state/stocks/types';
 import type { RootState } from '@/state/store';
 import { appStyle } from '@/styles';
-import { trackStock } from '@/utils/helpers';
 
 const ROUTE = 'Featured';
 

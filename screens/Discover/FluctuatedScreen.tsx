@@ -1,13 +1,12 @@
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useStockListScreen } from './useStockListScreen';
-
-import type { ScreenProps } from '@/app/navigation/types';
 import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { FluctuatedList } from '@/components/stock';
 import { EmptyText } from '@/components/stock/EmptyText';
 import { stockTexts } from '@/constants';
+import type { ScreenProps } from '@/navigation/types';
+import { useStockListScreen } from '@/screens/shared/useStockListScreen';
 import type { RootState } from '@/state/store';
 import { appStyle } from '@/styles';
 

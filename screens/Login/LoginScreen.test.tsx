@@ -9,20 +9,20 @@ import { LoginScreen } from './LoginScreen';
 import { FACEBOOK_EXPIRE, setGraphApiBase } from './facebookSignIn';
 import { isUnexpired } from './session';
 
-import { navigationActions, navReducer } from '@/app/navigation/router';
-import { NOTIFICATION_FLAG, writeHandover } from '@/app/notificationHandover';
+import { navigationActions, navReducer } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { fakeFacebook } from '@/platform/facebook/fake';
 import { fakePush } from '@/platform/push/fake';
 import { WelcomeScreen } from '@/screens/Welcome/WelcomeScreen';
-import { demoServer, navState, passThrough, screenProps } from '@/screens/Welcome/testSupport';
 import * as accountActions from '@/state/account/actions';
 import { initialAuth } from '@/state/account/reducers';
+import { setAnalytics } from '@/state/analytics';
+import { NOTIFICATION_FLAG, writeHandover } from '@/state/notificationHandover';
 import { setApiBase } from '@/state/requestMiddleware';
 import type { RootState } from '@/state/store';
 import { renderWithStore } from '@/test/render';
-import { setAnalytics } from '@/utils/analytics';
+import { demoServer, navState, passThrough, screenProps } from '@/test/welcomeKit';
 
 jest.mock('@/platform/facebook', () => jest.requireActual('@/platform/facebook/fake'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));

@@ -5,22 +5,22 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { facebookSignIn } from './facebookSignIn';
 import { isUnexpired } from './session';
 
-import type { ScreenProps } from '@/app/navigation/types';
-import { takePendingPost } from '@/app/notificationHandover';
 import { images } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
 import { PlainButton } from '@/components/PlainButton';
 import { authTexts, prefTexts } from '@/constants';
+import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { facebook } from '@/platform/facebook';
 import { LoadingOverlay } from '@/platform/loadingOverlay';
 import { getStockPreference } from '@/state/account/actions';
+import { screenTrack } from '@/state/analytics';
+import type { ScreenInputs } from '@/state/controllers';
+import { takePendingPost } from '@/state/notificationHandover';
 import { isSuccess } from '@/state/request';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
 import { colors, loginStyle, prefStyle } from '@/styles';
-import { screenTrack } from '@/utils/analytics';
-import type { ScreenInputs } from '@/utils/helpers';
 
 const ROUTE = 'Login';
 const readPermissions = ['email', 'public_profile'];

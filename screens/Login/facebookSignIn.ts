@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import { config } from '@/app/config';
 import { apiErrorText } from '@/constants';
+import { config } from '@/constants/config';
 import { push } from '@/platform/push';
 import {
   fbLogin,
@@ -12,10 +12,10 @@ import {
   setStockPreference,
 } from '@/state/account/actions';
 import { preferenceNumber } from '@/state/account/preference';
+import { loginTrack } from '@/state/analytics';
+import { apiErrorAlert, trackStock, type ScreenInputs } from '@/state/controllers';
 import { isSuccess, type RequestAction } from '@/state/request';
 import type { RootState } from '@/state/store';
-import { loginTrack } from '@/utils/analytics';
-import { apiErrorAlert, trackStock, type ScreenInputs } from '@/utils/helpers';
 
 /** The Facebook profile fields the app reads. */
 export interface FacebookProfile {

@@ -1,15 +1,15 @@
 import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ScreenProps } from '@/app/navigation/types';
 import { images } from '@/assets/images';
 import { apiErrorText, prefTexts } from '@/constants';
+import type { ScreenProps } from '@/navigation/types';
 import { localSetStockPreference, setStockPreference } from '@/state/account/actions';
+import { apiErrorAlert } from '@/state/controllers';
 import { isSuccess } from '@/state/request';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
 import { prefStyle } from '@/styles';
-import { apiErrorAlert } from '@/utils/helpers';
 
 const investorTypes = [
   { number: 1, name: prefTexts.option_1, img: images.pref_1 },

@@ -4,16 +4,16 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { fiveDigits, presetsFor } from './presets';
 
-import type { ScreenProps } from '@/app/navigation/types';
 import { images } from '@/assets/images';
 import { PrefOptionCheckboxRow } from '@/components/PrefOptionCheckboxRow';
 import { TextButton } from '@/components/TextButton';
 import { prefNavTexts, type PresetStock } from '@/constants';
+import type { ScreenProps } from '@/navigation/types';
 import { setStockOption } from '@/state/account/actions';
+import { checkedBox, trackStock, type ScreenInputs } from '@/state/controllers';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
 import { prefStyle, seperatorStyle, tutorialStyle } from '@/styles';
-import { checkedBox, trackStock, type ScreenInputs } from '@/utils/helpers';
 
 type Option = PresetStock & { checked: boolean };
 

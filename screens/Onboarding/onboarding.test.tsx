@@ -9,9 +9,9 @@ import { fiveDigits, presetsFor } from './presets';
 import { stockOption } from '@/constants';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakePush } from '@/platform/push/fake';
-import { demoServer, screenProps } from '@/screens/Welcome/testSupport';
 import { initialAuth } from '@/state/account/reducers';
 import { renderWithStore } from '@/test/render';
+import { demoServer, screenProps } from '@/test/welcomeKit';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/push', () => ({

@@ -6,16 +6,16 @@ import { FormInput, useFormMemory } from './FormInput';
 import { updateName } from './phoneLoginService';
 import { useFocusWhenSettled } from './useFocusWhenSettled';
 
-import type { ScreenProps } from '@/app/navigation/types';
 import { images } from '@/assets/images';
 import { TextButton } from '@/components/TextButton';
 import { apiErrorText, editInfoText } from '@/constants';
+import type { ScreenProps } from '@/navigation/types';
 import { login } from '@/state/account/actions';
+import { apiErrorAlert } from '@/state/controllers';
 import { isSuccess } from '@/state/request';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
 import { colors, editInfoStyle, prefStyle } from '@/styles';
-import { apiErrorAlert } from '@/utils/helpers';
 
 const NAME_MAX_LENGTH = 20;
 

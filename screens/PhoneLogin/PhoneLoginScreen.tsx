@@ -6,17 +6,17 @@ import { FormInput, useFormMemory } from './FormInput';
 import { checkCode, PhoneServiceError, requestCode } from './phoneLoginService';
 import { useFocusWhenSettled } from './useFocusWhenSettled';
 
-import type { ScreenProps } from '@/app/navigation/types';
 import { images } from '@/assets/images';
 import { apiErrorText, phoneLoginGenerateText, phoneLoginValidateText } from '@/constants';
+import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { CountryPicker } from '@/platform/countryPicker';
 import { LoadingOverlay } from '@/platform/loadingOverlay';
 import { login, phoneLogin } from '@/state/account/actions';
+import { apiErrorAlert } from '@/state/controllers';
 import { isSuccess } from '@/state/request';
 import type { AppDispatch } from '@/state/types';
 import { colors, isAndroid, phoneLoginStyle, prefStyle } from '@/styles';
-import { apiErrorAlert } from '@/utils/helpers';
 
 export const CODE_LENGTH = 6;
 export const PHONE_MAX_LENGTH = 20;

@@ -6,11 +6,11 @@ import { PhoneLoginScreen } from './PhoneLoginScreen';
 import { setPhoneLoginBase } from './phoneLoginService';
 
 import { fakeAlert } from '@/platform/alert/fake';
-import { demoServer, passThrough, screenProps } from '@/screens/Welcome/testSupport';
 import { initialAuth } from '@/state/account/reducers';
 import { setApiBase } from '@/state/requestMiddleware';
 import type { RootState } from '@/state/store';
 import { renderWithStore } from '@/test/render';
+import { demoServer, passThrough, screenProps } from '@/test/welcomeKit';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 

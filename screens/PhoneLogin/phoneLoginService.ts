@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { config } from '@/app/config';
+import { config } from '@/constants/config';
 import { getApiBase, joinUrl } from '@/state/apiBase';
 
 const jsonHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' };

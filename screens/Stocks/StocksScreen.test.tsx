@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { StocksScreen } from './StocksScreen';
 
-import { navigationActions } from '@/app/navigation/router';
+import { navigationActions } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
-import { connectedScreen, scriptedServer, settle } from '@/screens/Discover/screenTestKit';
+import { setAnalytics } from '@/state/analytics';
 import { colors } from '@/styles';
 import { makeStore, renderWithStore } from '@/test/render';
-import { setAnalytics } from '@/utils/analytics';
+import { connectedScreen, scriptedServer, settle } from '@/test/screenKit';
 
 jest.mock('axios', () => {
   const axios = jest.requireActual('axios/dist/node/axios.cjs');

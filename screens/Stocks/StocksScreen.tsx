@@ -5,17 +5,17 @@ import { useSelector } from 'react-redux';
 import { SortBar } from './SortBar';
 import { applySort, marksOf, pressSort, type WatchListSort } from './watchListSort';
 
-import type { ScreenProps } from '@/app/navigation/types';
 import { Icon } from '@/assets/icons';
 import { PlainButton } from '@/components/PlainButton';
 import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { TrackedList } from '@/components/stock';
 import { EmptyText } from '@/components/stock/EmptyText';
 import { navTexts, stockTexts } from '@/constants';
-import { useStockListScreen } from '@/screens/Discover/useStockListScreen';
+import type { ScreenProps } from '@/navigation/types';
+import { useStockListScreen } from '@/screens/shared/useStockListScreen';
+import { deepEqual, type SortColumn } from '@/state/stockDisplay';
 import type { RootState } from '@/state/store';
 import { appStyle, colors, stockBarStyle } from '@/styles';
-import { deepEqual, type SortColumn } from '@/utils/stockDisplay';
 
 const ROUTE = 'Stocks';
 

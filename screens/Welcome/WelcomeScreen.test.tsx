@@ -2,11 +2,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WelcomeScreen } from './WelcomeScreen';
-import { demoServer, screenProps } from './testSupport';
 
 import { fakeUrlEvents } from '@/platform/urlEvents/fake';
 import { initialAuth } from '@/state/account/reducers';
 import { renderWithStore } from '@/test/render';
+import { demoServer, screenProps } from '@/test/welcomeKit';
 
 jest.mock('@/platform/urlEvents', () => jest.requireActual('@/platform/urlEvents/fake'));
 

@@ -4,10 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useDeepLinks } from './useDeepLinks';
 
-import type { ScreenProps } from '@/app/navigation/types';
 import { images } from '@/assets/images';
 import { TextButton } from '@/components/TextButton';
 import { prefNavTexts } from '@/constants';
+import type { ScreenProps } from '@/navigation/types';
 import { setFirstLaunch } from '@/state/account/actions';
 import type { RootState } from '@/state/store';
 import { prefStyle, tutorialStyle } from '@/styles';

@@ -33,7 +33,7 @@ import type {
   StockPageTagsReply,
   TrackedStockReply,
   TrackReply,
-} from '@/state/apiTypes';
+} from '@/contract/apiTypes';
 
 export const stockNewsPageSize = 10;
 

@@ -15,9 +15,9 @@ import {
 
 import { sectorOfCategory } from '@/constants/industries';
 import { iconTexts } from '@/constants/tags';
+import type { Candle, NewsType } from '@/contract/apiTypes';
 import type { Db } from '@/server/db/schema';
 import { stockTag, taggedTickers } from '@/server/stockTags';
-import type { Candle, NewsType } from '@/state/apiTypes';
 
 export const seedNumber = 20180301;
 

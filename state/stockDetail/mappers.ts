@@ -1,4 +1,5 @@
 import { iconTexts, statTexts, type StatKey } from '@/constants';
+import { absPercentText, percentText, tagNames, trendOf, twoDecimals } from '@/state/format';
 import {
   asBool,
   asDate,
@@ -21,7 +22,6 @@ import type {
   TrackedDetail,
 } from '@/state/stockDetail/types';
 import { mapGraph } from '@/state/stocks/mappers';
-import { absPercentText, percentText, tagNames, trendOf, twoDecimals } from '@/utils/format';
 
 /** Key figures in the order the page shows them (ids 1 to 10): the catalogue's key order. */
 const statKeys = Object.keys(statTexts) as StatKey[];

@@ -1,4 +1,4 @@
-import { absPercentText, percentText, tagNames, trendOf, twoDecimals } from '@/utils/format';
+import { absPercentText, percentText, tagNames, trendOf, twoDecimals } from '@/state/format';
 
 describe('percentText', () => {
   it.each([

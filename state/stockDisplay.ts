@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { NavRoute, NavState } from '@/app/navigation/types';
+import type { NavRoute, NavState } from '@/navigation/types';
 import { numberOf } from '@/state/json';
 import { colors } from '@/styles/colors';
 

@@ -1,7 +1,6 @@
-import type { NavState } from '@/app/navigation/types';
+import type { NavState } from '@/navigation/types';
 import { createFakeAnalytics, type FakeAnalytics } from '@/platform/analytics/fake';
 import type { Analytics } from '@/platform/analytics/types';
-import { setPrevTrackAction } from '@/state/ui';
 import {
   actionTrack,
   loginTrack,
@@ -9,7 +8,8 @@ import {
   screenTrack,
   setAnalytics,
   type TrackAuth,
-} from '@/utils/analytics';
+} from '@/state/analytics';
+import { setPrevTrackAction } from '@/state/ui';
 
 /** The main tabs with `front` as the tab in front. */
 function tabs(front: string): NavState {

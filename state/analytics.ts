@@ -1,6 +1,6 @@
-import { config } from '@/app/config';
-import { currentRouteName } from '@/app/navigation/router';
-import type { NavState } from '@/app/navigation/types';
+import { config } from '@/constants/config';
+import { currentRouteName } from '@/navigation/router';
+import type { NavState } from '@/navigation/types';
 import { createAnalytics, type Analytics, type EventProperties } from '@/platform/analytics';
 import { asText } from '@/state/json';
 

@@ -2,16 +2,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { NavState } from '@/app/navigation/types';
+import type { NavState } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeShare } from '@/platform/share/fake';
 import type { AuthState } from '@/state/account/reducers';
-import { setApiBase } from '@/state/requestMiddleware';
-import { makeStore } from '@/test/render';
-import { setAnalytics } from '@/utils/analytics';
+import { setAnalytics } from '@/state/analytics';
 import {
   checkedBox,
   deletePost,
@@ -32,7 +30,9 @@ import {
   updateAlert,
   type BusyFlag,
   type ScreenHandle,
-} from '@/utils/helpers';
+} from '@/state/controllers';
+import { setApiBase } from '@/state/requestMiddleware';
+import { makeStore } from '@/test/render';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));

@@ -13,7 +13,7 @@ import {
   type SortableTrackedStock,
 } from './stockDisplay';
 
-import type { NavState } from '@/app/navigation/types';
+import type { NavState } from '@/navigation/types';
 import { colors } from '@/styles/colors';
 
 describe('tagLine', () => {

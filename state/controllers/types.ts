@@ -1,4 +1,4 @@
-import type { Navigation, NavState } from '@/app/navigation/types';
+import type { Navigation, NavState } from '@/navigation/types';
 import type { AuthState } from '@/state/account/reducers';
 import type { AppDispatch } from '@/state/types';
 

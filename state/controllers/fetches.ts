@@ -1,8 +1,8 @@
 import { apiErrorAlert } from './alerts';
 import type { BusyFlag, ScreenHandle, ScreenInputs } from './types';
 
-import { currentRouteName } from '@/app/navigation/router';
 import { apiErrorText } from '@/constants';
+import { currentRouteName } from '@/navigation/router';
 import type { StockListKind } from '@/state/actionTypes';
 import {
   fetchDiscussionDetail as fetchDiscussionDetailAction,

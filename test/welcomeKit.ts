@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import axios from 'axios';
 
-import { initialNavState } from '@/app/navigation/router';
-import type { Navigation, NavState } from '@/app/navigation/types';
+import { initialNavState } from '@/navigation/router';
+import type { Navigation, NavState } from '@/navigation/types';
 import { startServer } from '@/server/app';
 import { setApiBase } from '@/state/requestMiddleware';
 

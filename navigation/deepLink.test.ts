@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { parseDeepLink, webAddressToLink } from '@/app/deepLink';
+import { parseDeepLink } from '@/navigation/deepLink';
 
 describe('parseDeepLink', () => {
   it.each([
@@ -38,17 +38,5 @@ describe('parseDeepLink', () => {
         },
       ),
     );
-  });
-});
-
-describe('webAddressToLink', () => {
-  it.each([
-    ['/ticker/700', '/', 'kelvarin://ticker/700'],
-    ['/read/123', '/', 'kelvarin://read/123'],
-    ['/', '/', null],
-    ['/app/ticker/700', '/app', 'kelvarin://ticker/700'],
-    ['/other/ticker/700', '/app', null],
-  ])('%s under %s', (pathname, base, expected) => {
-    expect(webAddressToLink(pathname, base)).toBe(expected);
   });
 });

@@ -7,6 +7,7 @@ import { apiErrorText, trackTexts } from '@/constants';
 import { showAlert } from '@/platform/alert';
 import { push } from '@/platform/push';
 import { toggleNotification as setNotification } from '@/state/account/actions';
+import { actionTrack } from '@/state/analytics';
 import {
   deleteDiscussion,
   likeDiscussion as likeDiscussionAction,
@@ -15,7 +16,6 @@ import type { DeleteKind, LikeKind } from '@/state/discussion/types';
 import { isSuccess } from '@/state/request';
 import { trackStock as trackStockAction } from '@/state/stocks/actions';
 import type { StockRef, TrackKind, TrackOperation } from '@/state/stocks/types';
-import { actionTrack } from '@/utils/analytics';
 
 /** A tracking date (server text or milliseconds) as "YYYY-MM-DD" in local time. */
 export function trackDateText(date: string | number | null | undefined): string {

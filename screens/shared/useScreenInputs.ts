@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Navigation, NavState } from '@/app/navigation/types';
+import type { Navigation, NavState } from '@/navigation/types';
+import type { ScreenInputs } from '@/state/controllers';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
-import type { ScreenInputs } from '@/utils/helpers';
 
 /** What the helpers read from a tab screen: its navigation, the store's dispatch, `prevAction`. */
 export function useScreenInputs(navigation: Navigation, navState: NavState): ScreenInputs {

@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { checkAppVersion, returnsToForeground } from './appVersion';
 
-import { config } from '@/app/config';
+import { config } from '@/constants/config';
 import { setApiBase } from '@/state/apiBase';
 
 describe('checkAppVersion', () => {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { OpenResult } from '@/platform/push';
 import {
   clearHandover,
   NOTIFICATION_FLAG,
   NOTIFICATION_VALUE,
   takePendingPost,
   writeHandover,
-} from '@/app/notificationHandover';
-import type { OpenResult } from '@/platform/push';
+} from '@/state/notificationHandover';
 
 const opened = (additionalData?: Record<string, unknown> | null): OpenResult => ({
   notification: { payload: { body: 'b', additionalData }, isAppInFocus: false },

@@ -5,12 +5,12 @@ import { useOnNewState } from './useOnNewState';
 import { useScreenHandle } from './useScreenHandle';
 import { useScreenInputs } from './useScreenInputs';
 
-import type { Navigation, NavState } from '@/app/navigation/types';
+import type { Navigation, NavState } from '@/navigation/types';
 import type { StockListKind } from '@/state/actionTypes';
+import { screenTrack, type TrackKey } from '@/state/analytics';
+import { fetchStockList, type ScreenInputs } from '@/state/controllers';
+import { deepEqual, mayReloadAfter } from '@/state/stockDisplay';
 import type { RootState } from '@/state/store';
-import { screenTrack, type TrackKey } from '@/utils/analytics';
-import { fetchStockList, type ScreenInputs } from '@/utils/helpers';
-import { deepEqual, mayReloadAfter } from '@/utils/stockDisplay';
 
 /** What a stock list tab watches: a change in any of these is new state for it. */
 export type StockListWatch<L> = {

@@ -1,13 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { ComponentType } from 'react';
-import { useSelector } from 'react-redux';
-
-import { navigationActions } from '@/app/navigation/router';
-import type { Navigation, ScreenProps } from '@/app/navigation/types';
 import { setApiBase } from '@/state/requestMiddleware';
-import type { AppStore, RootState } from '@/state/store';
 
 /** A scripted API server: each path answers with the body (or status) the test sets. */
 export function scriptedServer() {
@@ -45,29 +39,11 @@ export function scriptedServer() {
   };
 }
 
-/** Mounts screens the way the navigator does: each with the store's navigation state. */
-export function connectedScreen(
-  store: AppStore,
-  Screen: ComponentType<ScreenProps>,
-  routeName: string,
-) {
-  return function Connected() {
-    const navState = useSelector((state: RootState) => state.navState);
-    const isSearchOpened = useSelector((state: RootState) => state.isSearchOpened);
-    const navigation: Navigation = {
-      state: { key: routeName, routeName },
-      navigate: (name, params) => store.dispatch(navigationActions.navigate(name, params)),
-      goBack: (key) => store.dispatch(navigationActions.back(key)),
-      setParams: () => {},
-      dispatch: (action) => store.dispatch(action),
-    };
-    return <Screen navigation={navigation} navState={navState} isSearchOpened={isSearchOpened} />;
-  };
-}
-
 /** Lets replies arrive and the store settle. */
 export async function settle(rounds = 5) {
   for (let i = 0; i < rounds; i++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
+
+export { connectedScreen, renderScreen } from './render';

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import type { AppStateStatus } from 'react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/constants/config';
 import { getApiBase, joinUrl } from '@/state/apiBase';
 
 /** Fetches a URL and gives the body as text. */
