@@ -1,18 +1,16 @@
-/** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EditInfoScreen } from './EditInfoScreen';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
-import { setPhoneLoginBase } from './phoneLoginService';
 
 import { fakeAlert } from '@/platform/alert/fake';
+import { setBase } from '@/platform/http';
+import { setPhoneLoginBase } from '@/state/account/phoneLogin';
 import { initialAuth } from '@/state/account/reducers';
-import { setApiBase } from '@/state/requestMiddleware';
 import type { RootState } from '@/state/store';
+import { screenProps } from '@/test/navigation';
 import { renderWithStore } from '@/test/render';
-import { demoServer, passThrough, screenProps } from '@/test/welcomeKit';
-
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+import { demoServer, passThrough } from '@/test/servers';
 
 let server: Awaited<ReturnType<typeof demoServer>>;
 beforeAll(async () => {
@@ -130,7 +128,7 @@ describe('PhoneLoginScreen', () => {
   );
 
   it('an unreachable service alerts "Oops! Service unavailable!"', async () => {
-    setPhoneLoginBase('http://127.0.0.1:9/phone_login');
+    setPhoneLoginBase('http://127.0.0.1:2/phone_login');
     try {
       renderPhone();
       fireEvent.changeText(input(), '91234567');
@@ -160,7 +158,7 @@ describe('PhoneLoginScreen', () => {
       await sendNumber();
       const code = (await lastCode('+85297654321'))!;
       if (how === 'faults') await server.http.post('/__test/faults', { errors: 1 });
-      else setPhoneLoginBase('http://127.0.0.1:9/phone_login');
+      else setPhoneLoginBase('http://127.0.0.1:2/phone_login');
       try {
         fireEvent.changeText(input(), code);
         act(() => jest.advanceTimersByTime(100));
@@ -183,13 +181,13 @@ describe('PhoneLoginScreen', () => {
     fireEvent.changeText(input(), '98765432');
     await sendNumber();
     const code = (await lastCode('+85298765432'))!;
-    setApiBase('http://127.0.0.1:9/api');
+    setBase('api', 'http://127.0.0.1:9/api');
     try {
       fireEvent.changeText(input(), code);
       act(() => jest.advanceTimersByTime(100));
       await waitFor(() => expect(fakeAlert.last()?.message).toBe('網絡出現問題，請稍候再試'));
     } finally {
-      setApiBase(`${server.url}/api`);
+      setBase('api', `${server.url}/api`);
     }
     expect(fakeAlert.last()?.title).toBe('連結錯誤');
     expect(screen.getByText('請輸入驗證碼')).toBeTruthy();
@@ -292,7 +290,7 @@ describe('EditInfoScreen', () => {
 
   it('no answer: nothing is shown and the screen stays', async () => {
     const { auth } = await phoneUser('+85296789012');
-    setApiBase('http://127.0.0.1:9/api');
+    setBase('api', 'http://127.0.0.1:9/api');
     try {
       const { props, navigate } = screenProps('EditInfo');
       renderWithStore(<EditInfoScreen {...props} />, { preloadedState: { auth } });
@@ -305,7 +303,7 @@ describe('EditInfoScreen', () => {
       expect(navigate).not.toHaveBeenCalled();
       expect(fakeAlert.alerts).toEqual([]);
     } finally {
-      setApiBase(`${server.url}/api`);
+      setBase('api', `${server.url}/api`);
     }
   });
 
@@ -313,7 +311,7 @@ describe('EditInfoScreen', () => {
     const { auth } = await phoneUser('+85297890123');
     const proxy = await passThrough(server.url);
     proxy.refuse((r) => r.method === 'GET' && r.url === '/api/user_tracking/');
-    setApiBase(`${proxy.url}/api`);
+    setBase('api', `${proxy.url}/api`);
     try {
       const { props, navigate } = screenProps('EditInfo');
       renderWithStore(<EditInfoScreen {...props} />, { preloadedState: { auth } });
@@ -325,7 +323,7 @@ describe('EditInfoScreen', () => {
       expect(proxy.seen.map((r) => r.method)).toEqual(['PUT', 'GET']);
       expect(JSON.parse(proxy.seen[0].body)).toEqual({ name: '李小明' });
     } finally {
-      setApiBase(`${server.url}/api`);
+      setBase('api', `${server.url}/api`);
       await proxy.close();
     }
   });
@@ -333,7 +331,7 @@ describe('EditInfoScreen', () => {
   it('"確定" untouched, for a user without a name, sends a body without a name', async () => {
     const { auth } = await phoneUser('+85291112222');
     const proxy = await passThrough(server.url);
-    setApiBase(`${proxy.url}/api`);
+    setBase('api', `${proxy.url}/api`);
     try {
       const { props, navigate } = screenProps('EditInfo');
       renderWithStore(<EditInfoScreen {...props} />, { preloadedState: { auth } });
@@ -341,7 +339,7 @@ describe('EditInfoScreen', () => {
       await waitFor(() => expect(navigate).toHaveBeenCalledWith('Preference', { source: 'FB' }));
       expect(JSON.parse(proxy.seen[0].body)).toEqual({});
     } finally {
-      setApiBase(`${server.url}/api`);
+      setBase('api', `${server.url}/api`);
       await proxy.close();
     }
   });
