@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EditInfoScreen } from './EditInfoScreen';
@@ -139,6 +142,34 @@ describe('PhoneLoginScreen', () => {
       expect(fakeAlert.last()?.title).toBe('Oops! Service unavailable!');
     } finally {
       setPhoneLoginBase(`${server.url}/phone_login`);
+    }
+  });
+
+  it.each([
+    ['no key', {}],
+    ['a key that is not a number', { pk: 'abc' }],
+    ['a key of null', { pk: null }],
+    ['a body that is not an object', 'ok'],
+  ])('a code request answered with %s alerts "Oops! Service unavailable!"', async (_case, body) => {
+    const service = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(body));
+    });
+    await new Promise<void>((resolve) => service.listen(0, '127.0.0.1', resolve));
+    setPhoneLoginBase(`http://127.0.0.1:${(service.address() as AddressInfo).port}/phone_login`);
+    try {
+      renderPhone();
+      fireEvent.changeText(input(), '91234567');
+      fireEvent.press(screen.getByText('傳送驗證碼'));
+      act(() => jest.advanceTimersByTime(100));
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      act(() => jest.advanceTimersByTime(100));
+      expect(fakeAlert.last()?.title).toBe('Oops! Service unavailable!');
+      expect(screen.getByText('請輸入電話號碼')).toBeTruthy();
+    } finally {
+      setPhoneLoginBase(`${server.url}/phone_login`);
+      service.closeAllConnections();
+      await new Promise((resolve) => service.close(resolve));
     }
   });
 

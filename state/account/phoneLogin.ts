@@ -36,7 +36,13 @@ export async function requestCode(phoneNumber: string): Promise<number> {
   if (reply.status < 200 || reply.status >= 300) {
     throw new PhoneServiceError(`Request failed with status code ${reply.status}`, reply.status);
   }
-  return Number(field(reply.data, 'pk'));
+  const pk = field(reply.data, 'pk');
+  // A reply without a usable key is the service's fault, not a wrong number.
+  if (typeof pk !== 'number' && typeof pk !== 'string')
+    throw new PhoneServiceError('no pk in reply');
+  const key = Number(pk);
+  if (!Number.isSafeInteger(key)) throw new PhoneServiceError('no pk in reply');
+  return key;
 }
 
 /** Checks a code against the key of its request; answers the sign-in token. */
