@@ -32,9 +32,7 @@ function props(
     ],
     width: W,
     yAxisLeft: { numberOfTicks: 5 },
-    clickFeedback: true,
     dates: Array.from({ length: count }, (_, i) => `d${i}`),
-    interval: count,
     news: Array.from({ length: count }, () => 0),
     ...over,
   };

@@ -54,7 +54,7 @@ describe('LumiplotRadar', () => {
       <LumiplotRadar
         {...props({
           data: [
-            { data: [1, 2, 3, 4], strokeDash: [0, 10] },
+            { data: [1, 2, 3, 4] },
             {
               data: [1, 2, 3, 4],
               lineColor: '#FFB500',

@@ -1,17 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Text } from 'react-native-svg';
 
 import { Tweener } from './Tweener';
 import { EasingFunctions } from './easing';
 import { findClosestPointIndexWithinRadius } from './geometry';
-import { measurePage, pagePoint } from './pageTouch';
+import { measurePage } from './pageTouch';
 import {
   computeChartStats,
   makeChartPath,
@@ -21,6 +15,7 @@ import {
   makeOuterLabel,
   makePolarAxis,
 } from './radarGeometry';
+import { useTouchResponder } from './useTouchResponder';
 
 import { layouts } from '@/styles/layouts';
 
@@ -36,10 +31,6 @@ export interface RadarSeries {
   /** Used for both the line join and the line cap. */
   lineCap?: LineCap;
   fill?: string;
-  /** Accepted but not read: the outline's dash comes from `strokeDasharray` only. */
-  strokeDash?: DashPattern;
-  /** Accepted but not read: vertices are not drawn. */
-  markerColor?: string;
 }
 
 export interface LumiplotRadarProps {
@@ -59,8 +50,6 @@ export interface LumiplotRadarProps {
   gridOddLineWidth?: number;
   gridEvenLineWidth?: number;
   gridAxisLineWidth?: number;
-  /** Accepted but not read. */
-  gridTextSize?: number;
   /** Outline of the axis names. */
   gridTextColor?: string;
   /** Fill of the axis names. */
@@ -193,35 +182,33 @@ export function LumiplotRadar(props: LumiplotRadarProps) {
   ]);
 
   const view = useRef<View>(null);
-  // The selection is reported, not drawn, so it needs no redraw.
-  const selection = useRef<{ marker?: number; chart?: number }>({});
-
-  const onRelease = (e: GestureResponderEvent) => {
-    const release = pagePoint(e);
-    measurePage(view.current, (origin) => {
-      const x = release.x - origin.x;
-      const y = release.y - origin.y;
-      let marker: number | undefined;
-      let chart: number | undefined;
-      for (let i = 0; i < coords.length; i++) {
-        marker = findClosestPointIndexWithinRadius(coords[i], x, y, 8);
-        if (marker !== undefined) {
-          chart = i;
-          break;
+  const responder = useTouchResponder({
+    enabled: true,
+    claimMoves: false,
+    // The selection is reported, not drawn, so it needs no state.
+    onRelease: (_start, release) =>
+      measurePage(view.current, (origin) => {
+        const x = release.x - origin.x;
+        const y = release.y - origin.y;
+        let marker: number | undefined;
+        let chart: number | undefined;
+        for (let i = 0; i < coords.length; i++) {
+          marker = findClosestPointIndexWithinRadius(coords[i], x, y, 8);
+          if (marker !== undefined) {
+            chart = i;
+            break;
+          }
         }
-      }
-      selection.current = { marker, chart };
-      onMarkerClick?.(marker, chart);
-    });
-  };
+        onMarkerClick?.(marker, chart);
+      }),
+  });
 
   return (
     <View
       ref={view}
       style={[{ overflow: 'visible', backgroundColor: 'transparent' }, style]}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={onRelease}
       testID="radar-chart"
+      {...responder}
     >
       <Svg
         width={stats.size}

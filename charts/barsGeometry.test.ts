@@ -11,7 +11,16 @@ const bars = (values: number[]): BarsSeries => ({
 
 // The chart's own call: bars on y = 90, the largest reaching y = 45, bar width 10.
 const chart = (s: BarsSeries, width: number, max: number, points = s.data.length) =>
-  makeBarsChartPath(s, width, 1, max, 60, 30, 15, points, 10, false);
+  makeBarsChartPath(s, {
+    width,
+    t: 1,
+    maxValue: max,
+    chartHeight: 60,
+    offsetY: 30,
+    marginTop: 15,
+    pointsOnScreen: points,
+    barWidth: 10,
+  });
 
 describe('makeBarsChartPath', () => {
   it('gives 100, 200 and 400 bars 11.25, 22.5 and 45 high on y = 90', () => {

@@ -16,7 +16,17 @@ const series = (
 
 // The chart's own call: plot from y = 15 (max) to y = 250 (min), body width 10.
 const chart = (s: CandlestickSeries, width: number, max: number, min: number, t = 1) =>
-  makeCandlestickChart(s, width, t, max, min, 250, 0, 15, s.data.length, 10, s.data.length);
+  makeCandlestickChart(s, {
+    width,
+    t,
+    maxValue: max,
+    minValue: min,
+    chartHeight: 250,
+    offsetY: 0,
+    marginTop: 15,
+    pointsOnScreen: s.data.length,
+    bodyWidth: 10,
+  });
 
 describe('makeCandlestickChart', () => {
   it('centres each candle in its slot with the wick from high to low', () => {

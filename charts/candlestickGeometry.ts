@@ -27,26 +27,35 @@ const BUBBLE_GAP = 4;
 // Roughly half a "DD MMM" label at font size 10, so labels sit centred under their ticks.
 const LABEL_HALF_WIDTH = 14;
 
+export interface CandlestickLayout {
+  width: number;
+  /** Grow progress. */
+  t: number;
+  maxValue: number;
+  minValue: number;
+  /** y of `minValue`, less `offsetY`. */
+  chartHeight: number;
+  offsetY: number;
+  /** y of `maxValue`, less `offsetY`. */
+  marginTop: number;
+  /** Number of slots across the width; the number of candles when 0. */
+  pointsOnScreen: number;
+  /** Widest body; narrow slots get narrower ones. */
+  bodyWidth: number;
+  timingFunctions?: readonly TimingFunction[];
+}
+
 /**
  * Candles across `width` in `pointsOnScreen` equal slots, each centred in its slot. Prices
  * map linearly from `maxValue` at y = offsetY + marginTop down to `minValue` at
  * y = offsetY + chartHeight; when the two are equal everything sits on the middle line.
- * `interval` (the number of date labels) does not move anything.
  */
 export function makeCandlestickChart(
   series: CandlestickSeries,
-  width: number,
-  t: number,
-  maxValue: number,
-  minValue: number,
-  chartHeight: number,
-  offsetY: number,
-  marginTop: number,
-  pointsOnScreen: number,
-  bodyWidth: number,
-  interval: number,
-  timingFunctions: readonly TimingFunction[] = [],
+  layout: CandlestickLayout,
 ): CandlestickGeometry {
+  const { width, t, maxValue, minValue, chartHeight, offsetY, marginTop, pointsOnScreen } = layout;
+  const timingFunctions = layout.timingFunctions ?? [];
   const candles = series.data;
   const slots = pointsOnScreen > 0 ? pointsOnScreen : candles.length;
   const paths: CandlePath[] = [];
@@ -61,7 +70,7 @@ export function makeCandlestickChart(
   const middle = (top + bottom) / 2;
   const priceY = (p: number) =>
     flat ? middle : bottom - ((p - minValue) * (bottom - top)) / range;
-  const body = Math.min(bodyWidth, slotWidth * 0.7);
+  const body = Math.min(layout.bodyWidth, slotWidth * 0.7);
   const hitHalf = Math.max(slotWidth / 2, BUBBLE_RADIUS);
   const lastX = slotWidth * (candles.length - 0.5);
 

@@ -39,9 +39,7 @@ function CandleAndVolume({
         width={WIDTH}
         yAxisLeft={{ numberOfTicks: 5 }}
         interactive={bubble}
-        clickFeedback
         dates={dates}
-        interval={dates.length}
         news={news}
         bubble={bubble}
         onMarkerClick={(chartIdx, pointIdx) => {
@@ -134,7 +132,6 @@ function Edges() {
         width={WIDTH}
         yAxisLeft={{ numberOfTicks: 5 }}
         dates={makeDates(13)}
-        interval={13}
         news={makeNews(13)}
         bubble
       />
@@ -143,7 +140,6 @@ function Edges() {
         width={WIDTH}
         yAxisLeft={{ numberOfTicks: 5 }}
         dates={[]}
-        interval={0}
         news={[]}
       />
     </View>

@@ -3,13 +3,12 @@ import { layouts, stockStyle } from '@/styles';
 
 export interface BarChartProps {
   data: BarPoint[];
-  dates: string[];
   /** The app's window width (on web, its phone column) when absent. */
   width?: number;
 }
 
 /** Daily volumes under the candles. */
-export function BarChart({ data, dates, width = layouts.w(100) }: BarChartProps) {
+export function BarChart({ data, width = layouts.w(100) }: BarChartProps) {
   return (
     <LumiplotBar
       style={stockStyle.candleStick}
@@ -26,9 +25,6 @@ export function BarChart({ data, dates, width = layouts.w(100) }: BarChartProps)
           data,
         },
       ]}
-      dates={dates}
-      interval={dates.length}
-      chart_height={50}
     />
   );
 }

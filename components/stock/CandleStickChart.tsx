@@ -28,13 +28,11 @@ export function CandleStickChart({
     <LumiplotCandleStick
       style={stockStyle.candleStick}
       width={width}
-      clickFeedback
       interactive={bubble}
       animated={false}
       yAxisLeft={{ numberOfTicks: 5 }}
       data={[{ type: 'candlestick', fillUp: 'green', fillDown: 'red', drawChart: true, data }]}
       dates={dates}
-      interval={dates.length}
       news={news.map((day) => day.length)}
       bubble={bubble}
       onMarkerClick={(_chartIdx, pointIdx) => onBubblePress(news[pointIdx] ?? [])}

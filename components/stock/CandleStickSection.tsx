@@ -88,7 +88,7 @@ export function CandleStickSection({ data, onBubblePress }: CandleStickSectionPr
             bubble={bubble}
             onBubblePress={onBubblePress}
           />
-          <BarChart data={points.map((p) => ({ value: p.volume }))} dates={dates} />
+          <BarChart data={points.map((p) => ({ value: p.volume }))} />
         </View>
       ) : null}
     </View>

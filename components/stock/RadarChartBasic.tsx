@@ -88,7 +88,6 @@ export function RadarChartBasic({
       gridAxisLineWidth={2}
       gridOddLineWidth={1}
       gridEvenLineWidth={2}
-      gridTextSize={12}
       gridAxisStrokeDash={[6, 4]}
       labelsTextSize={labelTextSize}
       labelsTextColor={colors.tabText}
@@ -106,9 +105,7 @@ export function RadarChartBasic({
         {
           lineColor: colors.orangeText,
           lineWidth: 2,
-          strokeDash: [0, 10],
           lineCap: 'round',
-          markerColor: colors.text,
           fill: 'rgba(255,180,0,0.88)',
           data,
         },

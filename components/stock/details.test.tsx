@@ -193,7 +193,7 @@ describe('chart widths', () => {
         onBubblePress={jest.fn()}
       />,
     ],
-    ['BarChart', LumiplotBar, 'width', <BarChart key="b" data={[]} dates={[]} />],
+    ['BarChart', LumiplotBar, 'width', <BarChart key="b" data={[]} />],
     [
       'RadarChartBasic',
       LumiplotRadar,
