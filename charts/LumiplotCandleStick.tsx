@@ -196,6 +196,7 @@ export function LumiplotCandleStick({
     () =>
       geometries.flatMap((g, i) =>
         g.paths.map((p, k) => {
+          if (!p.complete) return null;
           const color = p.openHigherThanClose ? accepted[i].fillDown : accepted[i].fillUp;
           return (
             <Path key={`${i}-${k}`} d={p.pathStr} stroke={color} fill={color} strokeWidth={1} />

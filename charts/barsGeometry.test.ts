@@ -38,6 +38,18 @@ describe('makeBarsChartPath', () => {
     expect(g.maxScroll).toBe(0);
   });
 
+  it.each([
+    ['NaN', NaN],
+    ['null', null],
+    ['undefined', undefined],
+  ])("leaves out a bar whose value is %s, keeping its slot and the others' scale", (_n, value) => {
+    const s = bars([100, value as number, 400]);
+    const { maxValue } = computeChartConstants([s], undefined, false);
+    const g = chart(s, 300, maxValue);
+    expect(g.path).toBe('M 45 90 V 78.75 H 55 V 90 Z M 245 90 V 45 H 255 V 90 Z');
+    expect(g.barCords).toHaveLength(3);
+  });
+
   it('reaches beyond the width when there are more bars than slots', () => {
     expect(chart(bars([1, 2, 3, 4, 5]), 300, 5, 3).maxScroll).toBe(200);
   });

@@ -31,7 +31,8 @@ export interface BarsLayout {
 
 /**
  * Bars from 0 standing on y = offsetY + chartHeight, the value `maxValue` reaching up to
- * y = offsetY + marginTop, one per slot of width / `pointsOnScreen`, centred in it.
+ * y = offsetY + marginTop, one per slot of width / `pointsOnScreen`, centred in it. A bar
+ * without a finite value keeps its slot and draws nothing.
  */
 export function makeBarsChartPath(series: BarsSeries, layout: BarsLayout): BarsGeometry {
   const { width, t, maxValue, chartHeight, offsetY, marginTop, pointsOnScreen } = layout;
@@ -55,6 +56,7 @@ export function makeBarsChartPath(series: BarsSeries, layout: BarsLayout): BarsG
     const cx = slotWidth * (k + 0.5);
     if (!isRevealed(series.drawChart, cx, lastX, t)) break;
     const h = bars[k].value * scale * growFactor(timingFunctions, k, t);
+    // NaN (a missing value) fails this test as well as zero does.
     if (h > 0) {
       const x0 = cx - w / 2;
       path +=

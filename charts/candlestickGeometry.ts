@@ -1,10 +1,12 @@
 import type { TimingFunction } from './Tweener';
 import { num } from './format';
-import type { HitRect } from './geometry';
+import { isCompleteCandle, type CandlePrices, type HitRect } from './geometry';
 import { growFactor, isRevealed, type CandlestickSeries } from './xyChart';
 
 export interface CandlePath {
-  /** Wick from high to low, then the body from open to close. */
+  /** Whether the candle has all four prices; one that lacks any is not drawn. */
+  complete: boolean;
+  /** Wick from high to low, then the body from open to close; empty for an incomplete candle. */
   pathStr: string;
   openHigherThanClose: boolean;
   /** x of the candle's tick on the date axis. */
@@ -49,6 +51,8 @@ export interface CandlestickLayout {
  * Candles across `width` in `pointsOnScreen` equal slots, each centred in its slot. Prices
  * map linearly from `maxValue` at y = offsetY + marginTop down to `minValue` at
  * y = offsetY + chartHeight; when the two are equal everything sits on the middle line.
+ * A candle without all four prices keeps its slot (its date and news stay in place) but
+ * draws nothing; its bubble sits on the top row and a press on it still counts.
  */
 export function makeCandlestickChart(
   series: CandlestickSeries,
@@ -79,25 +83,15 @@ export function makeCandlestickChart(
     const cx = slotWidth * (k + 0.5);
     if (!isRevealed(series.drawChart, cx, lastX, t)) break;
     const g = growFactor(timingFunctions, k, t);
-    const y = (p: number) => bottom - (bottom - priceY(p)) * g;
-    const yHigh = y(c.high);
-    const yLow = y(c.low);
-    let yTop = Math.min(y(c.open), y(c.close));
-    let yBottom = Math.max(y(c.open), y(c.close));
-    if (yBottom - yTop < 1) {
-      // A candle that opens where it closes still shows a body one unit tall.
-      const mid = (yTop + yBottom) / 2;
-      yTop = mid - 0.5;
-      yBottom = mid + 0.5;
-    }
-    const x0 = cx - body / 2;
-    const x1 = cx + body / 2;
-    const yBubble = Math.min(yHigh, yTop) - BUBBLE_GAP - BUBBLE_RADIUS;
+    const drawn = isCompleteCandle(c)
+      ? candleBody(c, cx, body, (p) => bottom - (bottom - priceY(p)) * g)
+      : undefined;
+    // A candle without prices keeps its bubble on the top row, where the highest ones are.
+    const yBubble = (drawn ? drawn.top : top) - BUBBLE_GAP - BUBBLE_RADIUS;
     paths.push({
-      pathStr:
-        `M ${num(cx)} ${num(yHigh)} V ${num(yLow)} ` +
-        `M ${num(x0)} ${num(yTop)} H ${num(x1)} V ${num(yBottom)} H ${num(x0)} Z`,
-      openHigherThanClose: c.open > c.close,
+      complete: drawn !== undefined,
+      pathStr: drawn?.pathStr ?? '',
+      openHigherThanClose: drawn !== undefined && c.open > c.close,
       lineCoord: cx,
       labelCoord: Math.max(0, Math.min(cx - LABEL_HALF_WIDTH, width - 2 * LABEL_HALF_WIDTH)),
       xBubble: cx,
@@ -114,4 +108,25 @@ export function makeCandlestickChart(
     });
   }
   return { paths, barCords };
+}
+
+/** The path of one candle centred on cx (wick, then body) and the y of its top. */
+function candleBody(c: CandlePrices, cx: number, body: number, y: (price: number) => number) {
+  const yHigh = y(c.high);
+  let yTop = Math.min(y(c.open), y(c.close));
+  let yBottom = Math.max(y(c.open), y(c.close));
+  if (yBottom - yTop < 1) {
+    // A candle that opens where it closes still shows a body one unit tall.
+    const mid = (yTop + yBottom) / 2;
+    yTop = mid - 0.5;
+    yBottom = mid + 0.5;
+  }
+  const x0 = cx - body / 2;
+  const x1 = cx + body / 2;
+  return {
+    pathStr:
+      `M ${num(cx)} ${num(yHigh)} V ${num(y(c.low))} ` +
+      `M ${num(x0)} ${num(yTop)} H ${num(x1)} V ${num(yBottom)} H ${num(x0)} Z`,
+    top: Math.min(yHigh, yTop),
+  };
 }

@@ -11,6 +11,7 @@ export {
   findClosestPointIndexWithinRadius,
   getMinMaxValuesCandlestick,
   getMinMaxValues,
+  isCompleteCandle,
 } from './geometry';
 export { makeCandlestickChart } from './candlestickGeometry';
 export { makeBarsChartPath } from './barsGeometry';

@@ -1,14 +1,16 @@
 import { Spring } from './Spring';
 import type { TimingFunction } from './Tweener';
 import { isEasingName, EasingFunctions, type EasingName } from './easing';
-import { getMinMaxValues, getMinMaxValuesCandlestick, type HitRect, type MinMax } from './geometry';
+import {
+  getMinMaxValues,
+  getMinMaxValuesCandlestick,
+  type CandlePrices,
+  type HitRect,
+  type MinMax,
+} from './geometry';
 
-export interface CandlePoint {
-  open: number;
-  high: number;
-  low: number;
-  close: number;
-}
+/** A candle; one whose prices are not all finite numbers is left out of the drawing. */
+export type CandlePoint = CandlePrices;
 
 export interface BarPoint {
   value: number;

@@ -2,6 +2,7 @@ import { LumiplotBar, type BarPoint } from '@/charts';
 import { layouts, stockStyle } from '@/styles';
 
 export interface BarChartProps {
+  /** One bar per candle; a bar without a finite value is left out. */
   data: BarPoint[];
   /** The app's window width (on web, its phone column) when absent. */
   width?: number;

@@ -10,7 +10,7 @@ import { RadarDetail } from './RadarDetail';
 import { StockNewsList } from './StockNewsList';
 import { TagList } from './TagList';
 
-import { LumiplotBar, LumiplotCandleStick, LumiplotRadar } from '@/charts';
+import { LumiplotBar, LumiplotCandleStick, LumiplotRadar, type BarPoint } from '@/charts';
 import type { StockChart, StockNewsItem } from '@/state/stockDetail/types';
 import { colors, layouts } from '@/styles';
 
@@ -159,6 +159,14 @@ describe('CandleStickSection', () => {
     render(<CandleStickSection data={charts} onBubblePress={jest.fn()} />);
     fireEvent.press(screen.getByText(title));
     expect(screen.UNSAFE_getByType(CandleStickChart).props.dates).toEqual(labels);
+  });
+
+  it('draws no volume bar for a day whose candle lacks a price', () => {
+    const month = chartEntry('month', ['2018-02-05', '2018-02-06', '2018-02-07']);
+    month.data[1].high = NaN;
+    render(<CandleStickSection data={[charts[0], month, charts[2]]} onBubblePress={jest.fn()} />);
+    const volumes = screen.UNSAFE_getByType(BarChart).props.data.map((b: BarPoint) => b.value);
+    expect(volumes).toEqual([100, NaN, 100]);
   });
 
   it('turns the news bubbles on and off and reports a day’s news', () => {
