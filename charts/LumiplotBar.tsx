@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Text } from 'react-native-svg';
 
@@ -13,6 +13,7 @@ import {
   clickFeedbackFill,
   computeChartConstants,
   initialXYState,
+  sameEntries,
   type BarsSeries,
 } from './xyChart';
 
@@ -80,8 +81,7 @@ interface Inputs {
   generation: number;
 }
 
-/** Vertical bars from zero, such as the trading volume under the candlestick chart. */
-export function LumiplotBar({
+function BarPlot({
   data,
   width,
   pointsOnScreen,
@@ -220,3 +220,9 @@ export function LumiplotBar({
     </View>
   );
 }
+
+/**
+ * Vertical bars from zero, such as the trading volume under the candlestick chart. A new
+ * series list resets it even when its values are equal; the same props do not redraw it.
+ */
+export const LumiplotBar = memo(BarPlot, sameEntries);

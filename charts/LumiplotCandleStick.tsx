@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Text } from 'react-native-svg';
 
@@ -124,8 +124,7 @@ interface Inputs {
   generation: number;
 }
 
-/** Candlestick price chart with a price scale, date labels and optional news bubbles. */
-export function LumiplotCandleStick({
+function CandleStickPlot({
   data,
   width,
   pointsOnScreen,
@@ -256,3 +255,9 @@ export function LumiplotCandleStick({
     </View>
   );
 }
+
+/**
+ * Candlestick price chart with a price scale, date labels and optional news bubbles. Equal
+ * inputs (by value) do not redraw it.
+ */
+export const LumiplotCandleStick = memo(CandleStickPlot, sameValue);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Text } from 'react-native-svg';
 
@@ -7,15 +7,16 @@ import { EasingFunctions } from './easing';
 import { findClosestPointIndexWithinRadius } from './geometry';
 import { measurePage } from './pageTouch';
 import {
-  computeChartStats,
+  cachedOuterLabel,
+  cachedRadarFrame,
+  cachedRadarShape,
   makeChartPath,
-  makeCoords,
-  makeEvenPolarGrid,
-  makeOddPolarGrid,
-  makeOuterLabel,
-  makePolarAxis,
+  shapeCoords,
+  type RadarShape,
+  type RadarStats,
 } from './radarGeometry';
 import { useTouchResponder } from './useTouchResponder';
+import { sameValue } from './xyChart';
 
 import { layouts } from '@/styles/layouts';
 
@@ -69,13 +70,59 @@ export interface LumiplotRadarProps {
   onMarkerClick?: (pointIdx: number | undefined, chartIdx: number | undefined) => void;
 }
 
-const RINGS = 4;
 // The cap also names the join. Joins have no "square" or "butt": drawing layers read either
 // as the default mitre, so only "round" changes the corners.
 const lineJoinFor = (cap: LineCap) => (cap === 'round' ? 'round' : 'miter');
 
-/** Score radar over a polar grid that grows out of its centre when first shown. */
-export function LumiplotRadar(props: LumiplotRadarProps) {
+interface PolygonsProps {
+  data: RadarSeries[];
+  shapes: RadarShape[];
+  stats: RadarStats;
+  progress: React.RefObject<number>;
+}
+
+/**
+ * The score polygons and the grow tween: each frame of the grow redraws these alone, from
+ * shapes made once.
+ */
+function GrowingPolygons({ data, shapes, stats, progress }: PolygonsProps) {
+  const [t, setT] = useState(0);
+  const [tween] = useState(
+    () =>
+      new Tweener(
+        1500,
+        (v) => {
+          progress.current = v;
+          setT(v);
+        },
+        EasingFunctions.easeOutQuint,
+        false,
+      ),
+  );
+  useEffect(() => {
+    tween.resetAndPlay();
+    return () => tween.stop();
+  }, [tween]);
+
+  const count = data[0]?.data.length ?? 0;
+  return data.map((s, i) => {
+    const cap = s.lineCap ?? 'square';
+    return (
+      <Path
+        key={i}
+        d={makeChartPath(shapeCoords(stats, shapes[i], t), count)}
+        stroke={s.lineColor ?? 'red'}
+        strokeWidth={s.lineWidth ?? 3}
+        strokeDasharray={s.strokeDasharray}
+        strokeLinecap={cap}
+        strokeLinejoin={lineJoinFor(cap)}
+        fill={s.fill ?? 'rgba(0,255,0,.2)'}
+      />
+    );
+  });
+}
+
+function RadarPlot(props: LumiplotRadarProps) {
   const {
     data,
     labels,
@@ -98,8 +145,8 @@ export function LumiplotRadar(props: LumiplotRadarProps) {
   } = props;
 
   // Axes, sizes and the grid are fixed when the chart is created.
-  const [stats] = useState(() =>
-    computeChartStats(
+  const [frame] = useState(() =>
+    cachedRadarFrame(
       {
         size: props.size ?? layouts.screenWidth,
         radiusDiff: props.radiusDiff,
@@ -110,44 +157,46 @@ export function LumiplotRadar(props: LumiplotRadarProps) {
       data[0]?.data.length ?? 0,
     ),
   );
-  const [grid] = useState(() => ({
-    odd: makeOddPolarGrid(stats, RINGS),
-    even: makeEvenPolarGrid(stats, RINGS),
-    axis: makePolarAxis(stats),
-  }));
+  const { stats } = frame;
 
-  const [t, setT] = useState(0);
-  const [tween] = useState(
-    () => new Tweener(1500, (v) => setT(v), EasingFunctions.easeOutQuint, false),
-  );
-  useEffect(() => {
-    tween.resetAndPlay();
-    return () => tween.stop();
-  }, [tween]);
+  // The grow progress, kept by the polygons for the press test.
+  const progress = useRef(0);
 
-  const coords = useMemo(() => data.map((s) => makeCoords(stats, s.data, t)), [data, stats, t]);
-  const polygons = useMemo(() => {
-    const count = data[0]?.data.length ?? 0;
-    return data.map((s, i) => {
-      const cap = s.lineCap ?? 'square';
-      return (
-        <Path
-          key={i}
-          d={makeChartPath(coords[i], count)}
-          stroke={s.lineColor ?? 'red'}
-          strokeWidth={s.lineWidth ?? 3}
-          strokeDasharray={s.strokeDasharray}
-          strokeLinecap={cap}
-          strokeLinejoin={lineJoinFor(cap)}
-          fill={s.fill ?? 'rgba(0,255,0,.2)'}
-        />
-      );
-    });
-  }, [data, coords]);
+  // Drawn once; each frame of the grow redraws only the polygons.
+  const grid = useMemo(() => {
+    const rings = fill ?? 'transparent';
+    return (
+      [
+        [frame.odd, gridStrokeDash, gridOddLineWidth ?? 1, rings],
+        [frame.even, gridStrokeDash, gridEvenLineWidth ?? 2, rings],
+        [frame.axis, gridAxisStrokeDash, gridAxisLineWidth ?? 1, fill ?? 'rgba(0,0,0,.1)'],
+      ] as const
+    ).map(([d, dash, width, gridFill], i) => (
+      <Path
+        key={i}
+        d={d}
+        stroke={gridColor}
+        strokeDasharray={dash}
+        strokeWidth={width}
+        fill={gridFill}
+      />
+    ));
+  }, [
+    frame,
+    gridColor,
+    gridStrokeDash,
+    gridAxisStrokeDash,
+    gridOddLineWidth,
+    gridEvenLineWidth,
+    gridAxisLineWidth,
+    fill,
+  ]);
+
+  const shapes = useMemo(() => data.map((s) => cachedRadarShape(stats, s.data)), [data, stats]);
 
   const names = useMemo(() => {
     if (source !== 'list') return null;
-    const placed = makeOuterLabel(
+    const placed = cachedOuterLabel(
       stats,
       labels,
       { vertical: verticalLabelRadius, horizontal: horizontalLabelRadius, other: labelRadius },
@@ -192,8 +241,9 @@ export function LumiplotRadar(props: LumiplotRadarProps) {
         const y = release.y - origin.y;
         let marker: number | undefined;
         let chart: number | undefined;
-        for (let i = 0; i < coords.length; i++) {
-          marker = findClosestPointIndexWithinRadius(coords[i], x, y, 8);
+        for (let i = 0; i < shapes.length; i++) {
+          const coords = shapeCoords(stats, shapes[i], progress.current);
+          marker = findClosestPointIndexWithinRadius(coords, x, y, 8);
           if (marker !== undefined) {
             chart = i;
             break;
@@ -215,30 +265,16 @@ export function LumiplotRadar(props: LumiplotRadarProps) {
         height={stats.radius + props.canvasMargin}
         style={{ overflow: 'visible' }}
       >
-        <Path
-          d={grid.odd}
-          stroke={gridColor}
-          strokeDasharray={gridStrokeDash}
-          strokeWidth={gridOddLineWidth ?? 1}
-          fill={fill ?? 'transparent'}
-        />
-        <Path
-          d={grid.even}
-          stroke={gridColor}
-          strokeDasharray={gridStrokeDash}
-          strokeWidth={gridEvenLineWidth ?? 2}
-          fill={fill ?? 'transparent'}
-        />
-        <Path
-          d={grid.axis}
-          stroke={gridColor}
-          strokeDasharray={gridAxisStrokeDash}
-          strokeWidth={gridAxisLineWidth ?? 1}
-          fill={fill ?? 'rgba(0,0,0,.1)'}
-        />
-        {polygons}
+        {grid}
+        <GrowingPolygons data={data} shapes={shapes} stats={stats} progress={progress} />
         {names}
       </Svg>
     </View>
   );
 }
+
+/**
+ * Score radar over a polar grid that grows out of its centre when first shown. Its geometry
+ * is made once for equal inputs, and equal inputs (by value) do not redraw it.
+ */
+export const LumiplotRadar = memo(RadarPlot, sameValue);

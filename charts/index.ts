@@ -15,5 +15,11 @@ export {
 } from './geometry';
 export { makeCandlestickChart } from './candlestickGeometry';
 export { makeBarsChartPath } from './barsGeometry';
-export type { BarPoint, BarsSeries, CandlePoint, CandlestickSeries } from './xyChart';
+export {
+  sameValue,
+  type BarPoint,
+  type BarsSeries,
+  type CandlePoint,
+  type CandlestickSeries,
+} from './xyChart';
 export { computeChartStats, makeOuterLabel } from './radarGeometry';

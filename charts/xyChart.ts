@@ -156,6 +156,14 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return ka.every((k) => Object.prototype.hasOwnProperty.call(ob, k) && sameValue(oa[k], ob[k]));
 }
 
+/** Whether two props records hold the same values by identity, key for key. */
+export function sameEntries(a: object, b: object): boolean {
+  const ka = Object.keys(a);
+  const ob = b as Record<string, unknown>;
+  const oa = a as Record<string, unknown>;
+  return ka.length === Object.keys(b).length && ka.every((k) => Object.is(oa[k], ob[k]));
+}
+
 /** Fill of the press feedback ring at opacity o. */
 export function clickFeedbackFill(o: number): string {
   return `rgba(255,255,255, ${o.toFixed(3)})`;

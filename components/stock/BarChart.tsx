@@ -1,4 +1,6 @@
-import { LumiplotBar, type BarPoint } from '@/charts';
+import { memo } from 'react';
+
+import { LumiplotBar, sameValue, type BarPoint } from '@/charts';
 import { layouts, stockStyle } from '@/styles';
 
 export interface BarChartProps {
@@ -8,8 +10,7 @@ export interface BarChartProps {
   width?: number;
 }
 
-/** Daily volumes under the candles. */
-export function BarChart({ data, width = layouts.w(100) }: BarChartProps) {
+function BarChartView({ data, width = layouts.w(100) }: BarChartProps) {
   return (
     <LumiplotBar
       style={stockStyle.candleStick}
@@ -29,3 +30,9 @@ export function BarChart({ data, width = layouts.w(100) }: BarChartProps) {
     />
   );
 }
+
+/**
+ * Daily volumes under the candles. Equal volumes do not redraw it: the chart itself resets on
+ * every new list it is handed, and this wrapper would hand it one on each of its redraws.
+ */
+export const BarChart = memo(BarChartView, sameValue);

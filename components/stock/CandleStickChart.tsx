@@ -1,4 +1,6 @@
-import { LumiplotCandleStick, type CandlePoint } from '@/charts';
+import { memo } from 'react';
+
+import { LumiplotCandleStick, sameValue, type CandlePoint } from '@/charts';
 import type { StockNewsItem } from '@/state/stockDetail/types';
 import { layouts, stockStyle } from '@/styles';
 
@@ -15,8 +17,7 @@ export interface CandleStickChartProps {
   width?: number;
 }
 
-/** Candles with a day's news bubble above each candle that has news. */
-export function CandleStickChart({
+function CandleStickChartView({
   data,
   dates,
   news,
@@ -39,3 +40,6 @@ export function CandleStickChart({
     />
   );
 }
+
+/** Candles with a day's news bubble above each candle that has news; equal inputs do not redraw. */
+export const CandleStickChart = memo(CandleStickChartView, sameValue);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { BarChart } from './BarChart';
 import { CandleStickChart } from './CandleStickChart';
@@ -211,6 +212,41 @@ describe('chart widths', () => {
   ] as const)('%s draws as wide as the app window', (_, Kit, prop, element) => {
     render(element);
     expect(screen.UNSAFE_getByType(Kit as never).props[prop]).toBe(layouts.w(100));
+  });
+});
+
+describe('chart wrappers redrawn by their parent', () => {
+  const candles = () => [
+    { open: 10, high: 12, low: 9, close: 11 },
+    { open: 11, high: 13, low: 10, close: 12 },
+  ];
+  const radar = { radiusDiff: 0, centerXDiff: 0, centerYDiff: 0, margin: 20, canvasMargin: 40 };
+  const onBubblePress = jest.fn();
+  // Each build makes new lists of equal values, as a parent's redraw does.
+  it.each([
+    [
+      'CandleStickChart',
+      () => (
+        <CandleStickChart
+          data={candles()}
+          dates={['a', 'b']}
+          news={[[], []]}
+          bubble={false}
+          onBubblePress={onBubblePress}
+        />
+      ),
+    ],
+    ['BarChart', () => <BarChart data={[{ value: 1 }, { value: 2 }]} />],
+    [
+      'RadarChartBasic',
+      () => <RadarChartBasic label={['估值', '盈利', '成長']} data={[5, 6, 7]} {...radar} />,
+    ],
+  ])('%s does not redraw its chart for equal data', (_name, build) => {
+    const { rerender } = render(build());
+    act(() => jest.advanceTimersByTime(2000));
+    const before = screen.UNSAFE_getAllByType(Path).map((p) => p.props);
+    rerender(build());
+    screen.UNSAFE_getAllByType(Path).forEach((p, i) => expect(p.props).toBe(before[i]));
   });
 });
 
