@@ -199,6 +199,39 @@ function Edges() {
   );
 }
 
+/** A month whose 6th and 13th days lack a price: no candle and no volume bar on those days. */
+function Gaps() {
+  const { candles, volumes } = makeCandles(22, 11);
+  const gaps = new Set([5, 12]);
+  const data = candles.map((c, i) =>
+    i === 5 ? { ...c, low: NaN } : i === 12 ? { ...c, close: null as unknown as number } : c,
+  );
+  return (
+    <View style={{ backgroundColor: colors.tabBar }}>
+      <LumiplotCandleStick
+        data={[{ type: 'candlestick', fillUp: 'green', fillDown: 'red', drawChart: true, data }]}
+        width={WIDTH}
+        yAxisLeft={{ numberOfTicks: 5 }}
+        dates={makeDates(22)}
+        news={makeNews(22).map((n, i) => (i === 12 ? 2 : n))}
+        bubble
+      />
+      <LumiplotBar
+        data={[
+          {
+            type: 'bars',
+            barColor: 'rgba(149,206,255)',
+            lineColor: 'transparent',
+            drawChart: true,
+            data: volumes.map((v, i) => (gaps.has(i) ? { value: NaN } : v)),
+          },
+        ]}
+        width={WIDTH}
+      />
+    </View>
+  );
+}
+
 /** The year tab: 52 weekly candles, and a year of daily candles as a fuller server may send. */
 function Year() {
   return (
@@ -211,6 +244,11 @@ function Year() {
 
 const mode = new URLSearchParams(window.location.search).get('mode');
 const root = createRoot(document.getElementById('root')!);
-const pages: Record<string, () => React.ReactElement> = { bench: Bench, edges: Edges, year: Year };
+const pages: Record<string, () => React.ReactElement> = {
+  bench: Bench,
+  edges: Edges,
+  gaps: Gaps,
+  year: Year,
+};
 const Page = pages[mode ?? ''] ?? Showcase;
 root.render(<Page />);
