@@ -11,7 +11,6 @@ jest.mock('@/app/navigation', () => ({
     return createElement(Text, null, '導航');
   },
 }));
-jest.mock('@/app/useIconFont', () => ({ useIconFont: () => true }));
 
 const entry = () =>
   Promise.all([AsyncStorage.getItem(NOTIFICATION_FLAG), AsyncStorage.getItem(NOTIFICATION_VALUE)]);

@@ -7,7 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AppNavigator } from '@/app/navigation';
 import { usePinnedScroll } from '@/app/navigation/usePinnedScroll';
 import { applyTextDefaults } from '@/app/textDefaults';
-import { useIconFont } from '@/app/useIconFont';
+import { loadIconFont } from '@/assets/icons';
 import { config } from '@/constants/config';
 import { AlertHost } from '@/platform/alert';
 import { createTracker } from '@/platform/googleAnalytics';
@@ -17,6 +17,8 @@ import { createAppStore, persistAppStore } from '@/state/store';
 
 // Texts keep their designed sizes whatever the system text-size setting.
 applyTextDefaults();
+// Only the glyphs wait for their font; every other part of a screen draws at once.
+loadIconFont();
 
 const store = createAppStore();
 const persistor = persistAppStore(store);
@@ -49,7 +51,6 @@ function startPush() {
 /** The root: push service, store, restored saved slices, then the navigator. */
 export default function App() {
   useState(startPush);
-  const fontReady = useIconFont();
   const columnRef = usePinnedScroll();
 
   useEffect(() => {
@@ -67,11 +68,7 @@ export default function App() {
       <View ref={columnRef} style={styles.column}>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
-            {/* Screens mount and start loading their data while the glyph font arrives;
-                they are shown once it is there, so no glyph draws as a blank box. */}
-            <View style={[styles.fill, fontReady ? null : styles.hidden]}>
-              <AppNavigator />
-            </View>
+            <AppNavigator />
           </PersistGate>
         </Provider>
         <AlertHost />
@@ -82,8 +79,6 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
-  fill: { flex: 1 },
-  hidden: { opacity: 0 },
   // On a wide browser window the app keeps a phone-sized column.
   column: Platform.select({
     web: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },

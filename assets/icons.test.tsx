@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import selection from './fonts/selection.json';
-import { glyphNames, Icon, iconFonts, loadIconFont, SystemIcon, systemIcons } from './icons';
+import { glyphCodes, systemGlyphCodes } from './glyphCodes';
+import { glyphNames, Icon, loadIconFont, SystemGlyphIcon, SystemIcon, systemIcons } from './icons';
 
 describe('glyph table', () => {
   it('is an IcoMoon selection for the icomoon family on a 1024 em', () => {
@@ -64,23 +64,44 @@ describe('Icon', () => {
     },
   );
 
-  it('registers the icon font and the system family for loading', () => {
-    expect(Object.keys(iconFonts)).toEqual(
-      expect.arrayContaining(['icomoon', ...Object.keys(Ionicons.font)]),
-    );
+  it('registers the icon font under the icomoon family', () => {
     expect(Font.isLoaded('icomoon')).toBe(true);
+  });
+
+  it('bundles the same name → code map as the glyph table', () => {
+    expect(
+      Object.fromEntries(selection.icons.map((i) => [i.properties.name, i.properties.code])),
+    ).toEqual(glyphCodes);
   });
 });
 
 describe('SystemIcon', () => {
-  it.each(Object.entries(systemIcons))('%s is a glyph of its family', (_role, { glyph }) => {
-    expect(Ionicons.glyphMap).toHaveProperty(glyph);
+  it('gives every role a glyph of its own, outside the app glyphs', () => {
+    const codes = Object.values(systemIcons).map((s) => s.code);
+    expect(new Set(codes).size).toBe(codes.length);
+    expect(codes.sort()).toEqual(Object.values(systemGlyphCodes).sort());
+    for (const code of codes) expect(Object.values(glyphCodes)).not.toContain(code);
   });
 
-  it('draws the glyph of its role', () => {
-    render(<SystemIcon name="back" size={20} testID="sys" />);
-    expect(screen.getByTestId('sys')).toHaveTextContent(
-      String.fromCodePoint(Number(Ionicons.glyphMap['chevron-back'])),
-    );
+  it.each(Object.entries(systemIcons))(
+    '%s draws its glyph by role and by its icon-set name',
+    (role, { glyph, code }) => {
+      render(
+        <>
+          <SystemIcon name={role as keyof typeof systemIcons} size={20} testID="role" />
+          <SystemGlyphIcon name={glyph} size={20} testID="named" />
+        </>,
+      );
+      for (const id of ['role', 'named']) {
+        expect(screen.getByTestId(id)).toHaveTextContent(String.fromCodePoint(code));
+        expect(screen.getByTestId(id)).toHaveStyle({ fontFamily: 'icomoon', fontSize: 20 });
+      }
+    },
+  );
+
+  it('draws nothing for a name it does not have', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<SystemGlyphIcon name="rocket" testID="none" />);
+    expect(screen.queryByTestId('none')).toBeNull();
   });
 });

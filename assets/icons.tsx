@@ -1,95 +1,105 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Icon as IconSet, IconProps } from '@expo/vector-icons/build/createIconSet';
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
-import * as Font from 'expo-font';
-import type { ComponentProps } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import selection from './fonts/selection.json';
+import { glyphCodes, systemGlyphCodes } from './glyphCodes';
+import { ICON_FONT_FAMILY, loadIconFont, useIconFontReady } from './iconFont';
+
+export { ICON_FONT_FAMILY, loadIconFont };
+
+export type GlyphName = keyof typeof glyphCodes;
 
 /** The app's own glyphs, in code point order from U+E900. */
-export const glyphNames = [
-  'discussion',
-  'follow',
-  'trend-up',
-  'piggy-bank',
-  'security',
-  'plane',
-  'remark',
-  'news',
-  'fluctuate',
-  'exchange',
-  'share',
-  'plain-fluctuate',
-  'tick',
-  'anonymous',
-  'camera',
-  'like',
-  'tag',
-  'forum',
-  'new-post',
-  'news-radar',
-  'send',
-] as const;
+export const glyphNames = Object.keys(glyphCodes) as GlyphName[];
 
-export type GlyphName = (typeof glyphNames)[number];
-
-export const ICON_FONT_FAMILY = 'icomoon';
-
-/**
- * Draws one of the app's glyphs: `<Icon name="like" size={18} color={colors.text} />`.
- * Built from the selection table, so a name draws the code point the table gives it.
- */
-export const Icon = createIconSetFromIcoMoon(
-  selection,
-  ICON_FONT_FAMILY,
-  require('./fonts/icomoon.ttf'),
-) as unknown as IconSet<GlyphName, typeof ICON_FONT_FAMILY>;
+export interface AppIconProps<N extends string = GlyphName> extends Omit<TextProps, 'children'> {
+  name: N;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
 
 export type IconName = GlyphName;
-export type AppIconProps = IconProps<GlyphName>;
 
 /**
- * The few system glyphs (arrows, close, clock, …) come from Ionicons, one
- * family for all of them so only one extra font ships.
+ * One code point of the glyph font. Until the font is there the glyph keeps its place but is
+ * not drawn, so no box of a fallback font shows and the rest of the screen never waits.
+ */
+function Glyph({
+  code,
+  size = 12,
+  color = 'black',
+  style,
+  ...rest
+}: Omit<AppIconProps<string>, 'name'> & { code: number }) {
+  const ready = useIconFontReady();
+  return (
+    <Text
+      selectable={false}
+      {...rest}
+      style={[{ fontSize: size, color }, style, styles.glyph, ready ? null : styles.waiting]}
+    >
+      {String.fromCodePoint(code)}
+    </Text>
+  );
+}
+
+/** Draws one of the app's glyphs: `<Icon name="like" size={18} color={colors.text} />`. */
+export function Icon({ name, ...rest }: AppIconProps) {
+  return <Glyph code={glyphCodes[name]} {...rest} />;
+}
+Icon.glyphMap = glyphCodes;
+Icon.getFontFamily = () => ICON_FONT_FAMILY;
+
+/**
+ * The system glyphs (arrows, close, clock, …) by role, drawn from the same font; `glyph` is the
+ * common icon-set name each one stands for, which `iconType="ionicons"` callers pass.
  */
 export const systemIcons = {
-  back: { family: 'Ionicons', glyph: 'chevron-back' },
-  forward: { family: 'Ionicons', glyph: 'chevron-forward' },
-  down: { family: 'Ionicons', glyph: 'chevron-down' },
-  arrowBack: { family: 'Ionicons', glyph: 'arrow-back' },
-  close: { family: 'Ionicons', glyph: 'close' },
-  clear: { family: 'Ionicons', glyph: 'close-circle' },
-  search: { family: 'Ionicons', glyph: 'search' },
-  clock: { family: 'Ionicons', glyph: 'time-outline' },
-  trash: { family: 'Ionicons', glyph: 'trash-outline' },
-  more: { family: 'Ionicons', glyph: 'ellipsis-horizontal' },
-  checked: { family: 'Ionicons', glyph: 'checkmark-circle' },
-  unchecked: { family: 'Ionicons', glyph: 'ellipse-outline' },
-  sortUp: { family: 'Ionicons', glyph: 'caret-up' },
-  sortDown: { family: 'Ionicons', glyph: 'caret-down' },
-  sortNone: { family: 'Ionicons', glyph: 'swap-vertical' },
-  phone: { family: 'Ionicons', glyph: 'call' },
-  email: { family: 'Ionicons', glyph: 'mail' },
-  location: { family: 'Ionicons', glyph: 'location' },
-  settings: { family: 'Ionicons', glyph: 'settings-outline' },
-} as const satisfies Record<string, { family: 'Ionicons'; glyph: keyof typeof Ionicons.glyphMap }>;
+  back: { glyph: 'chevron-back', code: systemGlyphCodes.back },
+  forward: { glyph: 'chevron-forward', code: systemGlyphCodes.forward },
+  down: { glyph: 'chevron-down', code: systemGlyphCodes.down },
+  arrowBack: { glyph: 'arrow-back', code: systemGlyphCodes['arrow-back'] },
+  close: { glyph: 'close', code: systemGlyphCodes.close },
+  clear: { glyph: 'close-circle', code: systemGlyphCodes.clear },
+  search: { glyph: 'search', code: systemGlyphCodes.search },
+  clock: { glyph: 'time-outline', code: systemGlyphCodes.clock },
+  trash: { glyph: 'trash-outline', code: systemGlyphCodes.trash },
+  more: { glyph: 'ellipsis-horizontal', code: systemGlyphCodes.more },
+  checked: { glyph: 'checkmark-circle', code: systemGlyphCodes.checked },
+  unchecked: { glyph: 'ellipse-outline', code: systemGlyphCodes.unchecked },
+  sortUp: { glyph: 'caret-up', code: systemGlyphCodes['sort-up'] },
+  sortDown: { glyph: 'caret-down', code: systemGlyphCodes['sort-down'] },
+  sortNone: { glyph: 'swap-vertical', code: systemGlyphCodes['sort-none'] },
+  phone: { glyph: 'call', code: systemGlyphCodes.phone },
+  email: { glyph: 'mail', code: systemGlyphCodes.email },
+  location: { glyph: 'location', code: systemGlyphCodes.location },
+  settings: { glyph: 'settings-outline', code: systemGlyphCodes.settings },
+} as const;
 
 export type SystemIconName = keyof typeof systemIcons;
 
-type SystemIconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: SystemIconName };
+/** The icon-set names of the system glyphs (`'chevron-back'`, `'close'`, …). */
+export type SystemGlyph = (typeof systemIcons)[SystemIconName]['glyph'];
+
+const codeOfGlyph = new Map<string, number>(
+  Object.values(systemIcons).map(({ glyph, code }) => [glyph, code]),
+);
 
 /** Draws a system glyph by its role: `<SystemIcon name="back" size={24} color={colors.text} />`. */
-export function SystemIcon({ name, ...rest }: SystemIconProps) {
-  return <Ionicons name={systemIcons[name].glyph} {...rest} />;
+export function SystemIcon({ name, ...rest }: AppIconProps<SystemIconName>) {
+  return <Glyph code={systemIcons[name].code} {...rest} />;
 }
 
-/** Every icon font the app draws with, by family, for `Font.loadAsync`. */
-export const iconFonts = { ...Icon.font, ...Ionicons.font };
-
-/**
- * Loads the icon fonts; the root component awaits it before the first screen
- * so no glyph ever draws as an empty box.
- */
-export function loadIconFont(): Promise<void> {
-  return Font.loadAsync(iconFonts);
+/** Draws a system glyph by its icon-set name (`'chevron-forward'`); an unknown name draws none. */
+export function SystemGlyphIcon({ name, ...rest }: AppIconProps<string>) {
+  const code = codeOfGlyph.get(name);
+  if (code === undefined) {
+    console.log('no system glyph', name);
+    return null;
+  }
+  return <Glyph code={code} {...rest} />;
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+  waiting: { opacity: 0 },
+});

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SystemIcon } from '@/assets/icons';
 import { a11yTexts } from '@/constants';
 import type { Navigation } from '@/navigation/types';
 import { backbuttonStyle, colors, isAndroid } from '@/styles';
@@ -8,9 +8,9 @@ import { backbuttonStyle, colors, isAndroid } from '@/styles';
 /** The white back glyph of each platform: an arrow on Android, a chevron elsewhere. */
 export function BackGlyph() {
   return isAndroid ? (
-    <Ionicons name="arrow-back" size={35} color={colors.text} />
+    <SystemIcon name="arrowBack" size={35} color={colors.text} />
   ) : (
-    <Ionicons name="chevron-back" size={40} color={colors.text} />
+    <SystemIcon name="back" size={40} color={colors.text} />
   );
 }
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SystemIcon } from '@/assets/icons';
 import { colors, searchListItemStyle } from '@/styles';
 
 export type CheckValue = string | number | object;
@@ -58,8 +58,8 @@ export function CheckboxRow<V extends CheckValue>(
     >
       <View style={styles.text}>{children}</View>
       <View style={searchListItemStyle.checkboxContainer}>
-        <Ionicons
-          name={flag ? 'checkmark-circle' : 'ellipse-outline'}
+        <SystemIcon
+          name={flag ? 'checked' : 'unchecked'}
           size={26}
           color={flag ? colors.tabIconSelected : colors.tabIconDefault}
         />

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon, type GlyphName } from '@/assets/icons';
+import { Icon, SystemGlyphIcon, type GlyphName } from '@/assets/icons';
 import { colors } from '@/styles';
 
-/** The app's own glyph font, or the system glyphs. */
+/** The app's own glyphs, or the system glyphs by their icon-set names (same font). */
 export type IconType = 'icomoon' | 'ionicons';
 
 export interface IconButtonProps {
@@ -51,14 +49,7 @@ export function IconGlyph({
   if (iconType === 'icomoon') {
     return <Icon name={icon as GlyphName} size={size} color={color} style={style} />;
   }
-  return (
-    <Ionicons
-      name={icon as ComponentProps<typeof Ionicons>['name']}
-      size={size}
-      color={color}
-      style={style}
-    />
-  );
+  return <SystemGlyphIcon name={icon} size={size} color={color} style={style} />;
 }
 
 /** A title with a glyph before it (or after it with `iconRight`). */

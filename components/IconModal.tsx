@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { IconList, type LegendEntry } from './IconList';
 
+import { SystemIcon } from '@/assets/icons';
 import { iconTexts, a11yTexts } from '@/constants';
 import { toggleIconModal } from '@/state/actions';
 import type { RootState } from '@/state/store';
@@ -40,7 +40,7 @@ export function IconModal({ icons }: IconModalProps) {
             onPress={close}
             style={styles.close}
           >
-            <Ionicons name="close" size={30} color={colors.text} />
+            <SystemIcon name="close" size={30} color={colors.text} />
           </Pressable>
         </View>
         <IconList icons={icons} />

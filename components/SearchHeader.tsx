@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SearchInput } from './SearchInput';
 import { TextButton } from './TextButton';
 
+import { SystemIcon } from '@/assets/icons';
 import { images } from '@/assets/images';
 import { navTexts, a11yTexts } from '@/constants';
 import type { Navigation } from '@/navigation/types';
@@ -43,8 +43,8 @@ export function SearchHeader({ navigation }: SearchHeaderProps) {
           onPress={close}
           style={styles.back}
         >
-          <Ionicons
-            name="chevron-back"
+          <SystemIcon
+            name="back"
             size={34}
             color={colors.text}
             style={searchHeaderStyle.backIcon}

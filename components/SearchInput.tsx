@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -14,6 +13,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { mainTabInFront } from './mainTabInFront';
 import { useDebounced } from './useDebounced';
 
+import { SystemIcon } from '@/assets/icons';
 import { apiErrorText, limits, a11yTexts } from '@/constants';
 import { clearSearch, fetchSearch, toggleSearchBar } from '@/state/actions';
 import { actionTrack } from '@/state/analytics';
@@ -135,7 +135,7 @@ export function SearchInput({
         onSubmitEditing={() => onSubmit()}
         style={[searchHeaderStyle.searchInput, styles.noOutline, inputStyle]}
       />
-      <Ionicons
+      <SystemIcon
         name="search"
         size={22}
         color={colors.text}
@@ -150,7 +150,7 @@ export function SearchInput({
           onPress={onClear}
           style={[searchHeaderStyle.clearIcon, clearIconStyle]}
         >
-          <Ionicons name="close-circle" size={18} color={colors.text} />
+          <SystemIcon name="clear" size={18} color={colors.text} />
         </Pressable>
       ) : null}
     </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDebounced } from './useDebounced';
 
+import { SystemIcon } from '@/assets/icons';
 import { limits } from '@/constants';
 import { colors, searchListItemStyle } from '@/styles';
 
@@ -50,7 +50,7 @@ export function SearchNavRow({
           </Text>
         ) : null}
       </View>
-      <Ionicons name="chevron-forward" size={22} color={colors.text} />
+      <SystemIcon name="forward" size={22} color={colors.text} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SystemIcon } from '@/assets/icons';
 import { a11yTexts } from '@/constants';
 import type { ScreenOptions, ScreenProps } from '@/navigation/types';
 import { colors } from '@/styles/colors';
@@ -17,7 +17,7 @@ function DefaultBack({ navigation }: ScreenProps) {
       onPress={() => navigation.goBack(navigation.state.key)}
       style={styles.back}
     >
-      <Ionicons name="chevron-back" size={32} color={colors.text} />
+      <SystemIcon name="back" size={32} color={colors.text} />
     </Pressable>
   );
 }

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import selection from './selection.json';
 
+import { systemGlyphCodes } from '@/assets/glyphCodes';
+
 /** Code points the font maps to a real glyph, read from its format-4 cmap. */
 function mappedCodes(font: Buffer): Set<number> {
   const tables = font.readUInt16BE(4);
@@ -47,8 +49,14 @@ describe('icomoon.ttf', () => {
     },
   );
 
-  it('holds nothing beyond the table', () => {
+  it.each(Object.entries(systemGlyphCodes))('holds the system glyph %s at %i', (_name, code) => {
+    expect(codes.has(code)).toBe(true);
+  });
+
+  it('holds nothing beyond the table and the system glyphs', () => {
     const own = [...codes].filter((c) => c >= 0xe000 && c <= 0xf8ff);
-    expect(own.sort()).toEqual(selection.icons.map((i) => i.properties.code));
+    expect(own.sort()).toEqual(
+      [...selection.icons.map((i) => i.properties.code), ...Object.values(systemGlyphCodes)].sort(),
+    );
   });
 });

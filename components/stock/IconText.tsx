@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, type GlyphName } from '@/assets/icons';
+import { Icon, SystemGlyphIcon, type GlyphName, type SystemGlyph } from '@/assets/icons';
 
 export type IconTextProps = {
   iconFont: number;
@@ -10,10 +8,7 @@ export type IconTextProps = {
   titleColor: string;
   titleFont: number;
   containerStyle?: StyleProp<ViewStyle>;
-} & (
-  | { iconType: 'icomoon'; icon: GlyphName }
-  | { iconType: 'ionicons'; icon: ComponentProps<typeof Ionicons>['name'] }
-);
+} & ({ iconType: 'icomoon'; icon: GlyphName } | { iconType: 'ionicons'; icon: SystemGlyph });
 
 /** A glyph followed by its label, both in one colour. */
 export function IconText(props: IconTextProps) {
@@ -23,7 +18,7 @@ export function IconText(props: IconTextProps) {
       {props.iconType === 'icomoon' ? (
         <Icon name={props.icon} size={iconFont} color={titleColor} />
       ) : (
-        <Ionicons name={props.icon} size={iconFont} color={titleColor} />
+        <SystemGlyphIcon name={props.icon} size={iconFont} color={titleColor} />
       )}
       <Text style={[styles.title, { color: titleColor, fontSize: titleFont }]}>{title}</Text>
     </View>

@@ -1,5 +1,6 @@
 // The app's own icon glyphs, drawn on a 1024-unit em (y down, baseline 960).
 import {
+  arc,
   arcPts,
   circle,
   ellipsePts,
@@ -8,6 +9,7 @@ import {
   ring,
   rotate,
   rrect,
+  rrectPts,
   seg,
   starPts,
 } from './geom.mjs';
@@ -414,6 +416,244 @@ const defs = [
 ];
 
 export const FIRST_CODE = 0xe900;
+
+// The system glyphs (arrows, close, clock, …) in the same font, so that one small font is all
+// the app waits for. Their own range, after room for more of the app's glyphs.
+const crossPts = (cx, cy, arm, half) =>
+  rotate(
+    [
+      [-half, -arm],
+      [half, -arm],
+      [half, -half],
+      [arm, -half],
+      [arm, half],
+      [half, half],
+      [half, arm],
+      [-half, arm],
+      [-half, half],
+      [-arm, half],
+      [-arm, -half],
+      [-half, -half],
+    ].map(([x, y]) => [cx + x, cy + y]),
+    45,
+    [cx, cy],
+  );
+
+const checkPts = [
+  [300, 520],
+  [370, 450],
+  [470, 550],
+  [690, 330],
+  [760, 400],
+  [470, 690],
+];
+
+function gear() {
+  const teeth = Array.from({ length: 8 }, (_, i) =>
+    poly(
+      rotate(
+        [
+          [450, 80],
+          [600, 80],
+          [600, 300],
+          [450, 300],
+        ],
+        i * 45,
+        [525, 510],
+      ),
+    ),
+  ).join('');
+  return ring(525, 510, 320, 140) + teeth;
+}
+
+const systemDefs = [
+  [
+    'back',
+    () =>
+      polyline(
+        [
+          [680, 140],
+          [320, 510],
+          [680, 880],
+        ],
+        110,
+      ),
+    ['chevron', 'left'],
+  ],
+  [
+    'forward',
+    () =>
+      polyline(
+        [
+          [370, 140],
+          [730, 510],
+          [370, 880],
+        ],
+        110,
+      ),
+    ['chevron', 'right'],
+  ],
+  [
+    'down',
+    () =>
+      polyline(
+        [
+          [160, 330],
+          [525, 700],
+          [890, 330],
+        ],
+        110,
+      ),
+    ['chevron', 'down'],
+  ],
+  [
+    'arrow-back',
+    () =>
+      polyline(
+        [
+          [520, 170],
+          [180, 510],
+          [520, 850],
+        ],
+        100,
+      ) + seg([200, 510], [880, 510], 100),
+    ['arrow', 'left'],
+  ],
+  ['close', () => poly(crossPts(525, 510, 400, 55)), ['cross', 'dismiss']],
+  [
+    'clear',
+    () => circle(525, 510, 440) + poly(crossPts(525, 510, 250, 50), -1),
+    ['cross', 'circle'],
+  ],
+  [
+    'search',
+    () => ring(430, 430, 300, 210) + seg([650, 650], [900, 900], 120),
+    ['magnifier', 'find'],
+  ],
+  [
+    'clock',
+    () =>
+      ring(525, 510, 440, 370) + seg([525, 510], [525, 250], 80) + seg([525, 510], [700, 620], 80),
+    ['time', 'date'],
+  ],
+  [
+    'trash',
+    () =>
+      seg([170, 230], [880, 230], 80) +
+      rrect(400, 100, 250, 100, 30) +
+      poly([
+        [230, 320],
+        [820, 320],
+        [770, 940],
+        [280, 940],
+      ]) +
+      poly(
+        [
+          [310, 400],
+          [740, 400],
+          [700, 860],
+          [350, 860],
+        ],
+        -1,
+      ) +
+      seg([450, 490], [450, 770], 60) +
+      seg([600, 490], [600, 770], 60),
+    ['delete', 'bin'],
+  ],
+  ['more', () => circle(225, 510, 85) + circle(525, 510, 85) + circle(825, 510, 85), ['ellipsis']],
+  ['checked', () => circle(525, 510, 440) + poly(checkPts, -1), ['check', 'circle']],
+  ['unchecked', () => ring(525, 510, 440, 370), ['circle', 'empty']],
+  [
+    'sort-up',
+    () =>
+      poly([
+        [525, 250],
+        [880, 700],
+        [170, 700],
+      ]),
+    ['caret', 'ascending'],
+  ],
+  [
+    'sort-down',
+    () =>
+      poly([
+        [170, 320],
+        [880, 320],
+        [525, 770],
+      ]),
+    ['caret', 'descending'],
+  ],
+  [
+    'sort-none',
+    () =>
+      seg([360, 300], [360, 880], 80) +
+      poly([
+        [360, 120],
+        [560, 340],
+        [160, 340],
+      ]) +
+      seg([690, 140], [690, 720], 80) +
+      poly([
+        [490, 680],
+        [890, 680],
+        [690, 900],
+      ]),
+    ['swap', 'unsorted'],
+  ],
+  [
+    'phone',
+    () => {
+      // A handset: a thick curved grip with the ear and mouth pieces as broad caps.
+      const [c, r] = [[760, 260], 540];
+      const end = (a) => arcPts(c[0], c[1], r, a, a, 1)[0];
+      const piece = (a) => {
+        const [x, y] = end(a);
+        return poly(rotate(rrectPts(x - 150, y - 95, 300, 190, 80), a + 90, [x, y]));
+      };
+      return arc(c[0], c[1], r, 100, 192, 190) + piece(100) + piece(192);
+    },
+    ['call', 'handset'],
+  ],
+  [
+    'email',
+    () =>
+      rrect(100, 200, 850, 620, 60) +
+      rrect(170, 270, 710, 480, 30, -1) +
+      polyline(
+        [
+          [190, 300],
+          [525, 590],
+          [860, 300],
+        ],
+        70,
+      ),
+    ['mail', 'envelope'],
+  ],
+  [
+    'location',
+    () =>
+      circle(525, 400, 330) +
+      poly([
+        [250, 580],
+        [800, 580],
+        [525, 950],
+      ]) +
+      circle(525, 400, 130, -1),
+    ['pin', 'map'],
+  ],
+  ['settings', gear, ['gear', 'options']],
+];
+
+export const FIRST_SYSTEM_CODE = 0xe920;
+
+/** @type {{ name: string, code: number, width: number, tags: string[], d: string }[]} */
+export const systemGlyphs = systemDefs.map(([name, draw, tags], i) => ({
+  name,
+  code: FIRST_SYSTEM_CODE + i,
+  width: W,
+  tags,
+  d: draw(),
+}));
 
 /** @type {{ name: string, code: number, width: number, tags: string[], d: string }[]} */
 export const glyphs = defs.map(([name, draw, width, tags], i) => ({

@@ -1,0 +1,21 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Icon, loadIconFont } from './icons';
+
+let finish: () => void = () => undefined;
+jest.mock('expo-font', () => ({
+  isLoaded: () => false,
+  loadAsync: () => new Promise<void>((resolve) => (finish = resolve)),
+}));
+
+it('keeps a glyph in place undrawn until its font has loaded, then draws it', async () => {
+  const loaded = loadIconFont();
+  render(<Icon name="like" size={18} color="#FFB400" testID="late" />);
+  expect(screen.getByTestId('late')).toHaveStyle({ opacity: 0, fontSize: 18 });
+  await act(async () => {
+    finish();
+    await loaded;
+  });
+  expect(screen.getByTestId('late')).not.toHaveStyle({ opacity: 0 });
+  expect(screen.getByTestId('late')).toHaveStyle({ color: '#FFB400', fontFamily: 'icomoon' });
+});
