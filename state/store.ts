@@ -1,5 +1,6 @@
-import { configureStore, type Store } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import { thunk } from 'redux-thunk';
 
 import { secureStorage } from '@/platform/secureStorage';
 import { kvStore } from '@/platform/storage';
@@ -24,12 +25,13 @@ export function createAppStore({ preloadedState, storage }: StoreOptions = {}): 
     whitelist: [...savedSlices],
     stateReconciler: reconcileSaved,
   };
-  const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
-    preloadedState: preloadedState as never,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(requestMiddleware),
-  });
+  // The reducers are plain functions over our own action types, so the store needs no more
+  // than redux itself: composite actions first, then the requests.
+  const store = createStore(
+    persistReducer(persistConfig, rootReducer),
+    preloadedState as never,
+    applyMiddleware(thunk, requestMiddleware),
+  );
   return store as unknown as AppStore;
 }
 

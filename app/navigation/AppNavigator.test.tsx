@@ -1,7 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { AppNavigator } from './AppNavigator';
 
@@ -12,15 +12,15 @@ import type { NavigationAction } from '@/navigation/types';
 jest.mock('./screens', () => ({ screens: {}, MainHeader: () => null }));
 
 function makeStore(actions: NavigationAction[] = [], isSearchOpened = false) {
-  const store = configureStore({
-    reducer: {
+  const store = createStore(
+    combineReducers({
       navState: navReducer,
       isSearchOpened: (
         state: boolean = isSearchOpened,
         action: { type: string; show?: boolean },
       ) => (action.type === 'toggle_search' ? Boolean(action.show) : state),
-    },
-  });
+    }),
+  );
   actions.forEach((action) => store.dispatch(action));
   return store;
 }

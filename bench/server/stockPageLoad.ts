@@ -1,7 +1,8 @@
 // Loads one stock page through the app's own loader (fetchStock and the request middleware)
 // against a running server, and prints how long it took until every one of its requests had
 // its final action, as JSON. Run with tsx: `stockPageLoad.ts <api base> <token> <ticker> [n]`.
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { thunk } from 'redux-thunk';
 
 import { setBase } from '@/platform/http';
 import { isRequestAction, isSuccess, type FinalAction } from '@/state/request';
@@ -21,10 +22,10 @@ const recorder: Middleware = () => (next) => (action) => {
   return result;
 };
 
-const store = configureStore({
-  reducer: (state: Record<string, never> = {}) => state,
-  middleware: (getDefault) => getDefault().concat(recorder, requestMiddleware),
-});
+const store = createStore(
+  (state: Record<string, never> = {}) => state,
+  applyMiddleware(thunk, recorder, requestMiddleware),
+);
 const dispatch = store.dispatch as unknown as AppDispatch;
 
 async function main(): Promise<void> {
