@@ -248,26 +248,53 @@ describe('headers', () => {
   });
 });
 
+/** The navigator with its slides, over its own state; `routeTo` is navigated to on mount. */
+function Sliding({ start, routeTo }: { start: NavState; routeTo?: string }) {
+  const [state, dispatch] = useReducer(navReducer, start);
+  // The welcome screen routes on from its own mount effect, before any frame is drawn.
+  useEffect(() => {
+    if (routeTo) dispatch(nav.navigate(routeTo));
+  }, [routeTo]);
+  useEffect(() => {
+    latest.state = state;
+  });
+  return (
+    <NavigationView
+      navState={state}
+      isSearchOpened={false}
+      dispatch={dispatch}
+      screens={probes}
+      mainHeader={() => null}
+    />
+  );
+}
+
 describe('with slides on', () => {
   it('shows a pushed card and keeps the one below', () => {
-    function Animated() {
-      const [state, dispatch] = useReducer(navReducer, inMain);
-      useEffect(() => {
-        latest.state = state;
-      });
-      return (
-        <NavigationView
-          navState={state}
-          isSearchOpened={false}
-          dispatch={dispatch}
-          screens={probes}
-          mainHeader={() => null}
-        />
-      );
-    }
-    render(<Animated />);
+    render(<Sliding start={inMain} />);
     act_('Featured', (n) => n.navigate('StockDetails'));
     expect(screen.getByText('StockDetails pressed 0')).toBeOnTheScreen();
     expect(record(keyOf('Featured')).unmounts).toBe(0);
+  });
+});
+
+describe('the start-up move', () => {
+  /** How far the card holding `text` is still off its place, sideways. */
+  const offset = (text: string) => {
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      const style = [node.props.style].flat(3).find((s) => s?.transform);
+      if (style) return Math.abs(style.transform[0].translateX as number);
+    }
+    throw new Error(`no card holds ${text}`);
+  };
+
+  it('shows the screen routed to before the first frame at once; later cards slide in', () => {
+    jest.useFakeTimers();
+    render(<Sliding start={initialNavState} routeTo="Login" />);
+    expect(offset('Login pressed 0')).toBe(0);
+    act(() => jest.advanceTimersByTime(50));
+    act_('Login', (n) => n.navigate('PhoneLogin'));
+    expect(offset('PhoneLogin pressed 0')).toBeGreaterThan(0);
+    jest.useRealTimers();
   });
 });

@@ -42,17 +42,19 @@ function Card({
   height,
   children,
 }: CardProps) {
-  const [progress] = useState(() => new Animated.Value(enter ? 0 : 1));
+  // Whether it slides is settled when the card appears.
+  const [slides] = useState(enter);
+  const [progress] = useState(() => new Animated.Value(slides ? 0 : 1));
 
   useEffect(() => {
-    if (!enter) return;
+    if (!slides) return;
     Animated.timing(progress, {
       toValue: 1,
       duration,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     }).start();
-  }, [enter, progress]);
+  }, [slides, progress]);
 
   useEffect(() => {
     if (!closing) return;
@@ -99,6 +101,13 @@ export interface StackViewProps {
 export function StackView({ routes, mode, animated, renderCard }: StackViewProps) {
   const containerRef = usePinnedScroll();
   const [initialKeys] = useState(() => new Set(routes.map((route) => route.key)));
+  // Cards that arrive before the stack's first frame (the start-up routing away from the first
+  // screen) are simply there: nobody has seen what they would slide over.
+  const [firstFrameShown, setFirstFrameShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFirstFrameShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const [shown, setShown] = useState({ routes, closing: [] as NavRoute[] });
   // The window until the stack has measured itself, so that early cards still slide.
   const [size, setSize] = useState(() => {
@@ -130,7 +139,7 @@ export function StackView({ routes, mode, animated, renderCard }: StackViewProps
         <Card
           key={route.key}
           mode={mode}
-          enter={animated && !initialKeys.has(route.key)}
+          enter={animated && firstFrameShown && !initialKeys.has(route.key)}
           closing={false}
           routeKey={route.key}
           onClosed={onClosed}

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { WelcomeScreen } from './WelcomeScreen';
 
+import { navigationActions, navReducer } from '@/navigation/router';
 import { fakeUrlEvents } from '@/platform/urlEvents/fake';
 import { initialAuth } from '@/state/account/reducers';
 import { screenProps } from '@/test/navigation';
@@ -39,6 +41,26 @@ describe('start-up routing', () => {
     renderWithStore(<WelcomeScreen {...props} />, { preloadedState: { firstLaunch: true } });
     fireEvent.press(screen.getByText('開始使用'));
     expect(navigate).toHaveBeenCalledWith('Login');
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    ['signed in', signedIn, true],
+    ['returning, signed out', initialAuth, false],
+  ])('a %s start draws none, and the page once the user comes back to it', (_c, auth, first) => {
+    const { props } = screenProps('Welcome');
+    const view = renderWithStore(<WelcomeScreen {...props} />, {
+      preloadedState: { auth, firstLaunch: first },
+    });
+    expect(view.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.queryByText('開始使用')).toBeNull();
+    const away = navReducer(props.navState, navigationActions.navigate('Login'));
+    view.rerender(<WelcomeScreen {...props} navState={away} />);
+    expect(view.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    view.rerender(<WelcomeScreen {...props} />);
+    expect(screen.getByText('開始使用')).toBeTruthy();
+    expect(view.UNSAFE_queryAllByType(Image).length).toBeGreaterThan(0);
   });
 });
 

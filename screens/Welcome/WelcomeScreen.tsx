@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ImageBackground, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { useDeepLinks } from './useDeepLinks';
 import { images } from '@/assets/images';
 import { TextButton } from '@/components/TextButton';
 import { prefNavTexts } from '@/constants';
+import { currentRouteName } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
 import { setFirstLaunch } from '@/state/account/actions';
 import type { RootState } from '@/state/store';
@@ -16,10 +17,20 @@ import { prefStyle, tutorialStyle } from '@/styles';
  * The first screen: sends a signed-in user to the main tabs and a returning one to the login,
  * shows the tutorial page on first launch, and stays under every other screen to route links.
  */
-export function WelcomeScreen({ navigation }: ScreenProps) {
+export function WelcomeScreen({ navigation, navState }: ScreenProps) {
   const dispatch = useDispatch();
   const loggedIn = useSelector((state: RootState) => state.auth.loggedIn);
   const firstLaunch = useSelector((state: RootState) => state.firstLaunch);
+
+  // A start that routes on at once never shows the page, so its pictures are not even fetched;
+  // they are drawn only if the user later comes back to it.
+  const inFront = currentRouteName(navState) === 'Welcome';
+  const [routedOn, setRoutedOn] = useState(() => loggedIn || !firstLaunch);
+  const [wasInFront, setWasInFront] = useState(inFront);
+  if (inFront !== wasInFront) {
+    setWasInFront(inFront);
+    if (inFront) setRoutedOn(false);
+  }
 
   useEffect(() => {
     if (loggedIn) navigation.navigate('MainStack');
@@ -31,6 +42,7 @@ export function WelcomeScreen({ navigation }: ScreenProps) {
 
   useDeepLinks(navigation);
 
+  if (routedOn) return <View style={prefStyle.backgroundImage} />;
   return (
     <ImageBackground source={images.background} style={prefStyle.backgroundImage}>
       <View style={tutorialStyle.tutorialContainer}>
