@@ -1,5 +1,5 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import type { Storage } from 'redux-persist';
 
@@ -55,13 +55,17 @@ export function connectedScreen(
   return function Connected() {
     const navState = useSelector((state: RootState) => state.navState);
     const isSearchOpened = useSelector((state: RootState) => state.isSearchOpened);
-    const navigation: Navigation = {
-      state: { key: routeName, routeName, params },
-      navigate: (name, next) => store.dispatch(navigationActions.navigate(name, next)),
-      goBack: (key) => store.dispatch(navigationActions.back(key)),
-      setParams: () => {},
-      dispatch: (action) => store.dispatch(action),
-    };
+    // Like the navigator's, the handle keeps its identity across navigations.
+    const navigation = useMemo<Navigation>(
+      () => ({
+        state: { key: routeName, routeName, params },
+        navigate: (name, next) => store.dispatch(navigationActions.navigate(name, next)),
+        goBack: (key) => store.dispatch(navigationActions.back(key)),
+        setParams: () => {},
+        dispatch: (action) => store.dispatch(action),
+      }),
+      [],
+    );
     return <Screen navigation={navigation} navState={navState} isSearchOpened={isSearchOpened} />;
   };
 }

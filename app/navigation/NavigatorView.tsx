@@ -45,23 +45,34 @@ function useInsets(): EdgeInsets {
 const childDef = (def: NavigatorDef, name: string): RouteDef | undefined =>
   def.routes.find((child) => child.name === name);
 
+type RouteOperations = Omit<Navigation, 'state'>;
+
+function operationsOf(
+  key: string,
+  dispatch: (action: NavigationAction) => void,
+): RouteOperations {
+  return {
+    navigate: (routeName, params) => dispatch(navigationActions.navigate(routeName, params)),
+    goBack: (back) => dispatch(navigationActions.back(back)),
+    setParams: (params) => dispatch(navigationActions.setParams(key, params)),
+    dispatch,
+  };
+}
+
 /** The navigation handle of one route: every operation becomes an action sent to `dispatch`. */
 export function makeNavigation(
   route: NavRoute,
   dispatch: (action: NavigationAction) => void,
 ): Navigation {
-  return {
-    state: route,
-    navigate: (routeName, params) => dispatch(navigationActions.navigate(routeName, params)),
-    goBack: (key) => dispatch(navigationActions.back(key)),
-    setParams: (params) => dispatch(navigationActions.setParams(route.key, params)),
-    dispatch,
-  };
+  return { state: route, ...operationsOf(route.key, dispatch) };
 }
 
 function useScreenProps(route: NavRoute): ScreenProps {
   const { navState, isSearchOpened, dispatch } = useShared();
-  const navigation = useMemo(() => makeNavigation(route, dispatch), [route, dispatch]);
+  // The operations keep their identity while the route changes, so that rows and lists handed
+  // `navigate` are not drawn again on every navigation.
+  const operations = useMemo(() => operationsOf(route.key, dispatch), [route.key, dispatch]);
+  const navigation = useMemo(() => ({ state: route, ...operations }), [route, operations]);
   return { navigation, navState, isSearchOpened };
 }
 

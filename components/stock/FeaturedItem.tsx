@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { RadarChartBasic, radarDrawnHeight, type RadarChartBasicProps } from './RadarChartBasic';
@@ -82,7 +83,7 @@ function CardButton({
 }
 
 /** A carousel card: price, score radar, remarks, and track, discuss and share buttons. */
-export function FeaturedItem({ item, navigate, onTrackPress }: FeaturedItemProps) {
+function FeaturedItemView({ item, navigate, onTrackPress }: FeaturedItemProps) {
   const open = useDebounced(
     'leading',
     () => navigate('StockDetails', { stock: item }),
@@ -147,3 +148,6 @@ export function FeaturedItem({ item, navigate, onTrackPress }: FeaturedItemProps
     </Pressable>
   );
 }
+
+/** A card redraws only when its own props change, not with every navigation. */
+export const FeaturedItem = memo(FeaturedItemView);

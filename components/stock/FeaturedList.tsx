@@ -1,4 +1,13 @@
-import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { EmptyText } from './EmptyText';
 import { FeaturedItem } from './FeaturedItem';
@@ -27,14 +36,24 @@ const SIDE_PADDING = (layouts.w(100) - INTERVAL) / 2;
 const webSnap = (style: Record<string, string>) =>
   (Platform.OS === 'web' ? style : {}) as unknown as ViewStyle;
 
-/** The featured cards as a carousel that stops at one centred card at a time. */
-export function FeaturedList({
+const noTrack = () => undefined;
+
+/**
+ * The featured cards as a carousel that stops at one centred card at a time. A card is drawn
+ * once the carousel comes near it: at first the one in view and the next, each with its radar.
+ */
+function FeaturedListView({
   data,
   emptyString,
   navigate,
   onTrackPress,
   fetchData,
 }: FeaturedListProps) {
+  const [reach, setReach] = useState(1);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / INTERVAL) + 1;
+    if (next > reach) setReach(next);
+  };
   if (data.length === 0) {
     return (
       <View style={styles.empty}>
@@ -57,11 +76,17 @@ export function FeaturedList({
       snapToOffsets={data.map((_, i) => i * INTERVAL)}
       style={webSnap({ scrollSnapType: 'x mandatory' })}
       contentContainerStyle={styles.content}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       testID="featured-carousel"
     >
-      {data.map((item) => (
+      {data.map((item, i) => (
         <View key={String(item.id)} style={[styles.card, webSnap({ scrollSnapAlign: 'center' })]}>
-          <FeaturedItem item={item} navigate={navigate} onTrackPress={(s) => onTrackPress?.(s)} />
+          {i <= reach ? (
+            <FeaturedItem item={item} navigate={navigate} onTrackPress={onTrackPress ?? noTrack} />
+          ) : (
+            <View style={styles.notYet} />
+          )}
         </View>
       ))}
     </ScrollView>
@@ -72,4 +97,8 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center' },
   content: { paddingHorizontal: SIDE_PADDING, alignItems: 'flex-start' },
   card: { marginHorizontal: CARD_MARGIN },
+  notYet: { width: CARD_WIDTH },
 });
+
+/** The list redraws only when its own props change, not with every navigation. */
+export const FeaturedList = memo(FeaturedListView);

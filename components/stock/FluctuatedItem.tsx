@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { StockPriceLine } from './StockPriceLine';
@@ -16,7 +17,7 @@ export interface FluctuatedItemProps {
 }
 
 /** A stock that moved unusually, with its tags and latest headline. */
-export function FluctuatedItem({ item, navigate }: FluctuatedItemProps) {
+function FluctuatedItemView({ item, navigate }: FluctuatedItemProps) {
   const open = useDebounced(
     'leading',
     () => navigate('StockDetails', { stock: item }),
@@ -38,3 +39,6 @@ export function FluctuatedItem({ item, navigate }: FluctuatedItemProps) {
     </Pressable>
   );
 }
+
+/** A row redraws only when its own props change, not with every navigation. */
+export const FluctuatedItem = memo(FluctuatedItemView);

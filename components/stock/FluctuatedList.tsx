@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { FluctuatedItem } from './FluctuatedItem';
 import { RefreshableStockList } from './StockFlatList';
 import type { Navigate } from './types';
@@ -14,7 +16,7 @@ export interface FluctuatedListProps {
 }
 
 /** The stocks with unusual moves; pulling down reloads them. */
-export function FluctuatedList({ navigate, ...list }: FluctuatedListProps) {
+function FluctuatedListView({ navigate, ...list }: FluctuatedListProps) {
   return (
     <RefreshableStockList
       {...list}
@@ -22,3 +24,6 @@ export function FluctuatedList({ navigate, ...list }: FluctuatedListProps) {
     />
   );
 }
+
+/** The list redraws only when its own props change, not with every navigation. */
+export const FluctuatedList = memo(FluctuatedListView);

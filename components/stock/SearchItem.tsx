@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { StockRow } from './StockRow';
 import { TrackButton } from './TrackButton';
 import type { Navigate } from './types';
@@ -11,7 +13,7 @@ export interface SearchItemProps {
 }
 
 /** A search result with its track button; every press opens the stock page. */
-export function SearchItem({ item, navigate, onTrackPress }: SearchItemProps) {
+function SearchItemView({ item, navigate, onTrackPress }: SearchItemProps) {
   return (
     <StockRow
       item={item}
@@ -22,3 +24,6 @@ export function SearchItem({ item, navigate, onTrackPress }: SearchItemProps) {
     </StockRow>
   );
 }
+
+/** A row redraws only when its own props change, not with every navigation. */
+export const SearchItem = memo(SearchItemView);

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 
 import { SearchItem } from './SearchItem';
 import { StockFlatList } from './StockFlatList';
@@ -18,7 +18,7 @@ export interface SearchListProps {
 }
 
 /** Search results, asking for more when scrolled near the end. */
-export function SearchList({
+function SearchListView({
   data,
   emptyString,
   navigate,
@@ -44,3 +44,6 @@ export function SearchList({
     />
   );
 }
+
+/** The list redraws only when its own props change, not with every navigation. */
+export const SearchList = memo(SearchListView);

@@ -20,13 +20,19 @@ function Separator() {
   return <View style={seperatorStyle} />;
 }
 
-/** A vertical list of stock rows keyed by ticker, spaced apart, with a text when empty. */
+const keyOf = (item: Keyed) => String(item.id);
+
+/**
+ * A vertical list of stock rows keyed by ticker, spaced apart, with a text when empty. Rows are
+ * mounted a screen ahead of the view at most, not the whole list.
+ */
 export function StockFlatList<T extends Keyed>({ emptyString, ...list }: StockFlatListProps<T>) {
   return (
     <RefreshableList
-      keyExtractor={(item) => String(item.id)}
+      keyExtractor={keyOf}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<EmptyText text={emptyString} />}
+      windowSize={3}
       {...list}
     />
   );

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { PriceChange } from './PriceChange';
 import { StockRow } from './StockRow';
 import type { Navigate } from './types';
@@ -14,7 +16,7 @@ export interface TrackedItemProps {
 }
 
 /** A watch-list row; a press opens the stock page. */
-export function TrackedItem({ item, tab, navigate }: TrackedItemProps) {
+function TrackedItemView({ item, tab, navigate }: TrackedItemProps) {
   const open = useDebounced(
     'leading',
     () => navigate('StockDetails', { stock: item }),
@@ -27,3 +29,6 @@ export function TrackedItem({ item, tab, navigate }: TrackedItemProps) {
     </StockRow>
   );
 }
+
+/** A row redraws only when its own props change, not with every navigation. */
+export const TrackedItem = memo(TrackedItemView);

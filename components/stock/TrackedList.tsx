@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { RefreshableStockList } from './StockFlatList';
 import { TrackedItem } from './TrackedItem';
 import type { Navigate } from './types';
@@ -15,7 +17,7 @@ export interface TrackedListProps {
 }
 
 /** The watch list; pulling down reloads it. */
-export function TrackedList({ tab, navigate, ...list }: TrackedListProps) {
+function TrackedListView({ tab, navigate, ...list }: TrackedListProps) {
   return (
     <RefreshableStockList
       {...list}
@@ -23,3 +25,6 @@ export function TrackedList({ tab, navigate, ...list }: TrackedListProps) {
     />
   );
 }
+
+/** The list redraws only when its own props change, not with every navigation. */
+export const TrackedList = memo(TrackedListView);

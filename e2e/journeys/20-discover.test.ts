@@ -34,6 +34,21 @@ async function openSignedOut(page: Page) {
 }
 
 const cards = (page: Page) => page.getByTestId('featured-card');
+
+/** Scrolls the carousel through its cards (each is drawn as it comes near) and counts them. */
+async function scrollThroughCards(page: Page): Promise<number> {
+  let seen = 0;
+  for (; seen < 10; seen++) {
+    const card = cards(page).nth(seen);
+    if ((await card.count()) === 0) break;
+    await card.scrollIntoViewIfNeeded();
+    assert.ok((await card.locator('svg').count()) >= 1, `card ${seen} draws its radar`);
+    // The scroll draws the next card, if there is one.
+    await page.waitForTimeout(300);
+  }
+  await cards(page).first().scrollIntoViewIfNeeded();
+  return seen;
+}
 // Every visited tab shows the results; only the one in front is visible.
 const searchRows = (page: Page) => page.locator('[data-testid="search-row"]:visible');
 
@@ -42,10 +57,7 @@ test('Discover: cards with radars, the fluctuated list, search, and the featured
   await openSignedOut(page);
 
   await cards(page).first().waitFor({ timeout: 20000 });
-  assert.equal(await cards(page).count(), 5);
-  for (let i = 0; i < 5; i++) {
-    assert.ok((await cards(page).nth(i).locator('svg').count()) >= 1, `card ${i} draws its radar`);
-  }
+  assert.equal(await scrollThroughCards(page), 5);
   await page.waitForTimeout(1600); // the radar's grow animation
   await snap(page, 'discover-carousel');
 
@@ -143,7 +155,7 @@ test('Discover: cards with radars, the fluctuated list, search, and the featured
   await page.getByText('重新載入股票').click();
   await page.getByText('精選股票載入中...').waitFor();
   await cards(page).first().waitFor({ timeout: 10000 });
-  assert.equal(await cards(page).count(), 5);
+  assert.equal(await scrollThroughCards(page), 5);
   await api('/__test/faults', { method: 'POST', body: '{}' });
 
   // Failed requests are logged by the browser itself; anything else is a fault of the app.

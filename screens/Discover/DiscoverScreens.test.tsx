@@ -17,6 +17,17 @@ import { scriptedServer, settle } from '@/test/servers';
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));
+// Counts the price badges drawn, one per card or row drawn.
+const mockDrawn = { prices: 0 };
+jest.mock('@/components/stock/PriceChange', () => {
+  const actual = jest.requireActual('@/components/stock/PriceChange');
+  return {
+    PriceChange: (props: Record<string, unknown>) => {
+      mockDrawn.prices++;
+      return actual.PriceChange(props);
+    },
+  };
+});
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const api = scriptedServer();
@@ -117,6 +128,31 @@ describe('loading rules', () => {
     expect([api.count('chosen_stock/'), api.count('focus_stock/')]).toEqual([1, 1]);
     await go('Featured');
     expect([api.count('chosen_stock/'), api.count('focus_stock/')]).toEqual([2, 1]);
+  });
+});
+
+describe('drawing', () => {
+  it('draws no card again while a stock page opens over the carousel and closes', async () => {
+    const { go, back } = renderDiscover();
+    await act(() => settle());
+    const drawn = mockDrawn.prices;
+    expect(drawn).toBeGreaterThan(0);
+    await go('StockDetails', { stock: { id: 700 } });
+    await back();
+    expect(mockDrawn.prices).toBe(drawn);
+  });
+
+  it('draws nothing again on a hidden tab while the user moves between other tabs', async () => {
+    const { go } = renderDiscover();
+    await act(() => settle());
+    await go('News');
+    const drawn = mockDrawn.prices;
+    await go('Discuss');
+    await go('Account');
+    expect(mockDrawn.prices).toBe(drawn);
+    // Coming back reloads the cards: those are drawn anew.
+    await go('Discover');
+    expect(mockDrawn.prices).toBeGreaterThan(drawn);
   });
 });
 

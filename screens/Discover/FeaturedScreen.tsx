@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { FeaturedList } from '@/components/stock';
 import { EmptyText } from '@/components/stock/EmptyText';
+import { useLatestCallback } from '@/components/useLatestCallback';
 import { stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { useStockListScreen } from '@/screens/shared/useStockListScreen';
@@ -36,8 +37,9 @@ export function FeaturedScreen({ navigation, navState, isSearchOpened }: ScreenP
     },
   });
 
-  const onTrackPress = (item: FeaturedStockItem) =>
-    trackStock(item.tracked, 'list', inputs, item, item.date, auth);
+  const onTrackPress = useLatestCallback((item: FeaturedStockItem) =>
+    trackStock(item.tracked, 'list', inputs, item, item.date, auth),
+  );
 
   let body;
   if (isSearchOpened) {

@@ -5,6 +5,7 @@ import { useOnNewState } from './useOnNewState';
 import { useScreenHandle } from './useScreenHandle';
 import { useScreenInputs } from './useScreenInputs';
 
+import { useLatestCallback } from '@/components/useLatestCallback';
 import type { Navigation, NavState } from '@/navigation/types';
 import type { StockListKind } from '@/state/actionTypes';
 import { screenTrack, type TrackKey } from '@/state/analytics';
@@ -80,6 +81,6 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
   );
 
   /** Loads the list again without the busy flag: pull-to-refresh and the reload button. */
-  const reload = () => fetchStockList(inputs, route, kind, screen, false, token);
+  const reload = useLatestCallback(() => fetchStockList(inputs, route, kind, screen, false, token));
   return { inputs, auth, reload };
 }
