@@ -1,9 +1,10 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Text } from 'react-native-svg';
 
 import { Tweener } from './Tweener';
 import { EasingFunctions } from './easing';
+import { displayClock } from './frameClock';
 import { findClosestPointIndexWithinRadius } from './geometry';
 import { measurePage } from './pageTouch';
 import {
@@ -15,6 +16,7 @@ import {
   type RadarShape,
   type RadarStats,
 } from './radarGeometry';
+import { growStyle, growsByStyle } from './radarGrow';
 import { useTouchResponder } from './useTouchResponder';
 import { sameValue } from './xyChart';
 
@@ -78,31 +80,38 @@ interface PolygonsProps {
   data: RadarSeries[];
   shapes: RadarShape[];
   stats: RadarStats;
-  progress: React.RefObject<number>;
+  /** The grow's progress at the moment it is asked. */
+  progressRef: React.RefObject<() => number>;
 }
+
+const GROW_MS = 1500;
 
 /**
  * The score polygons and the grow tween: each frame of the grow redraws these alone, from
- * shapes made once.
+ * shapes made once. Where the page scales them instead (the browser, see radarGrow.web.ts),
+ * they are drawn once at full size and no frame runs any script.
  */
-function GrowingPolygons({ data, shapes, stats, progress }: PolygonsProps) {
-  const [t, setT] = useState(0);
-  const [tween] = useState(
-    () =>
-      new Tweener(
-        1500,
-        (v) => {
-          progress.current = v;
-          setT(v);
-        },
-        EasingFunctions.easeOutQuint,
-        false,
-      ),
-  );
+function GrowingPolygons({ data, shapes, stats, progressRef }: PolygonsProps) {
+  const [t, setT] = useState(growsByStyle ? 1 : 0);
   useEffect(() => {
+    if (growsByStyle) {
+      const start = displayClock.now();
+      progressRef.current = () =>
+        EasingFunctions.easeOutQuint(Math.min(1, (displayClock.now() - start) / GROW_MS));
+      return;
+    }
+    const tween = new Tweener(
+      GROW_MS,
+      (v) => {
+        progressRef.current = () => v;
+        setT(v);
+      },
+      EasingFunctions.easeOutQuint,
+      false,
+    );
     tween.resetAndPlay();
     return () => tween.stop();
-  }, [tween]);
+  }, [progressRef]);
 
   const count = data[0]?.data.length ?? 0;
   return data.map((s, i) => {
@@ -160,7 +169,7 @@ function RadarPlot(props: LumiplotRadarProps) {
   const { stats } = frame;
 
   // The grow progress, kept by the polygons for the press test.
-  const progress = useRef(0);
+  const progress = useRef(() => 0);
 
   // Drawn once; each frame of the grow redraws only the polygons.
   const grid = useMemo(() => {
@@ -242,7 +251,7 @@ function RadarPlot(props: LumiplotRadarProps) {
         let marker: number | undefined;
         let chart: number | undefined;
         for (let i = 0; i < shapes.length; i++) {
-          const coords = shapeCoords(stats, shapes[i], progress.current);
+          const coords = shapeCoords(stats, shapes[i], progress.current());
           marker = findClosestPointIndexWithinRadius(coords, x, y, 8);
           if (marker !== undefined) {
             chart = i;
@@ -253,6 +262,14 @@ function RadarPlot(props: LumiplotRadarProps) {
       }),
   });
 
+  const canvas = {
+    width: stats.size,
+    height: stats.radius + props.canvasMargin,
+    style: { overflow: 'visible' as const },
+  };
+  const polygons = (
+    <GrowingPolygons data={data} shapes={shapes} stats={stats} progressRef={progress} />
+  );
   return (
     <View
       ref={view}
@@ -260,15 +277,28 @@ function RadarPlot(props: LumiplotRadarProps) {
       testID="radar-chart"
       {...responder}
     >
-      <Svg
-        width={stats.size}
-        height={stats.radius + props.canvasMargin}
-        style={{ overflow: 'visible' }}
-      >
-        {grid}
-        <GrowingPolygons data={data} shapes={shapes} stats={stats} progress={progress} />
-        {names}
-      </Svg>
+      {growsByStyle ? (
+        // Grid, polygons and names in three layers, so that only the polygons' layer is
+        // scaled and the page can do it without redrawing the others.
+        <>
+          <Svg {...canvas}>{grid}</Svg>
+          <View
+            pointerEvents="none"
+            style={[layers.over, growStyle(stats.centerX, stats.centerY, GROW_MS)]}
+          >
+            <Svg {...canvas}>{polygons}</Svg>
+          </View>
+          <View pointerEvents="none" style={layers.over}>
+            <Svg {...canvas}>{names}</Svg>
+          </View>
+        </>
+      ) : (
+        <Svg {...canvas}>
+          {grid}
+          {polygons}
+          {names}
+        </Svg>
+      )}
     </View>
   );
 }
@@ -278,3 +308,5 @@ function RadarPlot(props: LumiplotRadarProps) {
  * is made once for equal inputs, and equal inputs (by value) do not redraw it.
  */
 export const LumiplotRadar = memo(RadarPlot, sameValue);
+
+const layers = StyleSheet.create({ over: { ...StyleSheet.absoluteFill } });
