@@ -2,13 +2,26 @@
 // made for one server port talks to that port.
 import { spawnSync } from 'node:child_process';
 
+/**
+ * What every web export runs with: offline, without telemetry, and with Metro's tree shaking,
+ * which leaves out the modules and exports nothing imports (react-native-web's index names
+ * every component; we use a few). It needs the eager graph build it names.
+ */
+export const exportEnv = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export function buildWeb({ outDir = 'dist', env = {} } = {}) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      env: { ...process.env, ...exportEnv, ...env },
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);

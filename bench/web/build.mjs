@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { serverEnv } from '../../scripts/buildWeb.mjs';
+import { exportEnv, serverEnv } from '../../scripts/buildWeb.mjs';
 import { host, root } from '../server/demoServer.mjs';
 
 export const distDir = path.join(root, 'bench/out/web-dist');
@@ -20,7 +20,7 @@ export function buildBenchWeb() {
   const result = spawnSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    env: { ...process.env, ...exportEnv, ...env },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
   writeFileSync(stamp, JSON.stringify({ apiPort }));

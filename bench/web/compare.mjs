@@ -12,7 +12,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 
-import { serverEnv } from '../../scripts/buildWeb.mjs';
+import { exportEnv, serverEnv } from '../../scripts/buildWeb.mjs';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
 import { host, root, startDemoServer } from '../server/demoServer.mjs';
@@ -44,7 +44,7 @@ function exportWeb(projectDir, outDir, env) {
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      env: { ...process.env, ...env },
     },
   );
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
@@ -224,6 +224,7 @@ const dirs = {
   blank: path.join(out, 'blank'),
   list: path.join(out, 'list'),
 };
+const blankShaken = path.join(out, 'blank-shaken');
 const stamp = path.join(out, 'builds.json');
 let apiPort;
 if (process.argv.includes('--reuse') && existsSync(stamp)) {
@@ -232,9 +233,13 @@ if (process.argv.includes('--reuse') && existsSync(stamp)) {
   apiPort = await freePort();
   const t0 = Date.now();
   const env = serverEnv(`http://${host}:${apiPort}`);
-  exportWeb(root, dirs.ours, env);
-  exportWeb(path.join(root, 'bench/anchors/blank'), dirs.blank, {});
-  exportWeb(path.join(root, 'bench/anchors/list'), dirs.list, env);
+  // Ours as the project exports it; the blank app as Expo exports it out of the box, and also
+  // tree-shaken like ours, for the record.
+  const plain = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  exportWeb(root, dirs.ours, { ...exportEnv, ...env });
+  exportWeb(path.join(root, 'bench/anchors/blank'), dirs.blank, plain);
+  exportWeb(path.join(root, 'bench/anchors/blank'), blankShaken, exportEnv);
+  exportWeb(path.join(root, 'bench/anchors/list'), dirs.list, { ...exportEnv, ...env });
   writeFileSync(stamp, JSON.stringify({ apiPort }));
   console.log(`three web exports: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 }
@@ -358,6 +363,7 @@ try {
       `react-native-web list (bench/anchors/list) for the returns; for the candles, the chart ` +
       `bench's own anchor, the same pair drawn from nothing.`,
   );
+  console.log(`the blank app tree-shaken like ours: ${kb(jsSizes(blankShaken).start)} gzip`);
   if (ours.later > 0) console.log(`ours also has ${kb(ours.later)} gzip loaded only on demand`);
 } finally {
   await browser.close();
