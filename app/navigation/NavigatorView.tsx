@@ -47,10 +47,7 @@ const childDef = (def: NavigatorDef, name: string): RouteDef | undefined =>
 
 type RouteOperations = Omit<Navigation, 'state'>;
 
-function operationsOf(
-  key: string,
-  dispatch: (action: NavigationAction) => void,
-): RouteOperations {
+function operationsOf(key: string, dispatch: (action: NavigationAction) => void): RouteOperations {
   return {
     navigate: (routeName, params) => dispatch(navigationActions.navigate(routeName, params)),
     goBack: (back) => dispatch(navigationActions.back(back)),

@@ -26,22 +26,12 @@ interface CardProps {
   routeKey: string;
   onClosed: (key: string) => void;
   covered: boolean;
-  width: number;
-  height: number;
+  /** How far the card travels: the stack's width, or its height for modal cards. */
+  extent: Animated.Value;
   children: ReactNode;
 }
 
-function Card({
-  mode,
-  enter,
-  closing,
-  routeKey,
-  onClosed,
-  covered,
-  width,
-  height,
-  children,
-}: CardProps) {
+function Card({ mode, enter, closing, routeKey, onClosed, covered, extent, children }: CardProps) {
   // Whether it slides is settled when the card appears.
   const [slides] = useState(enter);
   const [progress] = useState(() => new Animated.Value(slides ? 0 : 1));
@@ -66,10 +56,7 @@ function Card({
     }).start(() => onClosed(routeKey));
   }, [closing, onClosed, progress, routeKey]);
 
-  const offset = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [mode === 'modal' ? height : width, 0],
-  });
+  const [offset] = useState(() => Animated.multiply(Animated.subtract(1, progress), extent));
   const transform = mode === 'modal' ? [{ translateY: offset }] : [{ translateX: offset }];
   const inert = covered || closing;
   return (
@@ -109,10 +96,11 @@ export function StackView({ routes, mode, animated, renderCard }: StackViewProps
     return () => cancelAnimationFrame(frame);
   }, []);
   const [shown, setShown] = useState({ routes, closing: [] as NavRoute[] });
-  // The window until the stack has measured itself, so that early cards still slide.
-  const [size, setSize] = useState(() => {
+  // The window until the stack has measured itself, so that early cards still slide. A new
+  // size only moves the slides; it draws nothing again.
+  const [extent] = useState(() => {
     const { width, height } = Dimensions.get('window');
-    return { width, height };
+    return new Animated.Value(mode === 'modal' ? height : width);
   });
 
   // Routes that left the state since the last render start closing.
@@ -129,7 +117,7 @@ export function StackView({ routes, mode, animated, renderCard }: StackViewProps
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
+    extent.setValue(mode === 'modal' ? height : width);
   };
   const top = routes.length - 1;
 
@@ -144,8 +132,7 @@ export function StackView({ routes, mode, animated, renderCard }: StackViewProps
           routeKey={route.key}
           onClosed={onClosed}
           covered={position < top}
-          width={size.width}
-          height={size.height}
+          extent={extent}
         >
           {renderCard(route, position === 0)}
         </Card>
@@ -159,8 +146,7 @@ export function StackView({ routes, mode, animated, renderCard }: StackViewProps
           routeKey={route.key}
           onClosed={onClosed}
           covered
-          width={size.width}
-          height={size.height}
+          extent={extent}
         >
           {renderCard(route, false)}
         </Card>
