@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { ShareContent } from './types';
 
 import { shareTexts } from '@/constants';
@@ -10,6 +8,22 @@ export type * from './types';
 // Browsers without a share sheet get the link copied instead; these say so.
 interface WebShareNavigator {
   share?: (data: { title?: string; text?: string }) => Promise<void>;
+  clipboard?: { writeText?: (text: string) => Promise<void> };
+}
+
+/** The clipboard API, or the older copy command on pages not served securely. */
+async function copy(nav: WebShareNavigator, text: string): Promise<void> {
+  if (typeof nav.clipboard?.writeText === 'function') return nav.clipboard.writeText(text);
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  const copied = document.execCommand('copy');
+  area.remove();
+  if (!copied) throw new Error('clipboard refused');
 }
 
 function isCancel(error: unknown): boolean {
@@ -30,8 +44,7 @@ export async function share({ title, message }: ShareContent): Promise<void> {
     }
   }
   try {
-    const copied = await Clipboard.setStringAsync(message);
-    if (copied === false) throw new Error('clipboard refused');
+    await copy(nav, message);
     showAlert(shareTexts.copiedTitle, shareTexts.copiedDesc, [{ text: shareTexts.button }]);
   } catch (error) {
     console.log('copy link', error);

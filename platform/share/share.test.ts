@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import { share as shareNative } from './index.native';
@@ -9,23 +8,26 @@ import { fakeAlert } from '@/platform/alert/fake';
 // The adapter itself is under test here, not its fake.
 jest.unmock('@/platform/share');
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-
 const content = { title: '分享股票', message: '騰訊控股 https://kelvarin.example/s/700' };
-const setString = Clipboard.setStringAsync as jest.Mock;
+const setString = jest.fn();
 // The test environment may have no navigator at all; the web adapter must cope with both.
 if (typeof globalThis.navigator === 'undefined') {
   Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true, writable: true });
 }
-const nav = globalThis.navigator as { share?: unknown };
+const nav = globalThis.navigator as { share?: unknown; clipboard?: unknown };
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fakeAlert.reset();
-  setString.mockReset().mockResolvedValue(true);
+  setString.mockReset().mockResolvedValue(undefined);
+  nav.clipboard = { writeText: setString };
   delete nav.share;
 });
-afterEach(() => jest.restoreAllMocks());
+const hadDocument = 'document' in globalThis;
+afterEach(() => {
+  jest.restoreAllMocks();
+  if (!hadDocument) delete (globalThis as { document?: unknown }).document;
+});
 
 it('native: the share sheet gets the message, the title, and the title as heading and subject', async () => {
   const spy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
@@ -63,8 +65,17 @@ describe('web', () => {
   });
 
   it.each([
-    ['refuses', () => setString.mockResolvedValue(false)],
     ['fails', () => setString.mockRejectedValue(new Error('denied'))],
+    [
+      'is missing and the copy command refuses',
+      () => {
+        delete nav.clipboard;
+        const doc = { body: { appendChild: jest.fn() }, execCommand: () => false };
+        const area = { style: {}, setAttribute: jest.fn(), select: jest.fn(), remove: jest.fn() };
+        Object.assign(doc, { createElement: () => area });
+        Object.defineProperty(globalThis, 'document', { value: doc, configurable: true });
+      },
+    ],
   ])('does not claim a copy when the clipboard %s', async (_, arrange) => {
     arrange();
     await expect(shareWeb(content)).resolves.toBeUndefined();
