@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -40,7 +40,8 @@ const noTrack = () => undefined;
 
 /**
  * The featured cards as a carousel that stops at one centred card at a time. A card is drawn
- * once the carousel comes near it: at first the one in view and the next, each with its radar.
+ * once the carousel comes near it: first the one in view, a frame later the next one, whose
+ * edge shows at the side, then each as the carousel approaches it.
  */
 function FeaturedListView({
   data,
@@ -49,7 +50,11 @@ function FeaturedListView({
   onTrackPress,
   fetchData,
 }: FeaturedListProps) {
-  const [reach, setReach] = useState(1);
+  const [reach, setReach] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReach((r) => Math.max(r, 1)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / INTERVAL) + 1;
     if (next > reach) setReach(next);

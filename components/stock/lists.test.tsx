@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { FeaturedList } from './FeaturedList';
@@ -110,7 +110,7 @@ describe('SearchList', () => {
 });
 
 describe('FeaturedList', () => {
-  it('draws one card per stock and hands each card to the track handler', () => {
+  it('draws one card per stock and hands each card to the track handler', async () => {
     const onTrackPress = jest.fn();
     const second = featuredRecord({ id: 5, code: '00005', name: '滙豐控股', tracked: true });
     render(
@@ -121,7 +121,21 @@ describe('FeaturedList', () => {
       />,
     );
     expect(screen.getByText('騰訊控股')).toBeTruthy();
-    fireEvent.press(screen.getByText('已追蹤'));
+    fireEvent.press(await screen.findByText('已追蹤'));
     expect(onTrackPress).toHaveBeenCalledWith(second);
+  });
+
+  it('draws the card in view, then its neighbour, then each card the carousel nears', async () => {
+    const data = [700, 5, 941, 1299, 2318].map((id) =>
+      featuredRecord({ id, code: String(id).padStart(5, '0'), name: `股票${id}` }),
+    );
+    render(<FeaturedList data={data} navigate={jest.fn()} />);
+    expect(screen.getAllByTestId('featured-card')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('featured-card')).toHaveLength(2));
+    fireEvent.scroll(screen.getByTestId('featured-carousel'), {
+      nativeEvent: { contentOffset: { x: 100000, y: 0 } },
+    });
+    expect(screen.getAllByTestId('featured-card')).toHaveLength(5);
+    expect(screen.getByText('股票2318')).toBeTruthy();
   });
 });
