@@ -4,7 +4,7 @@
 // - for the candles row, the chart bench's own anchor (the same pair drawn from nothing).
 // Headless Chromium, 4x CPU slowdown, 390x844; medians of interleaved runs. Prints figures
 // only. `BENCH_RUNS` (default 5) sets the runs of each figure; `--reuse` keeps the three builds
-// of an earlier run (they hold its API port).
+// of an earlier run (they hold its API port); `--cold` measures the bundle and cold starts only.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
@@ -18,6 +18,8 @@ import { serveStatic } from '../../scripts/serveStatic.mjs';
 import { host, root, startDemoServer } from '../server/demoServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// `--cold`: only the bundle and the cold starts, for a quick look.
+const ONLY_COLD = process.argv.includes('--cold');
 const CPU_SLOWDOWN = 4;
 const TIMEOUT_MS = 60000;
 // A tab's return: its reload, its rows and the radars' 1.5 s grow all end inside this window.
@@ -300,7 +302,7 @@ try {
 
   const returns = { ours: { discover: [], stocks: [] }, list: { discover: [], stocks: [] } };
   const tabs = { discoverTab: '發現', stocksTab: '追蹤', card, row };
-  for (let run = 0; run < Math.ceil(RUNS / 2); run++) {
+  for (let run = 0; run < (ONLY_COLD ? 0 : Math.ceil(RUNS / 2)); run++) {
     for (const name of ['ours', 'list']) {
       const r = await tabReturns(browser, webs[name].url, signedIn, tabs);
       returns[name].discover.push(...r.discover);
@@ -308,7 +310,7 @@ try {
     }
   }
 
-  const charts = chartFigures();
+  const charts = ONLY_COLD ? { ours: NaN, anchor: NaN } : chartFigures();
   const ours = jsSizes(dirs.ours);
   const blank = jsSizes(dirs.blank);
 
