@@ -12,6 +12,7 @@ import { PreferenceScreen } from '@/screens/Onboarding/PreferenceScreen';
 import { StockOptionScreen } from '@/screens/Onboarding/StockOptionScreen';
 import { EditInfoScreen } from '@/screens/PhoneLogin/EditInfoScreen';
 import { PhoneLoginScreen } from '@/screens/PhoneLogin/PhoneLoginScreen';
+import { StockDetailsScreen } from '@/screens/StockDetails/StockDetailsScreen';
 import { StocksScreen } from '@/screens/Stocks/StocksScreen';
 import { WelcomeScreen } from '@/screens/Welcome/WelcomeScreen';
 import { colors } from '@/styles/colors';
@@ -60,7 +61,7 @@ export const screens: Record<string, ScreenComponent> = {
   StockPreference: NotBuiltScreen,
   Policy: NotBuiltScreen,
   Contact: NotBuiltScreen,
-  StockDetails: NotBuiltScreen,
+  StockDetails: StockDetailsScreen,
   DiscussionDetail: NotBuiltScreen,
   AdvSearch: NotBuiltScreen,
   SearchCriteria: NotBuiltScreen,

@@ -1,0 +1,301 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { SectionList, StyleSheet } from 'react-native';
+
+import { StockDetailsScreen } from './StockDetailsScreen';
+
+import { LumiplotCandleStick } from '@/charts';
+import { navigationActions } from '@/navigation/router';
+import { fakeAlert } from '@/platform/alert/fake';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { fakeLinking } from '@/platform/linking/fake';
+import { fakeShare } from '@/platform/share/fake';
+import { initialAuth } from '@/state/account/reducers';
+import { setAnalytics } from '@/state/analytics';
+import { setApiBase } from '@/state/requestMiddleware';
+import type { AppStore } from '@/state/store';
+import { colors } from '@/styles';
+import { makeStore } from '@/test/render';
+import { settle } from '@/test/screenKit';
+import { renderStackedScreens } from '@/test/stackedScreens';
+import { demoServer, passThrough } from '@/test/welcomeKit';
+
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
+jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
+jest.mock('@/platform/push', () => ({
+  push: jest.requireActual('@/platform/push/fake').fakePush.push,
+}));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The radar's grow animation would redraw outside the tests' act() scopes; it is not under test.
+global.requestAnimationFrame = () => 0;
+
+const analytics = createFakeAnalytics();
+setAnalytics(analytics);
+
+let server: Awaited<ReturnType<typeof demoServer>>;
+let proxy: Awaited<ReturnType<typeof passThrough>>;
+beforeAll(async () => {
+  server = await demoServer();
+  // Every request of the page passes through here, so the tests can count them.
+  proxy = await passThrough(server.url);
+  setApiBase(`${proxy.url}/api`);
+});
+afterAll(async () => {
+  await proxy.close();
+  await server.close();
+});
+beforeEach(() => {
+  analytics.events.length = 0;
+  fakeAlert.reset();
+  fakeShare.reset();
+  fakeLinking.reset();
+  proxy.seen.length = 0;
+  proxy.refuse(() => false);
+});
+
+const tencent = { id: 700, code: '00700', name: '騰訊控股' };
+const newWorld = { id: 17, code: '00017', name: '新世界發展' };
+
+const requests = (path: string) => proxy.seen.filter((r) => r.url.startsWith(`/api/${path}`));
+
+async function signedIn(name = `測試${Math.random().toString(36).slice(2, 8)}`) {
+  const token = await server.testToken(name);
+  return { ...initialAuth, loggedIn: true, user: { ...initialAuth.user, token } };
+}
+
+/** Lets replies arrive, inside act(), until `done` holds (or two seconds have passed). */
+function until(done: () => boolean) {
+  return act(async () => {
+    for (let waited = 0; !done() && waited < 2000; waited += 20) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  });
+}
+
+/** Every request of the page's two loads has had its answer (or its failure). */
+async function pageLoaded(store: AppStore) {
+  await waitFor(
+    () => {
+      const { stockDetail: s, stockDiscussionList: d } = store.getState();
+      const parts = [s.info, s.chart, s.icon, s.news];
+      expect(parts.some((part) => part.isFetching) || s.isFetching || d.loading).toBe(false);
+    },
+    { timeout: 5000 },
+  );
+  // The first news reply clears the news flag while later pages may still be on their way.
+  await act(() => settle());
+}
+
+/** Opens the stock page from the Discover tab, the way the lists open it. */
+async function openPage(
+  stock: Record<string, unknown>,
+  { auth = initialAuth, tab }: { auth?: typeof initialAuth; tab?: number } = {},
+) {
+  const store = makeStore({ auth });
+  store.dispatch(navigationActions.navigate('Featured'));
+  renderStackedScreens(StockDetailsScreen, 'StockDetails', { store });
+  await act(async () => {
+    store.dispatch(navigationActions.navigate('StockDetails', tab ? { stock, tab } : { stock }));
+  });
+  await pageLoaded(store);
+  return store;
+}
+
+const views = () => analytics.events.map((e) => [e.event, e.properties.Ticker]);
+
+function styleOf(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style);
+}
+
+describe('the basic tab', () => {
+  it('shows the header, the price line, both connect labels, the tabs and news by month', async () => {
+    await openPage(tencent);
+    expect(screen.getByRole('header')).toHaveTextContent('騰訊控股 00700');
+    const labels = within(screen.getByTestId('stock-labels'));
+    expect(labels.getByText('滬港通')).toBeTruthy();
+    expect(labels.getByText('深港通')).toBeTruthy();
+    expect(labels.queryByText('異動')).toBeNull();
+    expect(screen.getByText('基本')).toBeTruthy();
+    expect(screen.getByText('討論')).toBeTruthy();
+    const months = screen
+      .UNSAFE_getByType(SectionList)
+      .props.sections.map((s: { title: string }) => s.title);
+    expect(months.length).toBeGreaterThan(1);
+    expect(months).toEqual([...new Set(months)]);
+    expect(months[0]).toMatch(/^\d{4} [A-Z][a-z]+$/);
+    expect(views()).toEqual([['Stockpage', '700']]);
+  });
+
+  it('shows an empty label line for a stock without connect labels or an unusual move', async () => {
+    await openPage(newWorld);
+    expect(screen.getByRole('header')).toHaveTextContent('新世界發展 00017');
+    expect(screen.getByTestId('stock-labels').children).toHaveLength(0);
+  });
+
+  it('flips the radar to the score explanations and back', async () => {
+    const store = await openPage(tencent);
+    const [first] = store.getState().stockDetail.info.data!.graph_details!;
+    const explanation = `${first.name}(${first.score})`;
+    expect(screen.getByTestId('stock-radar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('radar-block'));
+    expect(screen.getByText(explanation)).toBeTruthy();
+    expect(screen.getByText(first.content)).toBeTruthy();
+    expect(screen.queryByTestId('stock-radar')).toBeNull();
+    fireEvent.press(screen.getByTestId('radar-block'));
+    expect(screen.getByTestId('stock-radar')).toBeTruthy();
+    expect(screen.queryByText(explanation)).toBeNull();
+  });
+
+  it('shows the key figures after the prompt, with "-" for a stock that is not tracked', async () => {
+    const store = await openPage(tencent);
+    expect(screen.queryByText('市值')).toBeNull();
+    fireEvent.press(screen.getByText('查看更多基本數據'));
+    const cap = store.getState().stockDetail.info.data!.stat![0];
+    expect(screen.getByText('市值')).toBeTruthy();
+    expect(screen.getByText(String(cap.value))).toBeTruthy();
+    expect(within(screen.getByTestId('track-line')).getByText('-')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('figures-block'));
+    expect(screen.getByText('查看更多基本數據')).toBeTruthy();
+  });
+
+  it('shows a fall since tracking with "-", the percentage and the value in brackets, in red', async () => {
+    const auth = await signedIn('陳大文');
+    const watch = await server.http.get('/api/stock_track/', {
+      headers: { Authorization: `Bearer facebook ${auth.user.token}` },
+    });
+    const fallen = (
+      watch.data.data as { ticker: number; name: string; pricediff: number; date: string }[]
+    ).find((s) => s.pricediff < 0)!;
+    const page = await server.http.get(`/api/stock_page/?ticker=${fallen.ticker}`, {
+      headers: { Authorization: `Bearer facebook ${auth.user.token}` },
+    });
+    const { pricediff, pricediffpc } = page.data.data.tracked_data;
+    await openPage({ id: fallen.ticker, name: fallen.name, code: '' }, { auth });
+    expect(screen.getByText('已追蹤')).toBeTruthy();
+    fireEvent.press(screen.getByText('查看更多基本數據'));
+    const value = `-${Math.abs(pricediffpc).toFixed(2)}% (${Math.abs(pricediff).toFixed(2)})`;
+    expect(styleOf(value).color).toBe(colors.red);
+    expect(screen.getByText(`從 ${fallen.date} 開始`)).toBeTruthy();
+  });
+
+  it('right after tracking shows "+", "0%", "(0)" in green with today’s date', async () => {
+    await openPage(newWorld, { auth: await signedIn() });
+    fireEvent.press(screen.getByText('查看更多基本數據'));
+    fireEvent.press(screen.getByText('加入追蹤'));
+    await waitFor(() => expect(screen.getByText('已追蹤')).toBeTruthy());
+    expect(styleOf('+0% (0)').color).toBe(colors.green);
+    expect(screen.getByText(`從 ${dayjs().format('YYYY-MM-DD')} 開始`)).toBeTruthy();
+    expect(analytics.events.map((e) => e.event)).toContain('Track Action');
+  });
+
+  it('asks a signed-out user to sign in before tracking', async () => {
+    await openPage(newWorld);
+    fireEvent.press(screen.getByText('加入追蹤'));
+    expect(fakeAlert.last()?.title).toBe('請先登入');
+    expect(requests('stock_track/')).toHaveLength(0);
+  });
+
+  it('opens one share sheet for two quick presses on "分享"', async () => {
+    const store = await openPage(tencent);
+    fireEvent.press(screen.getByText('分享'));
+    fireEvent.press(screen.getByText('分享'));
+    await act(async () => {});
+    expect(fakeShare.shared).toEqual([
+      { title: '分享股票', message: store.getState().stockDetail.info.data!.share },
+    ]);
+  });
+
+  it('opens the tag legend of this stock from "查看圖示解說"', async () => {
+    const store = await openPage(tencent);
+    const [tag] = store.getState().stockDetail.icon.data!;
+    expect(screen.queryByText(tag.desc)).toBeNull();
+    fireEvent.press(screen.getByText('查看圖示解說'));
+    expect(store.getState().isIconModalOpened).toBe(true);
+    expect(screen.getByText(tag.desc)).toBeTruthy();
+  });
+
+  it('opens a news link with the system', async () => {
+    const store = await openPage(tencent);
+    const withLink = store.getState().stockDetail.news.data!.find((n) => n.url)!;
+    fireEvent.press(screen.getByText(withLink.title));
+    await act(async () => {});
+    expect(fakeLinking.opened).toEqual([withLink.url]);
+  });
+});
+
+describe('news paging and one day’s news', () => {
+  const endReached = (times = 1) =>
+    act(async () => {
+      const list = screen.UNSAFE_getByType(SectionList);
+      for (let i = 0; i < times; i++) list.props.onEndReached({ distanceFromEnd: 0 });
+    });
+  const newsPages = () => requests('stock_news/').map((r) => new URL(r.url, 'http://x').search);
+
+  it('asks for one further page at a time', async () => {
+    await openPage(tencent);
+    proxy.seen.length = 0;
+    await endReached(2);
+    await until(() => screen.queryByTestId('news-spinner') === null);
+    expect(newsPages()).toEqual(['?ticker=700&page=4']);
+    await endReached();
+    await until(() => newsPages().length === 2);
+    expect(newsPages()[1]).toBe('?ticker=700&page=5');
+  });
+
+  it('shows only a day’s news after its bubble is pressed, pages none, and "顯示所有新聞" brings all back', async () => {
+    const store = await openPage(tencent);
+    const month = store.getState().stockDetail.chart.data![1];
+    const day = month.news.findIndex((list) => list.length > 0);
+    const empty = month.news.findIndex((list) => list.length === 0);
+    const allNews = store.getState().stockDetail.news.data!;
+    const shownTitles = () =>
+      screen
+        .UNSAFE_getByType(SectionList)
+        .props.sections.flatMap((s: { data: { title: string }[] }) => s.data.map((n) => n.title));
+    fireEvent.press(screen.getByText('相關動態'));
+    const chart = () => screen.UNSAFE_getByType(LumiplotCandleStick);
+
+    // A day without news changes nothing.
+    await act(async () => chart().props.onMarkerClick(0, empty));
+    expect(shownTitles()).toEqual(allNews.map((n) => n.title));
+    expect(screen.queryByText('顯示所有新聞')).toBeNull();
+
+    await act(async () => chart().props.onMarkerClick(0, day));
+    expect(shownTitles()).toEqual(month.news[day].map((n) => n.title));
+    proxy.seen.length = 0;
+    await endReached();
+    expect(newsPages()).toEqual([]);
+
+    fireEvent.press(screen.getByText('顯示所有新聞'));
+    expect(shownTitles()).toEqual(allNews.map((n) => n.title));
+    expect(screen.queryByText('顯示所有新聞')).toBeNull();
+  });
+});
+
+describe('failures', () => {
+  it('with no reply at all alerts with the retry text and shows an empty body without tabs', async () => {
+    proxy.refuse(() => true);
+    await openPage(tencent);
+    expect(fakeAlert.alerts.map((a) => [a.title, a.message])).toContainEqual([
+      '連結錯誤',
+      '網絡出現問題，請按重試更新',
+    ]);
+    expect(screen.queryByTestId('stock-tabs')).toBeNull();
+    expect(screen.queryByText('股票載入中...')).toBeNull();
+  });
+
+  it('without the stock information offers a retry that loads the page', async () => {
+    proxy.refuse((request) => request.url.startsWith('/api/stock_page/'));
+    const store = await openPage(tencent);
+    expect(screen.getByTestId('stock-tabs')).toBeTruthy();
+    expect(screen.getByText('網絡出現問題，請按重試更新')).toBeTruthy();
+    expect(screen.queryByText('查看更多基本數據')).toBeNull();
+    proxy.refuse(() => false);
+    fireEvent.press(screen.getByText('重試'));
+    await pageLoaded(store);
+    expect(screen.getByText('查看更多基本數據')).toBeTruthy();
+  });
+});

@@ -1,0 +1,192 @@
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { heldStock, holdStock } from './heldStock';
+import { isInFront, pageStockOf, startTab, type PageTab } from './stockPage';
+
+import { useDebounced } from '@/components/useDebounced';
+import { limits, stockTexts } from '@/constants';
+import { currentRouteName } from '@/navigation/router';
+import type { Navigation, NavState } from '@/navigation/types';
+import { openURL } from '@/platform/linking';
+import { useOnNewState } from '@/screens/shared/useOnNewState';
+import { useScreenHandle } from '@/screens/shared/useScreenHandle';
+import { useScreenInputs } from '@/screens/shared/useScreenInputs';
+import { toggleIconModal } from '@/state/actions';
+import { screenTrack } from '@/state/analytics';
+import {
+  deletePost,
+  fetchDiscussion,
+  fetchDiscussionList,
+  fetchStock,
+  likeDiscussion,
+  newPost,
+  share,
+  trackStock,
+} from '@/state/controllers';
+import type { DiscussionItem } from '@/state/discussion/types';
+import { getStockNews } from '@/state/stockDetail/actions';
+import type { StockNewsItem } from '@/state/stockDetail/types';
+import { deepEqual } from '@/state/stockDisplay';
+import { sameTicker } from '@/state/stocks/tracking';
+import type { Ticker } from '@/state/stocks/types';
+import type { RootState } from '@/state/store';
+import type { AppDispatch } from '@/state/types';
+
+export const ROUTE = 'StockDetails';
+
+/**
+ * The stock page's state and handlers. The page follows its own route's stock: when it comes to
+ * the front (or its parameters change) while the stock slices hold another stock, it loads its
+ * own again, so that no stock's figures show under another's name.
+ */
+export function useStockPage(navigation: Navigation, navState: NavState) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch() as AppDispatch;
+  const stockDetail = useSelector((state: RootState) => state.stockDetail);
+  const discussions = useSelector((state: RootState) => state.stockDiscussionList);
+  const auth = useSelector((state: RootState) => state.auth);
+  const inputs = useScreenInputs(navigation, navState);
+  const screen = useScreenHandle();
+  const route = navigation.state;
+  const stock = pageStockOf(route.params);
+  const token = auth.user.token;
+
+  const [tab, setTab] = useState<PageTab>(() => startTab(route.params));
+  const [radar, setRadar] = useState(true);
+  const [showInfo, setShowInfo] = useState(false);
+  const [dayNews, setDayNews] = useState<StockNewsItem[] | null>(null);
+
+  const infoTicker = stockDetail.info.data?.id;
+  // A reply of another page's load may still land after this page's own load began.
+  const holdsOwnStock =
+    sameTicker(heldStock(store), stock.id) &&
+    (infoTicker === undefined || infoTicker === '' || sameTicker(infoTicker, stock.id));
+
+  const load = (ticker: Ticker) => {
+    if (!isInFront(inputs.navState, route.key)) return;
+    holdStock(store, ticker);
+    void fetchStock(inputs, ROUTE, ticker, screen, false, token);
+    void fetchDiscussionList(inputs, ROUTE, ticker, screen, false, false, token);
+  };
+
+  const report = (which: PageTab, items: DiscussionItem[], nav: NavState) => {
+    if (which === 1) {
+      screenTrack('StockDetailsInfo', undefined, nav, auth, true, inputs.prevAction, stock.id);
+    } else {
+      const ids = items.map((item) => item.id);
+      screenTrack(
+        'StockDetailsDiscussion',
+        undefined,
+        nav,
+        auth,
+        true,
+        inputs.prevAction,
+        stock.id,
+        ids,
+      );
+    }
+  };
+
+  useEffect(() => {
+    load(stock.id);
+    report(1, discussions.items, navState);
+    // Only when the page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnNewState({ navState, params: route.params, items: discussions.items }, (prev, next) => {
+    if (deepEqual(prev.navState, next.navState) && deepEqual(prev.params, next.params)) return;
+    // A page under another one hears every change too; only the page in front acts.
+    if (!isInFront(next.navState, route.key)) return;
+    report(tab, prev.items, next.navState);
+    if (sameTicker(heldStock(store), stock.id)) return;
+    setDayNews(null);
+    load(stock.id);
+  });
+
+  const chooseTab = (value: PageTab) => {
+    setTab(value);
+    report(value, discussions.items, navState);
+  };
+
+  const shareStock = useDebounced(
+    'leading',
+    () => void share(stockTexts.share, stockDetail.info.data?.share ?? ''),
+    limits.buttonDebounce,
+  );
+
+  const onTrack = () => {
+    const record = stockDetail.info.data;
+    if (!record || record.id === undefined) return;
+    void trackStock(
+      record.tracked === true,
+      'detail',
+      inputs,
+      { id: record.id },
+      record.tracked_detail?.date,
+      auth,
+    );
+  };
+
+  const onNewsEnd = () => {
+    if (dayNews || screen.getFlag('fetchingNews') || !holdsOwnStock) return;
+    screen.setFlag('fetchingNews', true);
+    const page = (stockDetail.news.page ?? 0) + 1;
+    void dispatch(getStockNews(stock.id, page)).finally(() =>
+      screen.setFlag('fetchingNews', false),
+    );
+  };
+
+  const reloadDiscussions = () =>
+    void fetchDiscussionList(inputs, ROUTE, stock.id, screen, false, true, token);
+
+  const onDiscussionEnd = () => {
+    if (screen.getFlag('fetchingDiscussion')) return;
+    void fetchDiscussion({ ...inputs, stockDiscussionList: discussions, auth }, ROUTE, screen);
+  };
+
+  return {
+    stock,
+    tab,
+    radar,
+    showInfo,
+    dayNews,
+    holdsOwnStock,
+    flags: screen.flags,
+    stockDetail,
+    discussions,
+    chooseTab,
+    basic: {
+      onTrack,
+      onDiscuss: () => setTab(2),
+      onShare: () => shareStock(),
+      onRadarPress: () => setRadar((shown) => !shown),
+      onLegend: () => dispatch(toggleIconModal(true)),
+      onInfoPress: () => setShowInfo((shown) => !shown),
+      onBubblePress: (news: StockNewsItem[]) => {
+        if (news.length > 0) setDayNews(news);
+      },
+      onAllNews: () => setDayNews(null),
+      onNewsEnd,
+      onNewsPress: (url: string) => void openURL(url),
+      onReload: () => {
+        if (isInFront(navState, route.key)) {
+          void fetchStock(inputs, ROUTE, stock.id, screen, false, token);
+        }
+      },
+    },
+    discussion: {
+      onEnd: onDiscussionEnd,
+      onRefresh: reloadDiscussions,
+      onLike: (id: Ticker) => void likeDiscussion('list', inputs, id, auth),
+      onItemPress: (id: Ticker) => navigation.navigate('DiscussionDetail', { id }),
+      onDelete: (id: Ticker) => void deletePost('stock', inputs, id, auth, navigation),
+      onNewPost: () =>
+        newPost(inputs, auth, currentRouteName(navState) ?? ROUTE, {
+          id: stock.id,
+          name: stock.name,
+        }),
+    },
+  };
+}
