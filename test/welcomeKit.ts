@@ -90,7 +90,9 @@ export async function passThrough(target: string) {
           port: upstream.port,
           method: req.method,
           path: req.url,
-          headers: { ...req.headers, host: upstream.host },
+          // The client's own Host goes on, so the server's absolute next-page links name this
+          // pass-through and later pages come through it too.
+          headers: req.headers,
         },
         (reply) => {
           res.writeHead(reply.statusCode ?? 502, reply.headers);

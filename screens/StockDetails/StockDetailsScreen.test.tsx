@@ -1,24 +1,25 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { SectionList, StyleSheet } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { StockDetailsScreen } from './StockDetailsScreen';
 
 import { LumiplotCandleStick } from '@/charts';
-import { navigationActions } from '@/navigation/router';
+import { currentRouteName, navigationActions } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakeShare } from '@/platform/share/fake';
+import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { initialAuth } from '@/state/account/reducers';
 import { setAnalytics } from '@/state/analytics';
 import { setApiBase } from '@/state/requestMiddleware';
 import type { AppStore } from '@/state/store';
 import { colors } from '@/styles';
-import { makeStore } from '@/test/render';
-import { settle } from '@/test/screenKit';
-import { renderStackedScreens } from '@/test/stackedScreens';
+import { makeStore, renderWithStore } from '@/test/render';
+import { connectedScreen, settle } from '@/test/screenKit';
+import { renderStackedScreens, StackedScreens } from '@/test/stackedScreens';
 import { demoServer, passThrough } from '@/test/welcomeKit';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -297,5 +298,176 @@ describe('failures', () => {
     fireEvent.press(screen.getByText('重試'));
     await pageLoaded(store);
     expect(screen.getByText('查看更多基本數據')).toBeTruthy();
+  });
+});
+
+describe('the discussion tab', () => {
+  const authorised = (auth: typeof initialAuth) => ({
+    headers: { Authorization: `Bearer facebook ${auth.user.token}` },
+  });
+
+  it('opened from a featured card’s discuss button comes up first and reports the page once', async () => {
+    const store = makeStore();
+    store.dispatch(navigationActions.navigate('Featured'));
+    const Featured = connectedScreen(store, FeaturedScreen, 'Featured');
+    renderWithStore(
+      <View>
+        <Featured />
+        <StackedScreens store={store} Screen={StockDetailsScreen} routeName="StockDetails" />
+      </View>,
+      { store },
+    );
+    await waitFor(() => expect(store.getState().featuredStocks.items.length).toBe(5));
+    const [first] = store.getState().featuredStocks.items;
+    analytics.events.length = 0;
+    fireEvent.press(screen.getAllByText('參與討論')[0]);
+    await pageLoaded(store);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toContain(
+      `${first.name} ${first.code}`,
+    );
+    expect(screen.getByText('撰寫新留言')).toBeTruthy();
+    expect(screen.getAllByTestId(/^discussion-\d+$/).length).toBe(
+      store.getState().stockDiscussionList.items.length,
+    );
+    expect(views()).toEqual([['Stockpage', String(first.id)]]);
+  });
+
+  it('lists the stock’s posts; the tabs report their views', async () => {
+    const store = await openPage(tencent);
+    fireEvent.press(screen.getByText('討論'));
+    const { items } = store.getState().stockDiscussionList;
+    expect(items.length).toBeGreaterThan(0);
+    expect(requests('discussion/')[0].url).toBe('/api/discussion/?ticker=700&limit=10&offset=0');
+    for (const item of items) expect(screen.getByTestId(`discussion-${item.id}`)).toBeTruthy();
+    fireEvent.press(screen.getByText('基本'));
+    expect(
+      analytics.events.map((e) => [e.event, e.properties.Ticker, e.properties.Content]),
+    ).toEqual([
+      ['Stockpage', '700', undefined],
+      ['Stock Chat', '700', items.map((i) => i.id).join(',')],
+      ['Stockpage', '700', undefined],
+    ]);
+  });
+
+  it('"撰寫新留言" asks a signed-out user to sign in', async () => {
+    const store = await openPage(tencent, { tab: 2 });
+    fireEvent.press(screen.getByText('撰寫新留言'));
+    expect(fakeAlert.last()?.title).toBe('請先登入');
+    act(() => fakeAlert.press('登入'));
+    expect(currentRouteName(store.getState().navState)).toBe('Account');
+  });
+
+  it('"撰寫新留言" opens the new post with the stock to tag, once for two presses', async () => {
+    const store = await openPage(tencent, { tab: 2, auth: await signedIn() });
+    fireEvent.press(screen.getByText('撰寫新留言'));
+    fireEvent.press(screen.getByText('撰寫新留言'));
+    const { navState } = store.getState();
+    expect(currentRouteName(navState)).toBe('NewPost');
+    const opened = navState.routes.filter((r) => r.routeName === 'NewPost');
+    expect(opened.map((r) => r.params)).toEqual([
+      { route: 'StockDetails', stock: { id: 700, name: '騰訊控股' } },
+    ]);
+  });
+
+  it.each([
+    ['signed out, asks to sign in', false],
+    ['signed in, counts', true],
+  ])('a like %s', async (_case, withAccount) => {
+    const auth = withAccount ? await signedIn() : initialAuth;
+    const store = await openPage(tencent, { tab: 2, auth });
+    const [first] = store.getState().stockDiscussionList.items;
+    const post = within(screen.getByTestId(`discussion-${first.id}`));
+    fireEvent.press(post.getByText(String(first.like.number)));
+    if (!withAccount) {
+      expect(fakeAlert.last()?.title).toBe('請先登入');
+      return;
+    }
+    await until(() => post.queryByText(String(first.like.number + 1)) !== null);
+    expect(post.getByText(String(first.like.number + 1))).toBeTruthy();
+  });
+
+  it('deletes the user’s own post from the list after the confirmation', async () => {
+    const auth = await signedIn();
+    const posted = await server.http.post(
+      '/api/discussion/',
+      { comment: '$700-騰訊控股$ 自己的留言', anonymous: false, reply_to: 0, chatimages: [] },
+      authorised(auth),
+    );
+    expect(posted.status).toBe(201);
+    const store = await openPage(tencent, { tab: 2, auth });
+    const own = store.getState().stockDiscussionList.items.find((i) => i.self)!;
+    fireEvent.press(within(screen.getByTestId(`discussion-${own.id}`)).getByLabelText('刪除'));
+    fakeAlert.press('確定');
+    await until(() => screen.queryByTestId(`discussion-${own.id}`) === null);
+    expect(screen.queryByTestId(`discussion-${own.id}`)).toBeNull();
+    expect(requests('discussion/').map((r) => r.method)).toContain('DELETE');
+  });
+
+  it.each([
+    ['signed out: the server refuses, the sign-in alert shows', false, 10, '請先登入'],
+    ['signed in: the next page comes', true, 11, undefined],
+  ])('at the end of the list, %s', async (_case, withAccount, shown, alert) => {
+    const store = await openPage(
+      { id: 388, code: '00388', name: '香港交易所' },
+      { tab: 2, auth: withAccount ? await signedIn() : initialAuth },
+    );
+    expect(store.getState().stockDiscussionList.count).toBe(11);
+    proxy.seen.length = 0;
+    await act(async () => {
+      const list = screen.UNSAFE_getByProps({ testID: 'discussion-list' });
+      list.props.onEndReached({ distanceFromEnd: 0 });
+      list.props.onEndReached({ distanceFromEnd: 0 });
+    });
+    await pageLoaded(store);
+    expect(requests('discussion/')).toHaveLength(1);
+    expect(store.getState().stockDiscussionList.items).toHaveLength(shown);
+    expect(fakeAlert.last()?.title).toBe(alert);
+  });
+
+  it('a failed first page shows the reload button, which loads the posts', async () => {
+    proxy.refuse((request) => request.url.startsWith('/api/discussion/'));
+    const store = await openPage(tencent, { tab: 2 });
+    expect(fakeAlert.last()?.message).toBe('網絡出現問題，請按重試更新');
+    expect(screen.getByText('沒有相關回應')).toBeTruthy();
+    expect(screen.queryByTestId('stock-tabs')).toBeNull();
+    proxy.refuse(() => false);
+    fireEvent.press(screen.getByText('重新載入股票回應'));
+    expect(screen.getByText('討論載入中...')).toBeTruthy();
+    await pageLoaded(store);
+    expect(screen.getAllByTestId(/^discussion-\d+$/).length).toBeGreaterThan(0);
+  });
+
+  it('opens another stock from a post’s tag over this page; back shows this stock again', async () => {
+    const store = await openPage(tencent, { tab: 2 });
+    const other = store
+      .getState()
+      .stockDiscussionList.items.flatMap((i) => [...i.comment.matchAll(/href="(\d+)-([^"]*)"/g)])
+      .find((m) => m[1] !== '700')!;
+    const [, ticker, name] = other;
+    fireEvent.press(screen.getAllByText(`$${ticker}-${name}$`)[0]);
+    await pageLoaded(store);
+    const pages = () =>
+      store
+        .getState()
+        .navState.routes[0].routes![1].routes!.filter((r) => r.routeName === 'StockDetails');
+    expect(pages().map((p) => (p.params!.stock as { id: unknown }).id)).toEqual([700, ticker]);
+    expect(store.getState().stockDetail.info.data!.id).toBe(Number(ticker));
+    // The page underneath shows nothing of the other stock.
+    const below = within(screen.getByTestId(`route-${pages()[0].key}`));
+    expect(below.getByText('討論載入中...')).toBeTruthy();
+
+    proxy.seen.length = 0;
+    await act(async () => {
+      store.dispatch(navigationActions.back());
+    });
+    await pageLoaded(store);
+    expect(pages()).toHaveLength(1);
+    expect(requests('stock_page/').map((r) => r.url)).toEqual(['/api/stock_page/?ticker=700']);
+    expect(requests('discussion/').map((r) => r.url)).toEqual([
+      '/api/discussion/?ticker=700&limit=10&offset=0',
+    ]);
+    fireEvent.press(screen.getByText('基本'));
+    expect(store.getState().stockDetail.info.data!.id).toBe(700);
+    expect(screen.getByText(String(store.getState().stockDetail.info.data!.price))).toBeTruthy();
   });
 });

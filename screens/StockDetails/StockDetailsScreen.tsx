@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BasicTab } from './BasicTab';
+import { DiscussionTab } from './DiscussionTab';
 import { pageBody, pageStockOf, type PageTab } from './stockPage';
 import { useStockPage } from './useStockPage';
 
@@ -83,7 +84,15 @@ export const StockDetailsScreen: ScreenComponent = ({ navigation, navState }: Sc
   const record = stockDetail.info.data;
   let content;
   if (tab === 2) {
-    content = null;
+    content = (
+      <DiscussionTab
+        {...page.discussion}
+        items={discussions.items}
+        loading={discussions.loading}
+        refreshing={discussions.isFetching}
+        reloading={page.flags.refreshDiscussion === true && discussions.isFetching}
+      />
+    );
   } else if (!record || record.id === undefined) {
     // Other parts of the stock came, its information did not: nothing to show but a retry.
     content = (

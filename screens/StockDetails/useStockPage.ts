@@ -4,9 +4,10 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { heldStock, holdStock } from './heldStock';
 import { isInFront, pageStockOf, startTab, type PageTab } from './stockPage';
 
+import type { Navigate } from '@/components/stock';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, stockTexts } from '@/constants';
-import { currentRouteName } from '@/navigation/router';
+import { currentRouteName, navigationActions } from '@/navigation/router';
 import type { Navigation, NavState } from '@/navigation/types';
 import { openURL } from '@/platform/linking';
 import { useOnNewState } from '@/screens/shared/useOnNewState';
@@ -141,9 +142,24 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   const reloadDiscussions = () =>
     void fetchDiscussionList(inputs, ROUTE, stock.id, screen, false, true, token);
 
+  // The list's own loading flag is read from this render's props, so two end notices of one
+  // tick would both pass it; the page's flag, read at once, lets one page load at a time.
   const onDiscussionEnd = () => {
     if (screen.getFlag('fetchingDiscussion')) return;
-    void fetchDiscussion({ ...inputs, stockDiscussionList: discussions, auth }, ROUTE, screen);
+    screen.setFlag('fetchingDiscussion', true);
+    void fetchDiscussion(
+      { ...inputs, stockDiscussionList: discussions, auth },
+      ROUTE,
+      screen,
+    ).finally(() => screen.setFlag('fetchingDiscussion', false));
+  };
+
+  // A tag of another stock opens that stock's page over this one, so that back returns here.
+  const navigateFromPost: Navigate = (name, params) => {
+    if (name !== ROUTE) navigation.navigate(name, params);
+    else if (!sameTicker(pageStockOf(params).id, stock.id)) {
+      navigation.dispatch(navigationActions.push(name, params));
+    }
   };
 
   return {
@@ -177,6 +193,7 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
       },
     },
     discussion: {
+      navigate: navigateFromPost,
       onEnd: onDiscussionEnd,
       onRefresh: reloadDiscussions,
       onLike: (id: Ticker) => void likeDiscussion('list', inputs, id, auth),
