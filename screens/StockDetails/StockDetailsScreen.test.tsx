@@ -276,6 +276,23 @@ describe('news paging and one day’s news', () => {
   });
 });
 
+describe('the stock the page follows', () => {
+  it('loads the stock that a link names while the page is in front', async () => {
+    const store = await openPage(tencent);
+    proxy.seen.length = 0;
+    // A link to another stock while a stock page is on top gives that page the new stock.
+    await act(async () => {
+      store.dispatch(navigationActions.navigate('StockDetails', { stock: newWorld }));
+    });
+    await pageLoaded(store);
+    expect(screen.getByRole('header')).toHaveTextContent('新世界發展 00017');
+    expect(requests('stock_page/').map((r) => r.url)).toEqual(['/api/stock_page/?ticker=17']);
+    const shown = store.getState().stockDetail.info.data!;
+    expect(shown.id).toBe(17);
+    expect(screen.getByText(String(shown.price))).toBeTruthy();
+  });
+});
+
 describe('failures', () => {
   it('with no reply at all alerts with the retry text and shows an empty body without tabs', async () => {
     proxy.refuse(() => true);
