@@ -132,6 +132,9 @@ export function SearchInput({
           setField(typed);
           onTyped(typed);
         }}
+        // The search key searches again; the field keeps its focus (and the keyboard).
+        submitBehavior="submit"
+        blurOnSubmit={false}
         onSubmitEditing={() => onSubmit()}
         style={[searchHeaderStyle.searchInput, styles.noOutline, inputStyle]}
       />
