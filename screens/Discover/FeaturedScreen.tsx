@@ -1,20 +1,18 @@
-import { useSelector } from 'react-redux';
-
 import { FeaturedList } from '@/components/stock';
 import { stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { TabBody } from '@/screens/shared/TabBody';
 import { useStockListScreen } from '@/screens/shared/useStockListScreen';
 import { trackStock } from '@/state/controllers';
+import { useAppSelector } from '@/state/hooks';
 import { takePendingPost } from '@/state/notificationHandover';
 import type { FeaturedStockItem } from '@/state/stocks/types';
-import type { RootState } from '@/state/store';
 
 const ROUTE = 'Featured';
 
 /** The Discover tab's carousel of featured stocks; also where a tapped post notification lands. */
 export function FeaturedScreen({ navigation, navState, isSearchOpened }: ScreenProps) {
-  const featuredStocks = useSelector((state: RootState) => state.featuredStocks);
+  const featuredStocks = useAppSelector((state) => state.featuredStocks);
   const { inputs, auth, reload } = useStockListScreen({
     route: ROUTE,
     kind: 'featured',

@@ -1,17 +1,15 @@
-import { useSelector } from 'react-redux';
-
 import { FluctuatedList } from '@/components/stock';
 import { stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { TabBody } from '@/screens/shared/TabBody';
 import { useStockListScreen } from '@/screens/shared/useStockListScreen';
-import type { RootState } from '@/state/store';
+import { useAppSelector } from '@/state/hooks';
 
 const ROUTE = 'Fluctuated';
 
 /** The Discover tab's list of stocks with unusual moves. */
 export function FluctuatedScreen({ navigation, navState, isSearchOpened }: ScreenProps) {
-  const fluctuatedStocks = useSelector((state: RootState) => state.fluctuatedStocks);
+  const fluctuatedStocks = useAppSelector((state) => state.fluctuatedStocks);
   const { reload } = useStockListScreen({
     route: ROUTE,
     kind: 'fluctuated',

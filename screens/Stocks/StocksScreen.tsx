@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { SortBar } from './SortBar';
 import { applySort, marksOf, pressSort, type WatchListSort } from './watchListSort';
@@ -12,8 +11,8 @@ import { navTexts, stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { TabBody } from '@/screens/shared/TabBody';
 import { useStockListScreen } from '@/screens/shared/useStockListScreen';
+import { useAppSelector } from '@/state/hooks';
 import { deepEqual, type SortColumn } from '@/state/stockDisplay';
-import type { RootState } from '@/state/store';
 import { colors, stockBarStyle } from '@/styles';
 
 const ROUTE = 'Stocks';
@@ -54,7 +53,7 @@ const headerRow = {
 
 /** The watch list with today's change or the change since tracking, sortable by column. */
 export function StocksScreen({ navigation, navState, isSearchOpened }: ScreenProps) {
-  const trackedStocks = useSelector((state: RootState) => state.trackedStocks);
+  const trackedStocks = useAppSelector((state) => state.trackedStocks);
   const [tab, setTab] = useState<1 | 2>(1);
   const [sort, setSort] = useState<WatchListSort | null>(null);
   const [stockList, setStockList] = useState(trackedStocks.items);
