@@ -129,7 +129,7 @@ export async function facebookSignIn(token: string, ctx: SignInContext): Promise
     if (error) console.log('push e-mail', reason(error));
   });
 
-  loginTrack(undefined, ctx.inputs.prevAction ?? '', profile);
+  loginTrack(ctx.inputs.prevAction ?? '', profile);
   ctx.setSubmit(false);
 
   navigation.navigate(ctx.getState().firstLaunch ? 'Preference' : 'MainStack');
