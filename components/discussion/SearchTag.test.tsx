@@ -6,7 +6,7 @@ import { initialNavState, navigationActions, navReducer } from '@/navigation/rou
 import { fakeAlert } from '@/platform/alert/fake';
 import type { AppStore } from '@/state/store';
 import { makeStore, renderWithStore } from '@/test/render';
-import { scriptedServer, until } from '@/test/screenKit';
+import { scriptedServer, until } from '@/test/servers';
 
 // The real axios through Node's HTTP client, to the scripted server.
 jest.mock('axios', () => {

@@ -1,5 +1,4 @@
-/** @jest-environment node */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { SectionList, StyleSheet, View } from 'react-native';
 
@@ -9,22 +8,18 @@ import { LumiplotCandleStick } from '@/charts';
 import { currentRouteName, navigationActions } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { setBase } from '@/platform/http';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { initialAuth } from '@/state/account/reducers';
 import { setAnalytics } from '@/state/analytics';
-import { setApiBase } from '@/state/requestMiddleware';
 import type { AppStore } from '@/state/store';
 import { colors } from '@/styles';
-import { makeStore, renderWithStore } from '@/test/render';
-import { connectedScreen, settle } from '@/test/screenKit';
+import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
+import { demoServer, passThrough, settle } from '@/test/servers';
 import { renderStackedScreens, StackedScreens } from '@/test/stackedScreens';
-import { demoServer, passThrough } from '@/test/welcomeKit';
 
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
-jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));
@@ -42,7 +37,7 @@ beforeAll(async () => {
   server = await demoServer();
   // Every request of the page passes through here, so the tests can count them.
   proxy = await passThrough(server.url);
-  setApiBase(`${proxy.url}/api`);
+  setBase('api', `${proxy.url}/api`);
 });
 afterAll(async () => {
   await proxy.close();
@@ -67,10 +62,10 @@ async function signedIn(name = `測試${Math.random().toString(36).slice(2, 8)}`
   return { ...initialAuth, loggedIn: true, user: { ...initialAuth.user, token } };
 }
 
-/** Lets replies arrive, inside act(), until `done` holds (or two seconds have passed). */
-function until(done: () => boolean) {
+/** Lets replies arrive, inside act(), until `done` holds (or `ms` have passed). */
+function until(done: () => boolean, ms = 2000) {
   return act(async () => {
-    for (let waited = 0; !done() && waited < 2000; waited += 20) {
+    for (let waited = 0; !done() && waited < ms; waited += 20) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   });
@@ -78,14 +73,11 @@ function until(done: () => boolean) {
 
 /** Every request of the page's two loads has had its answer (or its failure). */
 async function pageLoaded(store: AppStore) {
-  await waitFor(
-    () => {
-      const { stockDetail: s, stockDiscussionList: d } = store.getState();
-      const parts = [s.info, s.chart, s.icon, s.news];
-      expect(parts.some((part) => part.isFetching) || s.isFetching || d.loading).toBe(false);
-    },
-    { timeout: 5000 },
-  );
+  await until(() => {
+    const { stockDetail: s, stockDiscussionList: d } = store.getState();
+    const parts = [s.info, s.chart, s.icon, s.news];
+    return !parts.some((part) => part.isFetching) && !s.isFetching && !d.loading;
+  }, 5000);
   // The first news reply clears the news flag while later pages may still be on their way.
   await act(() => settle());
 }
@@ -186,7 +178,8 @@ describe('the basic tab', () => {
     await openPage(newWorld, { auth: await signedIn() });
     fireEvent.press(screen.getByText('查看更多基本數據'));
     fireEvent.press(screen.getByText('加入追蹤'));
-    await waitFor(() => expect(screen.getByText('已追蹤')).toBeTruthy());
+    await until(() => screen.queryByText('已追蹤') !== null);
+    expect(screen.getByText('已追蹤')).toBeTruthy();
     expect(styleOf('+0% (0)').color).toBe(colors.green);
     expect(screen.getByText(`從 ${dayjs().format('YYYY-MM-DD')} 開始`)).toBeTruthy();
     expect(analytics.events.map((e) => e.event)).toContain('Track Action');
@@ -334,7 +327,7 @@ describe('the discussion tab', () => {
       </View>,
       { store },
     );
-    await waitFor(() => expect(store.getState().featuredStocks.items.length).toBe(5));
+    await until(() => store.getState().featuredStocks.items.length === 5);
     const [first] = store.getState().featuredStocks.items;
     analytics.events.length = 0;
     fireEvent.press(screen.getAllByText('參與討論')[0]);

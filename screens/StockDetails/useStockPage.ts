@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { heldStock, holdStock } from './heldStock';
 import { isInFront, pageStockOf, startTab, type PageTab } from './stockPage';
@@ -26,13 +26,13 @@ import {
   trackStock,
 } from '@/state/controllers';
 import type { DiscussionItem } from '@/state/discussion/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getStockNews } from '@/state/stockDetail/actions';
 import type { StockNewsItem } from '@/state/stockDetail/types';
 import { deepEqual } from '@/state/stockDisplay';
 import { sameTicker } from '@/state/stocks/tracking';
 import type { Ticker } from '@/state/stocks/types';
 import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
 
 export const ROUTE = 'StockDetails';
 
@@ -43,10 +43,10 @@ export const ROUTE = 'StockDetails';
  */
 export function useStockPage(navigation: Navigation, navState: NavState) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch() as AppDispatch;
-  const stockDetail = useSelector((state: RootState) => state.stockDetail);
-  const discussions = useSelector((state: RootState) => state.stockDiscussionList);
-  const auth = useSelector((state: RootState) => state.auth);
+  const dispatch = useAppDispatch();
+  const stockDetail = useAppSelector((state) => state.stockDetail);
+  const discussions = useAppSelector((state) => state.stockDiscussionList);
+  const auth = useAppSelector((state) => state.auth);
   const inputs = useScreenInputs(navigation, navState);
   const screen = useScreenHandle();
   const route = navigation.state;
@@ -73,19 +73,10 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
 
   const report = (which: PageTab, items: DiscussionItem[], nav: NavState) => {
     if (which === 1) {
-      screenTrack('StockDetailsInfo', undefined, nav, auth, true, inputs.prevAction, stock.id);
+      screenTrack('StockDetailsInfo', nav, auth, true, inputs.prevAction, stock.id);
     } else {
       const ids = items.map((item) => item.id);
-      screenTrack(
-        'StockDetailsDiscussion',
-        undefined,
-        nav,
-        auth,
-        true,
-        inputs.prevAction,
-        stock.id,
-        ids,
-      );
+      screenTrack('StockDetailsDiscussion', nav, auth, true, inputs.prevAction, stock.id, ids);
     }
   };
 
@@ -147,11 +138,9 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   const onDiscussionEnd = () => {
     if (screen.getFlag('fetchingDiscussion')) return;
     screen.setFlag('fetchingDiscussion', true);
-    void fetchDiscussion(
-      { ...inputs, stockDiscussionList: discussions, auth },
-      ROUTE,
-      screen,
-    ).finally(() => screen.setFlag('fetchingDiscussion', false));
+    void fetchDiscussion({ ...inputs, stockDiscussionList: discussions, auth }, ROUTE).finally(() =>
+      screen.setFlag('fetchingDiscussion', false),
+    );
   };
 
   // A tag of another stock opens that stock's page over this one, so that back returns here.
