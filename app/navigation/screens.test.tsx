@@ -13,7 +13,8 @@ const navigation = {
   dispatch: jest.fn(),
 } as Navigation;
 
-it.each(['News', 'Discuss', 'Account'])(
+// News is built; its own tests cover its search mode.
+it.each(['Discuss', 'Account'])(
   'the %s tab shows the search results while the search bar is open',
   (route) => {
     const Screen = screens[route];

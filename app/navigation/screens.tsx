@@ -7,6 +7,7 @@ import type { ScreenComponent, ScreenProps } from '@/navigation/types';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
+import { NewsScreen } from '@/screens/News/NewsScreen';
 import { NotificationScreen } from '@/screens/Onboarding/NotificationScreen';
 import { PreferenceScreen } from '@/screens/Onboarding/PreferenceScreen';
 import { StockOptionScreen } from '@/screens/Onboarding/StockOptionScreen';
@@ -53,7 +54,7 @@ export const screens: Record<string, ScreenComponent> = {
   Featured: FeaturedScreen,
   Fluctuated: FluctuatedScreen,
   Stocks: StocksScreen,
-  News: NotBuiltTabScreen,
+  News: NewsScreen,
   Discuss: NotBuiltTabScreen,
   Account: NotBuiltTabScreen,
   Setting: NotBuiltScreen,
