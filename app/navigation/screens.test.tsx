@@ -13,8 +13,8 @@ const navigation = {
   dispatch: jest.fn(),
 } as Navigation;
 
-// News is built; its own tests cover its search mode.
-it.each(['Discuss', 'Account'])(
+// News and Discuss are built; their own tests cover their search mode.
+it.each(['Account'])(
   'the %s tab shows the search results while the search bar is open',
   (route) => {
     const Screen = screens[route];

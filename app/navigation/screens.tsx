@@ -6,6 +6,7 @@ import { SearchResultsArea } from '@/components/SearchResultsArea';
 import type { ScreenComponent, ScreenProps } from '@/navigation/types';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
+import { DiscussScreen } from '@/screens/Discuss/DiscussScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 import { NewsScreen } from '@/screens/News/NewsScreen';
 import { NotificationScreen } from '@/screens/Onboarding/NotificationScreen';
@@ -55,7 +56,7 @@ export const screens: Record<string, ScreenComponent> = {
   Fluctuated: FluctuatedScreen,
   Stocks: StocksScreen,
   News: NewsScreen,
-  Discuss: NotBuiltTabScreen,
+  Discuss: DiscussScreen,
   Account: NotBuiltTabScreen,
   Setting: NotBuiltScreen,
   StockPreference: NotBuiltScreen,
