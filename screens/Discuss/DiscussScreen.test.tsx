@@ -4,20 +4,12 @@ import { DiscussScreen } from './DiscussScreen';
 
 import { currentRouteName, navigationActions } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
+import { baseOf } from '@/platform/http';
 import type { AuthState } from '@/state/account/reducers';
-import { getApiBase } from '@/state/apiBase';
 import { toggleRefreshDiscussion, toggleSearchBar } from '@/state/ui';
-import { makeStore, renderWithStore } from '@/test/render';
-import { connectedScreen, scriptedServer, settle } from '@/test/screenKit';
+import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
+import { scriptedServer, settle } from '@/test/servers';
 
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));
@@ -52,7 +44,7 @@ beforeEach(() => {
     status: 200,
     body: {
       count: 11,
-      next: `${getApiBase()}/${SECOND}`,
+      next: `${baseOf('api')}/${SECOND}`,
       results: [post(1, '第一帖'), post(2, '自己的帖', true)],
     },
   });

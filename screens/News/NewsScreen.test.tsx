@@ -6,17 +6,9 @@ import { currentRouteName, navigationActions } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { toggleSearchBar } from '@/state/ui';
-import { makeStore, renderWithStore } from '@/test/render';
-import { connectedScreen, scriptedServer, settle } from '@/test/screenKit';
+import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
+import { scriptedServer, settle } from '@/test/servers';
 
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));
