@@ -12,10 +12,21 @@ import type { AppStore, RootState } from '@/state/store';
 export function scriptedServer() {
   const seen: string[] = [];
   const answers = new Map<string, { status: number; body: unknown } | 'drop'>();
+  const held: (() => void)[] = [];
+  let holding = false;
   let server: http.Server;
   return {
     seen,
     answers,
+    /** Keeps every reply back from now on, until `release`. */
+    hold() {
+      holding = true;
+    },
+    /** Sends the replies kept back, in order, and answers at once again. */
+    release() {
+      holding = false;
+      held.splice(0).forEach((reply) => reply());
+    },
     /** How many requests went to paths starting with `path`. */
     count: (path: string) => seen.filter((url) => url.startsWith(path)).length,
     async start() {
@@ -30,25 +41,23 @@ export function scriptedServer() {
             req.socket.destroy();
             return;
           }
-          res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-          res.end(JSON.stringify(answer.body));
+          const reply = () => {
+            res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+            res.end(JSON.stringify(answer.body));
+          };
+          if (holding) held.push(reply);
+          else reply();
         });
       });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
       setBase('api', `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
     },
     async stop() {
+      held.length = 0;
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));
     },
   };
-}
-
-/** Lets replies arrive and the store settle. */
-export async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 /** Resolves once the store holds what `done` asks for (a reply has been applied). */
@@ -65,6 +74,13 @@ export function until(store: AppStore, done: (state: RootState) => boolean): Pro
         });
       }),
   );
+}
+
+/** Lets replies arrive and the store settle. */
+export async function settle(rounds = 5) {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
 
 type CallOptions = { headers?: Record<string, string> };

@@ -6,7 +6,9 @@ import { SearchResultsArea } from '@/components/SearchResultsArea';
 import type { ScreenComponent, ScreenProps } from '@/navigation/types';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
+import { DiscussScreen } from '@/screens/Discuss/DiscussScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
+import { NewsScreen } from '@/screens/News/NewsScreen';
 import { NotificationScreen } from '@/screens/Onboarding/NotificationScreen';
 import { PreferenceScreen } from '@/screens/Onboarding/PreferenceScreen';
 import { StockOptionScreen } from '@/screens/Onboarding/StockOptionScreen';
@@ -54,8 +56,8 @@ export const screens: Record<string, ScreenComponent> = {
   Featured: FeaturedScreen,
   Fluctuated: FluctuatedScreen,
   Stocks: StocksScreen,
-  News: NotBuiltTabScreen,
-  Discuss: NotBuiltTabScreen,
+  News: NewsScreen,
+  Discuss: DiscussScreen,
   Account: NotBuiltTabScreen,
   Setting: NotBuiltScreen,
   StockPreference: NotBuiltScreen,
