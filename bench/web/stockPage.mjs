@@ -10,12 +10,16 @@
 //    time from a press on the Discover tab (coming back from the News tab, which reloads the
 //    carousel) to its first card drawn again, in the same browser session.
 //
-// Median of RUNS fresh browser contexts each. `--reuse` keeps an existing bench build.
+// The first measurement runs twice: with the API reached directly over HTTP/1.1, and through an
+// HTTP/2 front (h2Proxy.mjs), with the app built a second time for that address.
+//
+// Median of RUNS fresh browser contexts each. `--reuse` keeps existing bench builds.
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
 import { host, startDemoServer } from '../server/demoServer.mjs';
 
 import { apiPort, distDir, ensureBenchWeb, webPort } from './build.mjs';
+import { startH2Proxy } from './h2Proxy.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LATENCY_MS = 300;
@@ -30,11 +34,22 @@ const PAGE_REQUESTS = [
   'discussion/',
 ];
 
-ensureBenchWeb({ reuse: process.argv.includes('--reuse') });
+const reuse = process.argv.includes('--reuse');
+// The same app built once more to reach the API through the HTTP/2 front.
+const h2Port = Number(process.env.BENCH_H2_PORT ?? 18893);
+const h2WebPort = Number(process.env.BENCH_H2_WEB_PORT ?? 18894);
+const h2Dist = `${distDir}-h2`;
+ensureBenchWeb({ reuse });
+ensureBenchWeb({ reuse, origin: `https://${host}:${h2Port}`, outDir: h2Dist });
 
 const server = await startDemoServer({ port: apiPort });
+const h2 = await startH2Proxy({ port: h2Port, target: server.origin });
 const web = await serveStatic(distDir, { port: webPort, host });
+const h2Web = await serveStatic(h2Dist, { port: h2WebPort, host });
 const browser = await launchChromium();
+
+const direct = { label: 'HTTP/1.1', web: `http://${host}:${webPort}/`, api: server.origin };
+const overH2 = { label: 'HTTP/2', web: `http://${host}:${h2WebPort}/`, api: h2.origin };
 
 // What counts as drawn, checked on every change of the page; `__seen` remembers that the
 // carousel went through its loading text (its cards stay mounted while another tab is shown).
@@ -89,7 +104,7 @@ async function waitDrawn(page) {
   return page.evaluate(() => window.__mark);
 }
 
-async function signedInContext() {
+async function signedInContext(via = direct) {
   const { token, user } = await server.login();
   const saved = {
     auth: JSON.stringify({
@@ -106,6 +121,8 @@ async function signedInContext() {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-HK',
+    // The HTTP/2 front's certificate is a throw-away one of its own.
+    ignoreHTTPSErrors: true,
   });
   await context.addInitScript((record) => {
     localStorage.setItem('root', JSON.stringify(record));
@@ -114,7 +131,7 @@ async function signedInContext() {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(`http://${host}:${webPort}/`);
+  await page.goto(via.web);
   await page.getByTestId('featured-card').first().waitFor({ timeout: TIMEOUT_MS });
   return { context, page, errors };
 }
@@ -132,11 +149,14 @@ const median = (xs) => {
 };
 const ms = (x) => `${x.toFixed(0).padStart(5)} ms`;
 
-try {
-  console.log(`Stock page, ${LATENCY_MS} ms added to every reply, ${RUNS} runs`);
+/** The page's load with every reply slowed down, the API reached as `via` says. */
+async function slowReplies(via) {
+  console.log(
+    `Stock page, ${LATENCY_MS} ms added to every reply, API over ${via.label}, ${RUNS} runs`,
+  );
   const slow = [];
   for (let run = 0; run < RUNS; run++) {
-    const { context, page, errors } = await signedInContext();
+    const { context, page, errors } = await signedInContext(via);
     await server.setFaults({ latency: LATENCY_MS });
     await arm(page, 'page');
     await firstCard(page);
@@ -156,7 +176,11 @@ try {
         performance
           .getEntriesByType('resource')
           .filter((r) => r.startTime >= t0 && parts.some((p) => r.name.includes(`/api/${p}`)))
-          .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd })),
+          .map((r) => ({
+            url: r.name,
+            start: r.startTime,
+            end: r.responseEnd,
+          })),
       { t0: mark.t0, parts: PAGE_REQUESTS },
     );
     // One reply on its own, with the same added latency: what the slowest single reply takes
@@ -165,7 +189,7 @@ try {
       const t = performance.now();
       await (await fetch(url)).json();
       return performance.now() - t;
-    }, `${server.origin}/api/stock_page_tags/?ticker=700`);
+    }, `${via.api}/api/stock_page_tags/?ticker=700`);
     await server.setFaults({});
     const stock = replies.filter((r) => !r.url.includes('/api/discussion/'));
     const figures = {
@@ -193,7 +217,10 @@ try {
         );
       }
     }
-    if (run === 0) await page.screenshot({ path: 'bench/out/stock-page-slow.png' });
+    if (run === 0)
+      await page.screenshot({
+        path: `bench/out/stock-page-slow-${via.label.replace('/', '')}.png`,
+      });
     await context.close();
   }
   const complete = median(slow.map((f) => f.complete));
@@ -206,7 +233,12 @@ try {
       `${basic.toFixed(0)} ms = ${(basic / alone).toFixed(2)}x (budget 1.3x); the replies ` +
       `one after another would take ${sum.toFixed(0)} ms`,
   );
+}
 
+try {
+  await slowReplies(direct);
+  console.log('');
+  await slowReplies(overH2);
   console.log(`\nOpening at ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs`);
   const cpu = [];
   for (let run = 0; run < RUNS; run++) {
@@ -246,5 +278,7 @@ try {
   await server.setFaults({}).catch(() => undefined);
   await browser.close();
   web.close();
+  h2Web.close();
+  await h2.close();
   await server.close();
 }
