@@ -20,6 +20,7 @@ import { host, startDemoServer } from '../server/demoServer.mjs';
 
 import { apiPort, distDir, ensureBenchWeb, webPort } from './build.mjs';
 import { startH2Proxy } from './h2Proxy.mjs';
+import { phoneContext, signedInRecord } from './session.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LATENCY_MS = 300;
@@ -105,22 +106,9 @@ async function waitDrawn(page) {
 }
 
 async function signedInContext(via = direct) {
-  const { token, user } = await server.login();
-  const saved = {
-    auth: JSON.stringify({
-      loggedIn: true,
-      user: { token, fbProfile: {}, profile: user },
-      expire: '3500-01-01 00:00:00',
-    }),
-    firstLaunch: JSON.stringify(false),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
+  const saved = signedInRecord(await server.login());
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-HK',
+    ...phoneContext,
     // The HTTP/2 front's certificate is a throw-away one of its own.
     ignoreHTTPSErrors: true,
   });
