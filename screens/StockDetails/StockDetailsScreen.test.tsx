@@ -13,6 +13,7 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { initialAuth } from '@/state/account/reducers';
+import { toggleRefreshDiscussion } from '@/state/actions';
 import { setAnalytics } from '@/state/analytics';
 import type { AppStore } from '@/state/store';
 import { colors } from '@/styles';
@@ -445,6 +446,26 @@ describe('the discussion tab', () => {
     expect(screen.getByText('討論載入中...')).toBeTruthy();
     await pageLoaded(store);
     expect(screen.getAllByTestId(/^discussion-\d+$/).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['reloads the posts when a reply or a delete there made them stale', true, 1],
+    ['keeps the posts when nothing changed there', false, 0],
+  ])('back from a discussion, %s', async (_case, stale, reloads) => {
+    const store = await openPage(tencent, { tab: 2 });
+    const [first] = store.getState().stockDiscussionList.items;
+    fireEvent.press(screen.getByTestId(`discussion-${first.id}`));
+    expect(currentRouteName(store.getState().navState)).toBe('DiscussionDetail');
+    proxy.seen.length = 0;
+    await act(async () => {
+      store.dispatch(toggleRefreshDiscussion(stale));
+      store.dispatch(navigationActions.back());
+    });
+    await pageLoaded(store);
+    expect(requests('discussion/')).toHaveLength(reloads);
+    expect(requests('stock_page/')).toHaveLength(0);
+    expect(store.getState().isRefreshDiscussion).toBe(stale);
+    expect(analytics.events.at(-1)?.event).toBe('Stock Chat');
   });
 
   it('opens another stock from a post’s tag over this page; back shows this stock again', async () => {

@@ -47,6 +47,7 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   const stockDetail = useAppSelector((state) => state.stockDetail);
   const discussions = useAppSelector((state) => state.stockDiscussionList);
   const auth = useAppSelector((state) => state.auth);
+  const isRefreshDiscussion = useAppSelector((state) => state.isRefreshDiscussion);
   const inputs = useScreenInputs(navigation, navState);
   const screen = useScreenHandle();
   const route = navigation.state;
@@ -92,9 +93,14 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
     // A page under another one hears every change too; only the page in front acts.
     if (!isInFront(next.navState, route.key)) return;
     report(tab, prev.items, next.navState);
-    if (sameTicker(heldStock(store), stock.id)) return;
-    setDayNews(null);
-    load(stock.id);
+    if (!sameTicker(heldStock(store), stock.id)) {
+      setDayNews(null);
+      load(stock.id);
+    } else if (isRefreshDiscussion && currentRouteName(prev.navState) === 'DiscussionDetail') {
+      // A reply or a delete in the discussion just left leaves this list stale as well; the
+      // store's flag stays raised for the Discuss tab, which lowers it when it reloads.
+      void fetchDiscussionList(inputs, ROUTE, stock.id, screen, false, false, token);
+    }
   });
 
   const chooseTab = (value: PageTab) => {
