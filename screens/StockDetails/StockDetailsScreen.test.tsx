@@ -13,6 +13,7 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { initialAuth } from '@/state/account/reducers';
+import { SUCCESS_GET_STOCK_INFO } from '@/state/actionTypes';
 import { toggleRefreshDiscussion } from '@/state/actions';
 import { setAnalytics } from '@/state/analytics';
 import type { AppStore } from '@/state/store';
@@ -284,6 +285,26 @@ describe('the stock the page follows', () => {
     const shown = store.getState().stockDetail.info.data!;
     expect(shown.id).toBe(17);
     expect(screen.getByText(String(shown.price))).toBeTruthy();
+  });
+  it('never shows another stock’s information that lands late, and loads its own again', async () => {
+    const store = await openPage(tencent);
+    const late = await server.http.get('/api/stock_page/?ticker=17');
+    proxy.seen.length = 0;
+    // The answer of a closed page's load, arriving after this page's own.
+    await act(async () => {
+      store.dispatch({ type: SUCCESS_GET_STOCK_INFO, payload: { status: 200, data: late.data } });
+    });
+    expect(screen.queryByText('新世界發展')).toBeNull();
+    await pageLoaded(store);
+    expect(requests('stock_page/').map((r) => r.url)).toEqual(['/api/stock_page/?ticker=700']);
+    expect(store.getState().stockDetail.info.data!.id).toBe(700);
+    expect(screen.getByText('查看更多基本數據')).toBeTruthy();
+  });
+
+  it('takes a ticker written with leading zeros, as a post’s tag may write it, for its stock', async () => {
+    const store = await openPage({ id: '00700', code: '00700', name: '騰訊控股' });
+    expect(store.getState().stockDetail.info.data!.id).toBe(700);
+    expect(screen.getByText('查看更多基本數據')).toBeTruthy();
   });
 });
 

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { heldStock, holdStock } from './heldStock';
-import { isInFront, pageStockOf, startTab, type PageTab } from './stockPage';
+import { isInFront, pageStockOf, sameStock, startTab, type PageTab } from './stockPage';
 
 import type { Navigate } from '@/components/stock';
 import { useDebounced } from '@/components/useDebounced';
@@ -30,7 +30,6 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getStockNews } from '@/state/stockDetail/actions';
 import type { StockNewsItem } from '@/state/stockDetail/types';
 import { deepEqual } from '@/state/stockDisplay';
-import { sameTicker } from '@/state/stocks/tracking';
 import type { Ticker } from '@/state/stocks/types';
 import type { RootState } from '@/state/store';
 
@@ -60,10 +59,12 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   const [dayNews, setDayNews] = useState<StockNewsItem[] | null>(null);
 
   const infoTicker = stockDetail.info.data?.id;
+  const loadedForPage = sameStock(heldStock(store), stock.id);
   // A reply of another page's load may still land after this page's own load began.
-  const holdsOwnStock =
-    sameTicker(heldStock(store), stock.id) &&
-    (infoTicker === undefined || infoTicker === '' || sameTicker(infoTicker, stock.id));
+  const foreignInfo =
+    infoTicker !== undefined && infoTicker !== '' && !sameStock(infoTicker, stock.id);
+  const holdsOwnStock = loadedForPage && !foreignInfo;
+  const recovered = useRef(false);
 
   const load = (ticker: Ticker) => {
     if (!isInFront(inputs.navState, route.key)) return;
@@ -93,7 +94,7 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
     // A page under another one hears every change too; only the page in front acts.
     if (!isInFront(next.navState, route.key)) return;
     report(tab, prev.items, next.navState);
-    if (!sameTicker(heldStock(store), stock.id)) {
+    if (!sameStock(heldStock(store), stock.id)) {
       setDayNews(null);
       load(stock.id);
     } else if (isRefreshDiscussion && currentRouteName(prev.navState) === 'DiscussionDetail') {
@@ -101,6 +102,15 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
       // store's flag stays raised for the Discuss tab, which lowers it when it reloads.
       void fetchDiscussionList(inputs, ROUTE, stock.id, screen, false, false, token);
     }
+  });
+
+  // Another page's information landed over this page's own: once everything has answered,
+  // load this page's stock again (once, so that a server answering with another ticker
+  // cannot keep the page loading in a loop).
+  useOnNewState({ foreignInfo, loading: stockDetail.isFetching }, (_prev, next) => {
+    if (!next.foreignInfo || next.loading || !loadedForPage || recovered.current) return;
+    recovered.current = true;
+    load(stock.id);
   });
 
   const chooseTab = (value: PageTab) => {
@@ -152,7 +162,7 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   // A tag of another stock opens that stock's page over this one, so that back returns here.
   const navigateFromPost: Navigate = (name, params) => {
     if (name !== ROUTE) navigation.navigate(name, params);
-    else if (!sameTicker(pageStockOf(params).id, stock.id)) {
+    else if (!sameStock(pageStockOf(params).id, stock.id)) {
       navigation.dispatch(navigationActions.push(name, params));
     }
   };
