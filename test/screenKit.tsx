@@ -3,14 +3,22 @@ import type { AddressInfo } from 'node:net';
 
 import { setApiBase } from '@/state/requestMiddleware';
 
-/** A scripted API server: each path answers with the body (or status) the test sets. */
+export type ScriptedAnswer = { status: number; body: unknown };
+
+/**
+ * A scripted API server: each path answers with the body (or status) the test sets, or with
+ * what a function of the request's path (below the API base) gives.
+ */
 export function scriptedServer() {
   const seen: string[] = [];
-  const answers = new Map<string, { status: number; body: unknown } | 'drop'>();
+  const answers = new Map<string, ScriptedAnswer | 'drop' | ((url: string) => ScriptedAnswer)>();
   let server: http.Server;
+  let base = '';
   return {
     seen,
     answers,
+    /** The API base the app is pointed at, once started. */
+    base: () => base,
     /** How many requests went to paths starting with `path`. */
     count: (path: string) => seen.filter((url) => url.startsWith(path)).length,
     async start() {
@@ -20,7 +28,8 @@ export function scriptedServer() {
           const url = (req.url ?? '').replace(/^\/api\//, '');
           seen.push(url);
           const key = [...answers.keys()].find((path) => url.startsWith(path));
-          const answer = key ? answers.get(key)! : { status: 200, body: { data: [] } };
+          const scripted = key ? answers.get(key)! : { status: 200, body: { data: [] } };
+          const answer = typeof scripted === 'function' ? scripted(url) : scripted;
           if (answer === 'drop') {
             req.socket.destroy();
             return;
@@ -30,7 +39,8 @@ export function scriptedServer() {
         });
       });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-      setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+      base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+      setApiBase(base);
     },
     async stop() {
       server.closeAllConnections();

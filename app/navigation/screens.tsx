@@ -4,6 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SearchHeader } from '@/components/SearchHeader';
 import { SearchResultsArea } from '@/components/SearchResultsArea';
 import type { ScreenComponent, ScreenProps } from '@/navigation/types';
+import { AdvanceSearchScreen } from '@/screens/AdvSearch/AdvanceSearchScreen';
+import {
+  SearchCategoryScreen,
+  SearchCriteriaScreen,
+  SearchIndustryScreen,
+} from '@/screens/AdvSearch/OptionListScreen';
+import { SearchResultScreen } from '@/screens/AdvSearch/SearchResultScreen';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
@@ -62,11 +69,11 @@ export const screens: Record<string, ScreenComponent> = {
   Contact: NotBuiltScreen,
   StockDetails: NotBuiltScreen,
   DiscussionDetail: NotBuiltScreen,
-  AdvSearch: NotBuiltScreen,
-  SearchCriteria: NotBuiltScreen,
-  SearchIndustry: NotBuiltScreen,
-  SearchCategory: NotBuiltScreen,
-  SearchResult: NotBuiltScreen,
+  AdvSearch: AdvanceSearchScreen,
+  SearchCriteria: SearchCriteriaScreen,
+  SearchIndustry: SearchIndustryScreen,
+  SearchCategory: SearchCategoryScreen,
+  SearchResult: SearchResultScreen,
   NewPost: NotBuiltScreen,
   StockTag: NotBuiltScreen,
 };
