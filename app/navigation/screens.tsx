@@ -19,6 +19,11 @@ import { PreferenceScreen } from '@/screens/Onboarding/PreferenceScreen';
 import { StockOptionScreen } from '@/screens/Onboarding/StockOptionScreen';
 import { EditInfoScreen } from '@/screens/PhoneLogin/EditInfoScreen';
 import { PhoneLoginScreen } from '@/screens/PhoneLogin/PhoneLoginScreen';
+import { AccountScreen } from '@/screens/Profile/AccountScreen';
+import { ContactScreen } from '@/screens/Profile/ContactScreen';
+import { PolicyScreen } from '@/screens/Profile/PolicyScreen';
+import { SettingScreen } from '@/screens/Profile/SettingScreen';
+import { StockPreferenceScreen } from '@/screens/Profile/StockPreferenceScreen';
 import { StocksScreen } from '@/screens/Stocks/StocksScreen';
 import { WelcomeScreen } from '@/screens/Welcome/WelcomeScreen';
 import { colors } from '@/styles/colors';
@@ -62,11 +67,11 @@ export const screens: Record<string, ScreenComponent> = {
   Stocks: StocksScreen,
   News: NotBuiltTabScreen,
   Discuss: NotBuiltTabScreen,
-  Account: NotBuiltTabScreen,
-  Setting: NotBuiltScreen,
-  StockPreference: NotBuiltScreen,
-  Policy: NotBuiltScreen,
-  Contact: NotBuiltScreen,
+  Account: AccountScreen,
+  Setting: SettingScreen,
+  StockPreference: StockPreferenceScreen,
+  Policy: PolicyScreen,
+  Contact: ContactScreen,
   StockDetails: NotBuiltScreen,
   DiscussionDetail: NotBuiltScreen,
   AdvSearch: AdvanceSearchScreen,
