@@ -40,6 +40,9 @@ const links = [
   { title: accountTexts.contactUs, route: 'Contact' },
 ] as const;
 
+// The browser's switch takes the thumb colour of its on state separately.
+const webThumb = { activeThumbColor: colors.text } as object;
+
 const switchScale = isAndroid ? undefined : { transform: [{ scale: 0.8 }] };
 
 /** The push hint: the app's switch is on, but the system still keeps notifications off. */
@@ -105,8 +108,9 @@ export function SettingScreen(props: ScreenProps) {
               accessibilityLabel={accountTexts.notification}
               value={pushNotification}
               onValueChange={onSwitch}
-              trackColor={{ true: colors.tabIconSelected }}
+              trackColor={{ false: colors.greyButton, true: colors.tabIconSelected }}
               thumbColor={colors.text}
+              {...webThumb}
               style={switchScale}
             />
           </View>
