@@ -13,6 +13,7 @@ export {
   navTexts,
   notificationHintTexts,
   phoneLoginGenerateText,
+  phoneLoginAlertTexts,
   phoneLoginValidateText,
   prefNavTexts,
   prefTexts,

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { OptionRow } from './OptionRow';
 import { SelectAllButton } from './SelectAllButton';
@@ -15,10 +15,10 @@ import { apiErrorText, navTexts, tagIcon, type TagIconEntry } from '@/constants'
 import type { ScreenComponent } from '@/navigation/types';
 import { actionTrack } from '@/state/analytics';
 import { apiErrorAlert, checkedBox } from '@/state/controllers';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { clearSearch, fetchSearch, inputSearch, searchFailed } from '@/state/search/actions';
 import type { Checked, SearchField, SizeClass } from '@/state/search/types';
 import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
 import {
   appStyle,
   isAndroid,
@@ -56,11 +56,11 @@ const gap = <View style={seperatorStyle} />;
  * appears and again when it goes.
  */
 export const AdvanceSearchScreen: ScreenComponent = ({ navigation }) => {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const searchCriteria = useSelector((state: RootState) => state.searchCriteria);
-  const auth = useSelector((state: RootState) => state.auth);
-  const prevAction = useSelector((state: RootState) => state.prevAction);
+  const searchCriteria = useAppSelector((state) => state.searchCriteria);
+  const auth = useAppSelector((state) => state.auth);
+  const prevAction = useAppSelector((state) => state.prevAction);
   const criteria = useWorkingList<Checked<TagIconEntry>>(() =>
     copyList(store.getState().searchCriteria.criteria),
   );

@@ -1,5 +1,4 @@
 import { FlatList, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { OptionRow, type Option } from './OptionRow';
 import { SelectAllButton } from './SelectAllButton';
@@ -12,10 +11,9 @@ import { jobCategory, jobIndustry, navTexts, tagIcon } from '@/constants';
 import type { ScreenComponent } from '@/navigation/types';
 import { useOnNewState } from '@/screens/shared/useOnNewState';
 import { checkedBox } from '@/state/controllers';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { inputSearch } from '@/state/search/actions';
 import type { Checked, SearchField } from '@/state/search/types';
-import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
 import { appStyle, searchListItemStyle, searchListStyle, seperatorStyle } from '@/styles';
 
 interface OptionListSpec<T extends Option> {
@@ -42,10 +40,10 @@ function optionListScreen<T extends Option>({
   industryList,
 }: OptionListSpec<T>): ScreenComponent {
   const Screen: ScreenComponent = ({ navigation }) => {
-    const dispatch = useDispatch<AppDispatch>();
+    const dispatch = useAppDispatch();
     // The slice holds rows of this screen's own option list.
-    const chosen = useSelector(
-      (state: RootState) => state.searchCriteria[slice] as unknown as readonly Checked<T>[],
+    const chosen = useAppSelector(
+      (state) => state.searchCriteria[slice] as unknown as readonly Checked<T>[],
     );
     const working = useWorkingList<Checked<T>>(() => copyList(chosen));
 

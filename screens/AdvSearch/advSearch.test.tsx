@@ -18,14 +18,8 @@ import { initialSearchCriteria } from '@/state/search/reducers';
 import type { AppStore } from '@/state/store';
 import { renderNavigator } from '@/test/navigatorKit';
 import { makeStore } from '@/test/render';
-import { scriptedServer, settle } from '@/test/screenKit';
+import { scriptedServer, settle } from '@/test/servers';
 
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const api = scriptedServer();

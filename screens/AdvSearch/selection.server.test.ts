@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,9 +7,9 @@ import Database from 'better-sqlite3';
 import { toggleAll } from './selection';
 
 import { jobCategory, jobIndustry, tagIcon } from '@/constants';
+import { setBase } from '@/platform/http';
 import { startServer } from '@/server/app';
 import { checkedBox } from '@/state/controllers';
-import { setApiBase } from '@/state/requestMiddleware';
 import { fetchSearch, getSearchStocks } from '@/state/search/actions';
 import { initialSearchCriteria } from '@/state/search/reducers';
 import type { SearchCriteria } from '@/state/search/types';
@@ -23,7 +22,7 @@ let db: Database.Database;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, dbPath, test: true, log: () => undefined });
-  setApiBase(`${server.url}/api`);
+  setBase('api', `${server.url}/api`);
   db = new Database(dbPath, { readonly: true });
 });
 afterAll(async () => {

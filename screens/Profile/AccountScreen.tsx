@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { ProfileSearchResults } from './ProfileSearchResults';
 import { accountSignIn } from './accountSignIn';
@@ -17,9 +17,9 @@ import { facebook } from '@/platform/facebook';
 import { useOnNewState } from '@/screens/shared/useOnNewState';
 import { getStockPreference } from '@/state/account/actions';
 import { apiErrorAlert, type ScreenInputs } from '@/state/controllers';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isSuccess } from '@/state/request';
 import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
 import { accountStyle, appStyle, colors, loginStyle } from '@/styles';
 
 const ROUTE = 'Account';
@@ -34,11 +34,11 @@ export const stockPrefLine = (type: string | null) => `${accountTexts.stockPref}
  */
 export function AccountScreen(props: ScreenProps) {
   const { navigation, navState, isSearchOpened } = props;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const auth = useSelector((state: RootState) => state.auth);
-  const stockPreference = useSelector((state: RootState) => state.stockPreference);
-  const prevAction = useSelector((state: RootState) => state.prevAction);
+  const auth = useAppSelector((state) => state.auth);
+  const stockPreference = useAppSelector((state) => state.stockPreference);
+  const prevAction = useAppSelector((state) => state.prevAction);
   const [loadedStockPref, setLoadedStockPref] = useState(true);
   // A sign-in under way; the tab draws nothing for it.
   const [, setSubmit] = useState(false);
@@ -82,7 +82,9 @@ export function AccountScreen(props: ScreenProps) {
     if (!result || result.isCancelled) return;
     facebook.getCurrentAccessToken().then(
       (token) => {
-        if (token) return accountSignIn(token, { inputs, getState: store.getState, setSubmit });
+        if (token) {
+          return accountSignIn(token, { inputs, getState: store.getState, setSubmit });
+        }
       },
       (failure: unknown) =>
         console.log('facebook token', failure instanceof Error ? failure.message : ''),

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ProfileSearchResults } from './ProfileSearchResults';
 import { signOut } from './signOut';
@@ -15,8 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { facebook } from '@/platform/facebook';
 import { push } from '@/platform/push';
 import { toggleNotification, type ScreenInputs } from '@/state/controllers';
-import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { accountStyle, appStyle, colors, isAndroid } from '@/styles';
 
 function LinkRow({ title, onPress }: { title: string; onPress: () => void }) {
@@ -55,9 +53,9 @@ function notificationHint() {
 /** Links to the type, the disclaimer and the contact page; notifications, version, sign-out. */
 export function SettingScreen(props: ScreenProps) {
   const { navigation, isSearchOpened } = props;
-  const dispatch = useDispatch<AppDispatch>();
-  const auth = useSelector((state: RootState) => state.auth);
-  const pushNotification = useSelector((state: RootState) => state.pushNotification);
+  const dispatch = useAppDispatch();
+  const auth = useAppSelector((state) => state.auth);
+  const pushNotification = useAppSelector((state) => state.pushNotification);
   const [, setNotification] = useState(false);
   const [phoneNotificationsEnabled, setPhoneNotificationsEnabled] = useState(false);
   const inputs = useMemo<Pick<ScreenInputs, 'dispatch'>>(() => ({ dispatch }), [dispatch]);

@@ -1,5 +1,4 @@
 import { Image, Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ProfileSearchResults } from './ProfileSearchResults';
 
@@ -9,9 +8,8 @@ import { accountTexts, apiErrorText, prefTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { localSetStockPreference, setStockPreference } from '@/state/account/actions';
 import { apiErrorAlert } from '@/state/controllers';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isSuccess } from '@/state/request';
-import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
 import { appStyle, prefStyle } from '@/styles';
 
 const investorTypes = [
@@ -29,8 +27,8 @@ type InvestorType = (typeof investorTypes)[number];
  */
 export function StockPreferenceScreen(props: ScreenProps) {
   const { navigation, isSearchOpened } = props;
-  const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector((state: RootState) => state.auth.user.token);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.auth.user.token);
   const settingKey = navigation.state.params?.id;
   const leave = () => navigation.goBack(typeof settingKey === 'string' ? settingKey : undefined);
 

@@ -1,17 +1,17 @@
 import { apiErrorText } from '@/constants';
 import { push } from '@/platform/push';
 import {
-  FACEBOOK_EXPIRE,
-  fetchFacebookProfile,
-  type SignInContext,
-} from '@/screens/Login/facebookSignIn';
-import {
   fbLogin,
   getStockPreference,
   login,
   setStockOption,
   setStockPreference,
 } from '@/state/account/actions';
+import {
+  FACEBOOK_EXPIRE,
+  fetchFacebookProfile,
+  type SignInContext,
+} from '@/state/account/facebookSignIn';
 import { preferenceNumber } from '@/state/account/preference';
 import { apiErrorAlert, trackStock } from '@/state/controllers';
 import { isSuccess } from '@/state/request';

@@ -13,27 +13,19 @@ import type { NavRoute } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { fakeFacebook } from '@/platform/facebook/fake';
+import { setBase } from '@/platform/http';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakePush } from '@/platform/push/fake';
-import { setGraphApiBase } from '@/screens/Login/facebookSignIn';
+import { setGraphApiBase } from '@/state/account/facebookSignIn';
 import type { AuthState } from '@/state/account/reducers';
 import { setAnalytics } from '@/state/analytics';
-import { setApiBase } from '@/state/requestMiddleware';
 import type { AppStore, RootState } from '@/state/store';
 import { toggleSearchBar } from '@/state/ui';
 import { renderNavigator } from '@/test/navigatorKit';
 import { searchRecord } from '@/test/records';
 import { makeStore } from '@/test/render';
-import { settle } from '@/test/screenKit';
-import { demoServer, passThrough } from '@/test/welcomeKit';
+import { demoServer, passThrough, settle } from '@/test/servers';
 
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const analytics = createFakeAnalytics();
@@ -44,7 +36,7 @@ let proxy: Awaited<ReturnType<typeof passThrough>>;
 beforeAll(async () => {
   server = await demoServer();
   proxy = await passThrough(server.url);
-  setApiBase(`${proxy.url}/api`);
+  setBase('api', `${proxy.url}/api`);
   setGraphApiBase(`${server.url}/graph`);
 });
 afterAll(async () => {

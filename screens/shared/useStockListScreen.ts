@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
 import { useOnNewState } from './useOnNewState';
 import { useScreenHandle } from './useScreenHandle';
@@ -9,6 +8,7 @@ import type { Navigation, NavState } from '@/navigation/types';
 import type { StockListKind } from '@/state/actionTypes';
 import { screenTrack, type TrackKey } from '@/state/analytics';
 import { fetchStockList, type ScreenInputs } from '@/state/controllers';
+import { useAppSelector } from '@/state/hooks';
 import { deepEqual, mayReloadAfter } from '@/state/stockDisplay';
 import type { RootState } from '@/state/store';
 
@@ -54,8 +54,8 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
   skipWhileLoading = false,
   onNewState,
 }: StockListScreenOptions<L>) {
-  const searchStocks = useSelector((state: RootState) => state.searchStocks);
-  const auth = useSelector((state: RootState) => state.auth);
+  const searchStocks = useAppSelector((state) => state.searchStocks);
+  const auth = useAppSelector((state) => state.auth);
   const inputs = useScreenInputs(navigation, navState);
   const screen = useScreenHandle();
   const token = auth.user.token;
