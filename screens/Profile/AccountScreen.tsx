@@ -3,7 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ProfileSearchResults } from './ProfileSearchResults';
-import { accountSignIn } from './accountSignIn';
 import { signOut } from './signOut';
 
 import { SystemIcon } from '@/assets/icons';
@@ -16,6 +15,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { facebook } from '@/platform/facebook';
 import { useOnNewState } from '@/screens/shared/useOnNewState';
 import { getStockPreference } from '@/state/account/actions';
+import { accountFacebookSignIn } from '@/state/account/facebookSignIn';
 import { apiErrorAlert, type ScreenInputs } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isSuccess } from '@/state/request';
@@ -83,7 +83,7 @@ export function AccountScreen(props: ScreenProps) {
     facebook.getCurrentAccessToken().then(
       (token) => {
         if (token) {
-          return accountSignIn(token, { inputs, getState: store.getState, setSubmit });
+          return accountFacebookSignIn(token, { inputs, getState: store.getState, setSubmit });
         }
       },
       (failure: unknown) =>
