@@ -57,7 +57,7 @@ export function SearchInput({
   const search = (query: string, state: RootState, blurAfter: boolean) => {
     const outcome = dispatch(fetchSearch(query, 'input', state.auth.user.token, 1));
     if (query === '') return;
-    actionTrack('Search', undefined, state.auth, state.prevAction, query);
+    actionTrack('Search', state.auth, state.prevAction, query);
     void outcome.then((final) => {
       if (blurAfter) inputRef.current?.blur();
       if (searchFailed(final)) apiErrorAlert(apiErrorText.actionDesc);

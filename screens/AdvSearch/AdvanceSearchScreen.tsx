@@ -98,7 +98,6 @@ export const AdvanceSearchScreen: ScreenComponent = ({ navigation }) => {
     });
     actionTrack(
       'AdvSearch',
-      undefined,
       auth,
       prevAction,
       chosen.criteria.map((row) => row.key),

@@ -38,7 +38,7 @@ export function LoginScreen({ navigation, navState, isSearchOpened }: ScreenProp
 
   useEffect(() => {
     if (!(auth.loggedIn && isUnexpired(auth.expire))) {
-      screenTrack(ROUTE, undefined, navState, auth, false, prevAction);
+      screenTrack(ROUTE, navState, auth, false, prevAction);
       return;
     }
     // A valid session should not land here; carry on where its onboarding stands.

@@ -62,7 +62,7 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
 
   useEffect(() => {
     fetchStockList(inputs, route, kind, screen, false, token);
-    if (reportOnCreate) screenTrack(route, undefined, navState, auth, false, inputs.prevAction);
+    if (reportOnCreate) screenTrack(route, navState, auth, false, inputs.prevAction);
     // Only when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -72,7 +72,7 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
     (prev, next) => {
       onNewState?.(prev, next);
       if (deepEqual(prev.navState, next.navState)) return;
-      screenTrack(route, undefined, next.navState, next.auth, false, next.prevAction);
+      screenTrack(route, next.navState, next.auth, false, next.prevAction);
       if (skipWhileLoading && (prev.list.isFetching || next.list.isFetching)) return;
       if (!mayReloadAfter(prev.navState, next.navState)) return;
       fetchStockList(inputs, route, kind, screen, true, next.auth.user.token);

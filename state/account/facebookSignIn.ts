@@ -156,7 +156,7 @@ export async function facebookSignIn(token: string, ctx: SignInContext): Promise
   });
 
   tagPushUser(session.user);
-  loginTrack(undefined, ctx.inputs.prevAction ?? '', session.profile);
+  loginTrack(ctx.inputs.prevAction ?? '', session.profile);
   ctx.setSubmit(false);
 
   navigation.navigate(ctx.getState().firstLaunch ? 'Preference' : 'MainStack');

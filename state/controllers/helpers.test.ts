@@ -340,11 +340,10 @@ describe('next pages', () => {
   });
 
   it.each(['fetchSearch', 'fetchSearchTag', 'fetchDiscussion'] as const)(
-    '%s takes the calling screen and leaves its flags alone',
+    '%s asks for one page while the screen is busy with something else',
     async (helper) => {
       const { props } = inputs('Discuss');
       const paged = { loading: false, page: 1, count: 100, reachLimit: false };
-      const { handle, changes } = screenHandle({ fetchingDiscussion: true });
       const all = {
         ...props,
         auth: signedIn,
@@ -353,9 +352,8 @@ describe('next pages', () => {
         discussionList: { ...paged, nextUrl: `${base()}/discussion/?limit=10&offset=10` },
       };
       const run = { fetchSearch, fetchSearchTag, fetchDiscussion }[helper];
-      await run(all, 'Discuss', handle);
+      await run(all, 'Discuss');
       expect(seen).toHaveLength(1);
-      expect(changes).toEqual([]);
     },
   );
 
