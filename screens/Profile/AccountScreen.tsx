@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ProfileSearchResults } from './ProfileSearchResults';
+import { ProfileBody } from './ProfileBody';
 import { signOut } from './signOut';
 
 import { SystemIcon } from '@/assets/icons';
@@ -20,7 +20,7 @@ import { apiErrorAlert, type ScreenInputs } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isSuccess } from '@/state/request';
 import type { RootState } from '@/state/store';
-import { accountStyle, appStyle, colors, loginStyle } from '@/styles';
+import { accountStyle, colors, loginStyle } from '@/styles';
 
 const ROUTE = 'Account';
 const readPermissions = ['email', 'public_profile'];
@@ -33,7 +33,7 @@ export const stockPrefLine = (type: string | null) => `${accountTexts.stockPref}
  * investor type for both, asked of the server on each arrival of a signed-in user.
  */
 export function AccountScreen(props: ScreenProps) {
-  const { navigation, navState, isSearchOpened } = props;
+  const { navigation, navState } = props;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const auth = useAppSelector((state) => state.auth);
@@ -91,9 +91,8 @@ export function AccountScreen(props: ScreenProps) {
     );
   };
 
-  if (isSearchOpened) return <ProfileSearchResults {...props} />;
   return (
-    <View style={[appStyle.container, appStyle.bodyContainer]}>
+    <ProfileBody {...props}>
       <View style={[accountStyle.outerContainer, accountStyle.headerBar]}>
         <Text accessibilityRole="header" style={accountStyle.headerTitle}>
           {auth.loggedIn ? accountTexts.myAccount : accountTexts.socialLogin}
@@ -136,7 +135,7 @@ export function AccountScreen(props: ScreenProps) {
           />
         </View>
       )}
-    </View>
+    </ProfileBody>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { ProfileSearchResults } from './ProfileSearchResults';
+import { ProfileBody } from './ProfileBody';
 import { mailtoAddress, placePageAddress } from './contactLinks';
 
 import { SystemIcon } from '@/assets/icons';
@@ -11,7 +11,7 @@ import { accountTexts } from '@/constants';
 import { config } from '@/constants/config';
 import type { ScreenProps } from '@/navigation/types';
 import { openURL } from '@/platform/linking';
-import { accountStyle, appStyle, colors } from '@/styles';
+import { accountStyle, colors } from '@/styles';
 
 function Section({
   title,
@@ -49,9 +49,8 @@ function Section({
 
 /** The Facebook page, the contact e-mail (opens a mail) and the office (opens its map page). */
 export function ContactScreen(props: ScreenProps) {
-  if (props.isSearchOpened) return <ProfileSearchResults {...props} />;
   return (
-    <View style={[appStyle.container, appStyle.bodyContainer]}>
+    <ProfileBody {...props}>
       <AccountStackHeader navigation={props.navigation} title={accountTexts.contactUs} />
       <Section
         title={accountTexts.socialMedia}
@@ -71,6 +70,6 @@ export function ContactScreen(props: ScreenProps) {
         multiline
         onPress={() => void openURL(placePageAddress(config.mapLatitude, config.mapLongitude))}
       />
-    </View>
+    </ProfileBody>
   );
 }

@@ -1,21 +1,20 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
-import { ProfileSearchResults } from './ProfileSearchResults';
+import { ProfileBody } from './ProfileBody';
 
 import { AccountStackHeader } from '@/components/AccountStackHeader';
 import { accountTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
-import { accountStyle, appStyle } from '@/styles';
+import { accountStyle } from '@/styles';
 
 /** The disclaimer, unchanged from the catalogue, in a scrolling text. */
 export function PolicyScreen(props: ScreenProps) {
-  if (props.isSearchOpened) return <ProfileSearchResults {...props} />;
   return (
-    <View style={[appStyle.container, appStyle.bodyContainer]}>
+    <ProfileBody {...props}>
       <AccountStackHeader navigation={props.navigation} title={accountTexts.policy} />
       <ScrollView testID="policy-scroll" contentContainerStyle={accountStyle.policyContainer}>
         <Text style={accountStyle.policyText}>{accountTexts.disclaimer}</Text>
       </ScrollView>
-    </View>
+    </ProfileBody>
   );
 }

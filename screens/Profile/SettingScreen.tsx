@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
 
-import { ProfileSearchResults } from './ProfileSearchResults';
+import { ProfileBody } from './ProfileBody';
 import { signOut } from './signOut';
 
 import { SystemIcon } from '@/assets/icons';
@@ -15,7 +15,7 @@ import { facebook } from '@/platform/facebook';
 import { push } from '@/platform/push';
 import { toggleNotification, type ScreenInputs } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { accountStyle, appStyle, colors, isAndroid } from '@/styles';
+import { accountStyle, colors, isAndroid } from '@/styles';
 
 function LinkRow({ title, onPress }: { title: string; onPress: () => void }) {
   const press = useDebounced('leading', onPress, limits.fastDebounce);
@@ -52,7 +52,7 @@ function notificationHint() {
 
 /** Links to the type, the disclaimer and the contact page; notifications, version, sign-out. */
 export function SettingScreen(props: ScreenProps) {
-  const { navigation, isSearchOpened } = props;
+  const { navigation } = props;
   const dispatch = useAppDispatch();
   const auth = useAppSelector((state) => state.auth);
   const pushNotification = useAppSelector((state) => state.pushNotification);
@@ -85,10 +85,9 @@ export function SettingScreen(props: ScreenProps) {
     navigation.goBack(navigation.state.key);
   };
 
-  if (isSearchOpened) return <ProfileSearchResults {...props} />;
   const facebookUser = auth.loggedIn && Boolean(auth.user.fbProfile?.id);
   return (
-    <View style={[appStyle.container, appStyle.bodyContainer]}>
+    <ProfileBody {...props}>
       <AccountStackHeader navigation={navigation} title={accountTexts.setting} />
       <View style={accountStyle.settingList}>
         {links.map(({ title, route }) => (
@@ -126,7 +125,7 @@ export function SettingScreen(props: ScreenProps) {
           />
         ) : null}
       </View>
-    </View>
+    </ProfileBody>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { ProfileSearchResults } from './ProfileSearchResults';
+import { ProfileBody } from './ProfileBody';
 
 import { images } from '@/assets/images';
 import { AccountStackHeader } from '@/components/AccountStackHeader';
@@ -10,7 +10,7 @@ import { localSetStockPreference, setStockPreference } from '@/state/account/act
 import { apiErrorAlert } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isSuccess } from '@/state/request';
-import { appStyle, prefStyle } from '@/styles';
+import { prefStyle } from '@/styles';
 
 const investorTypes = [
   { number: 1, name: prefTexts.option_1, img: images.pref_1 },
@@ -26,7 +26,7 @@ type InvestorType = (typeof investorTypes)[number];
  * `id`, so the account screen is shown straight away.
  */
 export function StockPreferenceScreen(props: ScreenProps) {
-  const { navigation, isSearchOpened } = props;
+  const { navigation } = props;
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.auth.user.token);
   const settingKey = navigation.state.params?.id;
@@ -44,7 +44,6 @@ export function StockPreferenceScreen(props: ScreenProps) {
     });
   };
 
-  if (isSearchOpened) return <ProfileSearchResults {...props} />;
   const button = (type: InvestorType) => (
     <Pressable
       key={type.number}
@@ -58,7 +57,7 @@ export function StockPreferenceScreen(props: ScreenProps) {
     </Pressable>
   );
   return (
-    <View style={[appStyle.container, appStyle.bodyContainer]}>
+    <ProfileBody {...props}>
       <AccountStackHeader navigation={navigation} title={accountTexts.changeStockPref} />
       <View style={prefStyle.logoContainer}>
         <Text style={prefStyle.descText}>{prefTexts.desc}</Text>
@@ -68,6 +67,6 @@ export function StockPreferenceScreen(props: ScreenProps) {
         <View style={prefStyle.rowContainer}>{investorTypes.slice(0, 2).map(button)}</View>
         <View style={prefStyle.rowContainer}>{investorTypes.slice(2).map(button)}</View>
       </View>
-    </View>
+    </ProfileBody>
   );
 }
