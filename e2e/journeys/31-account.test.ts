@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, arrive, launch, phonePage, snapSettled as snap, webUrl } from '../support';
+import {
+  api,
+  arrive,
+  launch,
+  openSignedIn,
+  phonePage,
+  snapSettled as snap,
+  webUrl,
+} from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -158,4 +166,27 @@ test('Account tab: a Facebook sign-in on the tab, then "登出" from the setting
   const saved = await page.evaluate(() => localStorage.getItem('root'));
   assert.equal(JSON.parse(JSON.parse(saved ?? '{}').auth ?? '{}').loggedIn, false);
   assert.deepEqual(errors, []);
+});
+
+test('Account tab: a type request the server does not answer offers the reload button', async () => {
+  const { page, errors } = await phonePage(browser);
+  await page.route('**/api/stock_type/', (route) => route.abort('connectionrefused'));
+  await openSignedIn(page, `重試測試${Date.now()}`);
+  await accountTab(page).click({ timeout: 30000 });
+  await page.getByText('網絡出現問題，請按重試更新').waitFor({ timeout: 10000 });
+  await snap(page, 'account-type-failed');
+  await page.getByText('確定', { exact: true }).last().click();
+  await page.getByRole('button', { name: '重新載入股票喜好' }).waitFor();
+  assert.equal(await page.getByText(/^股票喜好:/).count(), 0);
+  await snap(page, 'account-reload-button');
+
+  await page.unroute('**/api/stock_type/');
+  await page.getByRole('button', { name: '重新載入股票喜好' }).click();
+  await page.getByText(/^股票喜好:/).waitFor({ timeout: 10000 });
+  assert.equal(await page.getByRole('button', { name: '重新載入股票喜好' }).count(), 0);
+  // The browser reports the refused requests itself; nothing else may go wrong.
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('ERR_CONNECTION_REFUSED') && !e.includes('Failed to fetch')),
+    [],
+  );
 });
