@@ -264,6 +264,22 @@ describe('the industry picker', () => {
   });
 });
 
+it('the condition picker has no select button and hands its checks over with "繼續"', async () => {
+  const { store } = await openSearch();
+  await act(async () => {
+    store.dispatch(navigationActions.navigate('SearchCriteria'));
+  });
+  expect(route(store)).toBe('SearchCriteria');
+  expect(screen.getByText('進階搜尋 - 特殊條件')).toBeTruthy();
+  expect(screen.queryByText('取消全選')).toBeNull();
+  await check(tagIcon[1].name);
+  await press('繼續');
+  expect(route(store)).toBe('AdvSearch');
+  expect(store.getState().searchCriteria.criteria.map((t) => t.key)).toEqual(
+    tagIcon.filter((_, i) => i !== 1).map((t) => t.key),
+  );
+});
+
 describe('results', () => {
   const endReached = async () => {
     await act(async () => {
