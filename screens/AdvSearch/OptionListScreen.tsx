@@ -16,7 +16,7 @@ import { inputSearch } from '@/state/search/actions';
 import type { Checked, SearchField } from '@/state/search/types';
 import { appStyle, searchListItemStyle, searchListStyle, seperatorStyle } from '@/styles';
 
-interface OptionListSpec<T extends Option> {
+interface OptionListSetup<T extends Option> {
   options: readonly T[];
   /** The search state's list this screen edits a copy of. */
   slice: 'industries' | 'categories' | 'criteria';
@@ -38,7 +38,7 @@ function optionListScreen<T extends Option>({
   field,
   title,
   industryList,
-}: OptionListSpec<T>): ScreenComponent {
+}: OptionListSetup<T>): ScreenComponent {
   const Screen: ScreenComponent = ({ navigation }) => {
     const dispatch = useAppDispatch();
     // The slice holds rows of this screen's own option list.
