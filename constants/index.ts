@@ -11,6 +11,7 @@ export {
   editInfoText,
   loginAlertTexts,
   navTexts,
+  notificationHintTexts,
   phoneLoginGenerateText,
   phoneLoginAlertTexts,
   phoneLoginValidateText,

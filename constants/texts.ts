@@ -67,6 +67,13 @@ export const prefNavTexts = {
   notification: '我要快人一步掌握市場動態',
 } as const;
 
+/** The hint after notifications are switched on while the system still refuses them. */
+export const notificationHintTexts = {
+  title: '溫馨提示',
+  desc: '請確認手機設定已開啟通知。可以前往「設定」>「通知」，選擇 Kelvarin，然後開啟通知。',
+  button: 'OK',
+} as const;
+
 /** The alert that asks a signed-out user to sign in. */
 export const loginAlertTexts = {
   title: '請先登入',

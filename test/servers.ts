@@ -8,13 +8,19 @@ import { startServer } from '@/server/app';
 import { call, type Answer } from '@/server/testing/client';
 import type { AppStore, RootState } from '@/state/store';
 
-/** A scripted API server: each path answers with the body (or status) the test sets. */
+export type ScriptedAnswer = { status: number; body: unknown };
+
+/**
+ * A scripted API server: each path answers with the body (or status) the test sets, or with
+ * what a function of the request's path (below the API base) gives.
+ */
 export function scriptedServer() {
   const seen: string[] = [];
-  const answers = new Map<string, { status: number; body: unknown } | 'drop'>();
+  const answers = new Map<string, ScriptedAnswer | 'drop' | ((url: string) => ScriptedAnswer)>();
   const held: (() => void)[] = [];
   let holding = false;
   let server: http.Server;
+  let base = '';
   return {
     seen,
     answers,
@@ -27,6 +33,8 @@ export function scriptedServer() {
       holding = false;
       held.splice(0).forEach((reply) => reply());
     },
+    /** The API base the app is pointed at, once started. */
+    base: () => base,
     /** How many requests went to paths starting with `path`. */
     count: (path: string) => seen.filter((url) => url.startsWith(path)).length,
     async start() {
@@ -36,7 +44,8 @@ export function scriptedServer() {
           const url = (req.url ?? '').replace(/^\/api\//, '');
           seen.push(url);
           const key = [...answers.keys()].find((path) => url.startsWith(path));
-          const answer = key ? answers.get(key)! : { status: 200, body: { data: [] } };
+          const scripted = key ? answers.get(key)! : { status: 200, body: { data: [] } };
+          const answer = typeof scripted === 'function' ? scripted(url) : scripted;
           if (answer === 'drop') {
             req.socket.destroy();
             return;
@@ -50,7 +59,8 @@ export function scriptedServer() {
         });
       });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-      setBase('api', `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+      base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+      setBase('api', base);
     },
     async stop() {
       held.length = 0;

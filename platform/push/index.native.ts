@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import {
   LogLevel,
   OneSignal,
@@ -80,6 +80,7 @@ export const push: PushService = {
     if (enabled) OneSignal.User.pushSubscription.optIn();
     else OneSignal.User.pushSubscription.optOut();
   },
+  asksSystemPermission: () => Platform.OS !== 'android',
   getPermissionSubscriptionState(handler) {
     Promise.all([
       OneSignal.Notifications.getPermissionAsync(),
