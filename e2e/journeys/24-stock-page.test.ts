@@ -182,13 +182,25 @@ test('From a search result: a stock without labels', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('The web address /ticker/700 opens the page; with the server gone the failure alert shows', async () => {
+test('The web address /ticker/700 opens the page; a slow server shows the loading text, a gone one the failure alert', async () => {
   const { page, errors } = await phonePage(browser);
   await open(page, await signIn(`頁面測試${Date.now() % 100000}`), '/ticker/700');
   await checkPage(page, '騰訊控股', '00700');
 
   await page.getByLabel('返回').first().click();
   await page.getByTestId('featured-card').first().waitFor({ timeout: 20000 });
+
+  // A slow server: the loading text until the stock has come, on either tab.
+  await api('/__test/faults', { method: 'POST', body: JSON.stringify({ latency: 1500 }) });
+  await page.getByTestId('featured-card').nth(1).getByText('參與討論').click();
+  await page.getByText('討論載入中...').waitFor({ timeout: 5000 });
+  await page.locator('[data-testid^="discussion-"]:visible').first().waitFor({ timeout: 10000 });
+  await visible(page, 'stock-tabs').getByText('基本', { exact: true }).click();
+  await visible(page, 'stock-radar').waitFor({ timeout: 10000 });
+  await page.getByLabel('返回').first().click();
+  await page.getByTestId('featured-card').first().waitFor({ timeout: 20000 });
+  await api('/__test/faults', { method: 'POST', body: '{}' });
+
   await api('/__test/faults', { method: 'POST', body: JSON.stringify({ drop: 1 }) });
   await page
     .getByTestId('featured-card')
