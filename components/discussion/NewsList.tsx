@@ -12,7 +12,7 @@ import { isAndroid, newsStyle } from '@/styles';
 
 export interface NewsListProps {
   data: NewsItem[];
-  /** Asks for the next page near the end. */
+  /** Asks for the next page near the end; never for an empty feed. */
   fetchNews?: () => void;
   /** Reloads on a pull. */
   fetchData?: () => void;
@@ -95,7 +95,10 @@ export function NewsList({
       refreshing={refreshing}
       fetchData={fetchData}
       onEndReachedThreshold={isAndroid ? 0.5 : 0}
-      onEndReached={() => fetchNews?.()}
+      onEndReached={() => {
+        // An empty feed (cleared for a reload that failed) has no page 1 to follow.
+        if (data.length > 0) fetchNews?.();
+      }}
       renderItem={({ item }) => <NewsRow item={item} open={open} onPress={pressStock} />}
     />
   );
