@@ -34,7 +34,9 @@ const posts: DiscussionItem[] = Array.from({ length: 200 }, (_, i) => ({
 
 const noop = () => {};
 
-const counted = () => document.querySelectorAll('[data-testid^="discussion-"]').length;
+const counted = () =>
+  document.querySelectorAll('[data-testid^="discussion-"]:not([data-testid="discussion-list"])')
+    .length;
 // Posts on the page when the mount has committed, before the list fills its window.
 const w = window as unknown as { firstCommitCount?: number; renderedCount?: () => number };
 w.renderedCount = counted;

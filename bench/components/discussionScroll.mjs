@@ -12,6 +12,8 @@ const url = pathToFileURL(path.join(root, 'bench/out/components/discussionList.h
 const STEP = Number(process.env.BENCH_SCROLL_STEP ?? 40);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BUDGET = 1000 / 60;
+// Looking for gaps reads the layout, which costs frame time of its own: a run of its own.
+const GAPS = process.env.BENCH_GAPS === '1';
 
 const browser = await launchChromium(['--allow-file-access-from-files']);
 try {
@@ -26,8 +28,9 @@ try {
     const settled = await page.evaluate(() => window.renderedCount());
 
     const result = await page.evaluate(
-      (step) =>
+      ([step, gaps]) =>
         new Promise((resolve) => {
+          const POSTS = '[data-testid^="discussion-"]:not([data-testid="discussion-list"])';
           const list = document.querySelector('[data-testid="discussion-list"]');
           const frames = [];
           const longTasks = [];
@@ -36,9 +39,32 @@ try {
           }).observe({ type: 'longtask' });
           let last = performance.now();
           let still = 0;
+          let checked = 0;
+          let blank = 0;
+          // Whether the posts drawn cover the visible part of the list (no empty gap shows).
+          const covered = () => {
+            const view = list.getBoundingClientRect();
+            const cells = [...list.querySelectorAll(POSTS)]
+              .map((cell) => cell.getBoundingClientRect())
+              .filter((r) => r.bottom > view.top && r.top < view.bottom)
+              .sort((a, b) => a.top - b.top);
+            let reach = view.top;
+            for (const r of cells) {
+              // Separators between posts are a few pixels high.
+              if (r.top > reach + 8) return false;
+              reach = Math.max(reach, r.bottom);
+            }
+            return (
+              reach >= Math.min(view.bottom, view.top + list.scrollHeight - list.scrollTop) - 8
+            );
+          };
           const tick = (now) => {
             frames.push(now - last);
             last = now;
+            if (gaps && frames.length % 5 === 0) {
+              checked += 1;
+              if (!covered()) blank += 1;
+            }
             const before = list.scrollTop;
             list.scrollTop = before + step;
             // At the end the position stops moving; a few still frames make sure no page is due.
@@ -50,12 +76,14 @@ try {
                 longTasks,
                 end: list.scrollTop + list.clientHeight,
                 height: list.scrollHeight,
-                rendered: document.querySelectorAll('[data-testid^="discussion-"]').length,
+                rendered: document.querySelectorAll(POSTS).length,
+                checked,
+                blank,
               });
           };
           requestAnimationFrame(tick);
         }),
-      STEP,
+      [STEP, GAPS],
     );
     const sorted = [...result.frames].sort((a, b) => a - b);
     const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -65,7 +93,10 @@ try {
         `scroll of ${result.height} px in ${result.frames.length} frames: median ${at(0.5).toFixed(1)} ms, ` +
         `p95 ${at(0.95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms, ` +
         `${over} frames over ${(BUDGET * 1.5).toFixed(0)} ms; long tasks ${result.longTasks.length} ` +
-        `(longest ${Math.max(0, ...result.longTasks).toFixed(0)} ms)`,
+        `(longest ${Math.max(0, ...result.longTasks).toFixed(0)} ms); ` +
+        (GAPS
+          ? `a gap in view in ${result.blank} of ${result.checked} sampled frames`
+          : 'gaps not looked for'),
     );
     await page.close();
   }

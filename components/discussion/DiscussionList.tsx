@@ -86,6 +86,10 @@ export function DiscussionList({
       emptyTextStyle={discussionStyle.emptyStyle}
       Separator={Separator}
       initialNumToRender={limits.discussion}
+      // Posts are tall and costly to lay out: two at a time keeps each step of a scroll within
+      // a frame or two on a slow phone, and two screens ahead still leave no gap in a flick.
+      maxToRenderPerBatch={2}
+      windowSize={5}
       ListFooterComponent={footerComponent}
       refreshing={refreshing}
       fetchData={fetchData}
