@@ -2,6 +2,7 @@ import axios from 'axios';
 import type { AppStateStatus } from 'react-native';
 
 import { config } from '@/constants/config';
+import { apiPaths } from '@/contract';
 import { getApiBase, joinUrl } from '@/state/apiBase';
 
 /** Fetches a URL and gives the body as text. */
@@ -25,7 +26,7 @@ const getText: TextRequest = async (url) => {
  */
 export async function checkAppVersion(request: TextRequest = getText): Promise<void> {
   try {
-    JSON.parse(await request(joinUrl(getApiBase(), 'app_version')));
+    JSON.parse(await request(joinUrl(getApiBase(), apiPaths.appVersion)));
   } catch (failure) {
     console.log('error', failure);
   }

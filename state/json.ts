@@ -3,16 +3,23 @@
  * the empty value of its kind for anything else, so a missing or mistyped field never throws.
  */
 
+import type { Wire } from '@/contract';
 import { queryValue } from '@/state/request';
 
 export type Loose = Record<string, unknown>;
 
+/**
+ * The fields of a JSON object still to be narrowed, named by the wire type `T` they should
+ * follow: reading a field the contract does not have fails the type check.
+ */
+export type Fields<T = Loose> = { readonly [K in keyof T]?: unknown };
+
 /** A ticker as the server sends it; the empty text when there is none. */
 export type Ticker = string | number;
 
-export function asRecord(value: unknown): Loose {
+export function asRecord<T = Loose>(value: unknown): Fields<T> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Loose)
+    ? (value as Fields<T>)
     : {};
 }
 
@@ -91,7 +98,7 @@ export function readPage<Item>(
   body: unknown,
   map: (results: unknown) => Item[],
 ): { results: Item[]; next: string | null; count: number } {
-  const reply = asRecord(body);
+  const reply = asRecord<Wire.PagedReply<unknown>>(body);
   const count = Number(reply.count);
   return {
     results: map(reply.results),

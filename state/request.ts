@@ -1,3 +1,4 @@
+import { bearerAuthorization } from '@/contract';
 import { getApiBase } from '@/state/apiBase';
 import type { Thunk } from '@/state/types';
 
@@ -69,7 +70,7 @@ export function isSuccess<T = unknown>(action: unknown): action is SuccessAction
 
 /** Every authenticated request carries this header, whichever way the user signed in. */
 export function getAuthHeader(token: string): { Authorization: string } | undefined {
-  return token ? { Authorization: `Bearer facebook ${token}` } : undefined;
+  return token ? { Authorization: bearerAuthorization(token) } : undefined;
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { Wire } from '@/contract';
 import { preferenceText } from '@/state/account/preference';
 import {
   FB_LOGIN,
@@ -11,7 +12,7 @@ import {
   SUCCESS_GET_USER,
   SUCCESS_POST_STOCK_PREFERENCE,
 } from '@/state/actionTypes';
-import { asRecord } from '@/state/json';
+import { asRecord, replyData } from '@/state/json';
 import type { AnyAction } from '@/state/types';
 
 /** The user record of "user_tracking/"; the app reads uid, name and email. */
@@ -38,6 +39,16 @@ export interface AuthState {
 export interface StockOptionItem {
   name: string;
   id: string | number;
+}
+
+/** The user record kept whole, with the fields the app reads only when they have their type. */
+function userProfile(value: unknown): UserProfile {
+  const { uid, name, email, ...rest } = asRecord<Wire.UserRecord>(value);
+  const profile: UserProfile = { ...rest };
+  if (typeof uid === 'number' || typeof uid === 'string') profile.uid = uid;
+  if (typeof name === 'string') profile.name = name;
+  if (typeof email === 'string') profile.email = email;
+  return profile;
 }
 
 export const initialAuth: AuthState = {
@@ -67,8 +78,7 @@ export function auth(state: AuthState = initialAuth, action: AnyAction): AuthSta
       };
     }
     case SUCCESS_GET_USER: {
-      const payload = asRecord(action.payload);
-      return { ...state, user: { ...state.user, profile: asRecord(payload.data) } };
+      return { ...state, user: { ...state.user, profile: userProfile(replyData(action)) } };
     }
     case LOGOUT:
       return initialAuth;
@@ -94,9 +104,8 @@ export function stockPreference(state: string | null = '', action: AnyAction): s
         : preferenceText(action.option);
     case SUCCESS_POST_STOCK_PREFERENCE:
     case SUCCESS_GET_STOCK_PREFERENCE: {
-      // The reply body carries the type as data.types.
-      const body = asRecord(asRecord(action.payload).data);
-      const text = preferenceText(asRecord(body.data).types);
+      const body = asRecord<Wire.StockTypeReply>(replyData(action));
+      const text = preferenceText(asRecord<Wire.StockTypeReply['data']>(body.data).types);
       // A server that has no type stored must not wipe the one chosen before sign-in.
       if (text === null || text === '') return state === null || state === '' ? null : state;
       return text;

@@ -1,3 +1,4 @@
+import type { Wire } from '@/contract';
 import {
   CLEAR_DISCUSSION_DETAIL,
   CLEAR_DISCUSSION_LIST,
@@ -28,7 +29,7 @@ import type {
   DiscussionLike,
   DiscussionListState,
 } from '@/state/discussion/types';
-import { asRecord, isFirstPageRequest, replyData, withPage } from '@/state/json';
+import { asRecord, replyData, withPage, isFirstPageRequest } from '@/state/json';
 import { sameTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
 
@@ -54,8 +55,11 @@ export function toggleLike(like: DiscussionLike): DiscussionLike {
 }
 
 /** The id a like reply names (`comment`) or a delete reply names (`data.id`). */
-const likedId = (action: AnyAction) => asRecord(replyData(action)).comment;
-const deletedId = (action: AnyAction) => asRecord(asRecord(replyData(action)).data).id;
+const likedId = (action: AnyAction) => asRecord<Wire.FeedbackReply>(replyData(action)).comment;
+const deletedId = (action: AnyAction) =>
+  asRecord<Wire.DeleteDiscussionReply['data']>(
+    asRecord<Wire.DeleteDiscussionReply>(replyData(action)).data,
+  ).id;
 
 interface ListTypes {
   start: string;

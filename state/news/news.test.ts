@@ -3,14 +3,10 @@ import { getNews } from '@/state/news/actions';
 import { mapNews } from '@/state/news/mappers';
 import { initialNewsList, newsList } from '@/state/news/reducers';
 import type { NewsListState } from '@/state/news/types';
+import * as wire from '@/test/wire';
 
-const entry = (title: string, stock: { code: string; name: string }[] = []) => ({
-  url: `https://news.example/${title}`,
-  date: '2018-03-05 10:00',
-  origin: '經濟日報',
-  title,
-  stock,
-});
+const entry = (title: string, stock: { code: string; name: string }[] = []) =>
+  wire.newsFeedEntry({ url: `https://news.example/${title}`, title, stock });
 
 const reply = (page: number, count: number) => ({
   page,

@@ -1,3 +1,4 @@
+import type { Wire } from '@/contract';
 import { CLEAR_NEWS, FAIL_GET_NEWS, GET_NEWS, SUCCESS_GET_NEWS } from '@/state/actionTypes';
 import { asRecord, numberOf, replyData, requestQuery } from '@/state/json';
 import { mapNews } from '@/state/news/mappers';
@@ -20,7 +21,7 @@ export function newsList(state: NewsListState = initialNewsList, action: AnyActi
     case GET_NEWS:
       return { ...state, isFetching: requestedPage(action) === 0, loading: true };
     case SUCCESS_GET_NEWS: {
-      const reply = asRecord(replyData(action));
+      const reply = asRecord<Wire.NewsFeedReply>(replyData(action));
       // The reply names its page; a reply without one is the page that was asked for.
       const page = wholeNumber(numberOf(reply.page)) ?? wholeNumber(requestedPage(action)) ?? 0;
       const items = mapNews(reply.data, page);

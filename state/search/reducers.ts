@@ -19,7 +19,7 @@ import {
   SUCCESS_START_TRACK_STOCK_SEARCH,
   SUCCESS_STOP_TRACK_STOCK_SEARCH,
 } from '@/state/actionTypes';
-import { isFirstPageRequest, withPage } from '@/state/json';
+import { withPage, isFirstPageRequest } from '@/state/json';
 import { mapSearchStocks, mapSearchTags } from '@/state/search/mappers';
 import type {
   SearchCriteria,

@@ -1,3 +1,4 @@
+import type { Wire } from '@/contract';
 import {
   CLEAR_STOCK,
   FAIL_GET_STOCK_CHART,
@@ -37,8 +38,8 @@ export const initialStockDetail: StockDetailState = {
   icon: { isFetching: false, data: [] },
 };
 
-/** The body of a success action's reply. */
-const body = (action: AnyAction) => asRecord(replyData(action));
+/** The body of a success action's reply, read as the reply type `T`. */
+const body = <T>(action: AnyAction) => asRecord<T>(replyData(action));
 
 const requestPage = (action: AnyAction) => pageNumber(requestQuery(action, 'page'));
 
@@ -72,7 +73,7 @@ export function stockDetail(
       return {
         ...state,
         isFetching: chart.isFetching || news.isFetching || icon.isFetching,
-        info: { isFetching: false, data: mapStockInfo(body(action).data) },
+        info: { isFetching: false, data: mapStockInfo(body<Wire.StockPageReply>(action).data) },
         lastUpdated: Date.now(),
       };
     case FAIL_GET_STOCK_INFO:
@@ -88,7 +89,7 @@ export function stockDetail(
       return {
         ...state,
         isFetching: chart.isFetching || news.isFetching || info.isFetching,
-        icon: { isFetching: false, data: mapStockIcon(body(action).data) },
+        icon: { isFetching: false, data: mapStockIcon(body<Wire.StockPageTagsReply>(action).data) },
         lastUpdated: Date.now(),
       };
     case FAIL_GET_STOCK_ICON:
@@ -104,7 +105,7 @@ export function stockDetail(
       return {
         ...state,
         isFetching: info.isFetching || news.isFetching || icon.isFetching,
-        chart: { isFetching: false, data: mapStockChart(body(action).data) },
+        chart: { isFetching: false, data: mapStockChart(body<Wire.StockChartReply>(action).data) },
         lastUpdated: Date.now(),
       };
     case FAIL_GET_STOCK_CHART:
@@ -122,7 +123,7 @@ export function stockDetail(
         news: { ...news, isFetching: true },
       };
     case SUCCESS_GET_STOCK_NEWS: {
-      const reply = body(action);
+      const reply = body<Wire.StockNewsReply>(action);
       const page = pageNumber(reply.page) ?? requestPage(action) ?? 1;
       const items = mapStockNews(reply.data, page);
       return {
