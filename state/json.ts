@@ -3,9 +3,6 @@
  * the empty value of its kind for anything else, so a missing or mistyped field never throws.
  */
 
-import type { Wire } from '@/contract';
-import { queryValue } from '@/state/request';
-
 export type Loose = Record<string, unknown>;
 
 /**
@@ -69,76 +66,4 @@ export function asNumber(value: unknown): number {
 /** The decoded reply body of a success action; undefined for any other action. */
 export function replyData(action: unknown): unknown {
   return asRecord(asRecord(action).payload).data;
-}
-
-/**
- * The URL of the request an action is about: the start action carries it in `payload`, the
- * success and failure actions in `meta`.
- */
-export function requestUrl(action: unknown): string | undefined {
-  const a = asRecord(action);
-  const request = asRecord(a.payload).request ?? asRecord(a.meta).request;
-  const url = asRecord(request).url;
-  return typeof url === 'string' ? url : undefined;
-}
-
-/** A query value of the request an action is about, read as the paging check reads it. */
-export function requestQuery(action: unknown, key: string): string | undefined {
-  return queryValue(requestUrl(action), key);
-}
-
-/** Whether a paged list's start action asks for its first page (offset 0). */
-export function isFirstPageRequest(action: unknown): boolean {
-  const offset = requestQuery(action, 'offset');
-  return offset !== undefined && Number(offset) === 0;
-}
-
-/** A paged reply ({`count`, `next`, `results`}) narrowed, its results shaped by `map`. */
-export function readPage<Item>(
-  body: unknown,
-  map: (results: unknown) => Item[],
-): { results: Item[]; next: string | null; count: number } {
-  const reply = asRecord<Wire.PagedReply<unknown>>(body);
-  const count = Number(reply.count);
-  return {
-    results: map(reply.results),
-    next: typeof reply.next === 'string' ? reply.next : null,
-    count: Number.isFinite(count) ? count : 0,
-  };
-}
-
-/** The paging fields that the stock search and discussion lists share. */
-export interface PagedList<Item> {
-  /** The first page is loading. */
-  isFetching: boolean;
-  /** Any page is loading. */
-  loading: boolean;
-  /** The pages received so far, in order. */
-  items: Item[];
-  /** The `next` of the last reply: where the following page is. */
-  nextUrl: string | null;
-  /** Pages received since the list was cleared. */
-  page: number;
-  /** Total number of matches the server reports. */
-  count: number;
-  lastUpdated?: number;
-}
-
-/** A paged list once a page has arrived: the first page replaces the items, later ones append. */
-export function withPage<Item, S extends PagedList<Item>>(
-  state: S,
-  action: unknown,
-  map: (results: unknown) => Item[],
-): S {
-  const { results, next, count } = readPage(replyData(action), map);
-  return {
-    ...state,
-    isFetching: false,
-    loading: false,
-    items: state.page === 0 ? results : [...state.items, ...results],
-    nextUrl: next,
-    page: state.page + 1,
-    count,
-    lastUpdated: Date.now(),
-  };
 }

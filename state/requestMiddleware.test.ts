@@ -3,12 +3,10 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { joinUrl } from '@/state/apiBase';
+import { getAuthHeader } from '@/state/authHeader';
+import { pagedRequest } from '@/state/pagedRequest';
 import {
-  getAuthHeader,
   isSuccess,
-  pagedRequest,
-  pagePath,
-  queryValue,
   REQUEST_SKIPPED,
   requestAction,
   type FailureAction,
@@ -205,42 +203,5 @@ describe('joinUrl', () => {
     ['http://h/api/', '/stock_page/?ticker=700', 'http://h/api/stock_page/?ticker=700'],
   ])('%s + %s', (b, path, expected) => {
     expect(joinUrl(b, path)).toBe(expected);
-  });
-});
-
-describe('getAuthHeader', () => {
-  it.each([
-    ['', undefined],
-    ['abc', { Authorization: 'Bearer facebook abc' }],
-    [' spaced ', { Authorization: 'Bearer facebook  spaced ' }],
-  ])('%p', (token, expected) => {
-    expect(getAuthHeader(token)).toEqual(expected);
-  });
-});
-
-describe('queryValue', () => {
-  it.each([
-    ['a/?offset=40&limit=20', 'offset', '40'],
-    ['a/?limit=20&offset=40', 'offset', '40'],
-    ['a/?offset=&limit=20', 'offset', undefined],
-    ['a/?limit=20', 'offset', undefined],
-    ['a/?page=3', 'page', '3'],
-    [null, 'page', undefined],
-  ])('%p %s', (url, key, expected) => {
-    expect(queryValue(url, key)).toBe(expected);
-  });
-});
-
-describe('paging check', () => {
-  const next = () => `${base}/stock_search/?q=a&limit=20&offset=40`;
-  const first = 'stock_search/?q=a&offset=0&limit=20';
-  it.each([
-    ['page 3 at offset 40', () => next(), 3, 'stock_search/?q=a&limit=20&offset=40'],
-    ['page 2 at offset 40', () => next(), 2, undefined],
-    ['first page without nextUrl', () => '', 1, first],
-    ['second page without nextUrl', () => '', 2, undefined],
-    ['nextUrl without offset', () => `${base}/stock_search/?q=a&limit=20`, 1, undefined],
-  ])('%s', (_name, nextUrl, page, expected) => {
-    expect(pagePath({ nextUrl: nextUrl(), page, limit: 20, firstPath: first })).toBe(expected);
   });
 });

@@ -18,12 +18,8 @@ import {
   SUCCESS_GET_USER,
   FAIL_GET_USER,
 } from '@/state/actionTypes';
-import {
-  requestAction,
-  type FinalAction,
-  type RequestAction,
-  getAuthHeader,
-} from '@/state/request';
+import { getAuthHeader } from '@/state/authHeader';
+import { requestAction, type FinalAction, type RequestAction } from '@/state/request';
 import type { Thunk } from '@/state/types';
 
 export const setFirstLaunch = () => ({ type: SET_FIRST_LAUNCH, bool: false });

@@ -39,16 +39,15 @@ import {
   SUCCESS_LIKE_DISCUSSION_REPLY,
   SUCCESS_POST_DISCUSSION,
 } from '@/state/actionTypes';
+import { getAuthHeader, authRequest } from '@/state/authHeader';
 import type { DeleteKind, DiscussionListKind, LikeKind } from '@/state/discussion/types';
+import { pagedRequest } from '@/state/pagedRequest';
 import {
   type FinalAction,
   type RequestAction,
   type RequestTypes,
   type SkippedAction,
-  getAuthHeader,
-  pagedRequest,
 } from '@/state/request';
-import { authRequest } from '@/state/stocks/authRequest';
 import type { Ticker } from '@/state/stocks/types';
 import type { Thunk } from '@/state/types';
 

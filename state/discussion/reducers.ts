@@ -29,7 +29,9 @@ import type {
   DiscussionLike,
   DiscussionListState,
 } from '@/state/discussion/types';
-import { asRecord, replyData, withPage, isFirstPageRequest } from '@/state/json';
+import { asRecord, replyData } from '@/state/json';
+import { withPage } from '@/state/pagedList';
+import { isFirstPageRequest } from '@/state/query';
 import { sameTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
 

@@ -1,8 +1,9 @@
 import type { Wire } from '@/contract';
 import { CLEAR_NEWS, FAIL_GET_NEWS, GET_NEWS, SUCCESS_GET_NEWS } from '@/state/actionTypes';
-import { asRecord, numberOf, replyData, requestQuery } from '@/state/json';
+import { asRecord, numberOf, replyData } from '@/state/json';
 import { mapNews } from '@/state/news/mappers';
 import type { NewsListState } from '@/state/news/types';
+import { requestQuery } from '@/state/query';
 import type { AnyAction } from '@/state/types';
 
 export const initialNewsList: NewsListState = {

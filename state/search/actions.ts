@@ -18,13 +18,9 @@ import {
   SUCCESS_GET_SEARCH,
   SUCCESS_GET_SEARCH_TAG,
 } from '@/state/actionTypes';
-import {
-  isSuccess,
-  type FinalAction,
-  type SkippedAction,
-  getAuthHeader,
-  pagedRequest,
-} from '@/state/request';
+import { getAuthHeader } from '@/state/authHeader';
+import { pagedRequest } from '@/state/pagedRequest';
+import { isSuccess, type FinalAction, type SkippedAction } from '@/state/request';
 import type { SearchCriteria, SearchField, SearchTagItem } from '@/state/search/types';
 import type { Thunk } from '@/state/types';
 

@@ -19,7 +19,8 @@ import {
   SUCCESS_START_TRACK_STOCK_SEARCH,
   SUCCESS_STOP_TRACK_STOCK_SEARCH,
 } from '@/state/actionTypes';
-import { withPage, isFirstPageRequest } from '@/state/json';
+import { withPage } from '@/state/pagedList';
+import { isFirstPageRequest } from '@/state/query';
 import { mapSearchStocks, mapSearchTags } from '@/state/search/mappers';
 import type {
   SearchCriteria,

@@ -14,8 +14,8 @@ import {
   SUCCESS_GET_STOCK_INFO,
   SUCCESS_GET_STOCK_NEWS,
 } from '@/state/actionTypes';
+import { authRequest } from '@/state/authHeader';
 import { requestAction, type FinalAction, type RequestAction } from '@/state/request';
-import { authRequest } from '@/state/stocks/authRequest';
 import type { Ticker } from '@/state/stocks/types';
 import type { Thunk } from '@/state/types';
 

@@ -18,7 +18,8 @@ import {
   SUCCESS_START_TRACK_STOCK_DETAIL,
   SUCCESS_STOP_TRACK_STOCK_DETAIL,
 } from '@/state/actionTypes';
-import { asRecord, replyData, requestQuery } from '@/state/json';
+import { asRecord, replyData } from '@/state/json';
+import { requestQuery } from '@/state/query';
 import {
   mapStockChart,
   mapStockIcon,

@@ -38,6 +38,7 @@ import {
   TRACKED,
   type StockListKind,
 } from '@/state/actionTypes';
+import { authRequest } from '@/state/authHeader';
 import {
   REQUEST_SKIPPED,
   type FinalAction,
@@ -45,7 +46,6 @@ import {
   type RequestTypes,
   type SkippedAction,
 } from '@/state/request';
-import { authRequest } from '@/state/stocks/authRequest';
 import type { StockRef, TrackKind, TrackOperation } from '@/state/stocks/types';
 import type { Thunk } from '@/state/types';
 

@@ -1,0 +1,52 @@
+import type { Wire } from '@/contract';
+import { asRecord, replyData } from '@/state/json';
+
+/** A paged reply ({`count`, `next`, `results`}) narrowed, its results shaped by `map`. */
+export function readPage<Item>(
+  body: unknown,
+  map: (results: unknown) => Item[],
+): { results: Item[]; next: string | null; count: number } {
+  const reply = asRecord<Wire.PagedReply<unknown>>(body);
+  const count = Number(reply.count);
+  return {
+    results: map(reply.results),
+    next: typeof reply.next === 'string' ? reply.next : null,
+    count: Number.isFinite(count) ? count : 0,
+  };
+}
+
+/** The paging fields that the stock search and discussion lists share. */
+export interface PagedList<Item> {
+  /** The first page is loading. */
+  isFetching: boolean;
+  /** Any page is loading. */
+  loading: boolean;
+  /** The pages received so far, in order. */
+  items: Item[];
+  /** The `next` of the last reply: where the following page is. */
+  nextUrl: string | null;
+  /** Pages received since the list was cleared. */
+  page: number;
+  /** Total number of matches the server reports. */
+  count: number;
+  lastUpdated?: number;
+}
+
+/** A paged list once a page has arrived: the first page replaces the items, later ones append. */
+export function withPage<Item, S extends PagedList<Item>>(
+  state: S,
+  action: unknown,
+  map: (results: unknown) => Item[],
+): S {
+  const { results, next, count } = readPage(replyData(action), map);
+  return {
+    ...state,
+    isFetching: false,
+    loading: false,
+    items: state.page === 0 ? results : [...state.items, ...results],
+    nextUrl: next,
+    page: state.page + 1,
+    count,
+    lastUpdated: Date.now(),
+  };
+}

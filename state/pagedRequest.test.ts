@@ -1,0 +1,20 @@
+import { setApiBase } from '@/state/apiBase';
+import { pagePath } from '@/state/pagedRequest';
+
+const base = 'http://h/api';
+
+beforeEach(() => setApiBase(base));
+
+describe('paging check', () => {
+  const next = () => `${base}/stock_search/?q=a&limit=20&offset=40`;
+  const first = 'stock_search/?q=a&offset=0&limit=20';
+  it.each([
+    ['page 3 at offset 40', () => next(), 3, 'stock_search/?q=a&limit=20&offset=40'],
+    ['page 2 at offset 40', () => next(), 2, undefined],
+    ['first page without nextUrl', () => '', 1, first],
+    ['second page without nextUrl', () => '', 2, undefined],
+    ['nextUrl without offset', () => `${base}/stock_search/?q=a&limit=20`, 1, undefined],
+  ])('%s', (_name, nextUrl, page, expected) => {
+    expect(pagePath({ nextUrl: nextUrl(), page, limit: 20, firstPath: first })).toBe(expected);
+  });
+});
