@@ -18,3 +18,23 @@ describe('paging check', () => {
     expect(pagePath({ nextUrl: nextUrl(), page, limit: 20, firstPath: first })).toBe(expected);
   });
 });
+
+describe('the next page under an API base that ends in "/"', () => {
+  const first = 'stock_search/?q=a&offset=0&limit=20';
+
+  it.each([
+    ['http://h/api/', 'http://h/api/stock_search/?q=a&limit=20&offset=40'],
+    ['http://h/api//', 'http://h/api/stock_search/?q=a&limit=20&offset=40'],
+    ['http://h/api', 'http://h/api/stock_search/?q=a&limit=20&offset=40'],
+  ])('base %s: the path after it is asked for', (apiBase, nextUrl) => {
+    setApiBase(apiBase);
+    expect(pagePath({ nextUrl, page: 3, limit: 20, firstPath: first })).toBe(
+      'stock_search/?q=a&limit=20&offset=40',
+    );
+  });
+
+  it('a next page on another server is not followed, so the token stays with the API', () => {
+    const nextUrl = 'http://elsewhere/api/stock_search/?q=a&limit=20&offset=40';
+    expect(pagePath({ nextUrl, page: 3, limit: 20, firstPath: first })).toBeUndefined();
+  });
+});

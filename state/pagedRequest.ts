@@ -10,9 +10,13 @@ import {
 } from '@/state/request';
 import type { Thunk } from '@/state/types';
 
-/** A next-page URL as a path relative to the API base. */
-export function nextPagePath(nextUrl: string): string {
-  return nextUrl.replace(`${getApiBase()}/`, '');
+/**
+ * A next-page URL as a path relative to the API base, or undefined when it lies elsewhere: the
+ * user's Authorization header goes only to the API base.
+ */
+export function nextPagePath(nextUrl: string): string | undefined {
+  const base = `${getApiBase().replace(/\/+$/, '')}/`;
+  return nextUrl.startsWith(base) ? nextUrl.slice(base.length) : undefined;
 }
 
 export interface PageQuery {
@@ -30,17 +34,10 @@ export interface PageQuery {
  * the list has reached (a page asked for twice, or out of order).
  */
 export function pagePath({ nextUrl, page, limit, firstPath }: PageQuery): string | undefined {
-  let offset: number;
-  let path: string;
-  if (nextUrl) {
-    const value = queryValue(nextUrl, 'offset');
-    offset = value === undefined ? NaN : Number(value);
-    path = nextPagePath(nextUrl);
-  } else {
-    offset = 0;
-    path = firstPath;
-  }
-  return (page - 1) * limit === offset ? path : undefined;
+  if (!nextUrl) return page === 1 ? firstPath : undefined;
+  const value = queryValue(nextUrl, 'offset');
+  const offset = value === undefined ? NaN : Number(value);
+  return (page - 1) * limit === offset ? nextPagePath(nextUrl) : undefined;
 }
 
 /** A paged GET through the paging check; a refused page sends and dispatches nothing. */

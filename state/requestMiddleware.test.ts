@@ -179,6 +179,19 @@ describe('paged requests', () => {
     expect(seen.map((request) => request.url)).toEqual([`/api/${path}`]);
   });
 
+  it('page 3 goes to the API even when the API base setting ends in "/"', async () => {
+    setApiBase(`${base}/`);
+    try {
+      const nextUrl = `${base}/stock_search/?q=a&limit=20&offset=40`;
+      expect(isSuccess(await makeStore().dispatch(pagedRequest(query(nextUrl, 3))))).toBe(true);
+      expect(seen.map((request) => request.url)).toEqual([
+        '/api/stock_search/?q=a&limit=20&offset=40',
+      ]);
+    } finally {
+      setApiBase(base);
+    }
+  });
+
   it.each([
     ['a page asked for again', `http://host/api/stock_search/?q=a&limit=20&offset=40`, 2],
     ['a page beyond the next one', '', 2],
