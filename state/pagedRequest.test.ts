@@ -14,6 +14,12 @@ describe('paging check', () => {
     ['first page without nextUrl', () => '', 1, first],
     ['second page without nextUrl', () => '', 2, undefined],
     ['nextUrl without offset', () => `${base}/stock_search/?q=a&limit=20`, 1, undefined],
+    [
+      'an offset after a longer key that ends in it',
+      () => `${base}/stock_search/?tz_offset=5&offset=40`,
+      3,
+      'stock_search/?tz_offset=5&offset=40',
+    ],
   ])('%s', (_name, nextUrl, page, expected) => {
     expect(pagePath({ nextUrl: nextUrl(), page, limit: 20, firstPath: first })).toBe(expected);
   });

@@ -37,6 +37,17 @@ describe('queryValue', () => {
     ['a/?limit=20', 'offset', undefined],
     ['a/?page=3', 'page', '3'],
     [null, 'page', undefined],
+    ['a/?tz_offset=5&offset=40', 'offset', '40'],
+    ['a/?tz_offset=5', 'offset', undefined],
+    ['a/?subpage=9&page=2', 'page', '2'],
+    ['a/?offset=20&offset=40', 'offset', '20'],
+    ['a/?search=%E9%A8%B0%E8%A8%8A&page=1', 'search', '騰訊'],
+    ['a/?search=a+b&page=1', 'search', 'a b'],
+    ['a/?search=100%25', 'search', '100%'],
+    ['a/?search=%E9%A8', 'search', '%E9%A8'],
+    ['a/?page=2#offset=9', 'offset', undefined],
+    ['a/offset=40', 'offset', undefined],
+    ['a/?q=x=y&page=1', 'q', 'x=y'],
   ])('%p %s', (url, key, expected) => {
     expect(queryValue(url, key)).toBe(expected);
   });

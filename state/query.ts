@@ -1,17 +1,31 @@
 import { asRecord } from '@/state/json';
 
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
 /**
- * The value of `key` in a URL: the text after the first `key=`, up to the next "&" or the end
- * (at least one character), or undefined.
+ * The value of `key` in a URL's query, read as URLSearchParams reads it: whole keys only (so
+ * "offset" is not found in "tz_offset=5"), decoded, the first when the key repeats. An empty
+ * value counts as none.
  */
 export function queryValue(url: string | null | undefined, key: string): string | undefined {
   if (typeof url !== 'string') return undefined;
-  const start = url.indexOf(`${key}=`);
+  const start = url.indexOf('?');
   if (start < 0) return undefined;
-  const rest = url.slice(start + key.length + 1);
-  const end = rest.indexOf('&');
-  const value = end < 0 ? rest : rest.slice(0, end);
-  return value.length > 0 ? value : undefined;
+  const end = url.indexOf('#', start);
+  const query = url.slice(start + 1, end < 0 ? undefined : end);
+  for (const pair of query.split('&')) {
+    const eq = pair.indexOf('=');
+    if (decode(eq < 0 ? pair : pair.slice(0, eq)) !== key) continue;
+    const value = eq < 0 ? '' : decode(pair.slice(eq + 1));
+    return value === '' ? undefined : value;
+  }
+  return undefined;
 }
 
 /**
