@@ -2,6 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { configureStore } from '@reduxjs/toolkit';
+
 import { joinUrl } from '@/state/apiBase';
 import { getAuthHeader } from '@/state/authHeader';
 import { pagedRequest } from '@/state/pagedRequest';
@@ -12,7 +14,8 @@ import {
   type FailureAction,
   type SuccessAction,
 } from '@/state/request';
-import { setApiBase, setRequestTimeout } from '@/state/requestMiddleware';
+import { requestMiddleware, setApiBase, setRequestTimeout } from '@/state/requestMiddleware';
+import type { AppDispatch } from '@/state/types';
 import { makeStore } from '@/test/render';
 
 const TYPES = ['get_x', 'success_get_x', 'fail_get_x'] as const;
@@ -151,6 +154,46 @@ describe('request middleware over HTTP', () => {
     await pending;
     order.push(`after reply: ${reducerSpy.mock.calls.length}`);
     expect(order).toEqual(['after dispatch: 1', 'after reply: 2']);
+  });
+});
+
+describe('a reducer that throws on the final action', () => {
+  function storeThrowingOn(type: string) {
+    const seenTypes: string[] = [];
+    const reducer = (state = 0, action: { type: string }) => {
+      seenTypes.push(action.type);
+      if (action.type === type) throw new Error('cannot shape this reply');
+      return state + 1;
+    };
+    const store = configureStore({
+      reducer,
+      middleware: (getDefault) => getDefault().concat(requestMiddleware),
+    });
+    return { dispatch: store.dispatch as unknown as AppDispatch, seenTypes };
+  }
+
+  it('turns the success into a failure that the caller and the reducers see', async () => {
+    const { dispatch, seenTypes } = storeThrowingOn('success_get_x');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const result = (await dispatch(
+      requestAction(TYPES, { method: 'get', url: 'x/' }),
+    )) as FailureAction;
+    log.mockRestore();
+    expect(isSuccess(result)).toBe(false);
+    expect(result).toMatchObject({
+      type: 'fail_get_x',
+      error: { message: 'cannot shape this reply' },
+    });
+    expect(result.error).not.toHaveProperty('response');
+    expect(seenTypes.slice(-3)).toEqual(['get_x', 'success_get_x', 'fail_get_x']);
+  });
+
+  it('still yields the failure when the failure itself cannot be applied', async () => {
+    const { dispatch } = storeThrowingOn('fail_get_x');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const result = await dispatch(requestAction(TYPES, { method: 'get', url: 'missing/' }));
+    log.mockRestore();
+    expect(result).toMatchObject({ type: 'fail_get_x', error: { response: { status: 404 } } });
   });
 });
 
