@@ -11,14 +11,10 @@ import {
 } from './geometry';
 import { measurePage, pagePoint, type PagePoint } from './pageTouch';
 import { useXYChart } from './useXYChart';
-import {
-  computeChartConstants,
-  initialXYState,
-  sameValue,
-  type CandlestickSeries,
-} from './xyChart';
+import { computeChartConstants, initialXYState, type CandlestickSeries } from './xyChart';
 
 import { layouts } from '@/styles/layouts';
+import { deepEqual } from '@/utils/deepEqual';
 
 export interface LumiplotCandleStickProps {
   /** The candle series, drawn left to right. */
@@ -183,7 +179,7 @@ export function LumiplotCandleStick({
   }));
   const chart = useXYChart(animated, inputs.generation);
   if (inputs.seen !== data || inputs.pointsOnScreen !== pointsOnScreen) {
-    const keep = inputs.pointsOnScreen === pointsOnScreen && sameValue(inputs.accepted, data);
+    const keep = inputs.pointsOnScreen === pointsOnScreen && deepEqual(inputs.accepted, data);
     setInputs({
       seen: data,
       accepted: keep ? inputs.accepted : data,

@@ -13,9 +13,10 @@ import { EmptyText } from '@/components/stock/EmptyText';
 import { navTexts, stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { useStockListScreen } from '@/screens/shared/useStockListScreen';
-import { deepEqual, type SortColumn } from '@/state/stockDisplay';
+import type { SortColumn } from '@/state/sorting';
 import type { RootState } from '@/state/store';
 import { appStyle, colors, stockBarStyle } from '@/styles';
+import { deepEqual } from '@/utils/deepEqual';
 
 const ROUTE = 'Stocks';
 
