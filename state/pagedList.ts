@@ -32,6 +32,16 @@ export interface PagedList<Item> {
   lastUpdated?: number;
 }
 
+/** A paged list before its first page: no items and no next page. */
+export const emptyPagedList: PagedList<never> = {
+  isFetching: false,
+  loading: false,
+  items: [],
+  nextUrl: '',
+  page: 0,
+  count: 0,
+};
+
 /** A paged list once a page has arrived: the first page replaces the items, later ones append. */
 export function withPage<Item, S extends PagedList<Item>>(
   state: S,

@@ -30,20 +30,12 @@ import type {
   DiscussionListState,
 } from '@/state/discussion/types';
 import { asRecord, replyData } from '@/state/json';
-import { withPage } from '@/state/pagedList';
+import { emptyPagedList, withPage } from '@/state/pagedList';
 import { isFirstPageRequest } from '@/state/query';
 import { sameTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
 
-export const initialDiscussionList: DiscussionListState = {
-  isFetching: false,
-  loading: false,
-  items: [],
-  nextUrl: '',
-  page: 0,
-  count: 0,
-  reachLimit: false,
-};
+export const initialDiscussionList: DiscussionListState = { ...emptyPagedList, reachLimit: false };
 
 export const initialDiscussionDetail: DiscussionDetailState = { isFetching: false, item: {} };
 

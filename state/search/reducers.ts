@@ -19,7 +19,7 @@ import {
   SUCCESS_START_TRACK_STOCK_SEARCH,
   SUCCESS_STOP_TRACK_STOCK_SEARCH,
 } from '@/state/actionTypes';
-import { withPage } from '@/state/pagedList';
+import { emptyPagedList, withPage } from '@/state/pagedList';
 import { isFirstPageRequest } from '@/state/query';
 import { mapSearchStocks, mapSearchTags } from '@/state/search/mappers';
 import type {
@@ -34,16 +34,9 @@ import type {
 import { markTracked, sameTicker, trackedTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
 
-export const initialSearchStocks: SearchStocksState = {
-  isFetching: false,
-  loading: false,
-  items: [],
-  nextUrl: '',
-  page: 0,
-  count: 0,
-};
+export const initialSearchStocks: SearchStocksState = emptyPagedList;
 
-export const initialSearchStockTags: SearchStockTagsState = { ...initialSearchStocks, items: [] };
+export const initialSearchStockTags: SearchStockTagsState = emptyPagedList;
 
 /** Everything chosen: a search with no criteria narrowed finds every stock. */
 export const initialSearchCriteria: SearchCriteria = {

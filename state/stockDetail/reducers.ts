@@ -62,59 +62,66 @@ function trackResult(state: StockDetailState, action: AnyAction, tracked: boolea
   };
 }
 
+type Part = 'info' | 'chart' | 'news' | 'icon';
+const parts: readonly Part[] = ['info', 'chart', 'news', 'icon'];
+
+/** Whether a sub-record other than `part` is still loading: the page as a whole waits for it. */
+const othersFetching = (state: StockDetailState, part: Part) =>
+  parts.some((p) => p !== part && state[p].isFetching);
+
+function started(state: StockDetailState, part: Exclude<Part, 'news'>): StockDetailState {
+  return { ...state, isFetching: true, [part]: { isFetching: true } };
+}
+
+/** A sub-record's reply applied: with `data` it succeeded, without it failed. */
+function finished<P extends Part>(
+  state: StockDetailState,
+  part: P,
+  record: StockDetailState[P],
+): StockDetailState {
+  const next: StockDetailState = {
+    ...state,
+    isFetching: othersFetching(state, part),
+    [part]: record,
+  };
+  return record.data === undefined ? next : { ...next, lastUpdated: Date.now() };
+}
+
 export function stockDetail(
   state: StockDetailState = initialStockDetail,
   action: AnyAction,
 ): StockDetailState {
-  const { info, chart, news, icon } = state;
+  const { info, chart, news } = state;
   switch (action.type) {
     case GET_STOCK_INFO:
-      return { ...state, isFetching: true, info: { isFetching: true } };
+      return started(state, 'info');
     case SUCCESS_GET_STOCK_INFO:
-      return {
-        ...state,
-        isFetching: chart.isFetching || news.isFetching || icon.isFetching,
-        info: { isFetching: false, data: mapStockInfo(body<Wire.StockPageReply>(action).data) },
-        lastUpdated: Date.now(),
-      };
+      return finished(state, 'info', {
+        isFetching: false,
+        data: mapStockInfo(body<Wire.StockPageReply>(action).data),
+      });
     case FAIL_GET_STOCK_INFO:
-      return {
-        ...state,
-        isFetching: chart.isFetching || news.isFetching || icon.isFetching,
-        info: { isFetching: false },
-      };
+      return finished(state, 'info', { isFetching: false });
 
     case GET_STOCK_ICON:
-      return { ...state, isFetching: true, icon: { isFetching: true } };
+      return started(state, 'icon');
     case SUCCESS_GET_STOCK_ICON:
-      return {
-        ...state,
-        isFetching: chart.isFetching || news.isFetching || info.isFetching,
-        icon: { isFetching: false, data: mapStockIcon(body<Wire.StockPageTagsReply>(action).data) },
-        lastUpdated: Date.now(),
-      };
+      return finished(state, 'icon', {
+        isFetching: false,
+        data: mapStockIcon(body<Wire.StockPageTagsReply>(action).data),
+      });
     case FAIL_GET_STOCK_ICON:
-      return {
-        ...state,
-        isFetching: chart.isFetching || news.isFetching || info.isFetching,
-        icon: { isFetching: false },
-      };
+      return finished(state, 'icon', { isFetching: false });
 
     case GET_STOCK_CHART:
-      return { ...state, isFetching: true, chart: { isFetching: true } };
+      return started(state, 'chart');
     case SUCCESS_GET_STOCK_CHART:
-      return {
-        ...state,
-        isFetching: info.isFetching || news.isFetching || icon.isFetching,
-        chart: { isFetching: false, data: mapStockChart(body<Wire.StockChartReply>(action).data) },
-        lastUpdated: Date.now(),
-      };
+      return finished(state, 'chart', {
+        isFetching: false,
+        data: mapStockChart(body<Wire.StockChartReply>(action).data),
+      });
     case FAIL_GET_STOCK_CHART:
-      return {
-        ...state,
-        isFetching: info.isFetching || news.isFetching || icon.isFetching,
-        chart: { isFetching: false },
-      };
+      return finished(state, 'chart', { isFetching: false });
 
     case GET_STOCK_NEWS:
       // Only the first page holds the page back; later pages load under what is shown.
@@ -127,23 +134,14 @@ export function stockDetail(
       const reply = body<Wire.StockNewsReply>(action);
       const page = pageNumber(reply.page) ?? requestPage(action) ?? 1;
       const items = mapStockNews(reply.data, page);
-      return {
-        ...state,
-        isFetching: chart.isFetching || info.isFetching || icon.isFetching,
-        news: {
-          isFetching: false,
-          page,
-          data: page === 1 ? items : [...(news.data ?? []), ...items],
-        },
-        lastUpdated: Date.now(),
-      };
+      return finished(state, 'news', {
+        isFetching: false,
+        page,
+        data: page === 1 ? items : [...(news.data ?? []), ...items],
+      });
     }
     case FAIL_GET_STOCK_NEWS:
-      return {
-        ...state,
-        isFetching: chart.isFetching || info.isFetching || icon.isFetching,
-        news: { isFetching: false },
-      };
+      return finished(state, 'news', { isFetching: false });
 
     case SUCCESS_START_TRACK_STOCK_DETAIL:
       return trackResult(state, action, true);
