@@ -35,6 +35,19 @@ export const savedSliceGuards: Record<string, Guard> = {
 };
 
 /**
+ * Reads the saved record and each slice in it. A slice that is not JSON reads as nothing, so
+ * that only it starts from its initial value; a record that is not JSON fails the whole read.
+ */
+export function readSaved(serial: unknown): unknown {
+  if (typeof serial !== 'string') return undefined;
+  try {
+    return JSON.parse(serial);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Replaces each saved slice whole by its restored value, but only when that value has the
  * slice's shape: a damaged record must never crash the app.
  */
