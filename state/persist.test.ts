@@ -123,6 +123,22 @@ describe('one damaged slice', () => {
       expect([key, state[key]]).toEqual([key, key === slice ? initial[key] : before[key]]);
     }
   });
+
+  it.each([
+    ['plain', () => undefined],
+    ['secure', (kv: Storage) => createSavedStateStorage(kv, createFakeSecureStorage())],
+  ])(
+    'a %s record of a signed-in session without a token starts signed out',
+    async (_kind, wrap) => {
+      const auth = { loggedIn: true, user: { token: '', fbProfile: {}, profile: {} }, expire: '' };
+      const kv = memoryStorage({
+        [PERSIST_KEY]: JSON.stringify({ auth: JSON.stringify(auth), pushNotification: 'true' }),
+      });
+      const state = (await restoredStore(wrap(kv) ?? kv)).getState();
+      expect(state.auth.loggedIn).toBe(false);
+      expect(state.pushNotification).toBe(true);
+    },
+  );
 });
 
 describe('token in secure storage', () => {

@@ -31,7 +31,9 @@ export const savedSliceGuards: Record<string, Guard> = {
     typeof v.user.token === 'string' &&
     isRecord(v.user.fbProfile) &&
     isRecord(v.user.profile) &&
-    (v.expire === undefined || typeof v.expire === 'string'),
+    (v.expire === undefined || typeof v.expire === 'string') &&
+    // A session without a token cannot reach the server: it starts signed out.
+    (v.loggedIn === false || v.user.token !== ''),
 };
 
 /**
