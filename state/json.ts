@@ -58,6 +58,12 @@ export function numberOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/** A whole number from `min` to `max`, read as `numberOf` reads it; else undefined. */
+export function wholeNumberIn(value: unknown, min: number, max: number): number | undefined {
+  const n = numberOf(value);
+  return n !== undefined && Number.isInteger(n) && n >= min && n <= max ? n : undefined;
+}
+
 /** As `numberOf`, with 0 for anything that is not a number (counts, candle values). */
 export function asNumber(value: unknown): number {
   return numberOf(value) ?? 0;

@@ -1,6 +1,22 @@
 import type { Wire } from '@/contract';
 import { asRecord, replyData } from '@/state/json';
 
+/**
+ * The highest page number a page-numbered list accepts; item ids are computed from it, so it
+ * stays far below where whole numbers stop being exact.
+ */
+export const lastPageNumber = 1_000_000_000;
+
+/**
+ * A page's items added to a list. Pages may answer in any order, so an item whose id the list
+ * holds already is left out, and the list is kept in id order, which is page order.
+ */
+export function mergeById<T extends { id: number }>(items: readonly T[], page: readonly T[]): T[] {
+  const held = new Set(items.map((item) => item.id));
+  const added = page.filter((item) => !held.has(item.id) && held.add(item.id));
+  return added.length === 0 ? [...items] : [...items, ...added].sort((a, b) => a.id - b.id);
+}
+
 /** A paged reply ({`count`, `next`, `results`}) narrowed, its results shaped by `map`. */
 export function readPage<Item>(
   body: unknown,

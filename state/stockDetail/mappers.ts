@@ -10,8 +10,10 @@ import {
   asScalar,
   asText,
   numberOf,
+  wholeNumberIn,
   type Fields,
 } from '@/state/json';
+import { lastPageNumber } from '@/state/pagedList';
 import type {
   Candle,
   ChartDuration,
@@ -121,10 +123,9 @@ function mapNewsEntry(entry: unknown, id: number): StockNewsItem {
   };
 }
 
-/** A page number: a whole number from 1, else undefined. */
+/** A page number: a whole number from 1 up to the last page a list accepts, else undefined. */
 export function pageNumber(value: unknown): number | undefined {
-  const n = numberOf(value);
-  return n !== undefined && Number.isSafeInteger(n) && n >= 1 ? n : undefined;
+  return wholeNumberIn(value, 1, lastPageNumber);
 }
 
 /** News items of one page; ids run on across pages of ten (page 2 starts at 11). */

@@ -19,6 +19,7 @@ import {
   SUCCESS_STOP_TRACK_STOCK_DETAIL,
 } from '@/state/actionTypes';
 import { asRecord, replyData } from '@/state/json';
+import { mergeById } from '@/state/pagedList';
 import { requestQuery } from '@/state/query';
 import {
   mapStockChart,
@@ -131,13 +132,13 @@ export function stockDetail(
         news: { ...news, isFetching: true },
       };
     case SUCCESS_GET_STOCK_NEWS: {
+      // Pages count as the page asked for: the three opening pages may answer in any order.
       const reply = body<Wire.StockNewsReply>(action);
-      const page = pageNumber(reply.page) ?? requestPage(action) ?? 1;
-      const items = mapStockNews(reply.data, page);
+      const page = requestPage(action) ?? pageNumber(reply.page) ?? 1;
       return finished(state, 'news', {
         isFetching: false,
-        page,
-        data: page === 1 ? items : [...(news.data ?? []), ...items],
+        page: Math.max(page, news.page ?? 1),
+        data: mergeById(news.data ?? [], mapStockNews(reply.data, page)),
       });
     }
     case FAIL_GET_STOCK_NEWS:
