@@ -1,5 +1,5 @@
 import type { Wire } from '@/contract';
-import { asRecord, replyData } from '@/state/json';
+import { asNumber, asRecord, replyData } from '@/state/json';
 
 /**
  * The highest page number a page-numbered list accepts; item ids are computed from it, so it
@@ -23,11 +23,10 @@ export function readPage<Item>(
   map: (results: unknown) => Item[],
 ): { results: Item[]; next: string | null; count: number } {
   const reply = asRecord<Wire.PagedReply<unknown>>(body);
-  const count = Number(reply.count);
   return {
     results: map(reply.results),
     next: typeof reply.next === 'string' ? reply.next : null,
-    count: Number.isFinite(count) ? count : 0,
+    count: asNumber(reply.count),
   };
 }
 

@@ -13,6 +13,7 @@ import {
   SUCCESS_POST_STOCK_PREFERENCE,
 } from '@/state/actionTypes';
 import { asRecord, replyData } from '@/state/json';
+import { drawable } from '@/state/sliceShapes';
 import type { AnyAction } from '@/state/types';
 
 /** The user record of "user_tracking/"; the app reads uid, name and email. */
@@ -57,24 +58,29 @@ export const initialAuth: AuthState = {
   expire: '',
 };
 
+/** A sign-in action carries its token as text; one without a token signs nobody in. */
+const tokenOf = (action: AnyAction) => (typeof action.token === 'string' ? action.token : '');
+
 export function auth(state: AuthState = initialAuth, action: AnyAction): AuthState {
   switch (action.type) {
     case FB_LOGIN:
+      if (tokenOf(action) === '') return state;
       return {
         loggedIn: true,
         user: {
           ...state.user,
-          fbProfile: asRecord(action.user),
-          token: String(action.token ?? ''),
+          fbProfile: { ...asRecord(action.user) },
+          token: tokenOf(action),
         },
         expire: typeof action.expire === 'string' ? action.expire : '',
       };
     case PHONE_LOGIN: {
+      if (tokenOf(action) === '') return state;
       const { expire: _dropped, ...rest } = state;
       return {
         ...rest,
         loggedIn: true,
-        user: { ...state.user, token: String(action.token ?? '') },
+        user: { ...state.user, token: tokenOf(action) },
       };
     }
     case SUCCESS_GET_USER: {
@@ -116,7 +122,6 @@ export function stockPreference(state: string | null = '', action: AnyAction): s
 }
 
 export function stockOption(state: StockOptionItem[] = [], action: AnyAction): StockOptionItem[] {
-  return action.type === SET_STOCK_OPTION && Array.isArray(action.options)
-    ? (action.options as StockOptionItem[])
-    : state;
+  if (action.type !== SET_STOCK_OPTION) return state;
+  return drawable('stockOption', action.options as StockOptionItem[], state);
 }

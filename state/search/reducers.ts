@@ -31,6 +31,7 @@ import type {
   SearchTagItem,
   StockTagState,
 } from '@/state/search/types';
+import { drawable } from '@/state/sliceShapes';
 import { markTracked, sameTicker, trackedTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
 
@@ -147,13 +148,14 @@ export function searchCriteria(
 ): SearchCriteria {
   if (action.type === CLEAR_SEARCH) return initialSearchCriteria;
   const field = criteriaFields.get(action.type);
-  return field === undefined ? state : { ...state, [field]: action.input };
+  if (field === undefined) return state;
+  return drawable('searchCriteria', { ...state, [field]: action.input }, state);
 }
 
 export function stockTag(state: StockTagState = initialStockTag, action: AnyAction): StockTagState {
   switch (action.type) {
     case INPUT_STOCK_TAG:
-      return { item: action.input as SearchTagItem };
+      return drawable('stockTag', { item: action.input as SearchTagItem }, state);
     case CLEAR_INPUT_STOCK_TAG:
       return initialStockTag;
     default:
