@@ -15,6 +15,7 @@ import {
 import { initialStockDetail, stockDetail } from '@/state/stockDetail/reducers';
 import type { StockDetailState } from '@/state/stockDetail/types';
 import type { AnyAction } from '@/state/types';
+import * as wire from '@/test/wire';
 
 const NOW = 1_700_000_000_000;
 beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
@@ -43,7 +44,7 @@ const req = {
 };
 const newsPage = (page: number, titles: string[]) => ({
   page,
-  data: titles.map((title) => ({ title, date: '2024-03-01', types: 'news' })),
+  data: titles.map((title) => wire.stockNewsEntry({ title, types: 'news' })),
 });
 const replies = {
   chart: ok(req.chart, { data: { week: { chart_data: [{ date: '2024-03-01', open: 1 }] } } }),
