@@ -10,6 +10,7 @@ import {
   toggleNotification,
 } from '@/state/account/actions';
 import { createSavedStateStorage, PERSIST_KEY, reconcileSaved } from '@/state/persist';
+import { savedSlices } from '@/state/reducers';
 import { createAppStore, type AppStore, type RootState } from '@/state/store';
 import { toggleSearchBar } from '@/state/ui';
 import { memoryStorage } from '@/test/render';
@@ -89,14 +90,6 @@ describe('saved slices', () => {
 });
 
 describe('one damaged slice', () => {
-  const saved = [
-    'stockPreference',
-    'auth',
-    'pushNotification',
-    'stockOption',
-    'firstLaunch',
-  ] as const;
-
   /** The raw saved record of a signed-in user who chose everything there is to choose. */
   async function fullRecord(): Promise<{ raw: Record<string, string>; before: RootState }> {
     const storage = memoryStorage();
@@ -119,7 +112,7 @@ describe('one damaged slice', () => {
     const storage = memoryStorage({ [PERSIST_KEY]: JSON.stringify({ ...raw, [slice]: damaged }) });
     const state = (await restoredStore(storage)).getState();
     const initial = createAppStore({ storage: memoryStorage() }).getState();
-    for (const key of saved) {
+    for (const key of savedSlices) {
       expect([key, state[key]]).toEqual([key, key === slice ? initial[key] : before[key]]);
     }
   });
