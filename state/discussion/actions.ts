@@ -123,7 +123,11 @@ export const likeDiscussion = (
 ): RequestAction =>
   authRequest(
     likeTypes[kind] ?? likeTypes.list,
-    { method: 'post', url: apiPaths.feedback, data: { comment: id, flag: 'like' } },
+    {
+      method: 'post',
+      url: apiPaths.feedback,
+      data: { comment: id, flag: 'like' } satisfies Wire.FeedbackRequest,
+    },
     token,
   );
 

@@ -1,3 +1,4 @@
+import type { Wire } from '@/contract';
 import { apiPaths, trackingPath } from '@/contract';
 import {
   CLEAR_FEATURED_STOCKS,
@@ -117,7 +118,11 @@ function stopTypes(kind: TrackKind): RequestTypes {
 export const startTrackStock = (kind: TrackKind = 'list', stock: StockRef, token = '') =>
   authRequest(
     startTypes(kind),
-    { method: 'post', url: apiPaths.tracking, data: { ticker: stock.id } },
+    {
+      method: 'post',
+      url: apiPaths.tracking,
+      data: { ticker: stock.id } satisfies Wire.TrackRequest,
+    },
     token,
   );
 
