@@ -12,6 +12,7 @@ export {
   loginAlertTexts,
   navTexts,
   phoneLoginGenerateText,
+  phoneLoginAlertTexts,
   phoneLoginValidateText,
   prefNavTexts,
   prefTexts,

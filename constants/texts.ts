@@ -103,6 +103,12 @@ export const phoneLoginGenerateText = {
 } as const;
 
 /** Phone sign-in: the SMS code step. */
+/** Alert titles of the number step's failures, in the service's own words. */
+export const phoneLoginAlertTexts = {
+  invalidNumber: 'Oops! Invalid number!',
+  serviceUnavailable: 'Oops! Service unavailable!',
+} as const;
+
 export const phoneLoginValidateText = {
   asking: '請輸入驗證碼',
   button: '認證驗證碼',

@@ -1,9 +1,9 @@
-import { setApiBase } from '@/state/apiBase';
+import { setBase } from '@/platform/http';
 import { pagePath } from '@/state/pagedRequest';
 
 const base = 'http://h/api';
 
-beforeEach(() => setApiBase(base));
+beforeEach(() => setBase('api', base));
 
 describe('paging check', () => {
   const next = () => `${base}/stock_search/?q=a&limit=20&offset=40`;
@@ -33,7 +33,7 @@ describe('the next page under an API base that ends in "/"', () => {
     ['http://h/api//', 'http://h/api/stock_search/?q=a&limit=20&offset=40'],
     ['http://h/api', 'http://h/api/stock_search/?q=a&limit=20&offset=40'],
   ])('base %s: the path after it is asked for', (apiBase, nextUrl) => {
-    setApiBase(apiBase);
+    setBase('api', apiBase);
     expect(pagePath({ nextUrl, page: 3, limit: 20, firstPath: first })).toBe(
       'stock_search/?q=a&limit=20&offset=40',
     );

@@ -1,4 +1,4 @@
-import { getApiBase } from '@/state/apiBase';
+import { baseOf } from '@/platform/http';
 import { queryValue } from '@/state/query';
 import {
   REQUEST_SKIPPED,
@@ -15,7 +15,7 @@ import type { Thunk } from '@/state/types';
  * user's Authorization header goes only to the API base.
  */
 export function nextPagePath(nextUrl: string): string | undefined {
-  const base = `${getApiBase().replace(/\/+$/, '')}/`;
+  const base = `${baseOf('api').replace(/\/+$/, '')}/`;
   return nextUrl.startsWith(base) ? nextUrl.slice(base.length) : undefined;
 }
 

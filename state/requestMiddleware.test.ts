@@ -1,10 +1,9 @@
-/** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { configureStore } from '@reduxjs/toolkit';
 
-import { joinUrl } from '@/state/apiBase';
+import { joinUrl, setBase, setRequestTimeout } from '@/platform/http';
 import { getAuthHeader } from '@/state/authHeader';
 import { pagedRequest } from '@/state/pagedRequest';
 import {
@@ -14,7 +13,7 @@ import {
   type FailureAction,
   type SuccessAction,
 } from '@/state/request';
-import { requestMiddleware, setApiBase, setRequestTimeout } from '@/state/requestMiddleware';
+import { requestMiddleware } from '@/state/requestMiddleware';
 import type { AppDispatch } from '@/state/types';
 import { makeStore } from '@/test/render';
 
@@ -43,7 +42,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
-  setApiBase(base);
+  setBase('api', base);
 });
 
 afterAll(async () => {
@@ -119,7 +118,7 @@ describe('request middleware over HTTP', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    setApiBase(`http://127.0.0.1:${port}/api`);
+    setBase('api', `http://127.0.0.1:${port}/api`);
     try {
       const result = (await makeStore().dispatch(
         requestAction(TYPES, { method: 'get', url: 'x/' }),
@@ -127,7 +126,7 @@ describe('request middleware over HTTP', () => {
       expect(result.type).toBe('fail_get_x');
       expect(result.error.response).toBeUndefined();
     } finally {
-      setApiBase(base);
+      setBase('api', base);
     }
   });
 
@@ -223,7 +222,7 @@ describe('paged requests', () => {
   });
 
   it('page 3 goes to the API even when the API base setting ends in "/"', async () => {
-    setApiBase(`${base}/`);
+    setBase('api', `${base}/`);
     try {
       const nextUrl = `${base}/stock_search/?q=a&limit=20&offset=40`;
       expect(isSuccess(await makeStore().dispatch(pagedRequest(query(nextUrl, 3))))).toBe(true);
@@ -231,7 +230,7 @@ describe('paged requests', () => {
         '/api/stock_search/?q=a&limit=20&offset=40',
       ]);
     } finally {
-      setApiBase(base);
+      setBase('api', base);
     }
   });
 

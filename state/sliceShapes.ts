@@ -149,12 +149,15 @@ const stockInfo = recordOf({
   ),
 });
 
+/** A missing price is NaN: the chart leaves that candle out. */
+const isPrice: Check = (v) => typeof v === 'number' && (Number.isFinite(v) || Number.isNaN(v));
+
 const candle = recordOf({
   date: isText,
-  open: isNumber,
-  close: isNumber,
-  high: isNumber,
-  low: isNumber,
+  open: isPrice,
+  close: isPrice,
+  high: isPrice,
+  low: isPrice,
   volume: isNumber,
 });
 

@@ -1,35 +1,59 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import axios from 'axios';
-
-import { initialNavState } from '@/navigation/router';
-import type { Navigation, NavState } from '@/navigation/types';
+import { setBase } from '@/platform/http';
 import { startServer } from '@/server/app';
-import { setApiBase } from '@/state/requestMiddleware';
+import { call, type Answer } from '@/server/testing/client';
 
-/** A navigation handle that records where the screen asked to go. */
-export function recordingNavigation(routeName: string) {
-  const navigate = jest.fn<void, [string, Record<string, unknown>?]>();
-  const navigation: Navigation = {
-    state: { key: `id-${routeName}`, routeName },
-    navigate,
-    goBack: jest.fn(),
-    setParams: jest.fn(),
-    dispatch: jest.fn(),
+/** A scripted API server: each path answers with the body (or status) the test sets. */
+export function scriptedServer() {
+  const seen: string[] = [];
+  const answers = new Map<string, { status: number; body: unknown } | 'drop'>();
+  let server: http.Server;
+  return {
+    seen,
+    answers,
+    /** How many requests went to paths starting with `path`. */
+    count: (path: string) => seen.filter((url) => url.startsWith(path)).length,
+    async start() {
+      server = http.createServer((req, res) => {
+        req.resume();
+        req.on('end', () => {
+          const url = (req.url ?? '').replace(/^\/api\//, '');
+          seen.push(url);
+          const key = [...answers.keys()].find((path) => url.startsWith(path));
+          const answer = key ? answers.get(key)! : { status: 200, body: { data: [] } };
+          if (answer === 'drop') {
+            req.socket.destroy();
+            return;
+          }
+          res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+          res.end(JSON.stringify(answer.body));
+        });
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      setBase('api', `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+    },
+    async stop() {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    },
   };
-  return { navigation, navigate };
 }
 
-export const navState: NavState = initialNavState;
-
-/** The props every screen receives. */
-export function screenProps(routeName: string) {
-  const { navigation, navigate } = recordingNavigation(routeName);
-  return { props: { navigation, navState, isSearchOpened: false }, navigate };
+/** Lets replies arrive and the store settle. */
+export async function settle(rounds = 5) {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
 
-/** A demo server of its own for one test file, with the app's API pointed at it. */
+type CallOptions = { headers?: Record<string, string> };
+
+/**
+ * A demo server of its own for one test file (in memory, test endpoints and the development
+ * Facebook sign-in on), with the app's API pointed at it.
+ */
 export async function demoServer() {
   const server = await startServer({
     port: 0,
@@ -38,8 +62,14 @@ export async function demoServer() {
     devLogin: true,
     log: () => {},
   });
-  setApiBase(`${server.url}/api`);
-  const http = axios.create({ baseURL: server.url, validateStatus: () => true });
+  setBase('api', `${server.url}/api`);
+  // Plain HTTP to the server, beside the app's own requests; any status is an answer.
+  const http = {
+    get: <T = any>(path: string, { headers }: CallOptions = {}): Promise<Answer<T>> =>
+      call<T>(server.url, 'GET', path, { headers }),
+    post: <T = any>(path: string, body: unknown = {}, { headers }: CallOptions = {}) =>
+      call<T>(server.url, 'POST', path, { body, headers }),
+  };
   return {
     url: server.url,
     http,
