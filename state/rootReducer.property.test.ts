@@ -5,6 +5,7 @@ import * as actionTypes from '@/state/actionTypes';
 import { rootReducer } from '@/state/reducers';
 import { sliceShapes } from '@/state/sliceShapes';
 import type { RootState } from '@/state/store';
+import * as wire from '@/test/wire';
 
 const listKinds = new Set<string>([
   actionTypes.FEATURED,
@@ -89,6 +90,113 @@ const wireLike = fc.letrec((tie) => ({
   object: fc.dictionary(fc.constantFrom(...fieldNames), tie('value'), { maxKeys: 5 }),
 })).value;
 
+/** A value like `value` with any of its fields, at any depth, replaced by any JSON or left out. */
+function damaged(value: unknown): fc.Arbitrary<unknown> {
+  if (Array.isArray(value)) {
+    return value.length === 0 ? fc.constant([]) : fc.array(damaged(value[0]), { maxLength: 3 });
+  }
+  if (typeof value === 'object' && value !== null) {
+    const fields: Record<string, fc.Arbitrary<unknown>> = {};
+    for (const [key, field] of Object.entries(value)) {
+      fields[key] = fc.oneof({ weight: 4, arbitrary: damaged(field) }, wireLike);
+    }
+    return fc.record(fields, { requiredKeys: [] });
+  }
+  return fc.oneof({ weight: 4, arbitrary: fc.constant(value) }, wireLike);
+}
+
+const t = actionTypes;
+const stockLists = { data: [wire.featuredStock(), wire.fluctuatedStock(), wire.trackedStock()] };
+const track = { data: { ticker: 700, tracked: true, date: null } };
+const discussionPage = wire.page([
+  wire.discussion({ stock: [{ ticker: 5, code: '00005', name: '滙豐', pricediffpc: 1 }] }),
+]);
+
+/** The reply each success type is about, as the contract describes it. */
+const replies: [string[], unknown][] = [
+  [
+    [t.SUCCESS_GET_FEATURED_STOCKS, t.SUCCESS_GET_FLUCTUATED_STOCKS, t.SUCCESS_GET_TRACKED_STOCKS],
+    stockLists,
+  ],
+  [
+    [t.SUCCESS_GET_STOCK_INFO],
+    {
+      data: wire.stockPage({ tracked_data: { date: '2024-03-01', pricediff: 1, pricediffpc: 2 } }),
+    },
+  ],
+  [
+    [t.SUCCESS_GET_STOCK_ICON],
+    { data: { ticker: 700, tags: [{ tag: 'cheap', description: '平' }] } },
+  ],
+  [[t.SUCCESS_GET_STOCK_NEWS], { page: 2, data: [wire.stockNewsEntry()] }],
+  [
+    [t.SUCCESS_GET_STOCK_CHART],
+    {
+      data: {
+        ticker: 700,
+        week: wire.chartSeries({
+          news_array: [{ date: '2024-03-01', news: [wire.stockNewsEntry()] }],
+        }),
+        month: wire.chartSeries(),
+        year: wire.chartSeries(),
+      },
+    },
+  ],
+  [
+    [t.SUCCESS_GET_SEARCH, t.SUCCESS_GET_SEARCH_TAG],
+    wire.page([wire.searchStock()], 'http://h/api/stock_search/?offset=20&limit=20', 45),
+  ],
+  [[t.SUCCESS_GET_DISCUSSION, t.SUCCESS_GET_STOCK_DISCUSSION], discussionPage],
+  [
+    [t.SUCCESS_GET_DISCUSSION_DETAIL],
+    wire.discussionDetail({ reply: [wire.discussion({ id: 13, reply_to: 12 })] }),
+  ],
+  [
+    [
+      t.SUCCESS_LIKE_DISCUSSION_LIST,
+      t.SUCCESS_LIKE_DISCUSSION_DETAIL,
+      t.SUCCESS_LIKE_DISCUSSION_REPLY,
+    ],
+    { comment: 12, liked: true, like_number: 1 },
+  ],
+  [
+    [
+      t.SUCCESS_DELETE_DISCUSSION,
+      t.SUCCESS_DELETE_STOCK_DISCUSSION,
+      t.SUCCESS_DELETE_DISCUSSION_REPLY,
+    ],
+    { data: { id: 12 } },
+  ],
+  [
+    [
+      t.SUCCESS_START_TRACK_STOCK_LIST,
+      t.SUCCESS_STOP_TRACK_STOCK_LIST,
+      t.SUCCESS_START_TRACK_STOCK_DETAIL,
+      t.SUCCESS_STOP_TRACK_STOCK_DETAIL,
+      t.SUCCESS_START_TRACK_STOCK_SEARCH,
+      t.SUCCESS_STOP_TRACK_STOCK_SEARCH,
+    ],
+    track,
+  ],
+  [[t.SUCCESS_GET_STOCK_PREFERENCE, t.SUCCESS_POST_STOCK_PREFERENCE], { data: { types: 3 } }],
+  [[t.SUCCESS_GET_USER], { uid: 1, name: '陳', email: '' }],
+  [
+    [t.SUCCESS_GET_NEWS],
+    { page: 1, data: [wire.newsFeedEntry({ stock: [{ code: '00700', name: '騰訊控股' }] })] },
+  ],
+];
+
+/** A success action with its own kind of reply, some of whose fields are damaged. */
+const success = fc.oneof(
+  ...replies.map(([successTypes, body]) =>
+    fc.record({
+      type: fc.constantFrom(...successTypes),
+      payload: fc.record({ status: fc.constant(200), data: damaged(body) }),
+      meta: fc.record({ request: fc.record({ url: fc.constant('x/?page=2&offset=0') }) }),
+    }),
+  ),
+);
+
 const url = fc.oneof(
   fc.constantFrom(
     'stock_news/?ticker=700&page=2',
@@ -100,7 +208,7 @@ const url = fc.oneof(
   fc.string(),
 );
 
-const action = fc.record(
+const anyAction = fc.record(
   {
     type: fc.constantFrom(...types),
     payload: fc.oneof(
@@ -129,6 +237,8 @@ const action = fc.record(
   },
   { requiredKeys: ['type'] },
 );
+
+const action = fc.oneof(anyAction, success);
 
 function misshapen(state: RootState): string[] {
   return (Object.keys(sliceShapes) as (keyof RootState)[]).filter(
