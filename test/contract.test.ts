@@ -1,15 +1,25 @@
 /** @jest-environment node */
 import { apiPaths, bearerAuthorization, discussionPath, tokenAuthorization } from '@/contract';
-import { call } from '@/server/testing/client';
-import { demoServerForFile } from '@/test/demoServer';
+import { demoServer } from '@/test/servers';
 
-const demo = demoServerForFile('合約路徑');
+let demo: Awaited<ReturnType<typeof demoServer>>;
+let token: string;
+
+beforeAll(async () => {
+  demo = await demoServer();
+  token = await demo.testToken('合約路徑');
+});
+
+afterAll(() => demo.close());
+
+const get = (path: string, auth?: string) =>
+  demo.http.get(`/api/${path}`, { headers: auth === undefined ? {} : { Authorization: auth } });
 
 it.each([
   ['bearer', bearerAuthorization],
   ['token', tokenAuthorization],
 ])('the demo server accepts the %s form of the Authorization header', async (_form, header) => {
-  const { status, data } = await call(demo.api, 'GET', apiPaths.user, { auth: header(demo.token) });
+  const { status, data } = await get(apiPaths.user, header(token));
   expect([status, data.name]).toEqual([200, '合約路徑']);
 });
 
@@ -28,12 +38,10 @@ it.each([
   apiPaths.discussion,
   `${apiPaths.news}?page=0`,
 ])('the demo server answers GET %s', async (path) => {
-  const { status } = await call(demo.api, 'GET', path, { auth: bearerAuthorization(demo.token) });
-  expect(status).toBe(200);
+  expect((await get(path, bearerAuthorization(token))).status).toBe(200);
 });
 
 it('the demo server answers a discussion at its path', async () => {
-  const { data } = await call(demo.api, 'GET', `${apiPaths.discussion}?limit=1&offset=0`);
-  const { status } = await call(demo.api, 'GET', discussionPath(data.results[0].id));
-  expect(status).toBe(200);
+  const { data } = await get(`${apiPaths.discussion}?limit=1&offset=0`);
+  expect((await get(discussionPath(data.results[0].id))).status).toBe(200);
 });
