@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { bearerAuthorization } from '@/contract';
 import { setBase } from '@/platform/http';
 import { startServer } from '@/server/app';
 import { call, type Answer } from '@/server/testing/client';
@@ -91,7 +92,7 @@ export async function demoServer() {
     /** The tickers the user of `token` tracks. */
     async tracked(token: string): Promise<number[]> {
       const reply = await http.get('/api/stock_track/', {
-        headers: { Authorization: `Bearer facebook ${token}` },
+        headers: { Authorization: bearerAuthorization(token) },
       });
       return (reply.data.data as { ticker: number }[]).map((s) => s.ticker).sort((a, b) => a - b);
     },
