@@ -3,18 +3,25 @@ import type { AddressInfo } from 'node:net';
 
 import { act } from '@testing-library/react-native';
 
+import { bearerAuthorization } from '@/contract';
 import { setBase } from '@/platform/http';
 import { startServer } from '@/server/app';
 import { call, type Answer } from '@/server/testing/client';
 import type { AppStore, RootState } from '@/state/store';
 
-/** A scripted API server: each path answers with the body (or status) the test sets. */
+export type ScriptedAnswer = { status: number; body: unknown };
+
+/**
+ * A scripted API server: each path answers with the body (or status) the test sets, or with
+ * what a function of the request's path (below the API base) gives.
+ */
 export function scriptedServer() {
   const seen: string[] = [];
-  const answers = new Map<string, { status: number; body: unknown } | 'drop'>();
+  const answers = new Map<string, ScriptedAnswer | 'drop' | ((url: string) => ScriptedAnswer)>();
   const held: (() => void)[] = [];
   let holding = false;
   let server: http.Server;
+  let base = '';
   return {
     seen,
     answers,
@@ -27,6 +34,8 @@ export function scriptedServer() {
       holding = false;
       held.splice(0).forEach((reply) => reply());
     },
+    /** The API base the app is pointed at, once started. */
+    base: () => base,
     /** How many requests went to paths starting with `path`. */
     count: (path: string) => seen.filter((url) => url.startsWith(path)).length,
     async start() {
@@ -36,7 +45,8 @@ export function scriptedServer() {
           const url = (req.url ?? '').replace(/^\/api\//, '');
           seen.push(url);
           const key = [...answers.keys()].find((path) => url.startsWith(path));
-          const answer = key ? answers.get(key)! : { status: 200, body: { data: [] } };
+          const scripted = key ? answers.get(key)! : { status: 200, body: { data: [] } };
+          const answer = typeof scripted === 'function' ? scripted(url) : scripted;
           if (answer === 'drop') {
             req.socket.destroy();
             return;
@@ -50,7 +60,8 @@ export function scriptedServer() {
         });
       });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-      setBase('api', `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+      base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+      setBase('api', base);
     },
     async stop() {
       held.length = 0;
@@ -116,7 +127,7 @@ export async function demoServer() {
     /** The tickers the user of `token` tracks. */
     async tracked(token: string): Promise<number[]> {
       const reply = await http.get('/api/stock_track/', {
-        headers: { Authorization: `Bearer facebook ${token}` },
+        headers: { Authorization: bearerAuthorization(token) },
       });
       return (reply.data.data as { ticker: number }[]).map((s) => s.ticker).sort((a, b) => a - b);
     },
