@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { act } from '@testing-library/react-native';
 
+import { bearerAuthorization } from '@/contract';
 import { setBase } from '@/platform/http';
 import { startServer } from '@/server/app';
 import { call, type Answer } from '@/server/testing/client';
@@ -126,7 +127,7 @@ export async function demoServer() {
     /** The tickers the user of `token` tracks. */
     async tracked(token: string): Promise<number[]> {
       const reply = await http.get('/api/stock_track/', {
-        headers: { Authorization: `Bearer facebook ${token}` },
+        headers: { Authorization: bearerAuthorization(token) },
       });
       return (reply.data.data as { ticker: number }[]).map((s) => s.ticker).sort((a, b) => a - b);
     },

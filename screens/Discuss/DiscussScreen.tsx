@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { discussionReloadDue } from './discussReload';
 
@@ -23,10 +23,11 @@ import {
   newPost,
 } from '@/state/controllers';
 import type { DiscussionItem } from '@/state/discussion/types';
-import { deepEqual } from '@/state/stockDisplay';
+import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { toggleRefreshDiscussion } from '@/state/ui';
 import { appStyle, byPlatform, colors, discussionStyle, emptyStyle, stockBarStyle } from '@/styles';
+import { deepEqual } from '@/utils/deepEqual';
 
 const ROUTE = 'Discuss';
 
@@ -38,9 +39,9 @@ type PostId = DiscussionItem['id'];
  * from a post that changed nothing.
  */
 export function DiscussScreen({ navigation, navState, isSearchOpened }: ScreenProps) {
-  const discussionList = useSelector((state: RootState) => state.discussionList);
-  const isRefreshDiscussion = useSelector((state: RootState) => state.isRefreshDiscussion);
-  const auth = useSelector((state: RootState) => state.auth);
+  const discussionList = useAppSelector((state) => state.discussionList);
+  const isRefreshDiscussion = useAppSelector((state) => state.isRefreshDiscussion);
+  const auth = useAppSelector((state) => state.auth);
   const inputs = useScreenInputs(navigation, navState);
   const screen = useScreenHandle();
   const store = useStore<RootState>();

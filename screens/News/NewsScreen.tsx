@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { nextNewsPage } from './nextNewsPage';
 
@@ -17,17 +16,17 @@ import { useScreenHandle } from '@/screens/shared/useScreenHandle';
 import { useScreenInputs } from '@/screens/shared/useScreenInputs';
 import { screenTrack } from '@/state/analytics';
 import { fetchNewsList } from '@/state/controllers';
+import { useAppSelector } from '@/state/hooks';
 import type { NewsStock } from '@/state/news/types';
-import { deepEqual } from '@/state/stockDisplay';
-import type { RootState } from '@/state/store';
 import { appStyle, byPlatform, colors, newsStyle } from '@/styles';
+import { deepEqual } from '@/utils/deepEqual';
 
 const ROUTE = 'News';
 
 /** The News tab: the market's news feed, reloaded from its first page each time the tab comes up. */
 export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps) {
-  const newsList = useSelector((state: RootState) => state.newsList);
-  const auth = useSelector((state: RootState) => state.auth);
+  const newsList = useAppSelector((state) => state.newsList);
+  const auth = useAppSelector((state) => state.auth);
   const inputs = useScreenInputs(navigation, navState);
   const screen = useScreenHandle();
 
@@ -53,7 +52,6 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
     limits.fastDebounce,
   );
 
-  let body;
   if (isSearchOpened) {
     return (
       <View style={[appStyle.container, appStyle.bodyContainer]}>
@@ -61,6 +59,7 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
       </View>
     );
   }
+  let body;
   if (newsList.isFetching) {
     body = <EmptyText text={stockTexts.loadingNews} />;
   } else {

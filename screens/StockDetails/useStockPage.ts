@@ -29,9 +29,9 @@ import type { DiscussionItem } from '@/state/discussion/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getStockNews } from '@/state/stockDetail/actions';
 import type { StockNewsItem } from '@/state/stockDetail/types';
-import { deepEqual } from '@/state/stockDisplay';
 import type { Ticker } from '@/state/stocks/types';
 import type { RootState } from '@/state/store';
+import { deepEqual } from '@/utils/deepEqual';
 
 export const ROUTE = 'StockDetails';
 

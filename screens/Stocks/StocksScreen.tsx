@@ -12,8 +12,9 @@ import type { ScreenProps } from '@/navigation/types';
 import { TabBody } from '@/screens/shared/TabBody';
 import { useStockListScreen } from '@/screens/shared/useStockListScreen';
 import { useAppSelector } from '@/state/hooks';
-import { deepEqual, type SortColumn } from '@/state/stockDisplay';
+import type { SortColumn } from '@/state/sorting';
 import { colors, stockBarStyle } from '@/styles';
+import { deepEqual } from '@/utils/deepEqual';
 
 const ROUTE = 'Stocks';
 

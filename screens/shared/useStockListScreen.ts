@@ -9,8 +9,9 @@ import type { StockListKind } from '@/state/actionTypes';
 import { screenTrack, type TrackKey } from '@/state/analytics';
 import { fetchStockList, type ScreenInputs } from '@/state/controllers';
 import { useAppSelector } from '@/state/hooks';
-import { deepEqual, mayReloadAfter } from '@/state/stockDisplay';
+import { mayReloadAfter } from '@/state/navReload';
 import type { RootState } from '@/state/store';
+import { deepEqual } from '@/utils/deepEqual';
 
 /** What a stock list tab watches: a change in any of these is new state for it. */
 export type StockListWatch<L> = {

@@ -1,4 +1,5 @@
 import { apiErrorText } from '@/constants';
+import { graphPaths } from '@/contract';
 import { send, setBase } from '@/platform/http';
 import { push } from '@/platform/push';
 import {
@@ -40,7 +41,7 @@ export function setGraphApiBase(base: string): void {
 
 /** The signed-in Facebook user's profile from the Graph API `me` call. */
 export async function fetchFacebookProfile(token: string): Promise<FacebookProfile> {
-  const url = `me?fields=${profileFields}&access_token=${encodeURIComponent(token)}`;
+  const url = `${graphPaths.me}?fields=${profileFields}&access_token=${encodeURIComponent(token)}`;
   const reply = await send({ service: 'graph', url });
   if (typeof reply.data !== 'object' || reply.data === null) throw new Error('no profile');
   return reply.data as FacebookProfile;

@@ -131,6 +131,10 @@ const alertTexts = () => fakeAlert.alerts.map((a) => `${a.title}|${a.message}`);
 describe('fetchStockList', () => {
   it.each<[string, string, Answer, string[]]>([
     ['tracked, refused by the server', 'Stocks', { status: 401 }, []],
+    ['tracked, forbidden by the server', 'Stocks', { status: 403 }, []],
+    ['tracked, a server fault', 'Stocks', { status: 500 }, ['連結錯誤|網絡出現問題，請下拉更新']],
+    ['tracked, a gateway fault', 'Stocks', { status: 502 }, ['連結錯誤|網絡出現問題，請下拉更新']],
+    ['tracked, not found', 'Stocks', { status: 404 }, ['連結錯誤|網絡出現問題，請下拉更新']],
     ['tracked, no reply', 'Stocks', 'drop', ['連結錯誤|網絡出現問題，請下拉更新']],
     [
       'featured, refused by the server',
