@@ -154,6 +154,19 @@ describe('paging of the stock search and the discussion lists', () => {
     expect((await call(first.data.next, 'GET', '', { token })).status).toBe(200);
   });
 
+  it.each([
+    ['discussion/?limit=100&offset=0', 10],
+    ['stock_search/?limit=100&offset=0', 40],
+    ['focus_stock/?limit=100&offset=0', 20],
+  ])('caps a signed-out reader asking %s at %i a page', async (path, most) => {
+    const answer = (await get(path)).data;
+    const items = answer.results ?? answer.data;
+    expect(items).toHaveLength(most);
+    if (answer.next) expect(new URL(answer.next).searchParams.get('limit')).toBe(String(most));
+    const full = (await get(path, token)).data;
+    expect((full.results ?? full.data).length).toBeGreaterThan(most);
+  });
+
   it('lists only the discussions that tag the stock, newest first', async () => {
     const { data } = await get('discussion/?ticker=700&limit=10&offset=0', token);
     expect(data.count).toBeGreaterThan(0);

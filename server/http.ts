@@ -70,10 +70,24 @@ export interface Paging {
   limit: number;
 }
 
-export function paging(request: FastifyRequest, defaultLimit: number): Paging {
+/** The largest page a signed-in reader may ask for. */
+export const maxPageSize = 100;
+
+/**
+ * Offset and page size of a list request. A signed-out reader gets at most `signedOutLimit`
+ * items a page, whatever the query asks, so a large page cannot stand in for the pages that
+ * need a sign-in.
+ */
+export function paging(
+  request: FastifyRequest,
+  defaultLimit: number,
+  signedIn: boolean,
+  signedOutLimit: number = defaultLimit,
+): Paging {
+  const asked = queryInt(request, 'limit', defaultLimit, 1, maxPageSize);
   return {
     offset: queryInt(request, 'offset', 0, 0, 1_000_000),
-    limit: queryInt(request, 'limit', defaultLimit, 1, 100),
+    limit: signedIn ? asked : Math.min(asked, signedOutLimit),
   };
 }
 

@@ -10,6 +10,7 @@ import { isJpeg } from '../seed/jpeg';
 import { taggedTickers } from '../stockTags';
 import { dayChange } from '../stocks';
 
+import { limits } from '@/constants/limits';
 import type {
   DeleteDiscussionReply,
   DiscussionDetailReply,
@@ -125,7 +126,7 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/discussion/', async (request): Promise<DiscussionReply> => {
     const viewer = requestUser(db, request);
-    const page = paging(request, 10);
+    const page = paging(request, limits.discussion, viewer !== null);
     // Signed-out readers see the first page only.
     if (viewer === null && page.offset > 0) throw badRequest('sign in to read more discussions');
     const tickerText = queryText(request, 'ticker');

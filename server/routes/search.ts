@@ -6,6 +6,7 @@ import { badRequest } from '../errors';
 import { pagedReply, paging, queryText } from '../http';
 import { realtimePrice, recentNewsCount, stockTags, tracking, type StockRow } from '../stocks';
 
+import { limits } from '@/constants/limits';
 import type { CapClass, SearchStockReply } from '@/state/apiTypes';
 
 function list(request: FastifyRequest, key: string): string[] {
@@ -81,7 +82,8 @@ export function searchRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/stock_search/', async (request): Promise<SearchStockReply> => {
     const user = requestUser(db, request);
-    const page = paging(request, 20);
+    // The stock-tag picker asks for the larger pages.
+    const page = paging(request, limits.search, user !== null, limits.tag);
     const { where, params } = searchFilter(request);
     const text = (queryText(request, 'search') ?? '').trim();
     const exact = /^\d{1,5}$/.test(text) ? Number(text) : -1;

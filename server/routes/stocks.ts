@@ -36,6 +36,9 @@ import type {
 } from '@/state/apiTypes';
 
 export const stockNewsPageSize = 10;
+/** The pages the app asks of the featured and the fluctuated lists. */
+export const featuredPageSize = 5;
+export const fluctuatedPageSize = 20;
 
 interface NewsRow {
   id: number;
@@ -65,7 +68,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/chosen_stock/', async (request): Promise<FeaturedStockReply> => {
     const user = requestUser(db, request);
-    const { offset, limit } = paging(request, 5);
+    const { offset, limit } = paging(request, featuredPageSize, user !== null);
     const rows = sql(
       db,
       'SELECT * FROM stocks WHERE featured_rank IS NOT NULL ORDER BY featured_rank LIMIT ? OFFSET ?',
@@ -92,7 +95,8 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get('/focus_stock/', async (request): Promise<FluctuatedStockReply> => {
-    const { offset, limit } = paging(request, 20);
+    const user = requestUser(db, request);
+    const { offset, limit } = paging(request, fluctuatedPageSize, user !== null);
     const rows = sql(
       db,
       `SELECT * FROM stocks WHERE fluctuated = 1
