@@ -41,7 +41,28 @@ export interface ServerOptions {
   /** How long a one-time code stays valid. Default five minutes. */
   otpTtlMs?: number;
   log?: (line: string) => void;
+  /** How long a connection may idle or take over one request; see `defaultTimeouts`. */
+  timeouts?: Partial<Timeouts>;
 }
+
+export interface Timeouts {
+  /** A connection that sends nothing for this long is closed, mid-request or between requests. */
+  idleMs: number;
+  /** The headers of a request must arrive within this. */
+  headersMs: number;
+  /** A whole request, photos included, must arrive within this. */
+  requestMs: number;
+  /** An idle kept-alive connection is closed after this. */
+  keepAliveMs: number;
+}
+
+/** Slow or half-sent requests close within seconds instead of holding a connection. */
+export const defaultTimeouts: Timeouts = {
+  idleMs: 5_000,
+  headersMs: 5_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+};
 
 export interface RunningServer {
   url: string;
@@ -113,9 +134,18 @@ export async function buildServer(
   const lastCodes = new Map<string, string>();
   const extraOrigins = new Set(options.corsOrigins ?? []);
 
+  const timeouts = { ...defaultTimeouts, ...options.timeouts };
   const app = Fastify({
     logger: false,
     bodyLimit,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      // Node checks the header and request deadlines on this beat (30 s by default).
+      connectionsCheckingInterval: Math.min(1000, timeouts.headersMs, timeouts.requestMs),
+    },
     routerOptions: { ignoreTrailingSlash: true },
   });
   installErrorHandling(app);
