@@ -2,7 +2,7 @@
 import net from 'node:net';
 
 import type { RunningServer } from './app';
-import { testServer } from './testing/client';
+import { call, testServer } from './testing/client';
 
 let server: RunningServer;
 let port: number;
@@ -44,5 +44,49 @@ describe('connections that hold the server', () => {
     ['an idle kept-alive connection', `GET /api/app_version HTTP/1.1\r\nHost: x\r\n\r\n`, ''],
   ])('closes %s', async (_label, first, drip) => {
     await expect(heldRequest(first, drip)).resolves.toEqual(expect.any(String));
+  });
+});
+
+/** One raw request with the Host header exactly as given; answers the status line and body. */
+function rawGet(path: string, hostLine: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let seen = '';
+    socket.on('data', (chunk) => (seen += chunk.toString()));
+    socket.on('error', reject);
+    socket.on('end', () => resolve(seen));
+    socket.write(`GET ${path} HTTP/1.1\r\n${hostLine}Connection: close\r\n\r\n`);
+  });
+}
+
+describe('the Host header', () => {
+  it.each(['x:65536', '127.0.0.1:99999', '', 'x:0', 'a b', 'x:y', 'x:1:2'])(
+    'answers a malformed Host %j with 400',
+    async (host) => {
+      const answer = await rawGet('/api/discussion/?limit=10&offset=0', `Host: ${host}\r\n`);
+      expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+      expect(answer).toContain('"error"');
+    },
+  );
+
+  it.each(['demo.example:9000', '[::1]:8080', 'localhost'])('serves a Host %j', async (host) => {
+    const answer = await rawGet('/api/discussion/?limit=10&offset=0', `Host: ${host}\r\n`);
+    expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+    expect(answer).toContain(`"next":"${server.url}/api/discussion/?`);
+  });
+});
+
+describe('a configured public address', () => {
+  it('begins next-page, photo and news addresses', async () => {
+    const behindProxy = await testServer({ publicUrl: 'https://api.kelvarin.example/' });
+    try {
+      const list = await call(`${behindProxy.url}/api/`, 'GET', 'discussion/?limit=10&offset=0');
+      expect(list.data.next).toMatch(/^https:\/\/api\.kelvarin\.example\/api\/discussion\/\?/);
+      const news = await call(`${behindProxy.url}/api/`, 'GET', 'realtime_news/?page=0');
+      const url = news.data.data.find((n: { url?: string }) => n.url !== undefined).url;
+      expect(url).toMatch(/^https:\/\/api\.kelvarin\.example\/news\/market\/\d+$/);
+    } finally {
+      await behindProxy.close();
+    }
   });
 });

@@ -6,9 +6,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { AppContext } from './context';
 import { migrate, openDatabase, type Db } from './db/schema';
-import { installErrorHandling } from './errors';
+import { badRequest, installErrorHandling } from './errors';
 import { installFaults, noFaults, toFaults, type Faults } from './faults';
 import { graphRoutes } from './graph';
+import { isValidHost } from './http';
 import { phoneLoginRoutes } from './phoneLogin';
 import { accountRoutes } from './routes/account';
 import { discussionRoutes } from './routes/discussion';
@@ -35,6 +36,11 @@ export interface ServerOptions {
   reset?: boolean;
   /** Origins allowed besides any localhost or 127.0.0.1 one. */
   corsOrigins?: string[];
+  /**
+   * Where clients reach the server ("https://api.kelvarin.example"): next-page, photo and news
+   * addresses begin with it. Default: http:// with the host and port it listens on.
+   */
+  publicUrl?: string;
   /** The development Facebook sign-in; on by default only on a loopback address. */
   devLogin?: boolean;
   clock?: () => number;
@@ -129,6 +135,7 @@ export async function buildServer(
     test: options.test ?? false,
     devLogin: options.devLogin ?? loopbackHosts.has(host),
     otpTtlMs: options.otpTtlMs ?? 5 * 60 * 1000,
+    publicBase: publicBase(options.publicUrl ?? origin(host, options.port ?? 8787)),
   };
   const faults = { current: toFaults({ ...noFaults, ...options.faults }) };
   const lastCodes = new Map<string, string>();
@@ -167,6 +174,10 @@ export async function buildServer(
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
+  app.addHook('onRequest', async (request) => {
+    const hostHeader = request.headers.host;
+    if (hostHeader !== undefined && !isValidHost(hostHeader)) throw badRequest('malformed Host');
+  });
   installFaults(app, faults);
 
   await app.register(
@@ -200,13 +211,37 @@ export async function buildServer(
   return { app, ctx, faults };
 }
 
+function origin(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+/** A configured public address as an origin with an optional path, without a final "/". */
+export function publicBase(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`public URL ${url} is not an absolute address`);
+  }
+  if (
+    !['http:', 'https:'].includes(parsed.protocol) ||
+    parsed.search !== '' ||
+    parsed.hash !== ''
+  ) {
+    throw new Error(`public URL ${url} must be an http(s) address without query`);
+  }
+  return `${parsed.origin}${parsed.pathname.replace(/\/+$/, '')}`;
+}
+
 /** Starts the server and answers its address once it listens. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { app } = await buildServer(options);
+  const { app, ctx } = await buildServer(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 8787, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : options.port;
-  const shownHost = host.includes(':') ? `[${host}]` : host;
-  return { url: `http://${shownHost}:${port}`, close: () => app.close() };
+  const url = origin(host, port ?? 8787);
+  // With port 0 the port is known only now.
+  if (options.publicUrl === undefined) ctx.publicBase = url;
+  return { url, close: () => app.close() };
 }

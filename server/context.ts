@@ -9,5 +9,7 @@ export interface AppContext {
   /** The development Facebook sign-in. */
   devLogin: boolean;
   otpTtlMs: number;
+  /** Scheme, host and port that absolute addresses in replies begin with, without a final "/". */
+  publicBase: string;
   log: (line: string) => void;
 }

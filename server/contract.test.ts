@@ -139,11 +139,11 @@ describe('paging of the stock search and the discussion lists', () => {
     expect([next.searchParams.get('cap'), next.searchParams.get('offset')]).toEqual(['large', '5']);
   });
 
-  it('builds next from the Host the client used', async () => {
+  it('builds next from the address the server has, not from the Host the client sent', async () => {
     const { data } = await call(api, 'GET', 'discussion/?limit=10&offset=0', {
       headers: { Host: 'demo.example:9000' },
     });
-    expect(data.next.startsWith('http://demo.example:9000/api/discussion/?')).toBe(true);
+    expect(data.next.startsWith(`${api}discussion/?`)).toBe(true);
   });
 
   it('gives a signed-out reader the first discussion page only', async () => {

@@ -55,14 +55,13 @@ export function bodyObject(request: FastifyRequest): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-/** Scheme and host as the client addressed us, for absolute URLs in replies. */
-export function publicOrigin(request: FastifyRequest): string {
-  const host = request.headers.host;
-  const safeHost =
-    host !== undefined && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
-      ? host
-      : `${request.hostname}`;
-  return `${request.protocol}://${safeHost}`;
+const hostPattern = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?$/;
+
+/** Whether a Host header names a host and, if any, a port from 1 to 65535. */
+export function isValidHost(host: string): boolean {
+  const match = hostPattern.exec(host);
+  if (match === null) return false;
+  return match[1] === undefined || (Number(match[1]) >= 1 && Number(match[1]) <= 65535);
 }
 
 export interface Paging {
@@ -92,17 +91,18 @@ export function paging(
 }
 
 /**
- * A page of a list: `next` repeats the request's own URL with the following offset, so every
- * filter stays; the last page has none.
+ * A page of a list: `next` repeats the request's own path and query on the public base with the
+ * following offset, so every filter stays; the last page has none.
  */
 export function pagedReply<T>(
+  publicBase: string,
   request: FastifyRequest,
   { offset, limit }: Paging,
   count: number,
   results: T[],
 ): PagedReply<T> {
   const at = (start: number) => {
-    const url = new URL(request.url, publicOrigin(request));
+    const url = new URL(request.url, publicBase);
     url.searchParams.set('offset', String(start));
     url.searchParams.set('limit', String(limit));
     return url.toString();

@@ -4,7 +4,7 @@ import { requestUser, requireUser, type UserRow } from '../auth';
 import type { AppContext } from '../context';
 import { sql } from '../db/statements';
 import { badRequest, HttpError, notFound } from '../errors';
-import { bodyObject, pagedReply, paging, parseTicker, publicOrigin, queryText } from '../http';
+import { bodyObject, pagedReply, paging, parseTicker, queryText } from '../http';
 import { hkDateTime } from '../seed/dates';
 import { isJpeg } from '../seed/jpeg';
 import { taggedTickers } from '../stockTags';
@@ -85,7 +85,7 @@ function record(
         pricediffpc: updown < 0 ? -updownpc : updownpc,
       };
     }),
-    image: { photos: photos.map((p) => `${publicOrigin(request)}/media/${p.id}.jpg`) },
+    image: { photos: photos.map((p) => `${ctx.publicBase}/media/${p.id}.jpg`) },
     reply_to: row.reply_to,
   };
 }
@@ -145,6 +145,7 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
       `${selectDiscussion} WHERE d.reply_to = 0 ${filter} ORDER BY d.id DESC LIMIT ? OFFSET ?`,
     ).all(...values, page.limit, page.offset) as DiscussionRow[];
     return pagedReply(
+      ctx.publicBase,
       request,
       page,
       n,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import { sql } from '../db/statements';
-import { publicOrigin, queryInt } from '../http';
+import { queryInt } from '../http';
 import { hkDateTime } from '../seed/dates';
 
 import type { NewsFeedEntry, NewsFeedReply } from '@/state/apiTypes';
@@ -38,7 +38,7 @@ export function newsRoutes(app: FastifyInstance, ctx: AppContext): void {
           title: row.title,
           stock: stocks.all(row.id) as { code: string; name: string }[],
         };
-        if (row.has_page === 1) entry.url = `${publicOrigin(request)}/news/market/${row.id}`;
+        if (row.has_page === 1) entry.url = `${ctx.publicBase}/news/market/${row.id}`;
         return entry;
       }),
     };

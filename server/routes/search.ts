@@ -97,6 +97,7 @@ export function searchRoutes(app: FastifyInstance, ctx: AppContext): void {
       )
       .all(...params, exact, page.limit, page.offset) as StockRow[];
     return pagedReply(
+      ctx.publicBase,
       request,
       page,
       n,

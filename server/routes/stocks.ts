@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { requestUser, requireUser } from '../auth';
 import type { AppContext } from '../context';
 import { sql } from '../db/statements';
-import { bodyObject, paging, parseTicker, publicOrigin, queryInt, requiredTicker } from '../http';
+import { bodyObject, paging, parseTicker, queryInt, requiredTicker } from '../http';
 import { hkDate } from '../seed/dates';
 import { untagged } from '../stockTags';
 import {
@@ -48,9 +48,9 @@ interface NewsRow {
   has_page: number;
 }
 
-function newsEntry(request: FastifyRequest, row: NewsRow): StockNewsEntry {
+function newsEntry(publicBase: string, row: NewsRow): StockNewsEntry {
   const entry: StockNewsEntry = { date: row.date, types: row.types, title: row.title };
-  if (row.has_page === 1) entry.url = `${publicOrigin(request)}/news/stock/${row.id}`;
+  if (row.has_page === 1) entry.url = `${publicBase}/news/stock/${row.id}`;
   return entry;
 }
 
@@ -213,7 +213,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
       `SELECT id, date, types, title, has_page FROM stock_news WHERE ticker = ?
        ORDER BY date DESC, id DESC LIMIT ? OFFSET ?`,
     ).all(row.ticker, stockNewsPageSize, (page - 1) * stockNewsPageSize) as NewsRow[];
-    return { page, data: rows.map((r) => newsEntry(request, r)) };
+    return { page, data: rows.map((r) => newsEntry(ctx.publicBase, r)) };
   });
 
   app.get('/stock_chart/', async (request): Promise<StockChartReply> => {
@@ -243,7 +243,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
           date: candle.date,
           news: news
             .filter((n) => n.date >= candle.date && (end === undefined ? true : n.date < end))
-            .map((n) => newsEntry(request, n)),
+            .map((n) => newsEntry(ctx.publicBase, n)),
         };
       }),
     });
