@@ -153,6 +153,18 @@ describe('deleting', () => {
     expect((await call(data.image.photos[0], 'GET', '')).status).toBe(404);
   });
 
+  it('gives a post written after a delete a new id and its photo a new address', async () => {
+    const { data: first } = await post(author, { comment: '最新一篇', chatimages: [photo] });
+    await call(api, 'DELETE', `discussion/${first.id}/`, { token: author });
+    const otherPhoto = encodeBlockJpeg(2, 2, () => [10, 200, 30]).toString('base64');
+    const { data: second } = await post(author, { comment: '再寫一篇', chatimages: [otherPhoto] });
+    expect(second.id).toBeGreaterThan(first.id);
+    expect(second.image.photos[0]).not.toBe(first.image.photos[0]);
+    expect((await call(first.image.photos[0], 'GET', '')).status).toBe(404);
+    const served = await call(second.image.photos[0], 'GET', '');
+    expect(Buffer.compare(served.data, Buffer.from(otherPhoto, 'base64'))).toBe(0);
+  });
+
   it('deletes a reply alone', async () => {
     const { data: parent } = await post(author, { comment: '主題' });
     const { data: reply } = await post(other, { comment: '回覆', reply_to: parent.id });

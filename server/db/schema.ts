@@ -1,10 +1,26 @@
+import { createHash } from 'node:crypto';
+
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/** A photo's content digest; its address holds it, so an address never stands for other bytes. */
+export function photoDigest(bytes: Buffer): string {
+  return createHash('sha256').update(bytes).digest('hex').slice(0, 32);
+}
+
+interface Migration {
+  sql: string;
+  /** Runs after the SQL, in the same transaction. */
+  after?: (db: Db) => void;
+  /** Table rebuilds need the foreign keys off, or dropping the old table cascades. */
+  rebuild?: boolean;
+}
+
 /** Each step runs once, in order; `PRAGMA user_version` records the last one applied. */
-const migrations: readonly string[] = [
-  `
+const migrations: readonly Migration[] = [
+  {
+    sql: `
   CREATE TABLE stocks (
     ticker INTEGER PRIMARY KEY,
     code TEXT NOT NULL,
@@ -139,6 +155,57 @@ const migrations: readonly string[] = [
     used INTEGER NOT NULL DEFAULT 0
   );
   `,
+  },
+  // Ids of posts, photos and code requests are never given out again once deleted, and photo
+  // addresses name their content: both may be cached by anyone who saw them.
+  {
+    rebuild: true,
+    sql: `
+  CREATE TABLE discussions_new (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    reply_to INTEGER NOT NULL DEFAULT 0,
+    comment TEXT NOT NULL,
+    anonymous INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  INSERT INTO discussions_new SELECT id, user_id, reply_to, comment, anonymous, created_at
+    FROM discussions;
+  DROP TABLE discussions;
+  ALTER TABLE discussions_new RENAME TO discussions;
+  CREATE INDEX discussions_by_parent ON discussions (reply_to, id);
+  CREATE TABLE media_new (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    discussion_id INTEGER NOT NULL REFERENCES discussions(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    digest TEXT NOT NULL,
+    bytes BLOB NOT NULL
+  );
+  INSERT INTO media_new SELECT id, discussion_id, position, '', bytes FROM media;
+  DROP TABLE media;
+  ALTER TABLE media_new RENAME TO media;
+  CREATE INDEX media_by_discussion ON media (discussion_id, position);
+  CREATE TABLE otp_new (
+    pk INTEGER PRIMARY KEY AUTOINCREMENT,
+    phone TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    tries INTEGER NOT NULL DEFAULT 0,
+    used INTEGER NOT NULL DEFAULT 0
+  );
+  INSERT INTO otp_new SELECT * FROM otp;
+  DROP TABLE otp;
+  ALTER TABLE otp_new RENAME TO otp;
+  `,
+    after: (db) => {
+      const rows = db.prepare("SELECT id, bytes FROM media WHERE digest = ''").all() as {
+        id: number;
+        bytes: Buffer;
+      }[];
+      const digest = db.prepare('UPDATE media SET digest = ? WHERE id = ?');
+      for (const row of rows) digest.run(photoDigest(row.bytes), row.id);
+    },
+  },
 ];
 
 export const schemaVersion = migrations.length;
@@ -146,13 +213,22 @@ export const schemaVersion = migrations.length;
 /** Brings a database up to the current schema; returns whether it was empty before. */
 export function migrate(db: Db): boolean {
   const current = db.pragma('user_version', { simple: true }) as number;
-  const run = db.transaction(() => {
-    for (let version = current; version < migrations.length; version += 1) {
-      db.exec(migrations[version]);
+  for (let version = current; version < migrations.length; version += 1) {
+    const step = migrations[version];
+    if (step.rebuild) db.pragma('foreign_keys = OFF');
+    try {
+      db.transaction(() => {
+        db.exec(step.sql);
+        step.after?.(db);
+        if (step.rebuild && (db.pragma('foreign_key_check') as unknown[]).length > 0) {
+          throw new Error(`migration ${version + 1} broke a reference`);
+        }
+        db.pragma(`user_version = ${version + 1}`);
+      })();
+    } finally {
+      if (step.rebuild) db.pragma('foreign_keys = ON');
     }
-    db.pragma(`user_version = ${migrations.length}`);
-  });
-  run();
+  }
   return current === 0;
 }
 

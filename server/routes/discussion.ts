@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requestUser, requireUser, type UserRow } from '../auth';
 import type { AppContext } from '../context';
+import { photoDigest } from '../db/schema';
 import { sql } from '../db/statements';
 import { badRequest, HttpError, notFound } from '../errors';
 import { bodyObject, pagedReply, paging, parseTicker, queryText } from '../http';
@@ -57,9 +58,10 @@ function record(
     price: number;
     prev_close: number;
   }[];
-  const photos = sql(db, 'SELECT id FROM media WHERE discussion_id = ? ORDER BY position').all(
-    row.id,
-  ) as { id: number }[];
+  const photos = sql(
+    db,
+    'SELECT id, digest FROM media WHERE discussion_id = ? ORDER BY position',
+  ).all(row.id) as { id: number; digest: string }[];
   const liked =
     viewer !== null &&
     sql(db, 'SELECT 1 FROM likes WHERE discussion_id = ? AND user_id = ?').get(
@@ -85,7 +87,7 @@ function record(
         pricediffpc: updown < 0 ? -updownpc : updownpc,
       };
     }),
-    image: { photos: photos.map((p) => `${ctx.publicBase}/media/${p.id}.jpg`) },
+    image: { photos: photos.map((p) => `${ctx.publicBase}/media/${p.id}-${p.digest}.jpg`) },
     reply_to: row.reply_to,
   };
 }
@@ -200,11 +202,10 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
           ).run(newId, position, ticker),
         );
         photos.forEach((bytes, position) =>
-          sql(db, 'INSERT INTO media (discussion_id, position, bytes) VALUES (?, ?, ?)').run(
-            newId,
-            position,
-            bytes,
-          ),
+          sql(
+            db,
+            'INSERT INTO media (discussion_id, position, digest, bytes) VALUES (?, ?, ?, ?)',
+          ).run(newId, position, photoDigest(bytes), bytes),
         );
         return newId;
       })();

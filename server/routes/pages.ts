@@ -24,14 +24,17 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
-    const match = /^(\d{1,12})\.jpg$/.exec(request.params.file);
+    const match = /^(\d{1,12})-([0-9a-f]{32})\.jpg$/.exec(request.params.file);
     if (match === null) throw notFound('no such photo');
-    const row = sql(db, 'SELECT bytes FROM media WHERE id = ?').get(Number(match[1])) as
-      { bytes: Buffer } | undefined;
+    const row = sql(db, 'SELECT bytes FROM media WHERE id = ? AND digest = ?').get(
+      Number(match[1]),
+      match[2],
+    ) as { bytes: Buffer } | undefined;
     if (row === undefined) throw notFound('no such photo');
+    // Ids are never reused and the address names the content: a cached copy is never of other bytes.
     return reply
       .type('image/jpeg')
-      .header('cache-control', 'public, max-age=86400')
+      .header('cache-control', 'public, max-age=31536000, immutable')
       .send(row.bytes);
   });
 

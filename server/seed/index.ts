@@ -15,7 +15,7 @@ import {
 
 import { sectorOfCategory } from '@/constants/industries';
 import { iconTexts } from '@/constants/tags';
-import type { Db } from '@/server/db/schema';
+import { photoDigest, type Db } from '@/server/db/schema';
 import { stockTag, taggedTickers } from '@/server/stockTags';
 import type { Candle, NewsType } from '@/state/apiTypes';
 
@@ -342,7 +342,7 @@ function seedDiscussions(db: Db, rng: Random, users: readonly number[], now: num
     'INSERT OR IGNORE INTO likes (discussion_id, user_id) VALUES (?, ?)',
   );
   const insertMedia = db.prepare(
-    'INSERT INTO media (discussion_id, position, bytes) VALUES (?, ?, ?)',
+    'INSERT INTO media (discussion_id, position, digest, bytes) VALUES (?, ?, ?, ?)',
   );
   const byTicker = new Map(listedStocks.map((s) => [s.ticker, s]));
   const pickStock = () =>
@@ -372,7 +372,10 @@ function seedDiscussions(db: Db, rng: Random, users: readonly number[], now: num
     const id = write(post.user, 0, post.text, post.at);
     if (rng.chance(0.08)) {
       const count = rng.int(1, 2);
-      for (let k = 0; k < count; k += 1) insertMedia.run(id, k, seedPhoto(rng));
+      for (let k = 0; k < count; k += 1) {
+        const photo = seedPhoto(rng);
+        insertMedia.run(id, k, photoDigest(photo), photo);
+      }
     }
     const replies = rng.int(0, 6);
     let at = post.at;
