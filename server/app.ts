@@ -9,7 +9,7 @@ import { migrate, openDatabase, type Db } from './db/schema';
 import { badRequest, installErrorHandling } from './errors';
 import { installFaults, noFaults, toFaults, type Faults } from './faults';
 import { graphRoutes } from './graph';
-import { isValidHost } from './http';
+import { holdsNul, isValidHost } from './http';
 import { phoneLoginRoutes } from './phoneLogin';
 import { accountRoutes } from './routes/account';
 import { discussionRoutes } from './routes/discussion';
@@ -163,7 +163,11 @@ export async function buildServer(
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = body.toString();
     if (text === '') done(null, undefined);
-    else parseJson(request, text, done);
+    else
+      parseJson(request, text, (error: Error | null, body?: unknown) => {
+        if (error === null && holdsNul(body)) done(badRequest('text holds a NUL character'));
+        else done(error, body);
+      });
   });
   await app.register(cors, {
     origin: (origin, callback) =>

@@ -13,7 +13,22 @@ function query(request: FastifyRequest): Query {
 /** A query value as text; the first one when the key is repeated. */
 export function queryText(request: FastifyRequest, key: string): string | undefined {
   const value = query(request)[key];
-  return Array.isArray(value) ? value[0] : value;
+  const text = Array.isArray(value) ? value[0] : value;
+  if (text !== undefined && text.includes('\0')) throw badRequest(`${key} holds a NUL character`);
+  return text;
+}
+
+/**
+ * Whether a parsed JSON value holds a NUL character in any text. SQLite cuts text at NUL in
+ * places and PostgreSQL refuses it, so such text never reaches the database.
+ */
+export function holdsNul(value: unknown): boolean {
+  if (typeof value === 'string') return value.includes('\0');
+  if (Array.isArray(value)) return value.some(holdsNul);
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).some(([key, item]) => key.includes('\0') || holdsNul(item));
+  }
+  return false;
 }
 
 export function queryInt(
