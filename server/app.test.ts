@@ -90,3 +90,14 @@ describe('a configured public address', () => {
     }
   });
 });
+
+describe('every reply', () => {
+  it.each(['/api/app_version', '/news/market/1', '/api/no_such_thing'])(
+    'tells browsers not to guess the type of %s',
+    async (path) => {
+      expect((await call(server.url, 'GET', path)).headers['x-content-type-options']).toBe(
+        'nosniff',
+      );
+    },
+  );
+});

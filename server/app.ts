@@ -182,6 +182,10 @@ export async function buildServer(
     const hostHeader = request.headers.host;
     if (hostHeader !== undefined && !isValidHost(hostHeader)) throw badRequest('malformed Host');
   });
+  // Browsers take every reply, stored photos above all, as the type it names and nothing else.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
   installFaults(app, faults);
 
   await app.register(

@@ -38,6 +38,7 @@ describe('posting', () => {
     const image = await call(data.image.photos[0], 'GET', '');
     expect(image.status).toBe(200);
     expect(image.headers['content-type']).toBe('image/jpeg');
+    expect(image.headers['x-content-type-options']).toBe('nosniff');
     expect(Buffer.compare(image.data, Buffer.from(photo, 'base64'))).toBe(0);
 
     const list = await call(api, 'GET', 'discussion/?ticker=700&limit=10&offset=0');
