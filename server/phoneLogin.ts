@@ -20,6 +20,9 @@ const phonePattern = /^\+(852[2-9]\d{7}|861[3-9]\d{9})$/;
 
 const refuse = (message: string) => new HttpError(406, message);
 
+/** `otp.used` of a code that a newer one for the same number replaced. */
+const replaced = 2;
+
 function codeHash(phone: string, code: string): Buffer {
   return createHash('sha256').update(`${phone}:${code}`).digest();
 }
@@ -56,10 +59,15 @@ export function phoneLoginRoutes(
     ) as { n: number };
     if (n >= maxCodeRequests) throw new HttpError(429, 'too many code requests; try again later');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    const { lastInsertRowid } = sql(
-      db,
-      'INSERT INTO otp (phone, code_hash, expires_at) VALUES (?, ?, ?)',
-    ).run(phone, codeHash(phone, code).toString('hex'), now + ctx.otpTtlMs);
+    // A new code replaces the number's earlier ones.
+    const { lastInsertRowid } = db.transaction(() => {
+      sql(db, 'UPDATE otp SET used = ? WHERE phone = ? AND used = 0').run(replaced, phone);
+      return sql(db, 'INSERT INTO otp (phone, code_hash, expires_at) VALUES (?, ?, ?)').run(
+        phone,
+        codeHash(phone, code).toString('hex'),
+        now + ctx.otpTtlMs,
+      );
+    })();
     ctx.log(`One-time code for ${phone}: ${code}`);
     if (ctx.test) lastCodes.set(phone, code);
     return { pk: Number(lastInsertRowid), expires_in: Math.round(ctx.otpTtlMs / 1000) };
@@ -77,7 +85,8 @@ export function phoneLoginRoutes(
       ? (sql(db, 'SELECT * FROM otp WHERE pk = ?').get(key) as OtpRow | undefined)
       : undefined;
     if (row === undefined) throw refuse('unknown code request');
-    if (row.used === 1) throw refuse('code already used');
+    if (row.used === replaced) throw refuse('a newer code was sent; use that one');
+    if (row.used !== 0) throw refuse('code already used');
     if (row.tries >= maxWrongCodes) throw refuse('too many wrong codes; request a new one');
     if (ctx.clock() > row.expires_at) throw refuse('code expired; request a new one');
     const given = typeof otp === 'string' || typeof otp === 'number' ? String(otp) : '';

@@ -68,6 +68,17 @@ describe('phone sign-in', () => {
     expect(uids[0]).toBe(uids[1]);
   });
 
+  it('takes only the newest code sent to a number', async () => {
+    const number = '+85261234509';
+    const { data: older } = await phone('/generate/', { phone_number: number });
+    const olderCode = await codeFor(number);
+    const { data: newer } = await phone('/generate/', { phone_number: number });
+    const newerCode = await codeFor(number);
+    const stale = await phone('/validate/', { otp: olderCode, pk: older.pk });
+    expect([stale.status, stale.data.error]).toEqual([406, 'a newer code was sent; use that one']);
+    expect((await phone('/validate/', { otp: newerCode, pk: newer.pk })).status).toBe(200);
+  });
+
   it(`locks a code after ${maxWrongCodes} wrong tries`, async () => {
     const number = '+85261234503';
     const { data } = await phone('/generate/', { phone_number: number });
