@@ -9,8 +9,9 @@ import { migrate, openDatabase, type Db } from './db/schema';
 import { badRequest, installErrorHandling } from './errors';
 import { installFaults, noFaults, toFaults, type Faults } from './faults';
 import { graphRoutes } from './graph';
-import { holdsNul, isValidHost } from './http';
+import { bodyLimit, holdsNul, isValidHost } from './http';
 import { phoneLoginRoutes } from './phoneLogin';
+import { defaultPostLimits, type PostLimits } from './rateLimit';
 import { accountRoutes } from './routes/account';
 import { discussionRoutes } from './routes/discussion';
 import { newsRoutes } from './routes/news';
@@ -47,6 +48,7 @@ export interface ServerOptions {
   /** How long a one-time code stays valid. Default five minutes. */
   otpTtlMs?: number;
   log?: (line: string) => void;
+  postLimits?: Partial<PostLimits>;
   /** How long a connection may idle or take over one request; see `defaultTimeouts`. */
   timeouts?: Partial<Timeouts>;
 }
@@ -78,10 +80,8 @@ export interface RunningServer {
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '::1']);
 
-/** JSON bodies other than a new post stay small. */
-export const bodyLimit = 64 * 1024;
-
 const dataTables = [
+  'rate_hits',
   'media',
   'likes',
   'discussion_stocks',
@@ -135,6 +135,7 @@ export async function buildServer(
     test: options.test ?? false,
     devLogin: options.devLogin ?? loopbackHosts.has(host),
     otpTtlMs: options.otpTtlMs ?? 5 * 60 * 1000,
+    postLimits: { ...defaultPostLimits, ...options.postLimits },
     publicBase: publicBase(options.publicUrl ?? origin(host, options.port ?? 8787)),
   };
   const faults = { current: toFaults({ ...noFaults, ...options.faults }) };

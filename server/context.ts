@@ -1,4 +1,5 @@
 import type { Db } from './db/schema';
+import type { PostLimits } from './rateLimit';
 
 /** What every route needs: the database, the clock and the start's switches. */
 export interface AppContext {
@@ -12,4 +13,5 @@ export interface AppContext {
   /** Scheme, host and port that absolute addresses in replies begin with, without a final "/". */
   publicBase: string;
   log: (line: string) => void;
+  postLimits: PostLimits;
 }

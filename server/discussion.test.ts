@@ -1,5 +1,8 @@
 /** @jest-environment node */
+import http from 'node:http';
+
 import type { RunningServer } from './app';
+import { defaultPostLimits } from './rateLimit';
 import { encodeBlockJpeg } from './seed/jpeg';
 import { call, signIn, testServer } from './testing/client';
 import { replyShapes } from './testing/replyShapes';
@@ -182,5 +185,89 @@ describe('deleting', () => {
   ])('answers %s with its status', async (_label, who, path, status) => {
     const token = who === 'author' ? author : undefined;
     expect((await call(api, 'DELETE', path, { token })).status).toBe(status);
+  });
+});
+
+describe('limits on posting', () => {
+  let now = Date.parse('2024-06-03T02:00:00Z');
+  let limited: RunningServer;
+  const open: http.ClientRequest[] = [];
+
+  beforeAll(async () => {
+    limited = await testServer({ clock: () => now, postLimits: { uploadsInFlight: 3 } });
+  });
+
+  afterAll(async () => {
+    open.forEach((request) => request.destroy());
+    await limited.close();
+  });
+
+  const send = (token: string, body: unknown) =>
+    call(`${limited.url}/api/`, 'POST', 'discussion/', { token, body });
+
+  /** A post whose photos are still on the way: headers and the start of the body only. */
+  const halfSent = (token: string) => {
+    const request = http.request(`${limited.url}/api/discussion/`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer facebook ${token}`,
+        'Content-Type': 'application/json',
+        'Content-Length': '300000',
+      },
+    });
+    request.on('error', () => {});
+    request.write('{"comment":"相片上載中","chatimages":["');
+    open.push(request);
+    return request;
+  };
+
+  /** Sends a post the server refuses as malformed unless a limit turns it away first. */
+  const statusUntil = async (token: string, wanted: number) => {
+    for (let i = 0; i < 40; i += 1) {
+      const { status, data } = await send(token, { comment: 5 });
+      if (status === wanted) return { status, data };
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    return { status: 0, data: null };
+  };
+
+  it(`takes ${defaultPostLimits.perMinute} posts a minute from one user, then 429`, async () => {
+    const me = await signIn(limited.url, '急性子');
+    for (let i = 0; i < defaultPostLimits.perMinute; i += 1) {
+      expect((await send(me, { comment: `第${i}篇` })).status).toBe(201);
+    }
+    const refused = await send(me, { comment: '再一篇' });
+    expect(refused.status).toBe(429);
+    expect(refused.data).toEqual({ error: 'too many posts; try again in a minute' });
+    expect((await send(await signIn(limited.url, '旁人'), { comment: '我的' })).status).toBe(201);
+    now += 60_000;
+    expect((await send(me, { comment: '一分鐘後' })).status).toBe(201);
+  });
+
+  it('turns away a third post on the way from one user, and takes posts once they end', async () => {
+    const me = await signIn(limited.url, '多線上載');
+    const first = halfSent(me);
+    const second = halfSent(me);
+    const refused = await statusUntil(me, 429);
+    expect(refused.status).toBe(429);
+    expect(typeof refused.data.error).toBe('string');
+    first.destroy();
+    second.destroy();
+    expect((await statusUntil(me, 400)).status).toBe(400);
+  });
+
+  it('turns away photos past the uploads the server takes in at once, from anyone', async () => {
+    const users = await Promise.all(['甲', '乙', '丙', '丁'].map((n) => signIn(limited.url, n)));
+    const held = users.slice(0, 3).map(halfSent);
+    const late = halfSent(users[3]);
+    const answer = await new Promise<number>((resolve) =>
+      late.on('response', (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      }),
+    );
+    expect(answer).toBe(429);
+    held.forEach((request) => request.destroy());
+    expect((await statusUntil(users[3], 400)).status).toBe(400);
   });
 });

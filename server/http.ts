@@ -4,6 +4,9 @@ import { badRequest } from './errors';
 
 import type { PagedReply } from '@/state/apiTypes';
 
+/** JSON bodies other than a new post stay small. */
+export const bodyLimit = 64 * 1024;
+
 type Query = Record<string, string | string[] | undefined>;
 
 function query(request: FastifyRequest): Query {

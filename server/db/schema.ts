@@ -206,6 +206,16 @@ const migrations: readonly Migration[] = [
       for (const row of rows) digest.run(photoDigest(row.bytes), row.id);
     },
   },
+  {
+    sql: `
+  CREATE TABLE rate_hits (
+    key TEXT NOT NULL,
+    window_start INTEGER NOT NULL,
+    n INTEGER NOT NULL,
+    PRIMARY KEY (key, window_start)
+  );
+  `,
+  },
 ];
 
 export const schemaVersion = migrations.length;

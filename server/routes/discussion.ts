@@ -5,7 +5,8 @@ import type { AppContext } from '../context';
 import { photoDigest } from '../db/schema';
 import { sql } from '../db/statements';
 import { badRequest, HttpError, notFound } from '../errors';
-import { bodyObject, pagedReply, paging, parseTicker, queryText } from '../http';
+import { bodyLimit, bodyObject, pagedReply, paging, parseTicker, queryText } from '../http';
+import { bringsUpload, hit, InFlight, tooMany } from '../rateLimit';
 import { hkDateTime } from '../seed/dates';
 import { isJpeg } from '../seed/jpeg';
 import { taggedTickers } from '../stockTags';
@@ -170,9 +171,18 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
+  const posting = new InFlight(ctx.postLimits.inFlightPerUser, ctx.postLimits.uploadsInFlight);
+
   app.post(
     '/discussion/',
-    { bodyLimit: postBodyLimit },
+    {
+      bodyLimit: postBodyLimit,
+      // Before the body is read: a refused post never takes its photos into memory.
+      onRequest: async (request, reply) => {
+        const user = requireUser(db, request);
+        posting.enter(String(user.id), bringsUpload(request, bodyLimit), reply);
+      },
+    },
     async (request, reply): Promise<PostDiscussionReply> => {
       const user = requireUser(db, request);
       const body = bodyObject(request);
@@ -186,6 +196,9 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
       // A reply to a reply joins the thread of its post.
       const parent = parentId === 0 ? 0 : discussionRow(ctx, parentId);
       const root = parent === 0 ? 0 : parent.reply_to === 0 ? parent.id : parent.reply_to;
+      if (hit(db, `post:${user.id}`, 60_000, ctx.clock()) > ctx.postLimits.perMinute) {
+        throw tooMany('too many posts; try again in a minute');
+      }
       const id = db.transaction(() => {
         const { lastInsertRowid } = sql(
           db,
