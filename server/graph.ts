@@ -1,24 +1,18 @@
-import { createHash } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import { issueToken, userOfToken } from './auth';
 import type { AppContext } from './context';
 import { sql } from './db/statements';
 import { badRequest, notFound } from './errors';
+import { facebookId } from './facebookId';
 import { bodyObject, queryText } from './http';
+import { demoFacebookName } from './seed/texts';
 
 import type { GraphDevLoginReply, GraphMeReply } from '@/state/apiTypes';
 
 const profileFields = ['id', 'name', 'email', 'age_range', 'gender', 'location'] as const;
-const defaultName = 'Kelvarin Demo';
+const defaultName = demoFacebookName;
 const tokenLifetimeS = 60 * 24 * 3600;
-
-/** A stable Facebook-style numeric id for a development user name. */
-function facebookId(name: string): string {
-  const digest = createHash('sha256').update(name).digest();
-  return `10${(digest.readBigUInt64BE(0) % 10n ** 13n).toString().padStart(13, '0')}`;
-}
 
 /**
  * Development stand-in for the Graph API: a sign-in that hands out Facebook-style access tokens,

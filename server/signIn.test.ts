@@ -135,6 +135,16 @@ describe('development Facebook sign-in', () => {
     ]);
   });
 
+  it('signs the default name in as the seeded demo user, whose posts are its own', async () => {
+    const { data } = await call(server.url, 'POST', '/graph/dev_login', { body: {} });
+    const token = data.access_token;
+    const list = await call(server.url, 'GET', '/api/discussion/?limit=10&offset=0', { token });
+    const own = list.data.results.filter((d: { selfpost: boolean }) => d.selfpost);
+    expect(own.length).toBeGreaterThan(0);
+    const gone = await call(server.url, 'DELETE', `/api/discussion/${own[0].id}/`, { token });
+    expect(gone.status).toBe(200);
+  });
+
   it('answers only the fields asked for', async () => {
     const { data } = await call(server.url, 'POST', '/graph/dev_login', { body: {} });
     const me = await call(

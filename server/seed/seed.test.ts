@@ -3,12 +3,14 @@ import { migrate, openDatabase, type Db } from '../db/schema';
 
 import { isJpeg } from './jpeg';
 import { listedStocks } from './stockList';
+import { demoFacebookName } from './texts';
 
 import { seed } from '.';
 
 import { jobCategory } from '@/constants/industries';
 import { stockOption } from '@/constants/presets';
 import { iconTexts } from '@/constants/tags';
+import { facebookId } from '@/server/facebookId';
 
 const now = Date.parse('2024-06-03T08:00:00Z');
 
@@ -137,5 +139,59 @@ describe('seed', () => {
     const photos = db.prepare('SELECT bytes FROM media').all() as { bytes: Buffer }[];
     expect(photos.length).toBeGreaterThan(0);
     expect(photos.every((p) => isJpeg(p.bytes))).toBe(true);
+  });
+
+  // The board's first page: the ten newest posts.
+  const firstPage = `SELECT d.* FROM discussions d WHERE d.reply_to = 0 ORDER BY d.id DESC LIMIT 10`;
+  it.each([
+    [
+      'a post of more than five lines',
+      "(LENGTH(p.comment) - LENGTH(REPLACE(p.comment, char(10), ''))) >= 5",
+    ],
+    [
+      'a post with three or more stock tags',
+      '(SELECT COUNT(*) FROM discussion_stocks s WHERE s.discussion_id = p.id) >= 3',
+    ],
+    ['a post with photos', 'EXISTS (SELECT 1 FROM media m WHERE m.discussion_id = p.id)'],
+    ['an anonymous post', 'p.anonymous = 1'],
+    ['a post with replies', 'EXISTS (SELECT 1 FROM discussions r WHERE r.reply_to = p.id)'],
+    ['a post without replies', 'NOT EXISTS (SELECT 1 FROM discussions r WHERE r.reply_to = p.id)'],
+    [
+      'a post by the development sign-in user',
+      'p.user_id = (SELECT id FROM users WHERE fb_id = @fb)',
+    ],
+    [
+      'a post by another demo user',
+      "p.user_id IN (SELECT id FROM users WHERE fb_id <> @fb OR phone <> '')",
+    ],
+  ])('shows %s on the first page of the board', (_kind, holds) => {
+    const { n } = db
+      .prepare(`SELECT COUNT(*) AS n FROM (${firstPage}) p WHERE ${holds}`)
+      .get({ fb: facebookId(demoFacebookName) }) as { n: number };
+    expect(n).toBeGreaterThan(0);
+  });
+
+  it('gives the development sign-in user a reply of its own and no tracked stocks', () => {
+    const user = db
+      .prepare('SELECT id, name, types FROM users WHERE fb_id = ?')
+      .get(facebookId(demoFacebookName)) as { id: number; name: string; types: number };
+    expect([user.name, user.types]).toEqual([demoFacebookName, 0]);
+    const replies = db
+      .prepare('SELECT COUNT(*) AS n FROM discussions WHERE user_id = ? AND reply_to <> 0')
+      .get(user.id) as { n: number };
+    expect(replies.n).toBeGreaterThan(0);
+    expect(db.prepare('SELECT * FROM tracking WHERE user_id = ?').all(user.id)).toEqual([]);
+  });
+
+  it.each([
+    ['the market feed', 'SELECT has_page FROM market_news ORDER BY time DESC, id DESC LIMIT 10'],
+    [
+      'the news of 700',
+      'SELECT has_page FROM stock_news WHERE ticker = 700 ORDER BY date DESC, id DESC LIMIT 10',
+    ],
+  ])('shows items with and without a link on the first page of %s', (_list, query) => {
+    const pages = (db.prepare(query).all() as { has_page: number }[]).map((r) => r.has_page);
+    expect(pages).toContain(0);
+    expect(pages).toContain(1);
   });
 });
