@@ -81,6 +81,7 @@ const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '::1']);
 
 const dataTables = [
+  'post_keys',
   'rate_hits',
   'media',
   'likes',
@@ -177,7 +178,7 @@ export async function buildServer(
         origin === undefined || loopbackOrigin.test(origin) || extraOrigins.has(origin),
       ),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
   });
   app.addHook('onRequest', async (request) => {
     const hostHeader = request.headers.host;

@@ -14,7 +14,8 @@ let author: string;
 let other: string;
 
 beforeAll(async () => {
-  server = await testServer();
+  // The posting limits have a server of their own below.
+  server = await testServer({ postLimits: { perMinute: 1000 } });
   api = `${server.url}/api/`;
   author = await signIn(server.url, '作者');
   other = await signIn(server.url, '路人');
@@ -107,6 +108,72 @@ describe('posting', () => {
       body: { comment: 'x', anonymous: false, reply_to: 0 },
     });
     expect(answer.status).toBe(401);
+  });
+});
+
+describe('a post sent again with its Idempotency-Key', () => {
+  const send = (token: string, key: string, body: Record<string, unknown>) =>
+    call(api, 'POST', 'discussion/', {
+      token,
+      headers: { 'Idempotency-Key': key },
+      body: { anonymous: false, reply_to: 0, ...body },
+    });
+  const count = async () => (await call(api, 'GET', 'discussion/?limit=10&offset=0')).data.count;
+
+  it('is stored once and answered 201 with the stored post', async () => {
+    const before = await count();
+    const first = await send(author, 'k-1f2e', { comment: '只發一次', chatimages: [photo] });
+    const again = await send(author, 'k-1f2e', { comment: '只發一次', chatimages: [photo] });
+    expect([first.status, again.status]).toEqual([201, 201]);
+    expect(again.data).toEqual(first.data);
+    expect(await count()).toBe(before + 1);
+  });
+
+  it('stores a reply once', async () => {
+    const { data: parent } = await post(author, { comment: '等回覆' });
+    for (let i = 0; i < 2; i += 1)
+      await send(other, 'reply-7', { comment: '回覆', reply_to: parent.id });
+    expect((await call(api, 'GET', `discussion/${parent.id}/`)).data.reply_number).toBe(1);
+  });
+
+  it('is one key per user: two users with one key store two posts', async () => {
+    const before = await count();
+    const mine = await send(author, 'shared-key', { comment: '我的' });
+    const yours = await send(other, 'shared-key', { comment: '你的' });
+    expect(mine.data.id).not.toBe(yours.data.id);
+    expect([mine.data.comment, yours.data.comment]).toEqual(['我的', '你的']);
+    expect(await count()).toBe(before + 2);
+  });
+
+  it('does not bring a deleted post back', async () => {
+    const { data } = await send(author, 'gone-1', { comment: '會刪' });
+    await call(api, 'DELETE', `discussion/${data.id}/`, { token: author });
+    const before = await count();
+    expect((await send(author, 'gone-1', { comment: '會刪' })).status).toBe(409);
+    expect(await count()).toBe(before);
+  });
+
+  it.each([
+    ['too long', 'k'.repeat(101)],
+    ['holding a space', 'a b'],
+    ['holding non-ASCII', 'clé'],
+  ])('refuses a key %s with 400', async (_label, key) => {
+    const before = await count();
+    expect((await send(author, key, { comment: 'x' })).status).toBe(400);
+    expect(await count()).toBe(before);
+  });
+
+  it('is a header that browsers may send across origins', async () => {
+    const preflight = await call(api, 'OPTIONS', 'discussion/', {
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,idempotency-key',
+      },
+    });
+    expect(preflight.headers['access-control-allow-headers']?.toLowerCase()).toContain(
+      'idempotency-key',
+    );
   });
 });
 

@@ -216,6 +216,19 @@ const migrations: readonly Migration[] = [
   );
   `,
   },
+  // The post an Idempotency-Key of a user stored. The post may be deleted since; the key stays,
+  // so a late repeat does not bring it back.
+  {
+    sql: `
+  CREATE TABLE post_keys (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    discussion_id INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  );
+  `,
+  },
 ];
 
 export const schemaVersion = migrations.length;

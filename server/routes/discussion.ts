@@ -124,6 +124,42 @@ function decodePhotos(value: unknown): Buffer[] {
   });
 }
 
+export const idempotencyKeyMaxLength = 100;
+/** How long a key keeps answering with its post. */
+const keyLifetimeMs = 24 * 3600 * 1000;
+
+/** The Idempotency-Key of a post, or null without one; visible ASCII up to 100 characters. */
+function idempotencyKey(request: FastifyRequest): string | null {
+  const header = request.headers['idempotency-key'];
+  if (header === undefined) return null;
+  if (
+    typeof header !== 'string' ||
+    header.length > idempotencyKeyMaxLength ||
+    !/^[\x21-\x7e]+$/.test(header)
+  ) {
+    throw badRequest(`Idempotency-Key must be 1 to ${idempotencyKeyMaxLength} visible characters`);
+  }
+  return header;
+}
+
+/** The post a key of this user already stored: its row, or 409 once it is deleted. */
+function storedPost(ctx: AppContext, user: UserRow, key: string): DiscussionRow | undefined {
+  const { db } = ctx;
+  sql(db, 'DELETE FROM post_keys WHERE user_id = ? AND created_at < ?').run(
+    user.id,
+    ctx.clock() - keyLifetimeMs,
+  );
+  const stored = sql(db, 'SELECT discussion_id FROM post_keys WHERE user_id = ? AND key = ?').get(
+    user.id,
+    key,
+  ) as { discussion_id: number } | undefined;
+  if (stored === undefined) return undefined;
+  const row = sql(db, `${selectDiscussion} WHERE d.id = ?`).get(stored.discussion_id) as
+    DiscussionRow | undefined;
+  if (row === undefined) throw new HttpError(409, 'the post of that Idempotency-Key was deleted');
+  return row;
+}
+
 export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
@@ -185,6 +221,14 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply): Promise<PostDiscussionReply> => {
       const user = requireUser(db, request);
+      const key = idempotencyKey(request);
+      if (key !== null) {
+        const stored = storedPost(ctx, user, key);
+        if (stored !== undefined) {
+          reply.code(201);
+          return record(ctx, request, stored, user);
+        }
+      }
       const body = bodyObject(request);
       const { comment, anonymous = false, reply_to: replyTo = 0 } = body;
       if (typeof comment !== 'string') throw badRequest('comment must be text');
@@ -220,6 +264,12 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
             'INSERT INTO media (discussion_id, position, digest, bytes) VALUES (?, ?, ?, ?)',
           ).run(newId, position, photoDigest(bytes), bytes),
         );
+        if (key !== null) {
+          sql(
+            db,
+            'INSERT INTO post_keys (user_id, key, discussion_id, created_at) VALUES (?, ?, ?, ?)',
+          ).run(user.id, key, newId, ctx.clock());
+        }
         return newId;
       })();
       reply.code(201);
