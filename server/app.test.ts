@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import net from 'node:net';
 
-import type { RunningServer } from './app';
+import { buildServer, type RunningServer } from './app';
 import { call, testServer } from './testing/client';
+import { freshDatabase, testEngine } from './testing/engine';
 
 let server: RunningServer;
 let port: number;
@@ -100,4 +101,25 @@ describe('every reply', () => {
       );
     },
   );
+});
+
+describe('/healthz', () => {
+  it(`answers 200 while the database (${testEngine}) answers, and 503 once it does not`, async () => {
+    expect((await call(server.url, 'GET', '/healthz')).data).toEqual({
+      status: 'ok',
+      engine: testEngine,
+    });
+    const database = await freshDatabase();
+    const { app, ctx } = await buildServer({ dbPath: database.where, log: () => {} });
+    try {
+      const base = await app.listen({ port: 0, host: '127.0.0.1' });
+      expect((await call(base, 'GET', '/healthz')).status).toBe(200);
+      await ctx.db.close();
+      const down = await call(base, 'GET', '/healthz');
+      expect([down.status, down.data]).toEqual([503, { error: 'the database does not answer' }]);
+    } finally {
+      await app.close();
+      await database.drop();
+    }
+  });
 });

@@ -5,7 +5,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { AppContext } from './context';
-import { migrate, openDatabase, type Db } from './db/schema';
+import { isPostgresUrl, migrate, openDatabase, type Db } from './db';
 import { badRequest, installErrorHandling } from './errors';
 import { installFaults, noFaults, toFaults, type Faults } from './faults';
 import { graphRoutes } from './graph';
@@ -80,43 +80,28 @@ export interface RunningServer {
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '::1']);
 
-const dataTables = [
-  'post_keys',
-  'rate_hits',
-  'media',
-  'likes',
-  'discussion_stocks',
-  'discussions',
-  'tracking',
-  'tokens',
-  'otp',
-  'users',
-  'market_news_stocks',
-  'market_news',
-  'stock_news',
-  'candles',
-  'stock_scores',
-  'stock_tags',
-  'stocks',
-];
-
-function openSeeded(
-  path: string,
+async function openSeeded(
+  where: string,
   reset: boolean,
   clock: () => number,
   log: (l: string) => void,
-): Db {
-  if (path !== ':memory:') {
-    if (reset) for (const suffix of ['', '-wal', '-shm']) rmSync(path + suffix, { force: true });
-    mkdirSync(dirname(path), { recursive: true });
+): Promise<Db> {
+  const postgres = isPostgresUrl(where);
+  if (!postgres && where !== ':memory:') {
+    if (reset) for (const suffix of ['', '-wal', '-shm']) rmSync(where + suffix, { force: true });
+    mkdirSync(dirname(where), { recursive: true });
   }
-  const db = openDatabase(path);
-  const empty = migrate(db);
-  const { n } = db.prepare('SELECT COUNT(*) AS n FROM stocks').get() as { n: number };
-  if (empty || n === 0) {
+  const db = openDatabase(where);
+  try {
+    if (reset && postgres) await db.dropAll();
+    await migrate(db);
     const started = Date.now();
-    seed(db, { now: clock() });
-    log(`Seeded demo data into ${path} in ${Date.now() - started} ms`);
+    if (await seed(db, { now: clock() })) {
+      log(`Seeded demo data into ${db.where} in ${Date.now() - started} ms`);
+    }
+  } catch (error) {
+    await db.close();
+    throw error;
   }
   return db;
 }
@@ -128,7 +113,7 @@ export async function buildServer(
   const clock = options.clock ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
   const host = options.host ?? '127.0.0.1';
-  const db = openSeeded(options.dbPath ?? defaultDbPath, options.reset ?? false, clock, log);
+  const db = await openSeeded(options.dbPath ?? defaultDbPath, options.reset ?? false, clock, log);
   const ctx: AppContext = {
     db,
     clock,
@@ -189,6 +174,15 @@ export async function buildServer(
     reply.header('x-content-type-options', 'nosniff');
   });
   installFaults(app, faults);
+  // Up only while the database answers, so a balancer sends nothing to an instance without one.
+  app.get('/healthz', async (_request, reply) => {
+    try {
+      await db.ping();
+      return { status: 'ok', engine: db.engine };
+    } catch {
+      return reply.code(503).send({ error: 'the database does not answer' });
+    }
+  });
 
   await app.register(
     async (api) => {
@@ -206,17 +200,15 @@ export async function buildServer(
   await app.register(async (graph) => graphRoutes(graph, ctx), { prefix: '/graph' });
   await app.register(async (pages) => pageRoutes(pages, ctx));
   if (ctx.test) {
-    const reseed = () =>
-      db.transaction(() => {
-        for (const table of dataTables) db.prepare(`DELETE FROM ${table}`).run();
-        seed(db, { now: clock() });
-      })();
+    const reseed = async () => {
+      await seed(db, { now: clock(), replace: true });
+    };
     await app.register(async (t) => testRoutes(t, ctx, lastCodes, faults, reseed), {
       prefix: '/__test',
     });
   }
   app.addHook('onClose', async () => {
-    db.close();
+    await db.close();
   });
   return { app, ctx, faults };
 }

@@ -48,6 +48,12 @@ describe('parseArgs', () => {
     expect(options.faults?.errors).toBe(0.5);
   });
 
+  it('takes DATABASE_URL for the database, and --db over it', () => {
+    const env = { DATABASE_URL: 'postgres://kelvarin@db.example/kelvarin' };
+    expect(parseArgs([], env).dbPath).toBe(env.DATABASE_URL);
+    expect(parseArgs(['--db', 'demo.sqlite'], env).dbPath).toBe('demo.sqlite');
+  });
+
   it.each([
     ['--port'],
     ['--port', 'x'],

@@ -9,7 +9,7 @@ export function parseArgs(
   const options: ServerOptions = {
     port: 8787,
     host: '127.0.0.1',
-    dbPath: defaultDbPath,
+    dbPath: env.DATABASE_URL || defaultDbPath,
     ...(env.KELVARIN_PUBLIC_URL ? { publicUrl: env.KELVARIN_PUBLIC_URL } : {}),
     corsOrigins: (env.KELVARIN_CORS_ORIGINS ?? '')
       .split(',')

@@ -1,4 +1,4 @@
-import type { Db } from './db/schema';
+import type { Db } from './db';
 import type { PostLimits } from './rateLimit';
 
 /** What every route needs: the database, the clock and the start's switches. */

@@ -325,16 +325,21 @@ describe('limits on posting', () => {
 
   it('turns away photos past the uploads the server takes in at once, from anyone', async () => {
     const users = await Promise.all(['甲', '乙', '丙', '丁'].map((n) => signIn(limited.url, n)));
-    const held = users.slice(0, 3).map(halfSent);
-    const late = halfSent(users[3]);
-    const answer = await new Promise<number>((resolve) =>
-      late.on('response', (response) => {
-        response.resume();
-        resolve(response.statusCode ?? 0);
-      }),
+    // Four uploads on the way, one each: whichever comes in last is turned away at once.
+    const uploads = users.map(halfSent);
+    const first = await Promise.race(
+      uploads.map(
+        (upload) =>
+          new Promise<number>((resolve) =>
+            upload.on('response', (response) => {
+              response.resume();
+              resolve(response.statusCode ?? 0);
+            }),
+          ),
+      ),
     );
-    expect(answer).toBe(429);
-    held.forEach((request) => request.destroy());
+    expect(first).toBe(429);
+    uploads.forEach((upload) => upload.destroy());
     expect((await statusUntil(users[3], 400)).status).toBe(400);
   });
 });

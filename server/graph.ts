@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { issueToken, userOfToken } from './auth';
 import type { AppContext } from './context';
-import { sql } from './db/statements';
 import { badRequest, notFound } from './errors';
 import { facebookId } from './facebookId';
 import { bodyObject, queryText } from './http';
@@ -28,18 +27,18 @@ export function graphRoutes(app: FastifyInstance, ctx: AppContext): void {
       throw badRequest('name must be 1 to 40 characters');
     }
     const fbId = facebookId(name.trim());
-    const existing = sql(db, 'SELECT id FROM users WHERE fb_id = ?').get(fbId) as
-      { id: number } | undefined;
-    const userId =
-      existing?.id ??
-      Number(
-        sql(
-          db,
-          "INSERT INTO users (name, email, fb_id, login_type, created_at) VALUES (?, ?, ?, 'facebook', ?)",
-        ).run(name.trim(), `fb${fbId}@kelvarin.example`, fbId, ctx.clock()).lastInsertRowid,
-      );
+    // Two first sign-ins at once, through any instance, make one user.
+    await db.run(
+      `INSERT INTO users (name, email, fb_id, login_type, created_at)
+       VALUES (?, ?, ?, 'facebook', ?) ON CONFLICT (fb_id) DO NOTHING`,
+      name.trim(),
+      `fb${fbId}@kelvarin.example`,
+      fbId,
+      ctx.clock(),
+    );
+    const userId = (await db.get<{ id: number }>('SELECT id FROM users WHERE fb_id = ?', fbId))!.id;
     return {
-      access_token: issueToken(db, userId, 'facebook', ctx.clock()),
+      access_token: await issueToken(db, userId, 'facebook', ctx.clock()),
       expires_in: tokenLifetimeS,
       user_id: fbId,
     };
@@ -47,7 +46,7 @@ export function graphRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/me', async (request, reply) => {
     const token = queryText(request, 'access_token') ?? '';
-    const user = userOfToken(db, token, 'facebook');
+    const user = await userOfToken(db, token, 'facebook');
     if (user === null || user.fb_id === null) {
       return reply.code(400).send({
         error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 },

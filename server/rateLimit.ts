@@ -1,7 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Db } from './db/schema';
-import { sql } from './db/statements';
+import type { Queryable } from './db';
 import { HttpError } from './errors';
 
 export interface PostLimits {
@@ -25,14 +24,20 @@ export const tooMany = (message: string) => new HttpError(429, message);
  * Counts one more event under `key` in its fixed window and answers the count so far. The
  * count lives in the database, so every server instance sees the same one.
  */
-export function hit(db: Db, key: string, windowMs: number, now: number): number {
+export async function hit(
+  db: Queryable,
+  key: string,
+  windowMs: number,
+  now: number,
+): Promise<number> {
   const start = now - (now % windowMs);
-  sql(db, 'DELETE FROM rate_hits WHERE key = ? AND window_start < ?').run(key, start);
-  const row = sql(
-    db,
+  await db.run('DELETE FROM rate_hits WHERE key = ? AND window_start < ?', key, start);
+  const row = (await db.get(
     `INSERT INTO rate_hits (key, window_start, n) VALUES (?, ?, 1)
      ON CONFLICT (key, window_start) DO UPDATE SET n = rate_hits.n + 1 RETURNING n`,
-  ).get(key, start) as { n: number };
+    key,
+    start,
+  )) as { n: number };
   return row.n;
 }
 

@@ -17,7 +17,7 @@ import {
 
 import { sectorOfCategory } from '@/constants/industries';
 import { iconTexts } from '@/constants/tags';
-import { photoDigest, type Db } from '@/server/db/schema';
+import { photoDigest, type Db } from '@/server/db';
 import { facebookId } from '@/server/facebookId';
 import { stockTag, taggedTickers } from '@/server/stockTags';
 import type { Candle, NewsType } from '@/state/apiTypes';
@@ -283,17 +283,63 @@ export function seedRows(options: SeedOptions = {}): SeedTable[] {
   return tables.list;
 }
 
-/** Writes the whole demo data set into an empty, migrated database, in one transaction. */
-export function seed(db: Db, options: SeedOptions = {}): void {
+/** Every table of data, those that refer to others first, so deleting in this order holds. */
+const dataTables = [
+  'post_keys',
+  'rate_hits',
+  'tokens',
+  'otp',
+  'media',
+  'likes',
+  'discussion_stocks',
+  'discussions',
+  'tracking',
+  'users',
+  'market_news_stocks',
+  'market_news',
+  'stock_news',
+  'candles',
+  'stock_scores',
+  'stock_tags',
+  'stocks',
+];
+
+/** Tables whose ids the seed writes itself; new ids continue above them. */
+const givenIds: readonly [string, string][] = [
+  ['stock_news', 'id'],
+  ['market_news', 'id'],
+  ['users', 'id'],
+  ['discussions', 'id'],
+  ['media', 'id'],
+];
+
+/** One advisory lock number, so instances that start together seed once. */
+const seedLock = 0x6b656c77;
+
+/**
+ * Writes the whole demo data set into a migrated database, in one transaction: into an empty one
+ * (answering false, writing nothing, when it holds stocks already), or with `replace` in place
+ * of all its data.
+ */
+export async function seed(
+  db: Db,
+  options: SeedOptions & { replace?: boolean } = {},
+): Promise<boolean> {
   const tables = seedRows(options);
-  db.transaction(() => {
-    for (const { table, columns, rows } of tables) {
-      const insert = db.prepare(
-        `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      );
-      for (const row of rows) insert.run(...row);
+  return db.transaction(async (tx) => {
+    if (tx.engine === 'postgres') await tx.run('SELECT pg_advisory_xact_lock(?)', seedLock);
+    if (options.replace) {
+      for (const table of dataTables) await tx.run(`DELETE FROM ${table}`);
+    } else {
+      const held = await tx.get<{ n: number }>('SELECT COUNT(*) AS n FROM stocks');
+      if (held!.n > 0) return false;
     }
-  })();
+    for (const { table, columns, rows } of tables) {
+      await db.insertMany(tx, table, columns, rows);
+    }
+    for (const [table, column] of givenIds) await db.afterExplicitIds(tx, table, column);
+    return true;
+  });
 }
 
 /** The Hang Seng Index's move in points on a date, the same however often it is asked. */
