@@ -15,7 +15,7 @@ export interface PostLimits {
 export const defaultPostLimits: PostLimits = {
   perMinute: 10,
   inFlightPerUser: 2,
-  uploadsInFlight: 8,
+  uploadsInFlight: 4,
 };
 
 export const tooMany = (message: string) => new HttpError(429, message);
