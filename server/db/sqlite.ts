@@ -27,24 +27,33 @@ export function openSqlite(path: string): Db {
     },
     async get<T>(text: string, ...params: unknown[]) {
       const statement = prepared(text);
-      // A statement that changes rows and returns some (RETURNING) answers through get too.
-      return (statement.reader ? statement.get(...params) : undefined) as T | undefined;
+      if (statement.reader) return statement.get(...params) as T | undefined;
+      statement.run(...params);
+      return undefined;
     },
     async run(text: string, ...params: unknown[]) {
       return { changes: prepared(text).run(...params).changes };
     },
   };
 
+  // The open transaction, if any. Every check of it is followed, with no await between, by the
+  // statement or by taking it: a statement never slips into another request's transaction.
   let held: Promise<void> | null = null;
-  const free = async () => {
-    while (held !== null) await held;
-  };
   const waiting =
     <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
     async (...args: A): Promise<R> => {
-      await free();
+      while (held !== null) await held;
       return call(...args);
     };
+  const take = async (): Promise<() => void> => {
+    while (held !== null) await held;
+    let release = () => {};
+    held = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      held = null;
+      release();
+    };
+  };
 
   return {
     engine: 'sqlite',
@@ -53,9 +62,7 @@ export function openSqlite(path: string): Db {
     get: waiting(direct.get) as Queryable['get'],
     run: waiting(direct.run),
     async transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T> {
-      await free();
-      let release = () => {};
-      held = new Promise<void>((resolve) => (release = resolve));
+      const release = await take();
       raw.exec('BEGIN IMMEDIATE');
       try {
         const result = await work(direct);
@@ -65,7 +72,6 @@ export function openSqlite(path: string): Db {
         if (raw.inTransaction) raw.exec('ROLLBACK');
         throw error;
       } finally {
-        held = null;
         release();
       }
     },
@@ -74,41 +80,51 @@ export function openSqlite(path: string): Db {
       for (const row of rows) await tx.run(text, ...row);
     },
     async migrate(steps: readonly Migration[]) {
-      await free();
-      const current = raw.pragma('user_version', { simple: true }) as number;
-      for (let version = current; version < steps.length; version += 1) {
-        const step = steps[version];
-        if (step.rebuild) raw.pragma('foreign_keys = OFF');
-        try {
-          raw.exec('BEGIN IMMEDIATE');
+      const release = await take();
+      try {
+        const current = raw.pragma('user_version', { simple: true }) as number;
+        for (let version = current; version < steps.length; version += 1) {
+          const step = steps[version];
+          if (step.rebuild) raw.pragma('foreign_keys = OFF');
           try {
-            raw.exec(step.sqlite);
-            await step.after?.(direct);
-            if (step.rebuild && (raw.pragma('foreign_key_check') as unknown[]).length > 0) {
-              throw new Error(`migration ${version + 1} broke a reference`);
+            raw.exec('BEGIN IMMEDIATE');
+            try {
+              raw.exec(step.sqlite);
+              await step.after?.(direct);
+              if (step.rebuild && (raw.pragma('foreign_key_check') as unknown[]).length > 0) {
+                throw new Error(`migration ${version + 1} broke a reference`);
+              }
+              raw.pragma(`user_version = ${version + 1}`);
+              raw.exec('COMMIT');
+            } catch (error) {
+              if (raw.inTransaction) raw.exec('ROLLBACK');
+              throw error;
             }
-            raw.pragma(`user_version = ${version + 1}`);
-            raw.exec('COMMIT');
-          } catch (error) {
-            if (raw.inTransaction) raw.exec('ROLLBACK');
-            throw error;
+          } finally {
+            if (step.rebuild) raw.pragma('foreign_keys = ON');
           }
-        } finally {
-          if (step.rebuild) raw.pragma('foreign_keys = ON');
         }
+        return current === 0;
+      } finally {
+        release();
       }
-      return current === 0;
     },
     async dropAll() {
-      await free();
-      raw.pragma('foreign_keys = OFF');
-      const tables = raw
-        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-        .all() as { name: string }[];
-      for (const { name } of tables) raw.exec(`DROP TABLE "${name.replace(/"/g, '""')}"`);
-      raw.pragma('user_version = 0');
-      raw.pragma('foreign_keys = ON');
-      cache.clear();
+      const release = await take();
+      try {
+        raw.pragma('foreign_keys = OFF');
+        const tables = raw
+          .prepare(
+            "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+          )
+          .all() as { name: string }[];
+        for (const { name } of tables) raw.exec(`DROP TABLE "${name.replace(/"/g, '""')}"`);
+        raw.pragma('user_version = 0');
+        raw.pragma('foreign_keys = ON');
+        cache.clear();
+      } finally {
+        release();
+      }
     },
     // AUTOINCREMENT already continues above the largest id it has seen.
     async afterExplicitIds() {},
