@@ -68,7 +68,8 @@ export function installFaults(
   random: () => number = Math.random,
   sleep: (ms: number) => Promise<void> = wait,
 ): void {
-  let held: { seq: number; go: () => void }[] | null = null;
+  type Held = { seq: number; go: () => void }[];
+  let held: Held | null = null;
   let arrivals = 0;
   const arrival = new WeakMap<object, number>();
   let windowOver = false;
@@ -121,16 +122,17 @@ export function installFaults(
     const window = Math.max(30, state.current.jitter);
     await new Promise<void>((go) => {
       if (held === null) {
-        held = [];
+        const batch: Held = [];
+        held = batch;
         windowOver = false;
         setTimeout(() => {
           windowOver = true;
           releaseIfDone();
         }, window);
-        // A request that never ends must not hold the rest for ever.
+        // A request that never ends must not hold the rest of its batch for ever.
         setTimeout(() => {
-          if (held !== null) release();
-        }, window + 2000);
+          if (held === batch) release();
+        }, window + 2000).unref();
       }
       held.push({ seq: arrival.get(request) ?? 0, go });
       done(request);
