@@ -2,6 +2,48 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Folders from the top down: each may import only the folders after it.
+const layers = [
+  'app',
+  'screens',
+  'components',
+  'charts',
+  'state',
+  'navigation',
+  'platform',
+  'styles',
+  'assets',
+  'constants',
+  'utils',
+  'contract',
+];
+const productFolders = layers.map((folder) => `./${folder}`);
+
+/** Zones for `import/no-restricted-paths`: no folder imports one above it. */
+function layerZones() {
+  return layers.slice(1).map((folder, index) => ({
+    target: `./${folder}`,
+    from: layers.slice(0, index + 1).map((above) => `./${above}`),
+    message: `${folder}/ sits below these folders in the layer order and may not import them.`,
+  }));
+}
+
+const serverZone = {
+  target: './server',
+  from: layers
+    .filter((folder) => folder !== 'contract' && folder !== 'constants')
+    .map((f) => `./${f}`),
+  message: 'The server imports only contract/, constants/ data and its own modules.',
+};
+
+const testOnlyZone = {
+  target: productFolders,
+  from: ['./test', './server', './e2e', './bench', './scripts'],
+  message: 'Product code does not import test, server, browser-journey, bench or script modules.',
+};
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'test/**', '**/fake.ts', 'lint/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -23,6 +65,20 @@ module.exports = defineConfig([
       // fc.assert, axios.create and the like are the libraries' documented style.
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones(), serverZone, testOnlyZone] },
+      ],
+    },
+  },
+  {
+    // Tests may reach the test home and the demo server, but still only down the layers.
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones()] }] },
   },
   {
     // Jest module factories and lazily loaded test modules need require().

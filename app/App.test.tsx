@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { NOTIFICATION_FLAG, NOTIFICATION_VALUE } from '@/app/notificationHandover';
 import { fakePush } from '@/platform/push/fake';
+import { NOTIFICATION_FLAG, NOTIFICATION_VALUE } from '@/state/notificationHandover';
 
 jest.mock('@/app/navigation', () => ({
   AppNavigator: () => {
@@ -95,7 +95,7 @@ it('starts the push service with its application id and analytics dispatch at 30
   const view = render(<App />);
   expect(currentDispatchInterval()).toBe(30);
   expect(fakePush.calls.find((call) => call.op === 'init')?.args).toEqual([
-    require('@/app/config').config.oneSignalAppId,
+    require('@/constants/config').config.oneSignalAppId,
   ]);
   await view.findByText('導航');
   view.unmount();

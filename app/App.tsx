@@ -4,15 +4,15 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { config } from '@/app/config';
 import { AppNavigator } from '@/app/navigation';
 import { usePinnedScroll } from '@/app/navigation/usePinnedScroll';
-import { clearHandover, writeHandover } from '@/app/notificationHandover';
 import { applyTextDefaults } from '@/app/textDefaults';
 import { useIconFont } from '@/app/useIconFont';
+import { config } from '@/constants/config';
 import { AlertHost } from '@/platform/alert';
 import { createTracker } from '@/platform/googleAnalytics';
 import { push, type OpenResult } from '@/platform/push';
+import { clearHandover, writeHandover } from '@/state/notificationHandover';
 import { createAppStore, persistAppStore } from '@/state/store';
 
 // Texts keep their designed sizes whatever the system text-size setting.

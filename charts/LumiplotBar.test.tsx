@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { LumiplotBar, type LumiplotBarProps } from './LumiplotBar';
-import { drag, pathData, placeOnPage, texts } from './testSupport';
+
+import { drag, pathData, placeOnPage, texts } from '@/test/chartKit';
 
 const W = 300;
 

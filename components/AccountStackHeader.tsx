@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from './BackButton';
 
-import type { Navigation } from '@/app/navigation/types';
+import type { Navigation } from '@/navigation/types';
 import { accountStyle, colors, layouts } from '@/styles';
 
 export interface AccountStackHeaderProps {

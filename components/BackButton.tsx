@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Navigation } from '@/app/navigation/types';
 import { a11yTexts } from '@/constants';
+import type { Navigation } from '@/navigation/types';
 import { backbuttonStyle, colors, isAndroid } from '@/styles';
 
 /** The white back glyph of each platform: an arrow on Android, a chevron elsewhere. */

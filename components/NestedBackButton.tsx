@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { BackPressable } from './BackButton';
 
-import type { Navigation } from '@/app/navigation/types';
+import type { Navigation } from '@/navigation/types';
 
 export interface NestedBackButtonProps {
   navigation: Navigation;

@@ -9,8 +9,8 @@ import { PlainButton } from './PlainButton';
 import { SearchNavRow } from './SearchNavRow';
 import { TextButton } from './TextButton';
 
-import { initialNavState, navigationActions, navReducer } from '@/app/navigation/router';
-import type { Navigation, NavRoute, NavState } from '@/app/navigation/types';
+import { initialNavState, navigationActions, navReducer } from '@/navigation/router';
+import type { Navigation, NavRoute, NavState } from '@/navigation/types';
 import { prefStyle } from '@/styles';
 import { makeStore } from '@/test/render';
 

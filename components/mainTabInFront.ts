@@ -1,4 +1,4 @@
-import type { NavState } from '@/app/navigation/types';
+import type { NavState } from '@/navigation/types';
 
 /**
  * Whether the main stack shows its first screen, the tabs: no stock page, discussion, search or

@@ -1,6 +1,6 @@
 import { accountTexts, disclaimerText } from './account';
 
-import { config } from '@/app/config';
+import { config } from '@/constants/config';
 
 describe('accountTexts', () => {
   it('takes the contact details from the deployment settings', () => {

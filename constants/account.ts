@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/constants/config';
 
 const defaultDisclaimer = `The information provided by Kelvarin, a service operated by Kelvarin Limited, is provided without any guarantee of its accuracy or reliability. Kelvarin Limited accepts no liability for any loss arising from any inaccuracy in or omission from the information.
 

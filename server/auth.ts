@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Queryable } from './db';
 import { HttpError } from './errors';
 
-import type { UserRecord } from '@/state/apiTypes';
+import type { UserRecord } from '@/contract/apiTypes';
 
 export interface UserRow {
   id: number;

@@ -7,7 +7,7 @@ import { facebookId } from './facebookId';
 import { bodyObject, queryText } from './http';
 import { demoFacebookName } from './seed/texts';
 
-import type { GraphDevLoginReply, GraphMeReply } from '@/state/apiTypes';
+import type { GraphDevLoginReply, GraphMeReply } from '@/contract/apiTypes';
 
 const profileFields = ['id', 'name', 'email', 'age_range', 'gender', 'location'] as const;
 const defaultName = demoFacebookName;

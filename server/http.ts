@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { badRequest } from './errors';
 
-import type { PagedReply } from '@/state/apiTypes';
+import type { PagedReply } from '@/contract/apiTypes';
 
 /** JSON bodies other than a new post stay small. */
 export const bodyLimit = 64 * 1024;

@@ -7,7 +7,7 @@ import type { AppContext } from './context';
 import { HttpError } from './errors';
 import { bodyObject } from './http';
 
-import type { PhoneGenerateReply, PhoneValidateReply } from '@/state/apiTypes';
+import type { PhoneGenerateReply, PhoneValidateReply } from '@/contract/apiTypes';
 
 export const maxWrongCodes = 5;
 /** Codes one number may ask for within `requestWindowMs`. */

@@ -11,7 +11,7 @@ import type {
   TagKey,
   Ticker,
   TrackedData,
-} from '@/state/apiTypes';
+} from '@/contract/apiTypes';
 
 export interface StockRow {
   ticker: number;

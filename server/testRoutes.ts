@@ -6,7 +6,7 @@ import { badRequest, notFound } from './errors';
 import { toFaults, type Faults } from './faults';
 import { bodyObject, queryText } from './http';
 
-import type { TestLoginReply, TestOtpReply } from '@/state/apiTypes';
+import type { TestLoginReply, TestOtpReply } from '@/contract/apiTypes';
 
 /** Endpoints that only a test start registers. */
 export function testRoutes(

@@ -1,4 +1,4 @@
-import { initialNavState } from '@/app/navigation/router';
+import { initialNavState } from '@/navigation/router';
 import {
   getStockPreference,
   localSetStockPreference,

@@ -1,8 +1,10 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Provider, useSelector } from 'react-redux';
 import type { Storage } from 'redux-persist';
 
+import { navigationActions } from '@/navigation/router';
+import type { Navigation, ScreenProps } from '@/navigation/types';
 import { createAppStore, type AppStore, type RootState } from '@/state/store';
 
 /** A key-value store in memory, for the saved slices of a test store. */
@@ -41,4 +43,43 @@ export function renderWithStore(
     <Provider store={store}>{children}</Provider>
   );
   return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
+}
+
+/** Mounts a screen the way the navigator does: with the store's navigation state and search flag. */
+export function connectedScreen(
+  store: AppStore,
+  Screen: ComponentType<ScreenProps>,
+  routeName: string,
+  params?: Record<string, unknown>,
+) {
+  return function Connected() {
+    const navState = useSelector((state: RootState) => state.navState);
+    const isSearchOpened = useSelector((state: RootState) => state.isSearchOpened);
+    const navigation: Navigation = {
+      state: { key: routeName, routeName, params },
+      navigate: (name, next) => store.dispatch(navigationActions.navigate(name, next)),
+      goBack: (key) => store.dispatch(navigationActions.back(key)),
+      setParams: () => {},
+      dispatch: (action) => store.dispatch(action),
+    };
+    return <Screen navigation={navigation} navState={navState} isSearchOpened={isSearchOpened} />;
+  };
+}
+
+export interface ScreenRenderOptions extends StoreRenderOptions {
+  /** The route the screen is mounted on (its name and parameters). */
+  route?: { routeName: string; params?: Record<string, unknown> };
+}
+
+/**
+ * Renders a screen in a real store, connected like the navigator connects it; navigating
+ * dispatches to the store's router, so the test reads where it went from `store.getState()`.
+ */
+export function renderScreen(
+  Screen: ComponentType<ScreenProps>,
+  { route = { routeName: 'Screen' }, ...options }: ScreenRenderOptions = {},
+) {
+  const store = options.store ?? makeStore(options.preloadedState);
+  const Connected = connectedScreen(store, Screen, route.routeName, route.params);
+  return renderWithStore(<Connected />, { ...options, store });
 }

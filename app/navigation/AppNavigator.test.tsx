@@ -4,8 +4,9 @@ import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from './AppNavigator';
-import { currentRouteName, navigationActions as nav, navReducer } from './router';
-import type { NavigationAction } from './types';
+
+import { currentRouteName, navigationActions as nav, navReducer } from '@/navigation/router';
+import type { NavigationAction } from '@/navigation/types';
 
 // The real screens are not what is tested here.
 jest.mock('./screens', () => ({ screens: {}, MainHeader: () => null }));

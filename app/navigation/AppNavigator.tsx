@@ -8,10 +8,11 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationView } from './NavigatorView';
-import { checkAppVersion, returnsToForeground } from './appVersion';
-import { onBackPress } from './backHandling';
 import { MainHeader, screens } from './screens';
-import type { NavigationAction, NavState } from './types';
+
+import { onBackPress } from '@/navigation/backHandling';
+import type { NavigationAction, NavState } from '@/navigation/types';
+import { checkAppVersion, returnsToForeground } from '@/state/appVersion';
 
 /** The slices the navigator reads, typed by shape so it does not depend on the store module. */
 interface NavigatorSlices {

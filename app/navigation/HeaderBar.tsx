@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenOptions, ScreenProps } from './types';
-
 import { a11yTexts } from '@/constants';
+import type { ScreenOptions, ScreenProps } from '@/navigation/types';
 import { colors } from '@/styles/colors';
 
 // What a screen reader says for the bare back chevron.

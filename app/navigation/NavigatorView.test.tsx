@@ -3,9 +3,16 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { NavigationView } from './NavigatorView';
-import { screenNames } from './routeTree';
-import { initialNavState, navigationActions as nav, navReducer } from './router';
-import type { Navigation, NavigationAction, NavState, ScreenComponent, ScreenProps } from './types';
+
+import { screenNames } from '@/navigation/routeTree';
+import { initialNavState, navigationActions as nav, navReducer } from '@/navigation/router';
+import type {
+  Navigation,
+  NavigationAction,
+  NavState,
+  ScreenComponent,
+  ScreenProps,
+} from '@/navigation/types';
 
 /** What each probe screen saw: mounts, unmounts and the last state it was given. */
 const seen = new Map<string, { mounts: number; unmounts: number; lastState?: NavState }>();

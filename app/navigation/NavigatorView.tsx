@@ -5,8 +5,9 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { HeaderBar, MainHeaderBar } from './HeaderBar';
 import { StackView } from './StackView';
 import { TabsView } from './TabsView';
-import { routeTree, type NavigatorDef, type RouteDef, type StackDef } from './routeTree';
-import { navigationActions } from './router';
+
+import { routeTree, type NavigatorDef, type RouteDef, type StackDef } from '@/navigation/routeTree';
+import { navigationActions } from '@/navigation/router';
 import type {
   Navigation,
   NavigationAction,
@@ -15,8 +16,7 @@ import type {
   ScreenComponent,
   ScreenOptions,
   ScreenProps,
-} from './types';
-
+} from '@/navigation/types';
 import { colors } from '@/styles/colors';
 
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };

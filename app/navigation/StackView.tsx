@@ -9,9 +9,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { NavRoute } from './types';
 import { usePinnedScroll } from './usePinnedScroll';
 
+import type { NavRoute } from '@/navigation/types';
 import { colors } from '@/styles/colors';
 
 const duration = 300;

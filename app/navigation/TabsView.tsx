@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TabsDef } from './routeTree';
-import type { NavRoute } from './types';
-
 import { images } from '@/assets/images';
 import { navTexts } from '@/constants';
+import type { TabsDef } from '@/navigation/routeTree';
+import type { NavRoute } from '@/navigation/types';
 import { colors } from '@/styles/colors';
 
 interface TabBarProps {

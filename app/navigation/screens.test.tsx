@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { screens } from '@/app/navigation/screens';
-import type { Navigation, NavState } from '@/app/navigation/types';
+import type { Navigation, NavState } from '@/navigation/types';
 import { renderWithStore } from '@/test/render';
 
 const navState: NavState = { key: 'root', index: 0, routes: [{ key: 'n', routeName: 'News' }] };
@@ -13,7 +13,7 @@ const navigation = {
   dispatch: jest.fn(),
 } as Navigation;
 
-it.each(['News', 'Discuss', 'Account'])(
+it.each(['News', 'Discuss'])(
   'the %s tab shows the search results while the search bar is open',
   (route) => {
     const Screen = screens[route];

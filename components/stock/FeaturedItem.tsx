@@ -10,9 +10,9 @@ import { Icon, type GlyphName } from '@/assets/icons';
 import { IconButton } from '@/components/IconButton';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, stockTexts } from '@/constants';
+import { share } from '@/state/controllers';
 import type { FeaturedStockItem } from '@/state/stocks/types';
 import { colors, featuredStyle, isAndroid, layouts } from '@/styles';
-import { share } from '@/utils/helpers';
 
 export interface FeaturedItemProps {
   item: FeaturedStockItem;

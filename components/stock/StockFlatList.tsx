@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, View, type FlatListProps } from 'react-native';
+import { View } from 'react-native';
 
 import { EmptyText } from './EmptyText';
 
+import { RefreshableList, type RefreshableListProps } from '@/components/RefreshableList';
 import { seperatorStyle } from '@/styles';
 
 type Keyed = { id: string | number };
 
 export type StockFlatListProps<T extends Keyed> = Omit<
-  FlatListProps<T>,
+  RefreshableListProps<T>,
   'keyExtractor' | 'ItemSeparatorComponent' | 'ListEmptyComponent'
 > & {
   /** Shown centred when there is nothing to list; the list's own text when absent. */
@@ -22,7 +23,7 @@ function Separator() {
 /** A vertical list of stock rows keyed by ticker, spaced apart, with a text when empty. */
 export function StockFlatList<T extends Keyed>({ emptyString, ...list }: StockFlatListProps<T>) {
   return (
-    <FlatList
+    <RefreshableList
       keyExtractor={(item) => String(item.id)}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<EmptyText text={emptyString} />}
@@ -33,7 +34,7 @@ export function StockFlatList<T extends Keyed>({ emptyString, ...list }: StockFl
 
 export type RefreshableStockListProps<T extends Keyed> = Omit<
   StockFlatListProps<T>,
-  'refreshControl' | 'refreshing' | 'onRefresh'
+  'refreshing' | 'onRefresh'
 > & {
   /** 10 when 0 or absent. */
   initialNumToRender?: number;
@@ -54,7 +55,8 @@ export function RefreshableStockList<T extends Keyed>({
   return (
     <StockFlatList
       initialNumToRender={initialNumToRender || 10}
-      refreshControl={<RefreshControl refreshing={refreshFlag} onRefresh={() => fetchData?.()} />}
+      refreshing={refreshFlag}
+      onRefresh={() => fetchData?.()}
       {...list}
     />
   );

@@ -5,8 +5,8 @@ import { images } from '@/assets/images';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, newsIcon } from '@/constants';
 import type { StockNewsItem } from '@/state/stockDetail/types';
+import { newsDateText, newsMonthSections } from '@/state/stockDisplay';
 import { detailStyle, isAndroid } from '@/styles';
-import { newsDateText, newsMonthSections } from '@/utils/stockDisplay';
 
 /** The list's own text when none is given. */
 export const NO_NEWS = '沒有相關新聞';

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
+import { tagLine } from '@/state/stockDisplay';
 import { stockStyle } from '@/styles';
-import { tagLine } from '@/utils/stockDisplay';
 
 /** The stock's tag names on one line, cut at its end; an empty list keeps the line's height. */
 export function TagLine({ icon, fontSize }: { icon: readonly string[]; fontSize: number }) {

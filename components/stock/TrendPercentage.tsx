@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { SystemIcon } from '@/assets/icons';
+import { badgeColor } from '@/state/stockDisplay';
 import { colors, stockStyle } from '@/styles';
-import { badgeColor } from '@/utils/stockDisplay';
 
 export interface TrendPercentageProps {
   percentage: string;

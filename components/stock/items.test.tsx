@@ -9,13 +9,12 @@ import { SearchItem } from './SearchItem';
 import { TrackButton } from './TrackButton';
 import { TrackedItem } from './TrackedItem';
 import { TrendPercentage } from './TrendPercentage';
-import { featuredRecord, fluctuatedRecord, searchRecord, trackedRecord } from './testRecords';
 
-import { texts } from '@/charts/testSupport';
 import { fakeShare } from '@/platform/share/fake';
 import { colors, isAndroid, layouts } from '@/styles';
+import { texts } from '@/test/chartKit';
+import { featuredRecord, fluctuatedRecord, searchRecord, trackedRecord } from '@/test/records';
 
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));

@@ -5,9 +5,9 @@ import { FeaturedList } from './FeaturedList';
 import { FluctuatedList } from './FluctuatedList';
 import { SearchList } from './SearchList';
 import { TrackedList } from './TrackedList';
-import { featuredRecord, fluctuatedRecord, searchRecord, trackedRecord } from './testRecords';
 
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
+import { featuredRecord, fluctuatedRecord, searchRecord, trackedRecord } from '@/test/records';
+
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));

@@ -1,6 +1,5 @@
 import type { UrlEvents } from './types';
-
-import { webAddressToLink } from '@/app/deepLink';
+import { webAddressToLink } from './webAddress';
 
 export type * from './types';
 

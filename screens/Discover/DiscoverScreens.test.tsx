@@ -3,24 +3,17 @@ import { RefreshControl, View } from 'react-native';
 
 import { FeaturedScreen } from './FeaturedScreen';
 import { FluctuatedScreen } from './FluctuatedScreen';
-import { connectedScreen, scriptedServer, settle } from './screenTestKit';
 
-import { currentRouteName, navigationActions } from '@/app/navigation/router';
-import { NOTIFICATION_FLAG, NOTIFICATION_VALUE } from '@/app/notificationHandover';
+import { currentRouteName, navigationActions } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { kvStore } from '@/platform/storage';
 import { toggleSearchBar } from '@/state/actions';
-import { makeStore, renderWithStore } from '@/test/render';
-import { setAnalytics } from '@/utils/analytics';
+import { setAnalytics } from '@/state/analytics';
+import { NOTIFICATION_FLAG, NOTIFICATION_VALUE } from '@/state/notificationHandover';
+import { makeStore, renderWithStore, connectedScreen } from '@/test/render';
+import { scriptedServer, settle } from '@/test/servers';
 
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationScreen } from './NotificationScreen';
@@ -9,11 +8,11 @@ import { fiveDigits, presetsFor } from './presets';
 import { stockOption } from '@/constants';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakePush } from '@/platform/push/fake';
-import { demoServer, screenProps } from '@/screens/Welcome/testSupport';
 import { initialAuth } from '@/state/account/reducers';
+import { screenProps } from '@/test/navigation';
 import { renderWithStore } from '@/test/render';
+import { demoServer } from '@/test/servers';
 
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));

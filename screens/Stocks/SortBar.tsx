@@ -5,8 +5,8 @@ import type { SortMarks } from './watchListSort';
 import { systemIcons } from '@/assets/icons';
 import { IconButton } from '@/components/IconButton';
 import { stockTexts } from '@/constants';
+import type { SortColumn, SortState } from '@/state/stockDisplay';
 import { colors, isAndroid, trackedSortBarStyle } from '@/styles';
-import type { SortColumn, SortState } from '@/utils/stockDisplay';
 
 export type { SortMarks } from './watchListSort';
 

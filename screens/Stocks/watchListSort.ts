@@ -1,11 +1,11 @@
-import type { TrackedStockItem } from '@/state/stocks/types';
 import {
   nextSortState,
   stableSortBy,
   trackedSortKey,
   type SortColumn,
   type SortState,
-} from '@/utils/stockDisplay';
+} from '@/state/stockDisplay';
+import type { TrackedStockItem } from '@/state/stocks/types';
 
 /** The column sorted by, its direction, and the tab whose change it used. */
 export interface WatchListSort {

@@ -1,4 +1,4 @@
-import { parseDeepLink } from '@/app/deepLink';
+import { parseDeepLink } from '@/navigation/deepLink';
 import { isSuccess } from '@/state/request';
 import { getStockInfo } from '@/state/stockDetail/actions';
 import type { RootState } from '@/state/store';

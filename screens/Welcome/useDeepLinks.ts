@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { routeDeepLink } from './deepLinkRouting';
 
-import type { Navigation } from '@/app/navigation/types';
+import type { Navigation } from '@/navigation/types';
 import { urlEvents } from '@/platform/urlEvents';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';

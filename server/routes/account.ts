@@ -5,7 +5,7 @@ import type { AppContext } from '../context';
 import { badRequest } from '../errors';
 import { bodyObject } from '../http';
 
-import type { AppVersionReply, InvestorType, StockTypeReply, UserReply } from '@/state/apiTypes';
+import type { AppVersionReply, InvestorType, StockTypeReply, UserReply } from '@/contract/apiTypes';
 
 export const appVersion: AppVersionReply = {
   version: '1.0.0',

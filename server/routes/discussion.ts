@@ -19,7 +19,7 @@ import type {
   DiscussionReply,
   FeedbackReply,
   PostDiscussionReply,
-} from '@/state/apiTypes';
+} from '@/contract/apiTypes';
 
 export const photoLimits = { count: 4, bytes: 2 * 1024 * 1024 };
 export const commentMaxLength = 2000;

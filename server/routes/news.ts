@@ -4,7 +4,7 @@ import type { AppContext } from '../context';
 import { queryInt } from '../http';
 import { hkDateTime } from '../seed/dates';
 
-import type { NewsFeedEntry, NewsFeedReply } from '@/state/apiTypes';
+import type { NewsFeedEntry, NewsFeedReply } from '@/contract/apiTypes';
 
 export const newsFeedPageSize = 10;
 

@@ -8,7 +8,7 @@ import { pagedReply, paging, queryText } from '../http';
 import { realtimePrice, recentNewsCount, stockTags, tracking, type StockRow } from '../stocks';
 
 import { limits } from '@/constants/limits';
-import type { CapClass, SearchStockReply } from '@/state/apiTypes';
+import type { CapClass, SearchStockReply } from '@/contract/apiTypes';
 
 function list(request: FastifyRequest, key: string): string[] {
   const text = queryText(request, key);

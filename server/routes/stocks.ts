@@ -32,7 +32,7 @@ import type {
   StockPageTagsReply,
   TrackedStockReply,
   TrackReply,
-} from '@/state/apiTypes';
+} from '@/contract/apiTypes';
 
 export const stockNewsPageSize = 10;
 /** The pages the app asks of the featured and the fluctuated lists. */

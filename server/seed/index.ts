@@ -17,10 +17,10 @@ import {
 
 import { sectorOfCategory } from '@/constants/industries';
 import { iconTexts } from '@/constants/tags';
+import type { Candle, NewsType } from '@/contract/apiTypes';
 import { photoDigest, type Db } from '@/server/db';
 import { facebookId } from '@/server/facebookId';
 import { stockTag, taggedTickers } from '@/server/stockTags';
-import type { Candle, NewsType } from '@/state/apiTypes';
 
 export const seedNumber = 20180301;
 

@@ -31,7 +31,7 @@ import type {
   TrackedStockRecord,
   TrackReply,
   UserRecord,
-} from '@/state/apiTypes';
+} from '@/contract/apiTypes';
 
 const paged = (item: Spec): Spec =>
   obj<PagedReply<unknown>>({

@@ -1,4 +1,5 @@
 import { limits } from '@/constants/limits';
+import type { PostDiscussionRequest } from '@/contract/apiTypes';
 import {
   CLEAR_DISCUSSION_DETAIL,
   CLEAR_DISCUSSION_LIST,
@@ -37,7 +38,6 @@ import {
   SUCCESS_LIKE_DISCUSSION_REPLY,
   SUCCESS_POST_DISCUSSION,
 } from '@/state/actionTypes';
-import type { PostDiscussionRequest } from '@/state/apiTypes';
 import type { DeleteKind, DiscussionListKind, LikeKind } from '@/state/discussion/types';
 import {
   getAuthHeader,

@@ -1,4 +1,4 @@
-import type { DiscussionDetailReply } from '@/state/apiTypes';
+import type { DiscussionDetailReply } from '@/contract/apiTypes';
 import { commentHtml } from '@/state/discussion/commentHtml';
 import type {
   DiscussionDetail,
@@ -7,8 +7,8 @@ import type {
   DiscussionStock,
   ReplyItem,
 } from '@/state/discussion/types';
+import { absPercentText, trendOf } from '@/state/format';
 import { asBool, asList, asNumber, asRecord, asScalar, asText, type Loose } from '@/state/json';
-import { absPercentText, trendOf } from '@/utils/format';
 
 function mapStock(value: unknown): DiscussionStock {
   const s = asRecord(value);

@@ -1,4 +1,4 @@
-import type { NewsFeedEntry } from '@/state/apiTypes';
+import type { NewsFeedEntry } from '@/contract/apiTypes';
 import { asList, asRecord, asText } from '@/state/json';
 import type { NewsItem, NewsStock } from '@/state/news/types';
 

@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 
-import { navReducer as navState } from '@/app/navigation/router';
+import { navReducer as navState } from '@/navigation/router';
 import {
   auth,
   firstLaunch,

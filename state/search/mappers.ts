@@ -1,7 +1,7 @@
-import type { SearchStockRecord } from '@/state/apiTypes';
+import type { SearchStockRecord } from '@/contract/apiTypes';
+import { tagNames } from '@/state/format';
 import { asBool, asDate, asList, asNumber, asRecord, asScalar, asText } from '@/state/json';
 import type { SearchStockItem, SearchTagItem } from '@/state/search/types';
-import { tagNames } from '@/utils/format';
 
 /** Search results of a stock search page's `results`. */
 export function mapSearchStocks(results: SearchStockRecord[] | unknown): SearchStockItem[] {

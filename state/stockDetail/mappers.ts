@@ -1,4 +1,5 @@
 import { iconTexts, statTexts, type StatKey } from '@/constants';
+import { absPercentText, percentText, tagNames, trendOf, twoDecimals } from '@/state/format';
 import {
   asBool,
   asDate,
@@ -21,7 +22,6 @@ import type {
   TrackedDetail,
 } from '@/state/stockDetail/types';
 import { mapGraph } from '@/state/stocks/mappers';
-import { absPercentText, percentText, tagNames, trendOf, twoDecimals } from '@/utils/format';
 
 /** Key figures in the order the page shows them (ids 1 to 10): the catalogue's key order. */
 const statKeys = Object.keys(statTexts) as StatKey[];
@@ -131,14 +131,19 @@ export function mapStockNews(data: unknown, page: unknown = 1): StockNewsItem[] 
   return asList(data).map((entry, n) => mapNewsEntry(entry, 10 * (p - 1) + n + 1));
 }
 
+/** A price that is not a number stays NaN, so the chart leaves its candle out instead of at 0. */
+function price(value: unknown): number {
+  return numberOf(value) ?? NaN;
+}
+
 function mapCandle(entry: unknown): Candle {
   const e = asRecord(entry);
   return {
     date: asText(e.date),
-    open: asNumber(e.open),
-    close: asNumber(e.close),
-    high: asNumber(e.high),
-    low: asNumber(e.low),
+    open: price(e.open),
+    close: price(e.close),
+    high: price(e.high),
+    low: price(e.low),
     volume: asNumber(e.volume),
   };
 }

@@ -1,3 +1,4 @@
+import { absPercentText, percentText, tagNames, trendOf } from '@/state/format';
 import {
   asBool,
   asDate,
@@ -14,7 +15,6 @@ import type {
   ScoreGraph,
   TrackedStockItem,
 } from '@/state/stocks/types';
-import { absPercentText, percentText, tagNames, trendOf } from '@/utils/format';
 
 /** Radar scores: the i-th description labels the i-th result. */
 export function mapGraph(octgraph: unknown): ScoreGraph {

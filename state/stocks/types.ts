@@ -1,8 +1,8 @@
+import type { Trend } from '@/state/format';
 import type { Ticker } from '@/state/json';
-import type { Trend } from '@/utils/format';
 
 export type { Ticker } from '@/state/json';
-export type { Trend } from '@/utils/format';
+export type { Trend } from '@/state/format';
 
 /** Label → score, in the server's order: what the radar charts draw. */
 export type ScoreGraph = Record<string, number>;

@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+
+import { useOnNewState } from './useOnNewState';
+import { useScreenHandle } from './useScreenHandle';
+import { useScreenInputs } from './useScreenInputs';
+
+import type { Navigation, NavState } from '@/navigation/types';
+import type { StockListKind } from '@/state/actionTypes';
+import { screenTrack, type TrackKey } from '@/state/analytics';
+import { fetchStockList, type ScreenInputs } from '@/state/controllers';
+import { useAppSelector } from '@/state/hooks';
+import { deepEqual, mayReloadAfter } from '@/state/stockDisplay';
+import type { RootState } from '@/state/store';
+
+/** What a stock list tab watches: a change in any of these is new state for it. */
+export type StockListWatch<L> = {
+  navState: NavState;
+  isSearchOpened: boolean;
+  list: L;
+  searchStocks: RootState['searchStocks'];
+  auth: RootState['auth'];
+  prevAction: ScreenInputs['prevAction'];
+};
+
+export interface StockListScreenOptions<L extends { isFetching: boolean }> {
+  route: TrackKey;
+  kind: StockListKind;
+  navigation: Navigation;
+  navState: NavState;
+  isSearchOpened: boolean;
+  /** The screen's list slice. */
+  list: L;
+  /** Report the screen view when the screen is created, not only on navigation. */
+  reportOnCreate?: boolean;
+  /** No reload from navigation while the list is loading, before or after the change. */
+  skipWhileLoading?: boolean;
+  /** Runs first on every new state, before the navigation steps. */
+  onNewState?: (prev: StockListWatch<L>, next: StockListWatch<L>) => void;
+}
+
+/**
+ * The steps the stock list tabs share: load when created, and on a navigation change report
+ * the view and reload, unless the change closed a screen above the tabs. The current-route
+ * test inside `fetchStockList` keeps every other navigation change from loading.
+ */
+export function useStockListScreen<L extends { isFetching: boolean }>({
+  route,
+  kind,
+  navigation,
+  navState,
+  isSearchOpened,
+  list,
+  reportOnCreate = false,
+  skipWhileLoading = false,
+  onNewState,
+}: StockListScreenOptions<L>) {
+  const searchStocks = useAppSelector((state) => state.searchStocks);
+  const auth = useAppSelector((state) => state.auth);
+  const inputs = useScreenInputs(navigation, navState);
+  const screen = useScreenHandle();
+  const token = auth.user.token;
+
+  useEffect(() => {
+    fetchStockList(inputs, route, kind, screen, false, token);
+    if (reportOnCreate) screenTrack(route, navState, auth, false, inputs.prevAction);
+    // Only when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnNewState<StockListWatch<L>>(
+    { navState, isSearchOpened, list, searchStocks, auth, prevAction: inputs.prevAction },
+    (prev, next) => {
+      onNewState?.(prev, next);
+      if (deepEqual(prev.navState, next.navState)) return;
+      screenTrack(route, next.navState, next.auth, false, next.prevAction);
+      if (skipWhileLoading && (prev.list.isFetching || next.list.isFetching)) return;
+      if (!mayReloadAfter(prev.navState, next.navState)) return;
+      fetchStockList(inputs, route, kind, screen, true, next.auth.user.token);
+    },
+  );
+
+  /** Loads the list again without the busy flag: pull-to-refresh and the reload button. */
+  const reload = () => fetchStockList(inputs, route, kind, screen, false, token);
+  return { inputs, auth, reload };
+}

@@ -1,0 +1,22 @@
+import type { AppStateStatus } from 'react-native';
+
+import { send } from '@/platform/http';
+
+/**
+ * The app-version request: sent without Authorization and outside the store; the reply is
+ * decoded and not acted on, a failure only logged.
+ */
+export async function checkAppVersion(): Promise<void> {
+  try {
+    const { data } = await send({ service: 'api', url: 'app_version' });
+    // The client keeps a body that is not JSON as its text: that is a failure here.
+    if (typeof data !== 'object' || data === null) throw new Error('app_version: not JSON');
+  } catch (failure) {
+    console.log('error', failure);
+  }
+}
+
+/** Whether moving from `previous` to `next` brings the app back to the foreground. */
+export function returnsToForeground(previous: AppStateStatus, next: AppStateStatus): boolean {
+  return (previous === 'inactive' || previous === 'background') && next === 'active';
+}

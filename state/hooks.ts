@@ -1,0 +1,10 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from '@/state/store';
+import type { AppDispatch } from '@/state/types';
+
+/** `useSelector` that knows the store's tree. */
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** `useDispatch` whose dispatch takes request actions and thunks. */
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
