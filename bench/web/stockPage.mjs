@@ -37,8 +37,8 @@ const PAGE_REQUESTS = [
 
 const reuse = process.argv.includes('--reuse');
 // The same app built once more to reach the API through the HTTP/2 front.
-const h2Port = Number(process.env.BENCH_H2_PORT ?? 18893);
-const h2WebPort = Number(process.env.BENCH_H2_WEB_PORT ?? 18894);
+const h2Port = Number(process.env.BENCH_H2_PORT ?? 18898);
+const h2WebPort = Number(process.env.BENCH_H2_WEB_PORT ?? 18899);
 const h2Dist = `${distDir}-h2`;
 ensureBenchWeb({ reuse });
 ensureBenchWeb({ reuse, origin: `https://${host}:${h2Port}`, outDir: h2Dist });

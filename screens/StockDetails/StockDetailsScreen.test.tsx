@@ -36,9 +36,12 @@ setAnalytics(analytics);
 let server: Awaited<ReturnType<typeof demoServer>>;
 let proxy: Awaited<ReturnType<typeof passThrough>>;
 beforeAll(async () => {
-  server = await demoServer();
-  // Every request of the page passes through here, so the tests can count them.
-  proxy = await passThrough(server.url);
+  // Every request of the page passes through here, so the tests can count them; the server's
+  // next-page links name the pass-through, so that later pages go through it too.
+  let target = '';
+  proxy = await passThrough(() => target);
+  server = await demoServer({ publicUrl: proxy.url });
+  target = server.url;
   setBase('api', `${proxy.url}/api`);
 });
 afterAll(async () => {
@@ -409,13 +412,13 @@ describe('the discussion tab', () => {
     const store = await openPage(tencent, { tab: 2, auth });
     const [first] = store.getState().stockDiscussionList.items;
     const post = within(screen.getByTestId(`discussion-${first.id}`));
-    fireEvent.press(post.getByText(String(first.like.number)));
+    fireEvent.press(post.getByLabelText(`讚好 ${first.like.number}`));
     if (!withAccount) {
       expect(fakeAlert.last()?.title).toBe('請先登入');
       return;
     }
-    await until(() => post.queryByText(String(first.like.number + 1)) !== null);
-    expect(post.getByText(String(first.like.number + 1))).toBeTruthy();
+    await until(() => post.queryByLabelText(`讚好 ${first.like.number + 1}`) !== null);
+    expect(post.getByLabelText(`讚好 ${first.like.number + 1}`)).toBeTruthy();
   });
 
   it('deletes the user’s own post from the list after the confirmation', async () => {
@@ -435,15 +438,27 @@ describe('the discussion tab', () => {
     expect(requests('discussion/').map((r) => r.method)).toContain('DELETE');
   });
 
+  /** A seeded stock with more posts than one page holds. */
+  async function stockWithPages() {
+    const stocks = await server.http.get('/api/stock_search/?keyword=0&limit=100&offset=0');
+    for (const found of stocks.data.results as { ticker: number }[]) {
+      const posts = await server.http.get(
+        `/api/discussion/?ticker=${found.ticker}&limit=10&offset=0`,
+      );
+      if (posts.data.count > 10) return { id: found.ticker, code: '', name: '' };
+    }
+    throw new Error('no seeded stock has more than ten posts');
+  }
+
   it.each([
     ['signed out: the server refuses, the sign-in alert shows', false, 10, '請先登入'],
-    ['signed in: the next page comes', true, 11, undefined],
-  ])('at the end of the list, %s', async (_case, withAccount, shown, alert) => {
-    const store = await openPage(
-      { id: 388, code: '00388', name: '香港交易所' },
-      { tab: 2, auth: withAccount ? await signedIn() : initialAuth },
-    );
-    expect(store.getState().stockDiscussionList.count).toBe(11);
+    ['signed in: the next page comes', true, 20, undefined],
+  ])('at the end of the list, %s', async (_case, withAccount, most, alert) => {
+    const store = await openPage(await stockWithPages(), {
+      tab: 2,
+      auth: withAccount ? await signedIn() : initialAuth,
+    });
+    const { count } = store.getState().stockDiscussionList;
     proxy.seen.length = 0;
     await act(async () => {
       const list = screen.UNSAFE_getByProps({ testID: 'discussion-list' });
@@ -452,7 +467,7 @@ describe('the discussion tab', () => {
     });
     await pageLoaded(store);
     expect(requests('discussion/')).toHaveLength(1);
-    expect(store.getState().stockDiscussionList.items).toHaveLength(shown);
+    expect(store.getState().stockDiscussionList.items).toHaveLength(Math.min(count, most));
     expect(fakeAlert.last()?.title).toBe(alert);
   });
 
