@@ -44,6 +44,7 @@ async function perform(action: RequestAction): Promise<FinalAction> {
       url: joinUrl(getApiBase(), request.url),
       headers: request.headers,
       data: request.data,
+      ...(request.timeout !== undefined ? { timeout: request.timeout } : {}),
     });
     const success: SuccessAction = {
       type: action.types[1],
