@@ -223,6 +223,15 @@ export const discussionAlertTexts = {
   button: '確定',
 } as const;
 
+/** A photo the server would refuse, told when it is picked or when the post is refused. */
+export const photoAlertTexts = {
+  title: '未能加入相片',
+  notJpeg: '只可加入 JPEG 格式的相片',
+  tooLarge: '每張相片不可大於 2MB',
+  tooMany: '每則留言最多可加入 4 張相片',
+  button: '確定',
+} as const;
+
 /** The alert that confirms a report. */
 export const discussionReportAlertTexts = {
   title: '舉報內容',
