@@ -7,3 +7,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/facebook', () => require('@/platform/facebook/fake'));
 jest.mock('@/platform/urlEvents', () => require('@/platform/urlEvents/fake'));
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
+jest.mock('@/platform/actionSheet', () => require('@/platform/actionSheet/fake'));
