@@ -255,6 +255,10 @@ export const a11yTexts = {
   close: '關閉',
   clear: '清除',
   search: '搜尋',
+  addPhoto: '加入相片',
+  tagStock: '標註股票',
+  anonymous: '匿名回應',
+  send: '發送',
 } as const;
 
 /** Said on web when a browser cannot share and the link is copied instead. */
