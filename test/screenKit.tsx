@@ -3,23 +3,51 @@ import type { AddressInfo } from 'node:net';
 
 import { setApiBase } from '@/state/requestMiddleware';
 
+export interface ScriptedRequest {
+  method: string;
+  /** Path below the API base, with its query. */
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
 /** A scripted API server: each path answers with the body (or status) the test sets. */
 export function scriptedServer() {
   const seen: string[] = [];
+  /** Every request in full, for tests that read what was sent. */
+  const requests: ScriptedRequest[] = [];
   const answers = new Map<string, { status: number; body: unknown } | 'drop'>();
   let server: http.Server;
   return {
     seen,
+    requests,
     answers,
+    /** The JSON bodies sent to paths starting with `path` with the method `method`. */
+    bodies: (method: string, path: string) =>
+      requests
+        .filter((r) => r.method === method.toUpperCase() && r.url.startsWith(path))
+        .map((r) => (r.body === '' ? undefined : JSON.parse(r.body))),
+    /** Forgets what was sent and every scripted answer. */
+    reset() {
+      seen.length = 0;
+      requests.length = 0;
+      answers.clear();
+    },
     /** How many requests went to paths starting with `path`. */
     count: (path: string) => seen.filter((url) => url.startsWith(path)).length,
     async start() {
       server = http.createServer((req, res) => {
-        req.resume();
+        let body = '';
+        req.setEncoding('utf8');
+        req.on('data', (chunk: string) => (body += chunk));
         req.on('end', () => {
           const url = (req.url ?? '').replace(/^\/api\//, '');
           seen.push(url);
-          const key = [...answers.keys()].find((path) => url.startsWith(path));
+          requests.push({ method: req.method ?? '', url, headers: req.headers, body });
+          // The longest path that the URL starts with answers it.
+          const key = [...answers.keys()]
+            .filter((path) => url.startsWith(path))
+            .sort((a, b) => b.length - a.length)[0];
           const answer = key ? answers.get(key)! : { status: 200, body: { data: [] } };
           if (answer === 'drop') {
             req.socket.destroy();
@@ -46,4 +74,4 @@ export async function settle(rounds = 5) {
   }
 }
 
-export { connectedScreen, renderScreen } from './render';
+export { connectedScreen, liveScreen, renderScreen } from './render';
