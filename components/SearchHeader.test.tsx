@@ -17,6 +17,7 @@ import { setApiBase } from '@/state/requestMiddleware';
 import type { AppStore, RootState } from '@/state/store';
 import { byPlatform, layouts } from '@/styles';
 import { makeStore, renderWithStore } from '@/test/render';
+import { until } from '@/test/screenKit';
 
 // The real axios, sending through Node's HTTP client: the component environment's XMLHttpRequest
 // is an inert stand-in that never reaches a server.
@@ -106,22 +107,6 @@ const field = () => screen.getByPlaceholderText(PLACEHOLDER);
 const type = (text: string) => fireEvent.changeText(field(), text);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const searches = () => requests.filter((url) => url.includes('stock_search/'));
-
-/** Resolves once the store holds what `done` asks for (a reply has been applied). */
-function until(store: AppStore, done: (state: RootState) => boolean) {
-  return act(
-    () =>
-      new Promise<void>((resolve) => {
-        if (done(store.getState())) return resolve();
-        const stop = store.subscribe(() => {
-          if (done(store.getState())) {
-            stop();
-            resolve();
-          }
-        });
-      }),
-  );
-}
 
 /** Opens the bar by focusing the field, types `text` and lets its search finish. */
 async function searchFor(store: AppStore, text: string) {

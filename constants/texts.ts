@@ -259,6 +259,12 @@ export const a11yTexts = {
   tagStock: '標註股票',
   anonymous: '匿名回應',
   send: '發送',
+  reply: '回應',
+  like: '讚好',
+  delete: '刪除',
+  report: '舉報',
+  newPost: '撰寫新留言',
+  removePhoto: '移除相片',
 } as const;
 
 /** Said on web when a browser cannot share and the link is copied instead. */

@@ -1,7 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { act } from '@testing-library/react-native';
+
 import { setApiBase } from '@/state/requestMiddleware';
+import type { AppStore, RootState } from '@/state/store';
 
 export interface ScriptedRequest {
   method: string;
@@ -72,6 +75,22 @@ export async function settle(rounds = 5) {
   for (let i = 0; i < rounds; i++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+/** Resolves once the store holds what `done` asks for (a reply has been applied). */
+export function until(store: AppStore, done: (state: RootState) => boolean): Promise<void> {
+  return act(
+    () =>
+      new Promise<void>((resolve) => {
+        if (done(store.getState())) return resolve();
+        const stop = store.subscribe(() => {
+          if (done(store.getState())) {
+            stop();
+            resolve();
+          }
+        });
+      }),
+  );
 }
 
 export { connectedScreen, liveScreen, renderScreen } from './render';

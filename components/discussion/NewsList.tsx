@@ -1,0 +1,94 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BoardList } from './BoardList';
+
+import { NO_NEWS } from '@/components/stock/StockNewsList';
+import { useDebounced } from '@/components/useDebounced';
+import { limits } from '@/constants';
+import type { NewsItem, NewsStock } from '@/state/news/types';
+import { isAndroid, newsStyle } from '@/styles';
+
+export interface NewsListProps {
+  data: NewsItem[];
+  /** Asks for the next page near the end. */
+  fetchNews?: () => void;
+  /** Reloads on a pull. */
+  fetchData?: () => void;
+  /** A "#" stock tag under a news item. */
+  onPress?: (stock: NewsStock) => void;
+  /** Opens a news item's address; never called for an item without one. */
+  trackAction?: (url: string) => void;
+  emptyString?: string;
+  footerComponent?: ReactElement | null;
+  refreshing?: boolean;
+}
+
+function Separator() {
+  return <View style={newsStyle.newsTagSeperator} />;
+}
+
+/** The market news feed: title, the stocks it concerns as "#" tags, source and date. */
+export function NewsList({
+  data,
+  fetchNews,
+  fetchData,
+  onPress,
+  trackAction,
+  emptyString,
+  footerComponent,
+  refreshing,
+}: NewsListProps) {
+  const open = useDebounced(
+    'leading',
+    (url: string) => {
+      if (url !== '') trackAction?.(url);
+    },
+    limits.fastDebounce,
+  );
+  return (
+    <BoardList
+      testID="news-list"
+      data={data}
+      emptyText={emptyString || NO_NEWS}
+      Separator={Separator}
+      initialNumToRender={10}
+      ListFooterComponent={footerComponent}
+      refreshing={refreshing}
+      fetchData={fetchData}
+      onEndReachedThreshold={isAndroid ? 0.5 : 0}
+      onEndReached={() => fetchNews?.()}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole={item.url ? 'link' : undefined}
+          onPress={() => open(item.url)}
+          style={newsStyle.newsRowContainer}
+        >
+          <View style={newsStyle.newsTextContainer}>
+            <Text style={newsStyle.newsTitle}>{item.title}</Text>
+            <View style={newsStyle.newsInfoContainer}>
+              <View style={styles.tags}>
+                {item.stocks.map((stock) => (
+                  <Text
+                    key={stock.code}
+                    accessibilityRole="link"
+                    style={[newsStyle.newStock, styles.tag]}
+                    onPress={() => onPress?.(stock)}
+                  >
+                    {`#${stock.name}`}
+                  </Text>
+                ))}
+              </View>
+              <Text style={newsStyle.newsDate}>{`${item.origin} ${item.date}`}</Text>
+            </View>
+          </View>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tags: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1 },
+  tag: { marginRight: 8 },
+});
