@@ -93,4 +93,14 @@ export function until(store: AppStore, done: (state: RootState) => boolean): Pro
   );
 }
 
+/**
+ * Lets the event loop turn (a few hundred turns at most) until `done` holds: for tests with fake
+ * timers, whose replies still arrive over real sockets. Needs `setImmediate` left real.
+ */
+export async function turnsUntil(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
 export { connectedScreen, liveScreen, renderScreen } from './render';

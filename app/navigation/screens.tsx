@@ -7,6 +7,8 @@ import type { ScreenComponent, ScreenProps } from '@/navigation/types';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
+import { NewPostModal } from '@/screens/NewPost/NewPostModal';
+import { StockTagModal } from '@/screens/NewPost/StockTagModal';
 import { NotificationScreen } from '@/screens/Onboarding/NotificationScreen';
 import { PreferenceScreen } from '@/screens/Onboarding/PreferenceScreen';
 import { StockOptionScreen } from '@/screens/Onboarding/StockOptionScreen';
@@ -67,8 +69,8 @@ export const screens: Record<string, ScreenComponent> = {
   SearchIndustry: NotBuiltScreen,
   SearchCategory: NotBuiltScreen,
   SearchResult: NotBuiltScreen,
-  NewPost: NotBuiltScreen,
-  StockTag: NotBuiltScreen,
+  NewPost: NewPostModal,
+  StockTag: StockTagModal,
 };
 
 /** Content of the header bar over every main tab; given the props of the "Main" route. */

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import type {
   NativeSyntheticEvent,
   TextInput,
@@ -47,13 +47,12 @@ function failureAlert(outcome: FinalAction | undefined): void {
 }
 
 /**
- * A post or reply being written: its text with the cursor, its photos, the busy flag while it is
+ * A post or reply being written in the text input `input`: its text with the cursor, its photos, the busy flag while it is
  * sent, and the key that makes sending it again harmless. The key stays with the draft until
  * `reset`, so a post that timed out but was stored is not stored twice when sent again.
  */
-export function useComposer(initialText = '') {
+export function useComposer(input: RefObject<TextInput | null>, initialText = '') {
   const dispatch = useDispatch() as AppDispatch;
-  const input = useRef<TextInput>(null);
   const [text, setTextState] = useState(initialText);
   const textRef = useRef(initialText);
   const position = useRef(initialText.length);
@@ -160,7 +159,6 @@ export function useComposer(initialText = '') {
   };
 
   return {
-    input,
     text,
     selection,
     images: photos.images,
