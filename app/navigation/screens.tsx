@@ -6,6 +6,7 @@ import { SearchResultsArea } from '@/components/SearchResultsArea';
 import type { ScreenComponent, ScreenProps } from '@/navigation/types';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
+import { DiscussionDetailScreen } from '@/screens/DiscussionDetail/DiscussionDetailScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 import { NewPostModal } from '@/screens/NewPost/NewPostModal';
 import { StockTagModal } from '@/screens/NewPost/StockTagModal';
@@ -63,7 +64,7 @@ export const screens: Record<string, ScreenComponent> = {
   Policy: NotBuiltScreen,
   Contact: NotBuiltScreen,
   StockDetails: NotBuiltScreen,
-  DiscussionDetail: NotBuiltScreen,
+  DiscussionDetail: DiscussionDetailScreen,
   AdvSearch: NotBuiltScreen,
   SearchCriteria: NotBuiltScreen,
   SearchIndustry: NotBuiltScreen,
