@@ -12,7 +12,7 @@ import { fetchSearchTag } from '@/state/controllers';
 import { chooseStockTag, clearSearchTag } from '@/state/search/actions';
 import type { SearchTagItem } from '@/state/search/types';
 import type { RootState } from '@/state/store';
-import { colors, discussionStyle, emptyStyle, searchTagStyle } from '@/styles';
+import { colors, emptyStyle, searchTagStyle } from '@/styles';
 
 const ROUTE = 'StockTag';
 
@@ -48,23 +48,28 @@ export function StockTagModal({ navigation, navState }: ScreenProps) {
         <BackPressable onPress={close} style={searchTagStyle.backButtonContainer} />
         <SearchTag placeholder={navTexts.searchStock} containerStyle={searchTagStyle.searchInput} />
       </View>
-      {searchStockTags.isFetching ? (
-        <Text style={[emptyStyle, discussionStyle.emptyStyle]}>
-          {stockTexts.loadingSearchResult}
-        </Text>
-      ) : (
-        <SearchTagList
-          data={searchStockTags.items}
-          emptyString={stockTexts.emptySearchResult}
-          fetchResult={nextPage}
-          onPress={choose}
-          footerComponent={
-            searchStockTags.loading ? (
-              <ActivityIndicator size="large" color={colors.tabBar} style={styles.footer} />
-            ) : null
-          }
-        />
-      )}
+      {/* The result rows are white, so they stand on a dark panel rather than the board's grey. */}
+      <View style={styles.results}>
+        {searchStockTags.isFetching || searchStockTags.items.length === 0 ? (
+          <Text style={emptyStyle}>
+            {searchStockTags.isFetching
+              ? stockTexts.loadingSearchResult
+              : stockTexts.emptySearchResult}
+          </Text>
+        ) : (
+          <SearchTagList
+            data={searchStockTags.items}
+            emptyString={stockTexts.emptySearchResult}
+            fetchResult={nextPage}
+            onPress={choose}
+            footerComponent={
+              searchStockTags.loading ? (
+                <ActivityIndicator size="large" color={colors.text} style={styles.footer} />
+              ) : null
+            }
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -76,5 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
+  results: { flex: 1, backgroundColor: colors.stockBackground },
   footer: { marginVertical: 16 },
 });
