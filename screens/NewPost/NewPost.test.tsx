@@ -140,6 +140,14 @@ describe('the text', () => {
     expect(input().props.selection).toEqual({ start: 22, end: 22 });
   });
 
+  it('without a selection report from the input, the tag goes in where the last edit ended', async () => {
+    const { input } = openComposer();
+    fireEvent.changeText(input(), 'ABCD');
+    fireEvent.changeText(input(), 'ABxCD');
+    await chooseInPicker(tencent);
+    expect(input().props.value).toBe('ABx$700-騰訊控股$CD');
+  });
+
   it('a choice made for another screen is not put in', () => {
     const { store, input } = openComposer();
     act(() => {
@@ -324,6 +332,17 @@ describe('closing', () => {
 });
 
 describe('the picker', () => {
+  it.each<[string, Partial<typeof initialSearchStockTags>, string]>([
+    ['a search under way', { isFetching: true, loading: true }, '搜尋結果載入中...'],
+    ['no match', { page: 1, count: 0 }, '沒有相關搜尋結果'],
+  ])('with %s says so', (_label, slice, text) => {
+    const { store } = openComposer(undefined, {
+      searchStockTags: { ...initialSearchStockTags, ...slice },
+    });
+    act(() => store.dispatch(navigationActions.navigate('StockTag')));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   const results = (from: number, n: number) =>
     Array.from({ length: n }, (_, i) => ({
       id: from + i,

@@ -14,6 +14,7 @@ import { apiErrorAlert, discussionAlert } from '@/state/controllers';
 import { postDiscussion } from '@/state/discussion/actions';
 import {
   addPhoto,
+  cursorAfterEdit,
   insertAtCursor,
   isEmptyDraft,
   keyForSending,
@@ -80,7 +81,11 @@ export function useComposer(input: RefObject<TextInput | null>, initialText = ''
     setSubmitState(on);
   };
 
-  const onChangeText = (next: string) => setText(next);
+  const onChangeText = (next: string) => {
+    // The input reports the selection after this where it can; until then, the edit's end.
+    position.current = cursorAfterEdit(textRef.current, next);
+    setText(next);
+  };
   const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     position.current = event.nativeEvent.selection.end;
     setSelection(undefined);

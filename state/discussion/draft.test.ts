@@ -1,5 +1,6 @@
 import {
   addPhoto,
+  cursorAfterEdit,
   insertAtCursor,
   isEmptyDraft,
   keyForSending,
@@ -32,6 +33,19 @@ describe('a stock tag put in at the cursor', () => {
 
   it('is the ticker and name between dollar signs', () => {
     expect(stockTagText({ id: '175', name: '吉利汽車' })).toBe('$175-吉利汽車$');
+  });
+});
+
+describe('the cursor after an edit', () => {
+  it.each<[string, string, string, number]>([
+    ['typing at the end', 'AB', 'ABC', 3],
+    ['typing in the middle', 'ABCD', 'ABxCD', 3],
+    ['a paste into the empty text', '', '$700-騰訊控股$ 好', 12],
+    ['deleting in the middle', 'ABxCD', 'ABCD', 2],
+    ['replacing a stretch', 'AB123CD', 'ABxCD', 3],
+    ['typing a letter that repeats', 'AAB', 'AAAB', 3],
+  ])('%s', (_label, before, after, cursor) => {
+    expect(cursorAfterEdit(before, after)).toBe(cursor);
   });
 });
 

@@ -21,6 +21,25 @@ export function insertAtCursor(
   return { text: text.slice(0, at) + insert + text.slice(at), position: at + insert.length };
 }
 
+/**
+ * Where the cursor stands after the user's edit turned `before` into `after`: at the end of the
+ * changed stretch. Used until the input reports the selection itself (a browser may not, after a
+ * paste or an autofill), so that a tag still goes in where the user was writing.
+ */
+export function cursorAfterEdit(before: string, after: string): number {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  ) {
+    end++;
+  }
+  return after.length - end;
+}
+
 /** The photos of a draft: `images[i]` is shown, `base64[i]` (with its prefix) is sent. */
 export interface DraftPhotos {
   images: string[];
