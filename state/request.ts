@@ -1,4 +1,4 @@
-import { getApiBase } from '@/state/apiBase';
+import { baseOf } from '@/platform/http';
 import type { Thunk } from '@/state/types';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
@@ -90,7 +90,7 @@ export function queryValue(url: string | null | undefined, key: string): string 
 
 /** A next-page URL as a path relative to the API base. */
 export function nextPagePath(nextUrl: string): string {
-  return nextUrl.replace(`${getApiBase()}/`, '');
+  return nextUrl.replace(`${baseOf('api')}/`, '');
 }
 
 export interface PageQuery {

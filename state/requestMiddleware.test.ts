@@ -1,8 +1,7 @@
-/** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { joinUrl } from '@/state/apiBase';
+import { joinUrl, setBase, setRequestTimeout } from '@/platform/http';
 import {
   getAuthHeader,
   isSuccess,
@@ -14,7 +13,6 @@ import {
   type FailureAction,
   type SuccessAction,
 } from '@/state/request';
-import { setApiBase, setRequestTimeout } from '@/state/requestMiddleware';
 import { makeStore } from '@/test/render';
 
 const TYPES = ['get_x', 'success_get_x', 'fail_get_x'] as const;
@@ -46,7 +44,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
-  setApiBase(base);
+  setBase('api', base);
 });
 
 afterAll(async () => {
@@ -122,7 +120,7 @@ describe('request middleware over HTTP', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    setApiBase(`http://127.0.0.1:${port}/api`);
+    setBase('api', `http://127.0.0.1:${port}/api`);
     try {
       const result = (await makeStore().dispatch(
         requestAction(TYPES, { method: 'get', url: 'x/' }),
@@ -130,7 +128,7 @@ describe('request middleware over HTTP', () => {
       expect(result.type).toBe('fail_get_x');
       expect(result.error.response).toBeUndefined();
     } finally {
-      setApiBase(base);
+      setBase('api', base);
     }
   });
 

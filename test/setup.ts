@@ -9,3 +9,13 @@ jest.mock('@/platform/facebook', () => require('@/platform/facebook/fake'));
 jest.mock('@/platform/urlEvents', () => require('@/platform/urlEvents/fake'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
 jest.mock('@/platform/actionSheet', () => require('@/platform/actionSheet/fake'));
+
+// The system alert, share sheet and URL opener run as fakes that tests press and read.
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+jest.mock('@/platform/share', () => require('@/platform/share/fake'));
+jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
+
+// Requests go through Node's own fetch, to the real or scripted servers the tests start.
+// (Tests that pick Node's environment have it as the global fetch already.)
+const { nodeFetch } = globalThis as unknown as { nodeFetch?: typeof fetch };
+if (nodeFetch) require('@/platform/http').setTransport(nodeFetch);

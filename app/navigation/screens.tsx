@@ -6,10 +6,12 @@ import { SearchResultsArea } from '@/components/SearchResultsArea';
 import type { ScreenComponent, ScreenProps } from '@/navigation/types';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
+import { DiscussScreen } from '@/screens/Discuss/DiscussScreen';
 import { DiscussionDetailScreen } from '@/screens/DiscussionDetail/DiscussionDetailScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 import { NewPostModal } from '@/screens/NewPost/NewPostModal';
 import { StockTagModal } from '@/screens/NewPost/StockTagModal';
+import { NewsScreen } from '@/screens/News/NewsScreen';
 import { NotificationScreen } from '@/screens/Onboarding/NotificationScreen';
 import { PreferenceScreen } from '@/screens/Onboarding/PreferenceScreen';
 import { StockOptionScreen } from '@/screens/Onboarding/StockOptionScreen';
@@ -56,8 +58,8 @@ export const screens: Record<string, ScreenComponent> = {
   Featured: FeaturedScreen,
   Fluctuated: FluctuatedScreen,
   Stocks: StocksScreen,
-  News: NotBuiltTabScreen,
-  Discuss: NotBuiltTabScreen,
+  News: NewsScreen,
+  Discuss: DiscussScreen,
   Account: NotBuiltTabScreen,
   Setting: NotBuiltScreen,
   StockPreference: NotBuiltScreen,

@@ -9,8 +9,6 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { colors } from '@/styles';
 import { discussionRecord } from '@/test/records';
 
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => {

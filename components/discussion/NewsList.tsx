@@ -39,13 +39,7 @@ export function NewsList({
   footerComponent,
   refreshing,
 }: NewsListProps) {
-  const open = useDebounced(
-    'leading',
-    (url: string) => {
-      if (url !== '') trackAction?.(url);
-    },
-    limits.fastDebounce,
-  );
+  const open = useDebounced('leading', (url: string) => trackAction?.(url), limits.fastDebounce);
   return (
     <BoardList
       testID="news-list"
@@ -61,7 +55,10 @@ export function NewsList({
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole={item.url ? 'link' : undefined}
-          onPress={() => open(item.url)}
+          onPress={() => {
+            // A row without an address does nothing, and so holds back no other row's tap.
+            if (item.url !== '') open(item.url);
+          }}
           style={newsStyle.newsRowContainer}
         >
           <View style={newsStyle.newsTextContainer}>

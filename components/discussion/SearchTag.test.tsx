@@ -6,15 +6,8 @@ import { initialNavState, navigationActions, navReducer } from '@/navigation/rou
 import { fakeAlert } from '@/platform/alert/fake';
 import type { AppStore } from '@/state/store';
 import { makeStore, renderWithStore } from '@/test/render';
-import { scriptedServer, until } from '@/test/screenKit';
+import { scriptedServer, until } from '@/test/servers';
 
-// The real axios through Node's HTTP client, to the scripted server.
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const api = scriptedServer();

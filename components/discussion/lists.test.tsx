@@ -12,8 +12,6 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { layouts } from '@/styles';
 import { discussionRecord, newsRecord, replyRecord } from '@/test/records';
 
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let getSize: jest.SpyInstance;
@@ -285,12 +283,18 @@ describe('NewsList', () => {
       { id: 700, code: '00700', name: '騰訊控股' },
       { id: 5, code: '00005', name: '匯豐控股' },
     ];
-    const { trackAction, onPress } = renderNews([newsRecord({ url: '', stocks })]);
+    const { trackAction, onPress } = renderNews([
+      newsRecord({ url: '', stocks }),
+      newsRecord({ id: 2, title: '港股收市' }),
+    ]);
     fireEvent.press(screen.getByText('騰訊季績勝預期'));
     expect(trackAction).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('#匯豐控股'));
     expect(onPress).toHaveBeenCalledWith(stocks[1]);
     expect(trackAction).not.toHaveBeenCalled();
+    // The tap that did nothing holds back no other row.
+    fireEvent.press(screen.getByText('港股收市'));
+    expect(trackAction).toHaveBeenCalledTimes(1);
   });
 
   it('shows the source and the date, pages at the end and reloads when pulled', () => {

@@ -14,15 +14,9 @@ import { setAnalytics } from '@/state/analytics';
 import { fetchDiscussionDetail } from '@/state/discussion/actions';
 import { chooseStockTag } from '@/state/search/actions';
 import { colors } from '@/styles';
-import { makeStore, renderWithStore } from '@/test/render';
-import { connectedScreen, liveScreen, scriptedServer, turnsUntil as until } from '@/test/screenKit';
+import { connectedScreen, liveScreen, makeStore, renderWithStore } from '@/test/render';
+import { scriptedServer, turnsUntil as until } from '@/test/servers';
 
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const api = scriptedServer();

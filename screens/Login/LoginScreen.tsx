@@ -2,9 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { facebookSignIn } from './facebookSignIn';
-import { isUnexpired } from './session';
-
 import { images } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
 import { PlainButton } from '@/components/PlainButton';
@@ -14,6 +11,8 @@ import { showAlert } from '@/platform/alert';
 import { facebook } from '@/platform/facebook';
 import { LoadingOverlay } from '@/platform/loadingOverlay';
 import { getStockPreference } from '@/state/account/actions';
+import { facebookSignIn } from '@/state/account/facebookSignIn';
+import { isUnexpired } from '@/state/account/session';
 import { screenTrack } from '@/state/analytics';
 import type { ScreenInputs } from '@/state/controllers';
 import { takePendingPost } from '@/state/notificationHandover';

@@ -9,21 +9,15 @@ import { currentRouteName, navigationActions } from '@/navigation/router';
 import { fakeActionSheet } from '@/platform/actionSheet/fake';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { baseOf } from '@/platform/http';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { initialAuth } from '@/state/account/reducers';
 import { setAnalytics } from '@/state/analytics';
-import { getApiBase } from '@/state/apiBase';
 import { initialSearchStockTags } from '@/state/search/reducers';
 import type { RootState } from '@/state/store';
-import { makeStore, renderWithStore } from '@/test/render';
-import { liveScreen, scriptedServer, turnsUntil as until } from '@/test/screenKit';
+import { liveScreen, makeStore, renderWithStore } from '@/test/render';
+import { scriptedServer, turnsUntil as until } from '@/test/servers';
 
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const api = scriptedServer();
@@ -365,7 +359,7 @@ describe('the picker', () => {
         page: 1,
         count,
         nextUrl:
-          count > 40 ? `${getApiBase()}/stock_search/?search=%E8%82%A1&offset=40&limit=40` : null,
+          count > 40 ? `${baseOf('api')}/stock_search/?search=%E8%82%A1&offset=40&limit=40` : null,
       },
     });
     api.answers.set('stock_search/', {

@@ -3,7 +3,6 @@ import { Image, ImageBackground, Text, View, type TextInput } from 'react-native
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FormInput, useFormMemory } from './FormInput';
-import { updateName } from './phoneLoginService';
 import { useFocusWhenSettled } from './useFocusWhenSettled';
 
 import { images } from '@/assets/images';
@@ -11,6 +10,7 @@ import { TextButton } from '@/components/TextButton';
 import { apiErrorText, editInfoText } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { login } from '@/state/account/actions';
+import { updateName } from '@/state/account/phoneLogin';
 import { apiErrorAlert } from '@/state/controllers';
 import { isSuccess } from '@/state/request';
 import type { RootState } from '@/state/store';

@@ -3,7 +3,6 @@ import { Image, ImageBackground, Pressable, Text, View, type TextInput } from 'r
 import { useDispatch } from 'react-redux';
 
 import { FormInput, useFormMemory } from './FormInput';
-import { checkCode, PhoneServiceError, requestCode } from './phoneLoginService';
 import { useFocusWhenSettled } from './useFocusWhenSettled';
 
 import { images } from '@/assets/images';
@@ -13,6 +12,7 @@ import { showAlert } from '@/platform/alert';
 import { CountryPicker } from '@/platform/countryPicker';
 import { LoadingOverlay } from '@/platform/loadingOverlay';
 import { login, phoneLogin } from '@/state/account/actions';
+import { checkCode, PhoneServiceError, requestCode } from '@/state/account/phoneLogin';
 import { apiErrorAlert } from '@/state/controllers';
 import { isSuccess } from '@/state/request';
 import type { AppDispatch } from '@/state/types';

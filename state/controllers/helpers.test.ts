@@ -1,10 +1,10 @@
-/** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { NavState } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { setBase } from '@/platform/http';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeShare } from '@/platform/share/fake';
@@ -31,12 +31,8 @@ import {
   type BusyFlag,
   type ScreenHandle,
 } from '@/state/controllers';
-import { setApiBase } from '@/state/requestMiddleware';
 import { makeStore } from '@/test/render';
 
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
-jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));
@@ -66,7 +62,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+  setBase('api', `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
 });
 
 afterAll(async () => {

@@ -182,9 +182,11 @@ describe('mapStockChart', () => {
     expect(chart[2].news).toEqual([[]]);
   });
 
-  it('gives zero for candle values that are not numbers', () => {
+  it('keeps prices that are not numbers as NaN (the chart leaves such a candle out) and the volume at 0', () => {
     const [week] = mapStockChart({ week: { chart_data: [{ date: 5, open: 'x', close: '2.5' }] } });
-    expect(week.data).toEqual([{ date: '5', open: 0, close: 2.5, high: 0, low: 0, volume: 0 }]);
+    expect(week.data).toEqual([
+      { date: '5', open: NaN, close: 2.5, high: NaN, low: NaN, volume: 0 },
+    ]);
   });
 
   it.each([null, [], 'x'])('gives three empty series for %j', (data) => {

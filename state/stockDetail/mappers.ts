@@ -131,14 +131,19 @@ export function mapStockNews(data: unknown, page: unknown = 1): StockNewsItem[] 
   return asList(data).map((entry, n) => mapNewsEntry(entry, 10 * (p - 1) + n + 1));
 }
 
+/** A price that is not a number stays NaN, so the chart leaves its candle out instead of at 0. */
+function price(value: unknown): number {
+  return numberOf(value) ?? NaN;
+}
+
 function mapCandle(entry: unknown): Candle {
   const e = asRecord(entry);
   return {
     date: asText(e.date),
-    open: asNumber(e.open),
-    close: asNumber(e.close),
-    high: asNumber(e.high),
-    low: asNumber(e.low),
+    open: price(e.open),
+    close: price(e.close),
+    high: price(e.high),
+    low: price(e.low),
     volume: asNumber(e.volume),
   };
 }

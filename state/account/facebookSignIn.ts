@@ -1,7 +1,5 @@
-import axios from 'axios';
-
 import { apiErrorText } from '@/constants';
-import { config } from '@/constants/config';
+import { send, setBase } from '@/platform/http';
 import { push } from '@/platform/push';
 import {
   fbLogin,
@@ -35,20 +33,15 @@ export const FACEBOOK_EXPIRE = new Date(48282134400 * 1000)
   .replace('T', ' ')
   .slice(0, 19);
 
-let graphApiBase = config.graphApiBase;
-
 /** Points the Graph API calls at another server (tests start their own stand-in). */
 export function setGraphApiBase(base: string): void {
-  graphApiBase = base;
+  setBase('graph', base);
 }
 
 /** The signed-in Facebook user's profile from the Graph API `me` call. */
 export async function fetchFacebookProfile(token: string): Promise<FacebookProfile> {
-  const url = `${graphApiBase.replace(/\/+$/, '')}/me?fields=${profileFields}&access_token=${encodeURIComponent(token)}`;
-  const reply = await axios.get<unknown>(url, {
-    headers: { Accept: 'application/json' },
-    timeout: config.requestTimeoutMs,
-  });
+  const url = `me?fields=${profileFields}&access_token=${encodeURIComponent(token)}`;
+  const reply = await send({ service: 'graph', url });
   if (typeof reply.data !== 'object' || reply.data === null) throw new Error('no profile');
   return reply.data as FacebookProfile;
 }
