@@ -95,5 +95,6 @@ export function ReplyComposer({
 
 const styles = StyleSheet.create({
   glyph: { paddingHorizontal: 2, paddingVertical: 0 },
-  input: { color: colors.darkText, fontSize: 15 },
+  // No browser focus ring round the white field on the dark bar.
+  input: { color: colors.darkText, fontSize: 15, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -224,7 +224,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  input: { color: colors.darkText, fontSize: 16 },
+  // Browsers draw a focus ring round the field; the composer is the field, so it needs none.
+  input: { color: colors.darkText, fontSize: 16, outlineStyle: 'solid', outlineWidth: 0 },
   fill: { flex: 1 },
   fillGrow: { flexGrow: 1 },
 });
