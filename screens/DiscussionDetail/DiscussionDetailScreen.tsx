@@ -179,7 +179,10 @@ export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }
   const item = discussionDetail.item as DiscussionDetail;
   const loading = screen.flags.refreshDiscussion || screen.flags.fetchingDiscussion;
   return (
-    <View style={[discussionDetailStyle.modalContainer, appStyle.container]}>
+    <View
+      style={[discussionDetailStyle.modalContainer, appStyle.container]}
+      testID="discussion-detail"
+    >
       <View style={discussionStyle.listContainer}>
         {loading ? (
           message(stockTexts.loadingDiscussion)
