@@ -73,7 +73,7 @@ const myPosts = async (token: string) =>
   (
     await api<{ results: { id: number; comment: string; image: { photos: string[] } }[] }>(
       '/api/discussion/?limit=10&offset=0',
-      { headers: { Authorization: `Bearer facebook ${token}` } },
+      token ? { headers: { Authorization: `Bearer facebook ${token}` } } : undefined,
     )
   ).results;
 
@@ -191,4 +191,26 @@ test('With the server failing, a post keeps its text and photo; sent again once 
     errors.filter((e) => !/status of 50\d/.test(e)),
     [],
   );
+});
+
+test('A "read/<id>" web address opens that discussion; signed out, the reply field asks to sign in', async () => {
+  const { page, errors } = await phonePage(browser);
+  const [post] = await myPosts('');
+  assert.ok(post, 'the board has a post');
+  await page.goto(`${webUrl}/read/${post.id}`);
+  const reply = page.getByPlaceholder('請輸入回應...');
+  await reply.waitFor({ timeout: 30000 });
+  await page
+    .getByTestId('discussion-detail')
+    .getByText(post.comment.slice(-6), { exact: false })
+    .first()
+    .waitFor();
+  await reply.click();
+  await page
+    .getByRole('alertdialog')
+    .getByText('請先登入以使用更多功能')
+    .waitFor({ timeout: 5000 });
+  assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY');
+  await page.getByRole('alertdialog').getByText('取消', { exact: true }).click();
+  assert.deepEqual(errors, []);
 });
