@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ReplyComposer } from './ReplyComposer';
 import { frontDiscussionId } from './activeRoute';
@@ -28,8 +27,8 @@ import {
   type ScreenInputs,
 } from '@/state/controllers';
 import type { DeleteKind, DiscussionDetail, LikeKind } from '@/state/discussion/types';
+import { useAppSelector } from '@/state/hooks';
 import type { Ticker } from '@/state/stocks/types';
-import type { RootState } from '@/state/store';
 import {
   appStyle,
   discussionDetailStyle,
@@ -51,9 +50,9 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && String(a) === Stri
  * After a reply or a delete it raises `isRefreshDiscussion`, so the board reloads on return.
  */
 export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }: ScreenProps) => {
-  const discussionDetail = useSelector((state: RootState) => state.discussionDetail);
-  const stockTag = useSelector((state: RootState) => state.stockTag);
-  const auth = useSelector((state: RootState) => state.auth);
+  const discussionDetail = useAppSelector((state) => state.discussionDetail);
+  const stockTag = useAppSelector((state) => state.stockTag);
+  const auth = useAppSelector((state) => state.auth);
   const inputs = useScreenInputs(navigation, navState);
   const { dispatch } = inputs;
   const screen = useScreenHandle();

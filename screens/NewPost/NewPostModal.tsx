@@ -9,7 +9,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useKeyboardShown } from './useKeyboardShown';
 
@@ -26,10 +25,10 @@ import { useScreenInputs } from '@/screens/shared/useScreenInputs';
 import { actionTrack } from '@/state/analytics';
 import { apiErrorAlert } from '@/state/controllers';
 import { stockTagText } from '@/state/discussion/draft';
+import { useAppSelector } from '@/state/hooks';
 import { clearStockTag } from '@/state/search/actions';
 import type { StockTagState } from '@/state/search/types';
 import type { Ticker } from '@/state/stocks/types';
-import type { RootState } from '@/state/store';
 import {
   addDiscussionStyle,
   colors,
@@ -57,8 +56,8 @@ const hasItem = (slice: StockTagState) => Object.keys(slice.item).length > 0;
  * or the album, sent openly or anonymously. Opened from a stock page it starts with its tag.
  */
 export function NewPostModal({ navigation, navState }: ScreenProps) {
-  const stockTag = useSelector((state: RootState) => state.stockTag);
-  const auth = useSelector((state: RootState) => state.auth);
+  const stockTag = useAppSelector((state) => state.stockTag);
+  const auth = useAppSelector((state) => state.auth);
   const inputs = useScreenInputs(navigation, navState);
   const { dispatch } = inputs;
   const [initialText] = useState(() => startText(navigation.state.params?.stock));

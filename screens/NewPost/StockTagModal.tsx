@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { BackPressable } from '@/components/BackButton';
 import { SearchTag } from '@/components/discussion/SearchTag';
@@ -9,9 +8,9 @@ import { navTexts, stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { useScreenInputs } from '@/screens/shared/useScreenInputs';
 import { fetchSearchTag } from '@/state/controllers';
+import { useAppSelector } from '@/state/hooks';
 import { chooseStockTag, clearSearchTag } from '@/state/search/actions';
 import type { SearchTagItem } from '@/state/search/types';
-import type { RootState } from '@/state/store';
 import { colors, emptyStyle, searchTagStyle } from '@/styles';
 
 const ROUTE = 'StockTag';
@@ -21,8 +20,8 @@ const ROUTE = 'StockTag';
  * slice, for the composer that opened the picker to put in at its cursor.
  */
 export function StockTagModal({ navigation, navState }: ScreenProps) {
-  const searchStockTags = useSelector((state: RootState) => state.searchStockTags);
-  const auth = useSelector((state: RootState) => state.auth);
+  const searchStockTags = useAppSelector((state) => state.searchStockTags);
+  const auth = useAppSelector((state) => state.auth);
   const inputs = useScreenInputs(navigation, navState);
   const { dispatch } = inputs;
 

@@ -4,7 +4,6 @@ import type {
   TextInput,
   TextInputSelectionChangeEventData,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { apiErrorText, discussionTexts, photoAlertTexts } from '@/constants';
 import { showActionSheet } from '@/platform/actionSheet';
@@ -28,9 +27,9 @@ import {
   type PhotoProblem,
   type SentDraft,
 } from '@/state/discussion/draft';
+import { useAppDispatch } from '@/state/hooks';
 import { isSuccess, type FinalAction, type SuccessAction } from '@/state/request';
 import type { Ticker } from '@/state/stocks/types';
-import type { AppDispatch } from '@/state/types';
 
 type Selection = { start: number; end: number };
 
@@ -53,7 +52,7 @@ function failureAlert(outcome: FinalAction | undefined): void {
  * `reset`, so a post that timed out but was stored is not stored twice when sent again.
  */
 export function useComposer(input: RefObject<TextInput | null>, initialText = '') {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const [text, setTextState] = useState(initialText);
   const textRef = useRef(initialText);
   const position = useRef(initialText.length);
