@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { BoardList } from './BoardList';
@@ -6,6 +6,7 @@ import { DiscussionItem } from './DiscussionItem';
 
 import type { Navigate } from '@/components/stock/types';
 import { useDebounced } from '@/components/useDebounced';
+import { useStableHandler } from '@/components/useStableHandler';
 import { limits } from '@/constants';
 import type { DiscussionItem as DiscussionRecord } from '@/state/discussion/types';
 import { discussionStyle } from '@/styles';
@@ -34,6 +35,32 @@ function Separator() {
   return <View style={discussionStyle.seperator} />;
 }
 
+type RowProps = Required<Pick<DiscussionListProps, 'onLike' | 'onDelete' | 'navigate'>> & {
+  item: DiscussionRecord;
+  open: (id: PostId) => void;
+};
+
+// The list draws its rows again on every scroll step; a row whose post is unchanged stays as it is.
+const DiscussionRow = memo(function DiscussionRow({
+  item,
+  open,
+  navigate,
+  onLike,
+  onDelete,
+}: RowProps) {
+  return (
+    <Pressable onPress={() => open(item.id)} testID={`discussion-${item.id}`}>
+      <DiscussionItem
+        item={item}
+        navigate={navigate}
+        onLike={onLike}
+        onItemPress={open}
+        onDelete={onDelete}
+      />
+    </Pressable>
+  );
+});
+
 /** Discussions in their short form; a tap anywhere on one opens it. */
 export function DiscussionList({
   data,
@@ -48,6 +75,9 @@ export function DiscussionList({
   refreshing,
 }: DiscussionListProps) {
   const open = useDebounced('leading', (id: PostId) => onItemPress?.(id), limits.buttonDebounce);
+  const like = useStableHandler(onLike);
+  const remove = useStableHandler(onDelete);
+  const go = useStableHandler(navigate);
   return (
     <BoardList
       testID="discussion-list"
@@ -56,21 +86,17 @@ export function DiscussionList({
       emptyTextStyle={discussionStyle.emptyStyle}
       Separator={Separator}
       initialNumToRender={limits.discussion}
+      // Posts are tall and costly to lay out: two at a time keeps each step of a scroll within
+      // a frame or two on a slow phone, and two screens ahead still leave no gap in a flick.
+      maxToRenderPerBatch={2}
+      windowSize={5}
       ListFooterComponent={footerComponent}
       refreshing={refreshing}
       fetchData={fetchData}
       onEndReachedThreshold={0.5}
       onEndReached={() => fetchDiscussion?.()}
       renderItem={({ item }) => (
-        <Pressable onPress={() => open(item.id)} testID={`discussion-${item.id}`}>
-          <DiscussionItem
-            item={item}
-            navigate={navigate}
-            onLike={onLike}
-            onItemPress={open}
-            onDelete={onDelete}
-          />
-        </Pressable>
+        <DiscussionRow item={item} open={open} navigate={go} onLike={like} onDelete={remove} />
       )}
     />
   );

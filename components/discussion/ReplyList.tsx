@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BoardList } from './BoardList';
@@ -12,6 +12,7 @@ import { openTaggedStock } from './stockTag';
 import { SystemIcon } from '@/assets/icons';
 import { images } from '@/assets/images';
 import type { Navigate } from '@/components/stock/types';
+import { useStableHandler } from '@/components/useStableHandler';
 import { limits } from '@/constants';
 import type { ReplyItem } from '@/state/discussion/types';
 import { colors, discussionDetailStyle, discussionStyle, layouts } from '@/styles';
@@ -38,7 +39,7 @@ function Separator() {
   return <View style={discussionStyle.seperator} />;
 }
 
-function ReplyRow({
+const ReplyRow = memo(function ReplyRow({
   item,
   navigate,
   onLike,
@@ -78,7 +79,7 @@ function ReplyRow({
       </View>
     </View>
   );
-}
+});
 
 /** The replies of a discussion under the discussion itself; replies have no report button. */
 export function ReplyList({
@@ -92,6 +93,9 @@ export function ReplyList({
   extraData,
   refreshing,
 }: ReplyListProps) {
+  const like = useStableHandler(onLike);
+  const remove = useStableHandler(onDelete);
+  const go = useStableHandler(navigate);
   return (
     <BoardList
       testID="reply-list"
@@ -105,7 +109,7 @@ export function ReplyList({
       refreshing={refreshing}
       fetchData={fetchData}
       renderItem={({ item }) => (
-        <ReplyRow item={item} navigate={navigate} onLike={onLike} onDelete={onDelete} />
+        <ReplyRow item={item} navigate={go} onLike={like} onDelete={remove} />
       )}
     />
   );

@@ -306,8 +306,10 @@ describe('NewsList', () => {
     expect(fetchData).toHaveBeenCalledTimes(1);
   });
 
-  it('an empty feed shows its own text', () => {
-    renderNews([]);
+  it('an empty feed shows its own text and asks for no next page', () => {
+    const { fetchNews } = renderNews([]);
     expect(screen.getByText('沒有相關新聞')).toBeTruthy();
+    fireEvent(list('news-list'), 'onEndReached', endReached);
+    expect(fetchNews).not.toHaveBeenCalled();
   });
 });

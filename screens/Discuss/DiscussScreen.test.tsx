@@ -4,8 +4,10 @@ import { DiscussScreen } from './DiscussScreen';
 
 import { currentRouteName, navigationActions } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { baseOf } from '@/platform/http';
 import type { AuthState } from '@/state/account/reducers';
+import { setAnalytics } from '@/state/analytics';
 import { toggleRefreshDiscussion, toggleSearchBar } from '@/state/ui';
 import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
 import { scriptedServer, settle } from '@/test/servers';
@@ -14,6 +16,9 @@ jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const analytics = createFakeAnalytics();
+beforeAll(() => setAnalytics(analytics));
 
 const api = scriptedServer();
 beforeAll(() => api.start());
@@ -36,6 +41,7 @@ const FIRST = 'discussion/?limit=10&offset=0';
 const SECOND = 'discussion/?limit=10&offset=10';
 
 beforeEach(() => {
+  analytics.events.length = 0;
   fakeAlert.reset();
   api.release();
   api.seen.length = 0;
@@ -92,6 +98,7 @@ it('arriving at the tab from another tab reloads the list', async () => {
   await go('News');
   await go('Discuss');
   expect(firstPages()).toHaveLength(2);
+  expect(analytics.events.map((e) => e.event)).toEqual(['View Chat']);
 });
 
 it('coming back from a post that changed nothing does not reload', async () => {

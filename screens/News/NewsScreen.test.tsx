@@ -4,7 +4,9 @@ import { NewsScreen } from './NewsScreen';
 
 import { currentRouteName, navigationActions } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { fakeLinking } from '@/platform/linking/fake';
+import { setAnalytics } from '@/state/analytics';
 import { toggleSearchBar } from '@/state/ui';
 import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
 import { scriptedServer, settle } from '@/test/servers';
@@ -13,6 +15,9 @@ jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const analytics = createFakeAnalytics();
+beforeAll(() => setAnalytics(analytics));
 
 const api = scriptedServer();
 beforeAll(() => api.start());
@@ -31,6 +36,7 @@ const page = (n: number, ...entries: ReturnType<typeof entry>[]) => ({
 });
 
 beforeEach(() => {
+  analytics.events.length = 0;
   fakeAlert.reset();
   fakeLinking.reset();
   api.release();
@@ -76,6 +82,7 @@ it('arriving at the tab reloads the feed from page 1', async () => {
   expect(newsRequests()).toHaveLength(1);
   await go('News');
   expect(newsRequests()).toEqual(['realtime_news/?page=0', 'realtime_news/?page=0']);
+  expect(analytics.events.map((e) => e.event)).toEqual(['Rt_news']);
 });
 
 it('arriving again while the first page is loading starts no second load', async () => {
@@ -134,6 +141,11 @@ it('a failed reload says how to retry', async () => {
     message: '網絡出現問題，請下拉更新',
   });
   expect(fakeAlert.last()!.buttons.map((b) => b.text)).toEqual(['確定']);
+  // The emptied feed asks for no later page, so the failure is told once.
+  fireEvent(screen.getByTestId('news-list'), 'onEndReached', { distanceFromEnd: 0 });
+  await act(() => settle());
+  expect(fakeAlert.alerts).toHaveLength(1);
+  expect(newsRequests().filter((url) => url !== 'realtime_news/?page=0')).toEqual([]);
 });
 
 it('with the header search open only the search results show', async () => {
