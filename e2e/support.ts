@@ -46,3 +46,28 @@ export async function api<T = unknown>(pathname: string, init?: RequestInit): Pr
   if (!res.ok) throw new Error(`${pathname}: ${res.status}`);
   return (await res.json()) as T;
 }
+
+/**
+ * Signs a demo user in through the server (a new one unless the name is a seeded user's) and
+ * opens the app with that session saved, straight on the main tabs; gives back the token.
+ */
+export async function openSignedIn(page: Page, name: string): Promise<string> {
+  const { token, user } = await api<{ token: string; user: unknown }>('/__test/login', {
+    method: 'POST',
+    body: JSON.stringify({ name }),
+  });
+  const auth = {
+    loggedIn: true,
+    user: { token, fbProfile: {}, profile: user },
+    expire: '3500-01-01 00:00:00',
+  };
+  await page.addInitScript((saved) => {
+    if (localStorage.getItem('root')) return;
+    localStorage.setItem(
+      'root',
+      JSON.stringify({ auth: JSON.stringify(saved), firstLaunch: 'false' }),
+    );
+  }, auth);
+  await page.goto(webUrl);
+  return token;
+}

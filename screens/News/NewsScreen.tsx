@@ -53,7 +53,6 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
     limits.fastDebounce,
   );
 
-  let body;
   if (isSearchOpened) {
     return (
       <View style={[appStyle.container, appStyle.bodyContainer]}>
@@ -61,6 +60,7 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
       </View>
     );
   }
+  let body;
   if (newsList.isFetching) {
     body = <EmptyText text={stockTexts.loadingNews} />;
   } else {
