@@ -2,12 +2,16 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { bearerAuthorization } from '@/contract';
+import { navigationActions } from '@/navigation/router';
+import type { ScreenProps } from '@/navigation/types';
 import { setBase } from '@/platform/http';
 import { startServer } from '@/server/app';
 import { call, type Answer } from '@/server/testing/client';
 import type { AppStore, RootState } from '@/state/store';
+import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
 
 export type ScriptedAnswer = { status: number; body: unknown };
 
@@ -94,6 +98,30 @@ export async function settle(rounds = 5) {
   }
 }
 
+/**
+ * Mounts a main tab's screen in a real store navigated to it, as the navigator mounts it, and
+ * lets its first requests finish; `go`, `back` and `run` change the store and wait likewise.
+ */
+export async function renderTab(
+  Screen: ComponentType<ScreenProps>,
+  routeName: string,
+  preloadedState: Partial<RootState> = {},
+) {
+  const store = makeStore(preloadedState);
+  store.dispatch(navigationActions.navigate(routeName));
+  const Connected = connectedScreen(store, Screen, routeName);
+  renderWithStore(<Connected />, { store });
+  await act(() => settle());
+  const run = async (action: () => void) => {
+    await act(async () => action());
+    await act(() => settle());
+  };
+  const go = (route: string, params?: Record<string, unknown>) =>
+    run(() => store.dispatch(navigationActions.navigate(route, params)));
+  const back = () => run(() => store.dispatch(navigationActions.back()));
+  return { store, go, back, run };
+}
+
 type CallOptions = { headers?: Record<string, string> };
 
 /**
@@ -111,9 +139,9 @@ export async function demoServer() {
   setBase('api', `${server.url}/api`);
   // Plain HTTP to the server, beside the app's own requests; any status is an answer.
   const http = {
-    get: <T = any>(path: string, { headers }: CallOptions = {}): Promise<Answer<T>> =>
+    get: <T = any,>(path: string, { headers }: CallOptions = {}): Promise<Answer<T>> =>
       call<T>(server.url, 'GET', path, { headers }),
-    post: <T = any>(path: string, body: unknown = {}, { headers }: CallOptions = {}) =>
+    post: <T = any,>(path: string, body: unknown = {}, { headers }: CallOptions = {}) =>
       call<T>(server.url, 'POST', path, { body, headers }),
   };
   return {
