@@ -16,9 +16,9 @@ import {
   type RadarStats,
 } from './radarGeometry';
 import { useTouchResponder } from './useTouchResponder';
-import { sameValue } from './xyChart';
 
 import { layouts } from '@/styles/layouts';
+import { deepEqual } from '@/utils/deepEqual';
 
 type DashPattern = number[];
 type LineCap = 'butt' | 'round' | 'square';
@@ -277,4 +277,4 @@ function RadarPlot(props: LumiplotRadarProps) {
  * Score radar over a polar grid that grows out of its centre when first shown. Its geometry
  * is made once for equal inputs, and equal inputs (by value) do not redraw it.
  */
-export const LumiplotRadar = memo(RadarPlot, sameValue);
+export const LumiplotRadar = memo(RadarPlot, deepEqual);

@@ -66,6 +66,9 @@ export function SearchField({
         selectionColor={colors.tabIconSelected}
         onFocus={onFocus}
         onChangeText={onChangeText}
+        // The search key searches; the field keeps its focus (and the keyboard).
+        submitBehavior="submit"
+        blurOnSubmit={false}
         onSubmitEditing={onSubmit}
         style={[searchHeaderStyle.searchInput, styles.noOutline, inputStyle]}
       />

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { SearchField, type SearchFieldStyles } from './SearchField';
 import { mainTabInFront } from './mainTabInFront';
@@ -10,9 +10,9 @@ import { apiErrorText, limits } from '@/constants';
 import { clearSearch, fetchSearch, toggleSearchBar } from '@/state/actions';
 import { actionTrack } from '@/state/analytics';
 import { apiErrorAlert } from '@/state/controllers';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { searchFailed } from '@/state/search/actions';
 import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
 
 export interface SearchInputProps extends SearchFieldStyles {
   /** Handed down by the header; searching needs no navigation. */
@@ -30,10 +30,10 @@ export function SearchInput({
   iconStyle,
   clearIconStyle,
 }: SearchInputProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // Debounced handlers run later: they test the state of that moment, not of the keystroke.
   const store = useStore<RootState>();
-  const isSearchOpened = useSelector((state: RootState) => state.isSearchOpened);
+  const isSearchOpened = useAppSelector((state) => state.isSearchOpened);
   const inputRef = useRef<TextInput>(null);
   const [field, setField] = useState('');
   const [text, setText] = useState('');
@@ -43,7 +43,7 @@ export function SearchInput({
   const search = (query: string, state: RootState, blurAfter: boolean) => {
     const outcome = dispatch(fetchSearch(query, 'input', state.auth.user.token, 1));
     if (query === '') return;
-    actionTrack('Search', undefined, state.auth, state.prevAction, query);
+    actionTrack('Search', state.auth, state.prevAction, query);
     void outcome.then((final) => {
       if (blurAfter) inputRef.current?.blur();
       if (searchFailed(final)) apiErrorAlert(apiErrorText.actionDesc);

@@ -47,10 +47,7 @@ export async function api<T = unknown>(pathname: string, init?: RequestInit): Pr
   return (await res.json()) as T;
 }
 
-/**
- * Signs a demo user in through the server (a new one unless the name is a seeded user's) and
- * opens the app with that session saved, straight on the main tabs; gives back the token.
- */
+/** Signs a fresh demo user in through the server and opens the app with that saved session. */
 export async function openSignedIn(page: Page, name: string): Promise<string> {
   const { token, user } = await api<{ token: string; user: unknown }>('/__test/login', {
     method: 'POST',
@@ -70,4 +67,16 @@ export async function openSignedIn(page: Page, name: string): Promise<string> {
   }, auth);
   await page.goto(webUrl);
   return token;
+}
+
+/** A screenshot once the card has finished sliding in. */
+export async function snapSettled(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await snap(page, name);
+}
+
+/** Waits for a screen's text (the top card's) and for its card to settle before acting on it. */
+export async function arrive(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
 }

@@ -3,6 +3,7 @@ import type { Middleware, UnknownAction } from 'redux';
 import { exchange, HttpError } from '@/platform/http';
 import {
   isRequestAction,
+  isSuccess,
   type FailureAction,
   type FinalAction,
   type RequestAction,
@@ -51,10 +52,19 @@ export const requestMiddleware: Middleware = (api) => (next) => (action) => {
   return perform(action).then((final) => {
     try {
       api.dispatch(final as unknown as UnknownAction);
+      return final;
     } catch (err) {
-      // Callers rely on the completion never failing; a fault downstream is only logged.
+      // A reply the reducers could not apply is not a success: the caller is told it failed,
+      // and the reducers get the failure so that their loading flags come down.
       console.log('error', err);
+      if (!isSuccess(final)) return final;
+      const failed = failure(action, err);
+      try {
+        api.dispatch(failed as unknown as UnknownAction);
+      } catch (again) {
+        console.log('error', again);
+      }
+      return failed;
     }
-    return final;
   });
 };

@@ -2,8 +2,14 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SearchHeader } from '@/components/SearchHeader';
-import { SearchResultsArea } from '@/components/SearchResultsArea';
 import type { ScreenComponent, ScreenProps } from '@/navigation/types';
+import { AdvanceSearchScreen } from '@/screens/AdvSearch/AdvanceSearchScreen';
+import {
+  SearchCategoryScreen,
+  SearchCriteriaScreen,
+  SearchIndustryScreen,
+} from '@/screens/AdvSearch/OptionListScreen';
+import { SearchResultScreen } from '@/screens/AdvSearch/SearchResultScreen';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
 import { DiscussScreen } from '@/screens/Discuss/DiscussScreen';
@@ -17,6 +23,11 @@ import { PreferenceScreen } from '@/screens/Onboarding/PreferenceScreen';
 import { StockOptionScreen } from '@/screens/Onboarding/StockOptionScreen';
 import { EditInfoScreen } from '@/screens/PhoneLogin/EditInfoScreen';
 import { PhoneLoginScreen } from '@/screens/PhoneLogin/PhoneLoginScreen';
+import { AccountScreen } from '@/screens/Profile/AccountScreen';
+import { ContactScreen } from '@/screens/Profile/ContactScreen';
+import { PolicyScreen } from '@/screens/Profile/PolicyScreen';
+import { SettingScreen } from '@/screens/Profile/SettingScreen';
+import { StockPreferenceScreen } from '@/screens/Profile/StockPreferenceScreen';
 import { StocksScreen } from '@/screens/Stocks/StocksScreen';
 import { WelcomeScreen } from '@/screens/Welcome/WelcomeScreen';
 import { colors } from '@/styles/colors';
@@ -27,21 +38,6 @@ export function NotBuiltScreen({ navigation }: ScreenProps) {
     <View style={styles.fill}>
       <Text style={styles.name}>{navigation.state.routeName}</Text>
       <Text style={styles.note}>not built yet</Text>
-    </View>
-  );
-}
-
-/** A main tab not written yet still shows the search results while the search bar is open. */
-function NotBuiltTabScreen(props: ScreenProps) {
-  const { navigation, navState, isSearchOpened } = props;
-  if (!isSearchOpened) return <NotBuiltScreen {...props} />;
-  return (
-    <View style={styles.tab}>
-      <SearchResultsArea
-        routeName={navigation.state.routeName}
-        navigation={navigation}
-        navState={navState}
-      />
     </View>
   );
 }
@@ -60,18 +56,18 @@ export const screens: Record<string, ScreenComponent> = {
   Stocks: StocksScreen,
   News: NewsScreen,
   Discuss: DiscussScreen,
-  Account: NotBuiltTabScreen,
-  Setting: NotBuiltScreen,
-  StockPreference: NotBuiltScreen,
-  Policy: NotBuiltScreen,
-  Contact: NotBuiltScreen,
+  Account: AccountScreen,
+  Setting: SettingScreen,
+  StockPreference: StockPreferenceScreen,
+  Policy: PolicyScreen,
+  Contact: ContactScreen,
   StockDetails: NotBuiltScreen,
   DiscussionDetail: DiscussionDetailScreen,
-  AdvSearch: NotBuiltScreen,
-  SearchCriteria: NotBuiltScreen,
-  SearchIndustry: NotBuiltScreen,
-  SearchCategory: NotBuiltScreen,
-  SearchResult: NotBuiltScreen,
+  AdvSearch: AdvanceSearchScreen,
+  SearchCriteria: SearchCriteriaScreen,
+  SearchIndustry: SearchIndustryScreen,
+  SearchCategory: SearchCategoryScreen,
+  SearchResult: SearchResultScreen,
   NewPost: NewPostModal,
   StockTag: StockTagModal,
 };
@@ -86,7 +82,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.tabBar,
   },
-  tab: { flex: 1, backgroundColor: colors.tabBar },
   name: { color: colors.text, fontSize: 20 },
   note: { color: colors.tabIconDefault, fontSize: 14, marginTop: 8 },
 });

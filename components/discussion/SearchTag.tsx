@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { SearchField, type SearchFieldStyles } from '@/components/SearchField';
 import { useDebounced } from '@/components/useDebounced';
 import { apiErrorText, limits } from '@/constants';
 import { currentRouteName } from '@/navigation/router';
 import { apiErrorAlert } from '@/state/controllers';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { clearSearchTag, fetchSearchTag, searchFailed } from '@/state/search/actions';
 import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
 
 export type SearchTagProps = SearchFieldStyles;
 
@@ -18,10 +18,10 @@ export type SearchTagProps = SearchFieldStyles;
  * `limits.searchDebounce`, and starts empty each time the picker comes to the front.
  */
 export function SearchTag(styles: SearchTagProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // The debounced handlers run later and read the store of that moment.
   const store = useStore<RootState>();
-  const navState = useSelector((state: RootState) => state.navState);
+  const navState = useAppSelector((state) => state.navState);
   const inputRef = useRef<TextInput>(null);
   const [field, setField] = useState('');
   const [text, setText] = useState('');

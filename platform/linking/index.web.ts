@@ -17,7 +17,11 @@ export async function openURL(url: string): Promise<boolean> {
     return true;
   }
   if (protocol === 'mailto:' || protocol === 'tel:') {
-    window.location.href = url;
+    // Through a link, which hands the address to the system's own program.
+    const link = document.createElement('a');
+    link.href = url;
+    link.rel = 'noopener';
+    link.click();
     return true;
   }
   console.log('open url: refused', url);

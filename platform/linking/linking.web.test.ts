@@ -1,10 +1,24 @@
 import { openURL } from './index.web';
 
-// The test environment has no browser window; the adapter needs only these two.
+// The test environment has no browser page; the adapter needs only these.
 const page = { open: jest.fn(), location: { href: 'http://app.test/' } };
-beforeAll(() => Object.defineProperty(globalThis, 'window', { value: page, configurable: true }));
+const clicked: string[] = [];
+const doc = {
+  createElement: () => ({
+    href: '',
+    rel: '',
+    click() {
+      clicked.push(this.href);
+    },
+  }),
+};
+beforeAll(() => {
+  Object.defineProperty(globalThis, 'window', { value: page, configurable: true });
+  Object.defineProperty(globalThis, 'document', { value: doc, configurable: true });
+});
 beforeEach(() => {
   page.open.mockReset();
+  clicked.length = 0;
   page.location.href = 'http://app.test/';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -19,11 +33,14 @@ it.each(['https://news.example.test/a?b=1', 'http://news.example.test/'])(
   },
 );
 
-it('an e-mail link goes to the mail program', async () => {
-  const url = 'mailto:a@b.test?subject=Report abusive content&body=discussion id:42';
+it.each([
+  'mailto:a@b.test?subject=Report abusive content&body=discussion id:42',
+  'tel:+85212345678',
+])('%s goes to the system through a link, and the app stays', async (url) => {
   await expect(openURL(url)).resolves.toBe(true);
-  expect(page.location.href).toBe(url);
+  expect(clicked).toEqual([url]);
   expect(page.open).not.toHaveBeenCalled();
+  expect(page.location.href).toBe('http://app.test/');
 });
 
 it.each(['javascript:alert(1)', 'data:text/html,<script>x()</script>', 'not an address', ''])(
@@ -31,6 +48,7 @@ it.each(['javascript:alert(1)', 'data:text/html,<script>x()</script>', 'not an a
   async (url) => {
     await expect(openURL(url)).resolves.toBe(false);
     expect(page.open).not.toHaveBeenCalled();
+    expect(clicked).toEqual([]);
     expect(page.location.href).toBe('http://app.test/');
   },
 );

@@ -89,7 +89,7 @@ export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }
 
   useEffect(() => {
     void load('plain');
-    screenTrack(ROUTE, undefined, navState, auth, false, inputs.prevAction, id);
+    screenTrack(ROUTE, navState, auth, false, inputs.prevAction, id);
     // Only when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -99,7 +99,7 @@ export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }
     if (navChanged && currentRouteName(next.navState) === ROUTE) {
       const frontId = frontDiscussionId(next.navState);
       setId(frontId);
-      screenTrack(ROUTE, undefined, next.navState, auth, false, inputs.prevAction, frontId);
+      screenTrack(ROUTE, next.navState, auth, false, inputs.prevAction, frontId);
       // Back in front over a detail that a screen above it loaded: load its own again.
       const shown = (discussionDetail.item as Partial<DiscussionDetail>).id;
       if (
@@ -135,7 +135,7 @@ export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }
     }
     const outcome = await composer.send(anonymous, Number(idRef.current), token);
     if (!outcome) return;
-    actionTrack('Reply', undefined, auth, inputs.prevAction);
+    actionTrack('Reply', auth, inputs.prevAction);
     dispatch(toggleRefreshDiscussion(true));
     later(() => {
       refresh();

@@ -92,7 +92,7 @@ export function NewPostModal({ navigation, navState }: ScreenProps) {
       apiErrorAlert(apiErrorText.actionDesc);
       return;
     }
-    actionTrack('NewPost', undefined, auth, inputs.prevAction);
+    actionTrack('NewPost', auth, inputs.prevAction);
     later(() => {
       composer.endSubmit();
       close();

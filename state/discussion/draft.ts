@@ -1,6 +1,6 @@
 import { config } from '@/constants/config';
 import { photoLimits, slowUplinkBytesPerSecond } from '@/constants/limits';
-import type { PostDiscussionRequest } from '@/contract/apiTypes';
+import type { Wire } from '@/contract';
 import type { Ticker } from '@/state/json';
 
 /** What the composers put before a photo's base64 JPEG data. */
@@ -68,7 +68,7 @@ export function postRequestData(
   base64: readonly string[],
   anonymous: boolean,
   replyTo: number,
-): PostDiscussionRequest {
+): Wire.PostDiscussionRequest {
   return { comment: text, anonymous, reply_to: replyTo, chatimages: [...base64] };
 }
 
@@ -77,7 +77,7 @@ export function postRequestData(
  * takes at the slowest uplink allowed for. Undefined means the common one.
  */
 export function postTimeoutMs(
-  data: PostDiscussionRequest,
+  data: Wire.PostDiscussionRequest,
   common: number = config.requestTimeoutMs,
 ): number | undefined {
   const photos = data.chatimages ?? [];
@@ -123,10 +123,10 @@ export function newIdempotencyKey(): string {
 /** The last sending of a draft, kept until the draft is done with. */
 export interface SentDraft {
   key: string;
-  data: PostDiscussionRequest;
+  data: Wire.PostDiscussionRequest;
 }
 
-function sameBody(a: PostDiscussionRequest, b: PostDiscussionRequest): boolean {
+function sameBody(a: Wire.PostDiscussionRequest, b: Wire.PostDiscussionRequest): boolean {
   const photosA = a.chatimages ?? [];
   const photosB = b.chatimages ?? [];
   return (
@@ -143,7 +143,7 @@ function sameBody(a: PostDiscussionRequest, b: PostDiscussionRequest): boolean {
  * which the server answers with the post it may already have stored), otherwise a new one (the
  * user changed the post, so it is a post of its own).
  */
-export function keyForSending(last: SentDraft | null, data: PostDiscussionRequest): SentDraft {
+export function keyForSending(last: SentDraft | null, data: Wire.PostDiscussionRequest): SentDraft {
   if (last && sameBody(last.data, data)) return { key: last.key, data };
   return { key: newIdempotencyKey(), data };
 }

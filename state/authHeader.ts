@@ -1,10 +1,15 @@
+import { bearerAuthorization } from '@/contract';
 import {
-  getAuthHeader,
   requestAction,
   type RequestAction,
   type RequestSpec,
   type RequestTypes,
 } from '@/state/request';
+
+/** Every authenticated request carries this header, whichever way the user signed in. */
+export function getAuthHeader(token: string): { Authorization: string } | undefined {
+  return token ? { Authorization: bearerAuthorization(token) } : undefined;
+}
 
 /** A request with the user's Authorization header, or none for the empty token. */
 export function authRequest(

@@ -2,11 +2,18 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
+import { bearerAuthorization } from '@/contract';
+import { navigationActions } from '@/navigation/router';
+import type { ScreenProps } from '@/navigation/types';
 import { setBase } from '@/platform/http';
 import { startServer } from '@/server/app';
 import { call, type Answer } from '@/server/testing/client';
 import type { AppStore, RootState } from '@/state/store';
+import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
+
+export type ScriptedAnswer = { status: number; body: unknown };
 
 export interface ScriptedRequest {
   method: string;
@@ -16,15 +23,19 @@ export interface ScriptedRequest {
   body: string;
 }
 
-/** A scripted API server: each path answers with the body (or status) the test sets. */
+/**
+ * A scripted API server: each path answers with the body (or status) the test sets, or with
+ * what a function of the request's path (below the API base) gives.
+ */
 export function scriptedServer() {
   const seen: string[] = [];
   /** Every request in full, for tests that read what was sent. */
   const requests: ScriptedRequest[] = [];
-  const answers = new Map<string, { status: number; body: unknown } | 'drop'>();
+  const answers = new Map<string, ScriptedAnswer | 'drop' | ((url: string) => ScriptedAnswer)>();
   const held: (() => void)[] = [];
   let holding = false;
   let server: http.Server;
+  let base = '';
   return {
     seen,
     requests,
@@ -49,6 +60,8 @@ export function scriptedServer() {
       holding = false;
       held.splice(0).forEach((reply) => reply());
     },
+    /** The API base the app is pointed at, once started. */
+    base: () => base,
     /** How many requests went to paths starting with `path`. */
     count: (path: string) => seen.filter((url) => url.startsWith(path)).length,
     async start() {
@@ -64,7 +77,8 @@ export function scriptedServer() {
           const key = [...answers.keys()]
             .filter((path) => url.startsWith(path))
             .sort((a, b) => b.length - a.length)[0];
-          const answer = key ? answers.get(key)! : { status: 200, body: { data: [] } };
+          const scripted = key ? answers.get(key)! : { status: 200, body: { data: [] } };
+          const answer = typeof scripted === 'function' ? scripted(url) : scripted;
           if (answer === 'drop') {
             req.socket.destroy();
             return;
@@ -78,7 +92,8 @@ export function scriptedServer() {
         });
       });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-      setBase('api', `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+      base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+      setBase('api', base);
     },
     async stop() {
       held.length = 0;
@@ -121,6 +136,30 @@ export async function settle(rounds = 5) {
   }
 }
 
+/**
+ * Mounts a main tab's screen in a real store navigated to it, as the navigator mounts it, and
+ * lets its first requests finish; `go`, `back` and `run` change the store and wait likewise.
+ */
+export async function renderTab(
+  Screen: ComponentType<ScreenProps>,
+  routeName: string,
+  preloadedState: Partial<RootState> = {},
+) {
+  const store = makeStore(preloadedState);
+  store.dispatch(navigationActions.navigate(routeName));
+  const Connected = connectedScreen(store, Screen, routeName);
+  renderWithStore(<Connected />, { store });
+  await act(() => settle());
+  const run = async (action: () => void) => {
+    await act(async () => action());
+    await act(() => settle());
+  };
+  const go = (route: string, params?: Record<string, unknown>) =>
+    run(() => store.dispatch(navigationActions.navigate(route, params)));
+  const back = () => run(() => store.dispatch(navigationActions.back()));
+  return { store, go, back, run };
+}
+
 type CallOptions = { headers?: Record<string, string> };
 
 /**
@@ -138,9 +177,9 @@ export async function demoServer() {
   setBase('api', `${server.url}/api`);
   // Plain HTTP to the server, beside the app's own requests; any status is an answer.
   const http = {
-    get: <T = any>(path: string, { headers }: CallOptions = {}): Promise<Answer<T>> =>
+    get: <T = any,>(path: string, { headers }: CallOptions = {}): Promise<Answer<T>> =>
       call<T>(server.url, 'GET', path, { headers }),
-    post: <T = any>(path: string, body: unknown = {}, { headers }: CallOptions = {}) =>
+    post: <T = any,>(path: string, body: unknown = {}, { headers }: CallOptions = {}) =>
       call<T>(server.url, 'POST', path, { body, headers }),
   };
   return {
@@ -154,7 +193,7 @@ export async function demoServer() {
     /** The tickers the user of `token` tracks. */
     async tracked(token: string): Promise<number[]> {
       const reply = await http.get('/api/stock_track/', {
-        headers: { Authorization: `Bearer facebook ${token}` },
+        headers: { Authorization: bearerAuthorization(token) },
       });
       return (reply.data.data as { ticker: number }[]).map((s) => s.ticker).sort((a, b) => a - b);
     },
