@@ -1,3 +1,5 @@
+import { photoLimits } from '@/constants';
+import { photoLimits as serverPhotoLimits } from '@/server/routes/discussion';
 import { encodeBlockJpeg } from '@/server/seed/jpeg';
 import { postDiscussion } from '@/state/discussion/actions';
 import {
@@ -59,4 +61,8 @@ it('a draft changed after sending is a post of its own', async () => {
   const changed = await send(postRequestData('改過了', [], false, 0), first.sending);
   expect(changed.post.data.id).not.toBe(first.post.data.id);
   expect((await mine('改過')) + (await mine('改過了'))).toBe(2);
+});
+
+it('the composers check photos by the limits the server applies', () => {
+  expect(photoLimits).toEqual(serverPhotoLimits);
 });
