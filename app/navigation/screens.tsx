@@ -13,7 +13,10 @@ import { SearchResultScreen } from '@/screens/AdvSearch/SearchResultScreen';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
 import { DiscussScreen } from '@/screens/Discuss/DiscussScreen';
+import { DiscussionDetailScreen } from '@/screens/DiscussionDetail/DiscussionDetailScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
+import { NewPostModal } from '@/screens/NewPost/NewPostModal';
+import { StockTagModal } from '@/screens/NewPost/StockTagModal';
 import { NewsScreen } from '@/screens/News/NewsScreen';
 import { NotificationScreen } from '@/screens/Onboarding/NotificationScreen';
 import { PreferenceScreen } from '@/screens/Onboarding/PreferenceScreen';
@@ -60,14 +63,14 @@ export const screens: Record<string, ScreenComponent> = {
   Policy: PolicyScreen,
   Contact: ContactScreen,
   StockDetails: StockDetailsScreen,
-  DiscussionDetail: NotBuiltScreen,
+  DiscussionDetail: DiscussionDetailScreen,
   AdvSearch: AdvanceSearchScreen,
   SearchCriteria: SearchCriteriaScreen,
   SearchIndustry: SearchIndustryScreen,
   SearchCategory: SearchCategoryScreen,
   SearchResult: SearchResultScreen,
-  NewPost: NotBuiltScreen,
-  StockTag: NotBuiltScreen,
+  NewPost: NewPostModal,
+  StockTag: StockTagModal,
 };
 
 /** Content of the header bar over every main tab; given the props of the "Main" route. */
