@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { SearchHeader } from '@/components/SearchHeader';
 import type { ScreenComponent, ScreenProps } from '@/navigation/types';
@@ -31,17 +30,6 @@ import { StockPreferenceScreen } from '@/screens/Profile/StockPreferenceScreen';
 import { StockDetailsScreen } from '@/screens/StockDetails/StockDetailsScreen';
 import { StocksScreen } from '@/screens/Stocks/StocksScreen';
 import { WelcomeScreen } from '@/screens/Welcome/WelcomeScreen';
-import { colors } from '@/styles/colors';
-
-/** Stands in for a screen that has not been written. */
-export function NotBuiltScreen({ navigation }: ScreenProps) {
-  return (
-    <View style={styles.fill}>
-      <Text style={styles.name}>{navigation.state.routeName}</Text>
-      <Text style={styles.note}>not built yet</Text>
-    </View>
-  );
-}
 
 /** The screen of every screen route of the tree, one line each. */
 export const screens: Record<string, ScreenComponent> = {
@@ -75,14 +63,3 @@ export const screens: Record<string, ScreenComponent> = {
 
 /** Content of the header bar over every main tab; given the props of the "Main" route. */
 export const MainHeader: ComponentType<ScreenProps> = SearchHeader;
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.tabBar,
-  },
-  name: { color: colors.text, fontSize: 20 },
-  note: { color: colors.tabIconDefault, fontSize: 14, marginTop: 8 },
-});
