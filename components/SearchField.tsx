@@ -66,7 +66,7 @@ export function SearchField({
         selectionColor={colors.tabIconSelected}
         onFocus={onFocus}
         onChangeText={onChangeText}
-        // The search key searches; the field keeps its focus (and the keyboard).
+        // The search key searches again; the field keeps its focus (and the keyboard).
         submitBehavior="submit"
         blurOnSubmit={false}
         onSubmitEditing={onSubmit}

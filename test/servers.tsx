@@ -126,15 +126,17 @@ type CallOptions = { headers?: Record<string, string> };
 
 /**
  * A demo server of its own for one test file (in memory, test endpoints and the development
- * Facebook sign-in on), with the app's API pointed at it.
+ * Facebook sign-in on), with the app's API pointed at it. `publicUrl` is the address its
+ * next-page links name, when the app reaches it through a pass-through.
  */
-export async function demoServer() {
+export async function demoServer({ publicUrl }: { publicUrl?: string } = {}) {
   const server = await startServer({
     port: 0,
     dbPath: ':memory:',
     test: true,
     devLogin: true,
     log: () => {},
+    ...(publicUrl ? { publicUrl } : {}),
   });
   setBase('api', `${server.url}/api`);
   // Plain HTTP to the server, beside the app's own requests; any status is an answer.
@@ -170,13 +172,14 @@ export interface SeenRequest {
 
 /**
  * An HTTP pass-through to `target` that records every request and answers 500 to those that
- * `refuse` picks, for failures of one request among several that go to the same server.
+ * `refuse` picks, for failures of one request among several that go to the same server. The
+ * target may be given as a function, read at each request, for a server started after it.
  */
-export async function passThrough(target: string) {
+export async function passThrough(target: string | (() => string)) {
   const seen: SeenRequest[] = [];
   let refuse: (request: SeenRequest) => boolean = () => false;
-  const upstream = new URL(target);
   const server = http.createServer((req, res) => {
+    const upstream = new URL(typeof target === 'function' ? target() : target);
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {

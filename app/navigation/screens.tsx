@@ -25,6 +25,7 @@ import { ContactScreen } from '@/screens/Profile/ContactScreen';
 import { PolicyScreen } from '@/screens/Profile/PolicyScreen';
 import { SettingScreen } from '@/screens/Profile/SettingScreen';
 import { StockPreferenceScreen } from '@/screens/Profile/StockPreferenceScreen';
+import { StockDetailsScreen } from '@/screens/StockDetails/StockDetailsScreen';
 import { StocksScreen } from '@/screens/Stocks/StocksScreen';
 import { WelcomeScreen } from '@/screens/Welcome/WelcomeScreen';
 import { colors } from '@/styles/colors';
@@ -58,7 +59,7 @@ export const screens: Record<string, ScreenComponent> = {
   StockPreference: StockPreferenceScreen,
   Policy: PolicyScreen,
   Contact: ContactScreen,
-  StockDetails: NotBuiltScreen,
+  StockDetails: StockDetailsScreen,
   DiscussionDetail: NotBuiltScreen,
   AdvSearch: AdvanceSearchScreen,
   SearchCriteria: SearchCriteriaScreen,

@@ -17,7 +17,7 @@ export async function openURL(url: string): Promise<boolean> {
     return true;
   }
   if (protocol === 'mailto:' || protocol === 'tel:') {
-    // Through a link, which hands the address to the system's own program.
+    // Through a link, which hands the address to the system's own handler.
     const link = document.createElement('a');
     link.href = url;
     link.rel = 'noopener';

@@ -1,16 +1,17 @@
 import { openURL } from './index.web';
 
-// The test environment has no browser page; the adapter needs only these.
+// The test environment has no browser window; the adapter needs only these.
 const page = { open: jest.fn(), location: { href: 'http://app.test/' } };
-const clicked: string[] = [];
+const clicked: { href: string; rel: string }[] = [];
 const doc = {
-  createElement: () => ({
-    href: '',
-    rel: '',
-    click() {
-      clicked.push(this.href);
-    },
-  }),
+  createElement: () => {
+    const link = {
+      href: '',
+      rel: '',
+      click: () => clicked.push({ href: link.href, rel: link.rel }),
+    };
+    return link;
+  },
 };
 beforeAll(() => {
   Object.defineProperty(globalThis, 'window', { value: page, configurable: true });
@@ -18,8 +19,8 @@ beforeAll(() => {
 });
 beforeEach(() => {
   page.open.mockReset();
-  clicked.length = 0;
   page.location.href = 'http://app.test/';
+  clicked.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -36,9 +37,9 @@ it.each(['https://news.example.test/a?b=1', 'http://news.example.test/'])(
 it.each([
   'mailto:a@b.test?subject=Report abusive content&body=discussion id:42',
   'tel:+85212345678',
-])('%s goes to the system through a link, and the app stays', async (url) => {
+])('an e-mail or phone link (%s) goes to the system’s program through a link', async (url) => {
   await expect(openURL(url)).resolves.toBe(true);
-  expect(clicked).toEqual([url]);
+  expect(clicked).toEqual([{ href: url, rel: 'noopener' }]);
   expect(page.open).not.toHaveBeenCalled();
   expect(page.location.href).toBe('http://app.test/');
 });
