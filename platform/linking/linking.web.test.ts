@@ -19,7 +19,6 @@ beforeAll(() => {
 });
 beforeEach(() => {
   page.open.mockReset();
-  clicked.length = 0;
   page.location.href = 'http://app.test/';
   clicked.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
