@@ -9,6 +9,7 @@ import { usePinnedScroll } from '@/app/navigation/usePinnedScroll';
 import { applyTextDefaults } from '@/app/textDefaults';
 import { loadIconFont } from '@/assets/icons';
 import { config } from '@/constants/config';
+import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
 import { createTracker } from '@/platform/googleAnalytics';
 import { push, type OpenResult } from '@/platform/push';
@@ -68,7 +69,9 @@ export default function App() {
       <View ref={columnRef} style={styles.column}>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
-            <AppNavigator />
+            <ActionSheetHost>
+              <AppNavigator />
+            </ActionSheetHost>
           </PersistGate>
         </Provider>
         <AlertHost />

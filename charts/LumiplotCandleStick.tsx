@@ -14,14 +14,10 @@ import { measurePage } from './pageTouch';
 import { scaleIntervals, scaleTicks } from './scale';
 import { useTouchResponder } from './useTouchResponder';
 import { useXYChart } from './useXYChart';
-import {
-  computeChartConstants,
-  initialXYState,
-  sameValue,
-  type CandlestickSeries,
-} from './xyChart';
+import { computeChartConstants, initialXYState, type CandlestickSeries } from './xyChart';
 
 import { layouts } from '@/styles/layouts';
+import { deepEqual } from '@/utils/deepEqual';
 
 export interface LumiplotCandleStickProps {
   /** The candle series, drawn left to right. */
@@ -147,7 +143,7 @@ function CandleStickPlot({
   }));
   const chart = useXYChart(animated, inputs.generation);
   if (inputs.seen !== data || inputs.pointsOnScreen !== pointsOnScreen) {
-    const keep = inputs.pointsOnScreen === pointsOnScreen && sameValue(inputs.accepted, data);
+    const keep = inputs.pointsOnScreen === pointsOnScreen && deepEqual(inputs.accepted, data);
     setInputs({
       seen: data,
       accepted: keep ? inputs.accepted : data,
@@ -260,4 +256,4 @@ function CandleStickPlot({
  * Candlestick price chart with a price scale, date labels and optional news bubbles. Equal
  * inputs (by value) do not redraw it.
  */
-export const LumiplotCandleStick = memo(CandleStickPlot, sameValue);
+export const LumiplotCandleStick = memo(CandleStickPlot, deepEqual);

@@ -18,9 +18,9 @@ import {
 } from './radarGeometry';
 import { growStyle, growsByStyle } from './radarGrow';
 import { useTouchResponder } from './useTouchResponder';
-import { sameValue } from './xyChart';
 
 import { layouts } from '@/styles/layouts';
+import { deepEqual } from '@/utils/deepEqual';
 
 type DashPattern = number[];
 type LineCap = 'butt' | 'round' | 'square';
@@ -307,6 +307,6 @@ function RadarPlot(props: LumiplotRadarProps) {
  * Score radar over a polar grid that grows out of its centre when first shown. Its geometry
  * is made once for equal inputs, and equal inputs (by value) do not redraw it.
  */
-export const LumiplotRadar = memo(RadarPlot, sameValue);
+export const LumiplotRadar = memo(RadarPlot, deepEqual);
 
 const layers = StyleSheet.create({ over: { ...StyleSheet.absoluteFill } });

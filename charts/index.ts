@@ -16,7 +16,6 @@ export {
 export { makeCandlestickChart } from './candlestickGeometry';
 export { makeBarsChartPath } from './barsGeometry';
 export {
-  sameValue,
   type BarPoint,
   type BarsSeries,
   type CandlePoint,

@@ -140,22 +140,6 @@ export function isRevealed(drawChart: boolean | undefined, x: number, lastX: num
   return !drawChart || t >= 1 || x <= lastX * t;
 }
 
-/** Deep value equality of plain input data (functions compare by identity). */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((v, i) => sameValue(v, b[i]));
-  }
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  const ob = b as Record<string, unknown>;
-  const oa = a as Record<string, unknown>;
-  return ka.every((k) => Object.prototype.hasOwnProperty.call(ob, k) && sameValue(oa[k], ob[k]));
-}
-
 /** Whether two props records hold the same values by identity, key for key. */
 export function sameEntries(a: object, b: object): boolean {
   const ka = Object.keys(a);

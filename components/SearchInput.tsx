@@ -1,34 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { TextInput } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { SearchField, type SearchFieldStyles } from './SearchField';
 import { mainTabInFront } from './mainTabInFront';
 import { useDebounced } from './useDebounced';
 
-import { SystemIcon } from '@/assets/icons';
-import { apiErrorText, limits, a11yTexts } from '@/constants';
+import { apiErrorText, limits } from '@/constants';
 import { clearSearch, fetchSearch, toggleSearchBar } from '@/state/actions';
 import { actionTrack } from '@/state/analytics';
 import { apiErrorAlert } from '@/state/controllers';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { searchFailed } from '@/state/search/actions';
 import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
-import { colors, searchHeaderStyle } from '@/styles';
 
-export interface SearchInputProps {
-  placeholder?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-  inputStyle?: StyleProp<TextStyle>;
-  iconStyle?: StyleProp<TextStyle>;
-  clearIconStyle?: StyleProp<ViewStyle>;
+export interface SearchInputProps extends SearchFieldStyles {
   /** Handed down by the header; searching needs no navigation. */
   navigate?: (routeName: string, params?: Record<string, unknown>) => void;
 }
@@ -44,10 +30,10 @@ export function SearchInput({
   iconStyle,
   clearIconStyle,
 }: SearchInputProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // Debounced handlers run later: they test the state of that moment, not of the keystroke.
   const store = useStore<RootState>();
-  const isSearchOpened = useSelector((state: RootState) => state.isSearchOpened);
+  const isSearchOpened = useAppSelector((state) => state.isSearchOpened);
   const inputRef = useRef<TextInput>(null);
   const [field, setField] = useState('');
   const [text, setText] = useState('');
@@ -57,7 +43,7 @@ export function SearchInput({
   const search = (query: string, state: RootState, blurAfter: boolean) => {
     const outcome = dispatch(fetchSearch(query, 'input', state.auth.user.token, 1));
     if (query === '') return;
-    actionTrack('Search', undefined, state.auth, state.prevAction, query);
+    actionTrack('Search', state.auth, state.prevAction, query);
     void outcome.then((final) => {
       if (blurAfter) inputRef.current?.blur();
       if (searchFailed(final)) apiErrorAlert(apiErrorText.actionDesc);
@@ -115,50 +101,22 @@ export function SearchInput({
   }, [isSearchOpened, onTyped, onSubmit]);
 
   return (
-    <View style={[searchHeaderStyle.search, containerStyle]}>
-      <TextInput
-        ref={inputRef}
-        accessibilityLabel={placeholder ?? a11yTexts.search}
-        value={field}
-        placeholder={placeholder}
-        placeholderTextColor={colors.text}
-        returnKeyType="search"
-        enterKeyHint="search"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
-        selectionColor={colors.tabIconSelected}
-        onFocus={() => dispatch(toggleSearchBar(true))}
-        onChangeText={(typed) => {
-          setField(typed);
-          onTyped(typed);
-        }}
-        onSubmitEditing={() => onSubmit()}
-        style={[searchHeaderStyle.searchInput, styles.noOutline, inputStyle]}
-      />
-      <SystemIcon
-        name="search"
-        size={22}
-        color={colors.text}
-        pointerEvents="none"
-        style={[searchHeaderStyle.searchIcon, iconStyle]}
-      />
-      {text !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={a11yTexts.clear}
-          hitSlop={8}
-          onPress={onClear}
-          style={[searchHeaderStyle.clearIcon, clearIconStyle]}
-        >
-          <SystemIcon name="clear" size={18} color={colors.text} />
-        </Pressable>
-      ) : null}
-    </View>
+    <SearchField
+      inputRef={inputRef}
+      value={field}
+      onChangeText={(typed) => {
+        setField(typed);
+        onTyped(typed);
+      }}
+      onSubmit={() => onSubmit()}
+      clearable={text !== ''}
+      onClear={onClear}
+      onFocus={() => dispatch(toggleSearchBar(true))}
+      placeholder={placeholder}
+      containerStyle={containerStyle}
+      inputStyle={inputStyle}
+      iconStyle={iconStyle}
+      clearIconStyle={clearIconStyle}
+    />
   );
 }
-
-// Browsers draw a focus ring round the field; the white underline already shows it.
-const styles = StyleSheet.create({
-  // Chrome keeps its automatic ring unless the style is solid as well.
-  noOutline: { outlineStyle: 'solid', outlineWidth: 0 },
-});

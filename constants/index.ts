@@ -1,4 +1,4 @@
-export { limits } from './limits';
+export { limits, photoLimits, slowUplinkBytesPerSecond } from './limits';
 export {
   a11yTexts,
   apiErrorText,
@@ -11,6 +11,8 @@ export {
   editInfoText,
   loginAlertTexts,
   navTexts,
+  notificationHintTexts,
+  photoAlertTexts,
   phoneLoginGenerateText,
   phoneLoginAlertTexts,
   phoneLoginValidateText,

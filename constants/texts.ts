@@ -67,6 +67,13 @@ export const prefNavTexts = {
   notification: '我要快人一步掌握市場動態',
 } as const;
 
+/** The hint after notifications are switched on while the system still refuses them. */
+export const notificationHintTexts = {
+  title: '溫馨提示',
+  desc: '請確認手機設定已開啟通知。可以前往「設定」>「通知」，選擇 Kelvarin，然後開啟通知。',
+  button: 'OK',
+} as const;
+
 /** The alert that asks a signed-out user to sign in. */
 export const loginAlertTexts = {
   title: '請先登入',
@@ -229,6 +236,15 @@ export const discussionAlertTexts = {
   button: '確定',
 } as const;
 
+/** A photo the server would refuse, told when it is picked or when the post is refused. */
+export const photoAlertTexts = {
+  title: '未能加入相片',
+  notJpeg: '只可加入 JPEG 格式的相片',
+  tooLarge: '每張相片不可大於 2MB',
+  tooMany: '每則留言最多可加入 4 張相片',
+  button: '確定',
+} as const;
+
 /** The alert that confirms a report. */
 export const discussionReportAlertTexts = {
   title: '舉報內容',
@@ -252,6 +268,16 @@ export const a11yTexts = {
   close: '關閉',
   clear: '清除',
   search: '搜尋',
+  addPhoto: '加入相片',
+  tagStock: '標註股票',
+  anonymous: '匿名回應',
+  send: '發送',
+  reply: '回應',
+  like: '讚好',
+  delete: '刪除',
+  report: '舉報',
+  newPost: '撰寫新留言',
+  removePhoto: '移除相片',
 } as const;
 
 /** Said on web when a browser cannot share and the link is copied instead. */

@@ -46,3 +46,37 @@ export async function api<T = unknown>(pathname: string, init?: RequestInit): Pr
   if (!res.ok) throw new Error(`${pathname}: ${res.status}`);
   return (await res.json()) as T;
 }
+
+/** Signs a fresh demo user in through the server and opens the app with that saved session. */
+export async function openSignedIn(page: Page, name: string): Promise<string> {
+  const { token, user } = await api<{ token: string; user: unknown }>('/__test/login', {
+    method: 'POST',
+    body: JSON.stringify({ name }),
+  });
+  const auth = {
+    loggedIn: true,
+    user: { token, fbProfile: {}, profile: user },
+    expire: '3500-01-01 00:00:00',
+  };
+  await page.addInitScript((saved) => {
+    if (localStorage.getItem('root')) return;
+    localStorage.setItem(
+      'root',
+      JSON.stringify({ auth: JSON.stringify(saved), firstLaunch: 'false' }),
+    );
+  }, auth);
+  await page.goto(webUrl);
+  return token;
+}
+
+/** A screenshot once the card has finished sliding in. */
+export async function snapSettled(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await snap(page, name);
+}
+
+/** Waits for a screen's text (the top card's) and for its card to settle before acting on it. */
+export async function arrive(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+}

@@ -1,18 +1,21 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
 import { joinUrl, setBase, setRequestTimeout } from '@/platform/http';
+import { getAuthHeader } from '@/state/authHeader';
+import { pagedRequest } from '@/state/pagedRequest';
 import {
-  getAuthHeader,
   isSuccess,
-  pagedRequest,
-  pagePath,
-  queryValue,
   REQUEST_SKIPPED,
   requestAction,
   type FailureAction,
   type SuccessAction,
 } from '@/state/request';
+import { requestMiddleware } from '@/state/requestMiddleware';
+import type { AppDispatch } from '@/state/types';
 import { makeStore } from '@/test/render';
 
 const TYPES = ['get_x', 'success_get_x', 'fail_get_x'] as const;
@@ -28,6 +31,10 @@ beforeAll(async () => {
     req.on('end', () => {
       seen.push({ method: req.method, url: req.url, auth: req.headers.authorization, body });
       if (req.url?.startsWith('/api/hang')) return; // never answers
+      if (req.url?.startsWith('/api/slow')) {
+        setTimeout(() => res.end(JSON.stringify({ ok: true })), 300);
+        return;
+      }
       const asked = /^\/api\/status\/(\d{3})/.exec(req.url ?? '');
       if (asked) {
         res.writeHead(Number(asked[1]), { 'Content-Type': 'application/json' });
@@ -141,6 +148,20 @@ describe('request middleware over HTTP', () => {
     }
   });
 
+  it('a request with a time-out of its own waits past the common one', async () => {
+    setRequestTimeout(100);
+    try {
+      const store = makeStore();
+      const common = await store.dispatch(requestAction(TYPES, { method: 'get', url: 'slow/' }));
+      const own = await store.dispatch(
+        requestAction(TYPES, { method: 'get', url: 'slow/', timeout: 5000 }),
+      );
+      expect([isSuccess(common), isSuccess(own)]).toEqual([false, true]);
+    } finally {
+      setRequestTimeout(15000);
+    }
+  });
+
   it('the start action reaches the reducers before the reply', async () => {
     const store = makeStore();
     const order: string[] = [];
@@ -151,6 +172,43 @@ describe('request middleware over HTTP', () => {
     await pending;
     order.push(`after reply: ${reducerSpy.mock.calls.length}`);
     expect(order).toEqual(['after dispatch: 1', 'after reply: 2']);
+  });
+});
+
+describe('a reducer that throws on the final action', () => {
+  function storeThrowingOn(type: string) {
+    const seenTypes: string[] = [];
+    const reducer = (state = 0, action: { type: string }) => {
+      seenTypes.push(action.type);
+      if (action.type === type) throw new Error('cannot shape this reply');
+      return state + 1;
+    };
+    const store = createStore(reducer, applyMiddleware(thunk, requestMiddleware));
+    return { dispatch: store.dispatch as unknown as AppDispatch, seenTypes };
+  }
+
+  it('turns the success into a failure that the caller and the reducers see', async () => {
+    const { dispatch, seenTypes } = storeThrowingOn('success_get_x');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const result = (await dispatch(
+      requestAction(TYPES, { method: 'get', url: 'x/' }),
+    )) as FailureAction;
+    log.mockRestore();
+    expect(isSuccess(result)).toBe(false);
+    expect(result).toMatchObject({
+      type: 'fail_get_x',
+      error: { message: 'cannot shape this reply' },
+    });
+    expect(result.error).not.toHaveProperty('response');
+    expect(seenTypes.slice(-3)).toEqual(['get_x', 'success_get_x', 'fail_get_x']);
+  });
+
+  it('still yields the failure when the failure itself cannot be applied', async () => {
+    const { dispatch } = storeThrowingOn('fail_get_x');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const result = await dispatch(requestAction(TYPES, { method: 'get', url: 'missing/' }));
+    log.mockRestore();
+    expect(result).toMatchObject({ type: 'fail_get_x', error: { response: { status: 404 } } });
   });
 });
 
@@ -179,6 +237,19 @@ describe('paged requests', () => {
     expect(seen.map((request) => request.url)).toEqual([`/api/${path}`]);
   });
 
+  it('page 3 goes to the API even when the API base setting ends in "/"', async () => {
+    setBase('api', `${base}/`);
+    try {
+      const nextUrl = `${base}/stock_search/?q=a&limit=20&offset=40`;
+      expect(isSuccess(await makeStore().dispatch(pagedRequest(query(nextUrl, 3))))).toBe(true);
+      expect(seen.map((request) => request.url)).toEqual([
+        '/api/stock_search/?q=a&limit=20&offset=40',
+      ]);
+    } finally {
+      setBase('api', base);
+    }
+  });
+
   it.each([
     ['a page asked for again', `http://host/api/stock_search/?q=a&limit=20&offset=40`, 2],
     ['a page beyond the next one', '', 2],
@@ -203,42 +274,5 @@ describe('joinUrl', () => {
     ['http://h/api/', '/stock_page/?ticker=700', 'http://h/api/stock_page/?ticker=700'],
   ])('%s + %s', (b, path, expected) => {
     expect(joinUrl(b, path)).toBe(expected);
-  });
-});
-
-describe('getAuthHeader', () => {
-  it.each([
-    ['', undefined],
-    ['abc', { Authorization: 'Bearer facebook abc' }],
-    [' spaced ', { Authorization: 'Bearer facebook  spaced ' }],
-  ])('%p', (token, expected) => {
-    expect(getAuthHeader(token)).toEqual(expected);
-  });
-});
-
-describe('queryValue', () => {
-  it.each([
-    ['a/?offset=40&limit=20', 'offset', '40'],
-    ['a/?limit=20&offset=40', 'offset', '40'],
-    ['a/?offset=&limit=20', 'offset', undefined],
-    ['a/?limit=20', 'offset', undefined],
-    ['a/?page=3', 'page', '3'],
-    [null, 'page', undefined],
-  ])('%p %s', (url, key, expected) => {
-    expect(queryValue(url, key)).toBe(expected);
-  });
-});
-
-describe('paging check', () => {
-  const next = () => `${base}/stock_search/?q=a&limit=20&offset=40`;
-  const first = 'stock_search/?q=a&offset=0&limit=20';
-  it.each([
-    ['page 3 at offset 40', () => next(), 3, 'stock_search/?q=a&limit=20&offset=40'],
-    ['page 2 at offset 40', () => next(), 2, undefined],
-    ['first page without nextUrl', () => '', 1, first],
-    ['second page without nextUrl', () => '', 2, undefined],
-    ['nextUrl without offset', () => `${base}/stock_search/?q=a&limit=20`, 1, undefined],
-  ])('%s', (_name, nextUrl, page, expected) => {
-    expect(pagePath({ nextUrl: nextUrl(), page, limit: 20, firstPath: first })).toBe(expected);
   });
 });

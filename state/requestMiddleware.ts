@@ -3,6 +3,7 @@ import type { Middleware, UnknownAction } from 'redux';
 import { exchange, HttpError } from '@/platform/http';
 import {
   isRequestAction,
+  isSuccess,
   type FailureAction,
   type FinalAction,
   type RequestAction,
@@ -28,6 +29,7 @@ async function perform(action: RequestAction): Promise<FinalAction> {
       url: request.url,
       headers: request.headers,
       data: request.data,
+      timeoutMs: request.timeout,
     });
     if (response.status < 200 || response.status >= 300) {
       throw new HttpError(`Request failed with status code ${response.status}`, response);
@@ -50,10 +52,19 @@ export const requestMiddleware: Middleware = (api) => (next) => (action) => {
   return perform(action).then((final) => {
     try {
       api.dispatch(final as unknown as UnknownAction);
+      return final;
     } catch (err) {
-      // Callers rely on the completion never failing; a fault downstream is only logged.
+      // A reply the reducers could not apply is not a success: the caller is told it failed,
+      // and the reducers get the failure so that their loading flags come down.
       console.log('error', err);
+      if (!isSuccess(final)) return final;
+      const failed = failure(action, err);
+      try {
+        api.dispatch(failed as unknown as UnknownAction);
+      } catch (again) {
+        console.log('error', again);
+      }
+      return failed;
     }
-    return final;
   });
 };

@@ -4,7 +4,7 @@ import { thunk } from 'redux-thunk';
 
 import { secureStorage } from '@/platform/secureStorage';
 import { kvStore } from '@/platform/storage';
-import { createSavedStateStorage, PERSIST_KEY, reconcileSaved } from '@/state/persist';
+import { createSavedStateStorage, PERSIST_KEY, readSaved, reconcileSaved } from '@/state/persist';
 import { rootReducer, savedSlices } from '@/state/reducers';
 import { requestMiddleware } from '@/state/requestMiddleware';
 import type { AppDispatch } from '@/state/types';
@@ -17,6 +17,9 @@ export interface StoreOptions {
   storage?: PersistConfig<RootState>['storage'];
 }
 
+// redux-persist reads `deserialize` for the record and for each slice; its types leave it out.
+const readingEachSlice = { deserialize: readSaved };
+
 export function createAppStore({ preloadedState, storage }: StoreOptions = {}): AppStore {
   const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
@@ -24,6 +27,7 @@ export function createAppStore({ preloadedState, storage }: StoreOptions = {}): 
     storage: storage ?? createSavedStateStorage(kvStore, secureStorage),
     whitelist: [...savedSlices],
     stateReconciler: reconcileSaved,
+    ...readingEachSlice,
   };
   // The reducers are plain functions over our own action types, so the store needs no more
   // than redux itself: composite actions first, then the requests.

@@ -7,6 +7,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/facebook', () => require('@/platform/facebook/fake'));
 jest.mock('@/platform/urlEvents', () => require('@/platform/urlEvents/fake'));
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
+jest.mock('@/platform/actionSheet', () => require('@/platform/actionSheet/fake'));
 
 // The system alert, share sheet and URL opener run as fakes that tests press and read.
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));

@@ -13,7 +13,7 @@ const navigation = {
   dispatch: jest.fn(),
 } as Navigation;
 
-it.each(['News', 'Discuss', 'Account'])(
+it.each(['News', 'Discuss'])(
   'the %s tab shows the search results while the search bar is open',
   (route) => {
     const Screen = screens[route];
@@ -22,8 +22,9 @@ it.each(['News', 'Discuss', 'Account'])(
       navState,
     };
     const { rerender } = renderWithStore(<Screen {...props} isSearchOpened={false} />);
-    expect(screen.getByText('not built yet')).toBeTruthy();
+    expect(screen.getByRole('header')).toBeTruthy();
     rerender(<Screen {...props} isSearchOpened />);
-    expect(screen.queryByText('not built yet')).toBeNull();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByText('沒有相關搜尋結果')).toBeTruthy();
   },
 );

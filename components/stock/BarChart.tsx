@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
-import { LumiplotBar, sameValue, type BarPoint } from '@/charts';
+import { LumiplotBar, type BarPoint } from '@/charts';
 import { layouts, stockStyle } from '@/styles';
+import { deepEqual } from '@/utils/deepEqual';
 
 export interface BarChartProps {
   /** One bar per candle; a bar without a finite value is left out. */
@@ -35,4 +36,4 @@ function BarChartView({ data, width = layouts.w(100) }: BarChartProps) {
  * Daily volumes under the candles. Equal volumes do not redraw it: the chart itself resets on
  * every new list it is handed, and this wrapper would hand it one on each of its redraws.
  */
-export const BarChart = memo(BarChartView, sameValue);
+export const BarChart = memo(BarChartView, deepEqual);

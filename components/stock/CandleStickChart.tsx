@@ -1,8 +1,9 @@
 import { memo } from 'react';
 
-import { LumiplotCandleStick, sameValue, type CandlePoint } from '@/charts';
+import { LumiplotCandleStick, type CandlePoint } from '@/charts';
 import type { StockNewsItem } from '@/state/stockDetail/types';
 import { layouts, stockStyle } from '@/styles';
+import { deepEqual } from '@/utils/deepEqual';
 
 export interface CandleStickChartProps {
   data: CandlePoint[];
@@ -42,4 +43,4 @@ function CandleStickChartView({
 }
 
 /** Candles with a day's news bubble above each candle that has news; equal inputs do not redraw. */
-export const CandleStickChart = memo(CandleStickChartView, sameValue);
+export const CandleStickChart = memo(CandleStickChartView, deepEqual);

@@ -7,8 +7,8 @@ import { CandleStickChart } from './CandleStickChart';
 import { isCompleteCandle } from '@/charts';
 import { PlainButton } from '@/components/PlainButton';
 import { navTexts } from '@/constants';
+import { candleDateLabel } from '@/state/newsDates';
 import type { Candle, StockChart, StockNewsItem } from '@/state/stockDetail/types';
-import { candleDateLabel } from '@/state/stockDisplay';
 import { advSearchBarStyle, colors, detailStyle } from '@/styles';
 
 export interface CandleStickSectionProps {

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { LumiplotRadar, computeChartStats, makeOuterLabel, sameValue } from '@/charts';
+import { LumiplotRadar, computeChartStats, makeOuterLabel } from '@/charts';
 import { colors, isAndroid, layouts } from '@/styles';
+import { deepEqual } from '@/utils/deepEqual';
 
 export interface RadarChartBasicProps {
   label: string[];
@@ -118,4 +119,4 @@ function RadarChartBasicView({
  * The stock's score radar in the app's colours; placement comes from the caller. Equal scores
  * and labels (by value) do not redraw it.
  */
-export const RadarChartBasic = memo(RadarChartBasicView, sameValue);
+export const RadarChartBasic = memo(RadarChartBasicView, deepEqual);

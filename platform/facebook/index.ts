@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { FacebookKit, FacebookLoginButtonProps } from './types';
 
 import { authTexts } from '@/constants';
+import { graphPaths } from '@/contract/paths';
 import { send } from '@/platform/http';
 import { colors } from '@/styles';
 
@@ -18,7 +19,12 @@ function keepToken(token: string | null) {
 }
 
 async function devLogin(): Promise<string> {
-  const reply = await send({ service: 'graph', url: 'dev_login', method: 'POST', data: {} });
+  const reply = await send({
+    service: 'graph',
+    url: graphPaths.devLogin,
+    method: 'POST',
+    data: {},
+  });
   const token = (reply.data as { access_token?: unknown } | undefined)?.access_token;
   if (typeof token !== 'string' || token === '') throw new Error('no access token');
   return token;

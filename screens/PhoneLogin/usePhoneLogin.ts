@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { FormMemory } from './FormInput';
 import { phoneFailureAlert, type PhoneStep } from './phoneFailure';
@@ -11,8 +10,8 @@ import { showAlert } from '@/platform/alert';
 import { login, phoneLogin } from '@/state/account/actions';
 import { checkCode, requestCode } from '@/state/account/phoneLogin';
 import { apiErrorAlert } from '@/state/controllers';
+import { useAppDispatch } from '@/state/hooks';
 import { isSuccess } from '@/state/request';
-import type { AppDispatch } from '@/state/types';
 
 export const CODE_LENGTH = 6;
 /** The spinner shows this long before a request goes out, and an alert this long after it hides. */
@@ -32,7 +31,7 @@ export function usePhoneLogin(
   form: FormMemory,
   input: React.RefObject<TextInput | null>,
 ) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const [step, setStep] = useState<PhoneStep>('number');
   const [spinner, showSpinner] = useState(false);
   // Read synchronously: the keyboard's "go" is not stopped by the overlay that blocks taps.

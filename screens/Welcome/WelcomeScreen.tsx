@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useDeepLinks } from './useDeepLinks';
 
@@ -10,7 +10,7 @@ import { prefNavTexts } from '@/constants';
 import { currentRouteName } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
 import { setFirstLaunch } from '@/state/account/actions';
-import type { RootState } from '@/state/store';
+import { useAppSelector } from '@/state/hooks';
 import { prefStyle, tutorialStyle } from '@/styles';
 
 /**
@@ -19,8 +19,8 @@ import { prefStyle, tutorialStyle } from '@/styles';
  */
 export function WelcomeScreen({ navigation, navState }: ScreenProps) {
   const dispatch = useDispatch();
-  const loggedIn = useSelector((state: RootState) => state.auth.loggedIn);
-  const firstLaunch = useSelector((state: RootState) => state.firstLaunch);
+  const loggedIn = useAppSelector((state) => state.auth.loggedIn);
+  const firstLaunch = useAppSelector((state) => state.firstLaunch);
 
   // A start that routes on at once never shows the page, so its pictures are not even fetched;
   // they are drawn only if the user later comes back to it.

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
 import { useOnNewState } from './useOnNewState';
 import { useScreenHandle } from './useScreenHandle';
@@ -10,8 +9,10 @@ import type { Navigation, NavState } from '@/navigation/types';
 import type { StockListKind } from '@/state/actionTypes';
 import { screenTrack, type TrackKey } from '@/state/analytics';
 import { fetchStockList, type ScreenInputs } from '@/state/controllers';
-import { deepEqual, mayReloadAfter } from '@/state/stockDisplay';
+import { useAppSelector } from '@/state/hooks';
+import { mayReloadAfter } from '@/state/navReload';
 import type { RootState } from '@/state/store';
+import { deepEqual } from '@/utils/deepEqual';
 
 /** What a stock list tab watches: a change in any of these is new state for it. */
 export type StockListWatch<L> = {
@@ -55,15 +56,15 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
   skipWhileLoading = false,
   onNewState,
 }: StockListScreenOptions<L>) {
-  const searchStocks = useSelector((state: RootState) => state.searchStocks);
-  const auth = useSelector((state: RootState) => state.auth);
+  const searchStocks = useAppSelector((state) => state.searchStocks);
+  const auth = useAppSelector((state) => state.auth);
   const inputs = useScreenInputs(navigation, navState);
   const screen = useScreenHandle();
   const token = auth.user.token;
 
   useEffect(() => {
     fetchStockList(inputs, route, kind, screen, false, token);
-    if (reportOnCreate) screenTrack(route, undefined, navState, auth, false, inputs.prevAction);
+    if (reportOnCreate) screenTrack(route, navState, auth, false, inputs.prevAction);
     // Only when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -73,7 +74,7 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
     (prev, next) => {
       onNewState?.(prev, next);
       if (deepEqual(prev.navState, next.navState)) return;
-      screenTrack(route, undefined, next.navState, next.auth, false, next.prevAction);
+      screenTrack(route, next.navState, next.auth, false, next.prevAction);
       if (skipWhileLoading && (prev.list.isFetching || next.list.isFetching)) return;
       if (!mayReloadAfter(prev.navState, next.navState)) return;
       fetchStockList(inputs, route, kind, screen, true, next.auth.user.token);

@@ -1,4 +1,5 @@
 import { apiErrorText } from '@/constants';
+import { graphPaths } from '@/contract';
 import { send, setBase } from '@/platform/http';
 import { push } from '@/platform/push';
 import {
@@ -40,7 +41,7 @@ export function setGraphApiBase(base: string): void {
 
 /** The signed-in Facebook user's profile from the Graph API `me` call. */
 export async function fetchFacebookProfile(token: string): Promise<FacebookProfile> {
-  const url = `me?fields=${profileFields}&access_token=${encodeURIComponent(token)}`;
+  const url = `${graphPaths.me}?fields=${profileFields}&access_token=${encodeURIComponent(token)}`;
   const reply = await send({ service: 'graph', url });
   if (typeof reply.data !== 'object' || reply.data === null) throw new Error('no profile');
   return reply.data as FacebookProfile;
@@ -68,19 +69,24 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+type UserReply = Extract<Awaited<ReturnType<ReturnType<typeof login>>>, { payload: unknown }>;
+
 /**
- * Signs the holder of a Facebook access token in: profile, the app's user record, the session,
- * the stocks chosen before sign-in, the investor type, push tags, the report, and on to the
- * next screen.
+ * The steps both sign-ins share up to the session: the Graph API profile (a failure ends the
+ * sign-in silently), the app's user record (a failure alerts), the session, and the stocks
+ * chosen before sign-in. Yields the profile and the user record, or nothing when it ended.
  */
-export async function facebookSignIn(token: string, ctx: SignInContext): Promise<void> {
-  const { dispatch, navigation } = ctx.inputs;
+async function openSession(
+  token: string,
+  ctx: SignInContext,
+): Promise<{ profile: FacebookProfile; user: UserReply } | undefined> {
+  const { dispatch } = ctx.inputs;
   let profile: FacebookProfile;
   try {
     profile = await fetchFacebookProfile(token);
   } catch (error) {
     console.log('facebook profile', reason(error));
-    return;
+    return undefined;
   }
 
   ctx.setSubmit(true);
@@ -88,7 +94,7 @@ export async function facebookSignIn(token: string, ctx: SignInContext): Promise
   if (!isSuccess(user)) {
     apiErrorAlert(apiErrorText.actionDesc);
     ctx.setSubmit(false);
-    return;
+    return undefined;
   }
 
   dispatch(fbLogin({ user: { ...profile }, access_token: token, expire: FACEBOOK_EXPIRE }));
@@ -99,14 +105,45 @@ export async function facebookSignIn(token: string, ctx: SignInContext): Promise
     for (const stock of pending) void trackStock(false, '', ctx.inputs, stock, '', auth);
     dispatch(setStockOption([]));
   }
+  return { profile, user };
+}
 
-  // The answer may come after the navigation below; the sign-in stands either way.
-  void dispatch(getStockPreference(token)).then((outcome) => {
+/** The push service's tags and e-mail from the user record. */
+function tagPushUser(user: UserReply): void {
+  const record = (user.payload.data ?? {}) as { uid?: unknown; name?: unknown; email?: unknown };
+  push.sendTags({
+    uid: textOf(record.uid),
+    name: textOf(record.name),
+    email: textOf(record.email),
+  });
+  push.setEmail(textOf(record.email), (error) => {
+    if (error) console.log('push e-mail', reason(error));
+  });
+}
+
+/** Asks for the investor type the server holds; a failure alerts, an answer goes to `then`. */
+function withStoredType(ctx: SignInContext, token: string, then: (types: unknown) => void): void {
+  void ctx.inputs.dispatch(getStockPreference(token)).then((outcome) => {
     if (!isSuccess(outcome)) {
       apiErrorAlert(apiErrorText.buttonRefreshDesc);
       return;
     }
-    const types = (outcome.payload.data as { data?: { types?: unknown } } | null)?.data?.types;
+    then((outcome.payload.data as { data?: { types?: unknown } } | null)?.data?.types);
+  });
+}
+
+/**
+ * Signs the holder of a Facebook access token in: profile, the app's user record, the session,
+ * the stocks chosen before sign-in, the investor type, push tags, the report, and on to the
+ * next screen.
+ */
+export async function facebookSignIn(token: string, ctx: SignInContext): Promise<void> {
+  const { dispatch, navigation } = ctx.inputs;
+  const session = await openSession(token, ctx);
+  if (!session) return;
+
+  // The answer may come after the navigation below; the sign-in stands either way.
+  withStoredType(ctx, token, (types) => {
     const stored = types !== undefined && types !== null;
     if (stored) dispatch(setFirstLaunch());
     // 0 is the server's "none stored": a type chosen before sign-in goes up then as well.
@@ -119,19 +156,32 @@ export async function facebookSignIn(token: string, ctx: SignInContext): Promise
     });
   });
 
-  const record = (user.payload.data ?? {}) as { uid?: unknown; name?: unknown; email?: unknown };
-  push.sendTags({
-    uid: textOf(record.uid),
-    name: textOf(record.name),
-    email: textOf(record.email),
-  });
-  push.setEmail(textOf(record.email), (error) => {
-    if (error) console.log('push e-mail', reason(error));
-  });
-
-  loginTrack(undefined, ctx.inputs.prevAction ?? '', profile);
+  tagPushUser(session.user);
+  loginTrack(ctx.inputs.prevAction ?? '', session.profile);
   ctx.setSubmit(false);
 
   navigation.navigate(ctx.getState().firstLaunch ? 'Preference' : 'MainStack');
   dispatch(setFirstLaunch());
+}
+
+/**
+ * The Facebook sign-in from the account tab: the user stays on the tab, nothing is reported,
+ * `firstLaunch` is left alone, and a type held on the device goes up only when the server holds
+ * none (0), with the try-later alert when that fails.
+ */
+export async function accountFacebookSignIn(token: string, ctx: SignInContext): Promise<void> {
+  const { dispatch } = ctx.inputs;
+  const session = await openSession(token, ctx);
+  if (!session) return;
+
+  withStoredType(ctx, token, (types) => {
+    const number = preferenceNumber(ctx.getState().stockPreference);
+    if (!(types === 0 || types === '0') || number === 0) return;
+    void dispatch(uploadHeldType(number, token)).then((upload) => {
+      if (!isSuccess(upload)) apiErrorAlert(apiErrorText.actionDesc);
+    });
+  });
+
+  tagPushUser(session.user);
+  ctx.setSubmit(false);
 }

@@ -1,4 +1,6 @@
+import { apiPaths, phoneLoginPaths, tokenAuthorization, type Wire } from '@/contract';
 import { exchange, HttpError, setBase } from '@/platform/http';
+import { asRecord } from '@/state/json';
 
 /** A failed call to the phone sign-in service; `status` only when the service answered. */
 export class PhoneServiceError extends Error {
@@ -24,19 +26,14 @@ async function post(url: string, data: object) {
   }
 }
 
-function field(data: unknown, key: string): unknown {
-  return typeof data === 'object' && data !== null
-    ? (data as Record<string, unknown>)[key]
-    : undefined;
-}
-
 /** Has a code sent by SMS to `phoneNumber` ("+" and the calling code first); answers its key. */
 export async function requestCode(phoneNumber: string): Promise<number> {
-  const reply = await post('/generate/', { phone_number: phoneNumber });
+  const request: Wire.PhoneGenerateRequest = { phone_number: phoneNumber };
+  const reply = await post(phoneLoginPaths.generate, request);
   if (reply.status < 200 || reply.status >= 300) {
     throw new PhoneServiceError(`Request failed with status code ${reply.status}`, reply.status);
   }
-  const pk = field(reply.data, 'pk');
+  const { pk } = asRecord<Wire.PhoneGenerateReply>(reply.data);
   // A reply without a usable key is the service's fault, not a wrong number.
   if (typeof pk !== 'number' && typeof pk !== 'string')
     throw new PhoneServiceError('no pk in reply');
@@ -47,12 +44,13 @@ export async function requestCode(phoneNumber: string): Promise<number> {
 
 /** Checks a code against the key of its request; answers the sign-in token. */
 export async function checkCode(otp: string, pk: number): Promise<string> {
-  const reply = await post('/validate/', { otp, pk });
+  const request: Wire.PhoneValidateRequest = { otp, pk };
+  const reply = await post(phoneLoginPaths.validate, request);
   // Only a 200 confirms the code.
   if (reply.status !== 200) {
     throw new PhoneServiceError(`Request failed with status code ${reply.status}`, reply.status);
   }
-  const token = field(reply.data, 'token');
+  const { token } = asRecord<Wire.PhoneValidateReply>(reply.data);
   return typeof token === 'string' ? token : '';
 }
 
@@ -65,12 +63,13 @@ export async function updateName(
   name: string | undefined,
   token: string,
 ): Promise<{ status: number; data: object }> {
+  const update: Wire.UserUpdateRequest = name ? { name } : {};
   const reply = await exchange({
     service: 'api',
-    url: 'user_tracking/',
+    url: apiPaths.user,
     method: 'PUT',
-    headers: { Authorization: `Token ${token}` },
-    data: name ? { name } : {},
+    headers: { Authorization: tokenAuthorization(token) },
+    data: update,
   });
   if (typeof reply.data !== 'object' || reply.data === null) {
     throw new Error('the name update got no JSON answer');

@@ -33,7 +33,7 @@ function sendTrack(
   auth: Auth,
 ): Promise<void> {
   const done = props.dispatch(trackStockAction(kind, operation, stock, auth.user.token));
-  actionTrack('Track', undefined, auth, props.prevAction ?? '', stock.id);
+  actionTrack('Track', auth, props.prevAction ?? '', stock.id);
   return done.then((outcome) => {
     if (!isSuccess(outcome)) apiErrorAlert(apiErrorText.actionDesc);
   });
@@ -84,7 +84,7 @@ export function trackStock(
 export function newPost(
   props: ScreenInputs,
   auth: Auth,
-  route: string,
+  route?: string,
   stock?: { id: StockRef['id']; name?: string } | null,
 ): void {
   if (auth.loggedIn) props.navigation.navigate('NewPost', { route, stock });

@@ -131,6 +131,10 @@ const alertTexts = () => fakeAlert.alerts.map((a) => `${a.title}|${a.message}`);
 describe('fetchStockList', () => {
   it.each<[string, string, Answer, string[]]>([
     ['tracked, refused by the server', 'Stocks', { status: 401 }, []],
+    ['tracked, forbidden by the server', 'Stocks', { status: 403 }, []],
+    ['tracked, a server fault', 'Stocks', { status: 500 }, ['連結錯誤|網絡出現問題，請下拉更新']],
+    ['tracked, a gateway fault', 'Stocks', { status: 502 }, ['連結錯誤|網絡出現問題，請下拉更新']],
+    ['tracked, not found', 'Stocks', { status: 404 }, ['連結錯誤|網絡出現問題，請下拉更新']],
     ['tracked, no reply', 'Stocks', 'drop', ['連結錯誤|網絡出現問題，請下拉更新']],
     [
       'featured, refused by the server',
@@ -340,11 +344,10 @@ describe('next pages', () => {
   });
 
   it.each(['fetchSearch', 'fetchSearchTag', 'fetchDiscussion'] as const)(
-    '%s takes the calling screen and leaves its flags alone',
+    '%s asks for one page while the screen is busy with something else',
     async (helper) => {
       const { props } = inputs('Discuss');
       const paged = { loading: false, page: 1, count: 100, reachLimit: false };
-      const { handle, changes } = screenHandle({ fetchingDiscussion: true });
       const all = {
         ...props,
         auth: signedIn,
@@ -353,9 +356,8 @@ describe('next pages', () => {
         discussionList: { ...paged, nextUrl: `${base()}/discussion/?limit=10&offset=10` },
       };
       const run = { fetchSearch, fetchSearchTag, fetchDiscussion }[helper];
-      await run(all, 'Discuss', handle);
+      await run(all, 'Discuss');
       expect(seen).toHaveLength(1);
-      expect(changes).toEqual([]);
     },
   );
 

@@ -1,5 +1,6 @@
 import { limits } from '@/constants/limits';
-import type { PostDiscussionRequest } from '@/contract/apiTypes';
+import { apiPaths, discussionPath } from '@/contract';
+import type { Wire } from '@/contract';
 import {
   CLEAR_DISCUSSION_DETAIL,
   CLEAR_DISCUSSION_LIST,
@@ -38,16 +39,15 @@ import {
   SUCCESS_LIKE_DISCUSSION_REPLY,
   SUCCESS_POST_DISCUSSION,
 } from '@/state/actionTypes';
+import { getAuthHeader, authRequest } from '@/state/authHeader';
 import type { DeleteKind, DiscussionListKind, LikeKind } from '@/state/discussion/types';
+import { pagedRequest } from '@/state/pagedRequest';
 import {
-  getAuthHeader,
-  pagedRequest,
   type FinalAction,
   type RequestAction,
   type RequestTypes,
   type SkippedAction,
 } from '@/state/request';
-import { authRequest } from '@/state/stocks/authRequest';
 import type { Ticker } from '@/state/stocks/types';
 import type { Thunk } from '@/state/types';
 
@@ -79,8 +79,8 @@ const deleteTypes: Record<DeleteKind, RequestTypes> = {
 export function discussionFirstPath(ticker: Ticker): string {
   const size = `limit=${limits.discussion}&offset=0`;
   return ticker
-    ? `discussion/?ticker=${encodeURIComponent(String(ticker))}&${size}`
-    : `discussion/?${size}`;
+    ? `${apiPaths.discussion}?ticker=${encodeURIComponent(String(ticker))}&${size}`
+    : `${apiPaths.discussion}?${size}`;
 }
 
 /** One page of a discussion list through the paging check; kind "stock" fills the stock's list. */
@@ -103,17 +103,38 @@ export const getDiscussionList = (
 export const getDiscussionDetail = (id: number | string, token = ''): RequestAction =>
   authRequest(
     [GET_DISCUSSION_DETAIL, SUCCESS_GET_DISCUSSION_DETAIL, FAIL_GET_DISCUSSION_DETAIL],
-    { method: 'get', url: `discussion/${encodeURIComponent(String(id))}/` },
+    { method: 'get', url: discussionPath(id) },
     token,
   );
 
+/** Names the composed post, so that the server stores a repeat of it only once. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+export interface PostOptions {
+  /** The draft's own key: sending the same draft again gives back the post already stored. */
+  idempotencyKey?: string;
+  /** A time-out that fits the post's size, in place of the common one. */
+  timeoutMs?: number;
+}
+
 /** A new post (`reply_to` 0) or a reply; the server answers a new post with 201. */
-export const postDiscussion = (data: PostDiscussionRequest, token = ''): RequestAction =>
-  authRequest(
+export const postDiscussion = (
+  data: Wire.PostDiscussionRequest,
+  token = '',
+  { idempotencyKey, timeoutMs }: PostOptions = {},
+): RequestAction => {
+  const action = authRequest(
     [POST_DISCUSSION, SUCCESS_POST_DISCUSSION, FAIL_POST_DISCUSSION],
-    { method: 'post', url: 'discussion/', data },
+    { method: 'post', url: apiPaths.discussion, data },
     token,
   );
+  const request = action.payload.request;
+  if (idempotencyKey) {
+    request.headers = { ...request.headers, [IDEMPOTENCY_KEY_HEADER]: idempotencyKey };
+  }
+  if (timeoutMs !== undefined) request.timeout = timeoutMs;
+  return action;
+};
 
 /** Switches the user's like of a discussion or reply on or off. */
 export const likeDiscussion = (
@@ -123,7 +144,11 @@ export const likeDiscussion = (
 ): RequestAction =>
   authRequest(
     likeTypes[kind] ?? likeTypes.list,
-    { method: 'post', url: 'chat_feedback/', data: { comment: id, flag: 'like' } },
+    {
+      method: 'post',
+      url: apiPaths.feedback,
+      data: { comment: id, flag: 'like' } satisfies Wire.FeedbackRequest,
+    },
     token,
   );
 
@@ -134,7 +159,7 @@ export const deleteDiscussion = (
 ): RequestAction =>
   authRequest(
     deleteTypes[kind] ?? deleteTypes.list,
-    { method: 'delete', url: `discussion/${encodeURIComponent(String(id))}/` },
+    { method: 'delete', url: discussionPath(id) },
     token,
   );
 
