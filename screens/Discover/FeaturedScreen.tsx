@@ -1,5 +1,5 @@
 import { FeaturedList } from '@/components/stock';
-import { useLatestCallback } from '@/components/useLatestCallback';
+import { useStableHandler } from '@/components/useStableHandler';
 import { stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { TabBody } from '@/screens/shared/TabBody';
@@ -32,7 +32,7 @@ export function FeaturedScreen({ navigation, navState, isSearchOpened }: ScreenP
     },
   });
 
-  const onTrackPress = useLatestCallback((item: FeaturedStockItem) =>
+  const onTrackPress = useStableHandler((item: FeaturedStockItem) =>
     trackStock(item.tracked, 'list', inputs, item, item.date, auth),
   );
 

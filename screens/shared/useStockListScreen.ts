@@ -4,7 +4,7 @@ import { useOnNewState } from './useOnNewState';
 import { useScreenHandle } from './useScreenHandle';
 import { useScreenInputs } from './useScreenInputs';
 
-import { useLatestCallback } from '@/components/useLatestCallback';
+import { useStableHandler } from '@/components/useStableHandler';
 import type { Navigation, NavState } from '@/navigation/types';
 import type { StockListKind } from '@/state/actionTypes';
 import { screenTrack, type TrackKey } from '@/state/analytics';
@@ -82,6 +82,6 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
   );
 
   /** Loads the list again without the busy flag: pull-to-refresh and the reload button. */
-  const reload = useLatestCallback(() => fetchStockList(inputs, route, kind, screen, false, token));
+  const reload = useStableHandler(() => fetchStockList(inputs, route, kind, screen, false, token));
   return { inputs, auth, reload };
 }
