@@ -22,17 +22,13 @@ function Separator() {
 
 const keyOf = (item: Keyed) => String(item.id);
 
-/**
- * A vertical list of stock rows keyed by ticker, spaced apart, with a text when empty. Rows are
- * mounted a screen ahead of the view at most, not the whole list.
- */
+/** A vertical list of stock rows keyed by ticker, spaced apart, with a text when empty. */
 export function StockFlatList<T extends Keyed>({ emptyString, ...list }: StockFlatListProps<T>) {
   return (
     <RefreshableList
       keyExtractor={keyOf}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<EmptyText text={emptyString} />}
-      windowSize={3}
       {...list}
     />
   );
@@ -49,7 +45,10 @@ export type RefreshableStockListProps<T extends Keyed> = Omit<
   fetchData?: () => void;
 };
 
-/** A stock list that reloads when pulled down. */
+/**
+ * A stock list that reloads when pulled down. It is rebuilt on every arrival, so it mounts rows
+ * a screen ahead of the view at most, not the whole list.
+ */
 export function RefreshableStockList<T extends Keyed>({
   initialNumToRender,
   refreshing = false,
@@ -61,6 +60,7 @@ export function RefreshableStockList<T extends Keyed>({
   return (
     <StockFlatList
       initialNumToRender={initialNumToRender || 10}
+      windowSize={3}
       refreshing={refreshFlag}
       onRefresh={() => fetchData?.()}
       {...list}
