@@ -8,6 +8,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationView } from './NavigatorView';
+import { preloadLazyScreens } from './lazyScreen';
 import { MainHeader, screens } from './screens';
 
 import { onBackPress } from '@/navigation/backHandling';
@@ -21,6 +22,8 @@ interface NavigatorSlices {
 }
 
 const selectNavState = (state: NavigatorSlices) => state.navState;
+
+const PRELOAD_AFTER_MS = 2000;
 const selectSearchOpened = (state: NavigatorSlices) => state.isSearchOpened;
 
 // Without measured metrics the provider would draw nothing until the platform reports them.
@@ -58,6 +61,14 @@ export function AppNavigator({ checkVersion = checkAppVersion, animated }: AppNa
   }, [navState]);
 
   useState(() => checkVersion());
+
+  // The other screens' code comes once the first screen is up, before the user reaches for it.
+  useEffect(() => {
+    const later = setTimeout(() => {
+      preloadLazyScreens().catch((err: unknown) => console.log('screens', err));
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(later);
+  }, []);
 
   const checkVersionRef = useRef(checkVersion);
   useEffect(() => {

@@ -1,10 +1,11 @@
-import { createContext, useContext, useMemo, type ComponentType } from 'react';
+import { createContext, Suspense, useContext, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { HeaderBar, MainHeaderBar } from './HeaderBar';
 import { StackView } from './StackView';
 import { TabsView } from './TabsView';
+import { useLazyScreensLoaded } from './lazyScreen';
 
 import { routeTree, type NavigatorDef, type RouteDef, type StackDef } from '@/navigation/routeTree';
 import { navigationActions } from '@/navigation/router';
@@ -28,6 +29,8 @@ interface Shared {
   screens: Record<string, ScreenComponent>;
   mainHeader: ComponentType<ScreenProps>;
   animated: boolean;
+  /** How many lazy screens have loaded. */
+  loaded: number;
 }
 
 const SharedContext = createContext<Shared | null>(null);
@@ -77,7 +80,12 @@ function ScreenHost({ route }: { route: NavRoute }) {
   const { screens } = useShared();
   const props = useScreenProps(route);
   const Screen = screens[route.routeName];
-  return Screen ? <Screen {...props} /> : null;
+  // A screen whose code is still on its way shows the card's background until it arrives.
+  return Screen ? (
+    <Suspense fallback={null}>
+      <Screen {...props} />
+    </Suspense>
+  ) : null;
 }
 
 function optionsOf(Screen: ScreenComponent | undefined, props: ScreenProps): ScreenOptions {
@@ -197,9 +205,11 @@ export function NavigationView({
   mainHeader,
   animated = true,
 }: NavigationViewProps) {
+  // A header drawn before its screen's code arrived is drawn again with the screen's options.
+  const loaded = useLazyScreensLoaded();
   const shared = useMemo(
-    () => ({ navState, isSearchOpened, dispatch, screens, mainHeader, animated }),
-    [navState, isSearchOpened, dispatch, screens, mainHeader, animated],
+    () => ({ navState, isSearchOpened, dispatch, screens, mainHeader, animated, loaded }),
+    [navState, isSearchOpened, dispatch, screens, mainHeader, animated, loaded],
   );
   return (
     <SharedContext.Provider value={shared}>
