@@ -1,10 +1,10 @@
 // Browser journeys: the exported web build and the demo server, driven by Debian's Chromium.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
-import net from 'node:net';
 
 import { buildWeb, serverEnv } from '../scripts/buildWeb.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
+import { freePort } from '../scripts/freePort.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 
 const chromium = findChromium();
@@ -20,18 +20,6 @@ if (!chromium) {
 }
 
 const host = '127.0.0.1';
-
-/** A port nothing listens on now, so that several runs on one machine do not collide. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, host, () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const apiPort = Number(process.env.E2E_API_PORT ?? (await freePort()));
 const webPort = Number(process.env.E2E_WEB_PORT ?? (await freePort()));

@@ -7,15 +7,17 @@
 // of an earlier run (they hold its API port); `--cold` measures the bundle and cold starts only.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 
 import { exportEnv, serverEnv } from '../../scripts/buildWeb.mjs';
 import { launchChromium } from '../../scripts/chromium.mjs';
+import { freePort } from '../../scripts/freePort.mjs';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
 import { host, root, startDemoServer } from '../server/demoServer.mjs';
+
+import { phoneContext, signedInRecord } from './session.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // `--cold`: only the bundle and the cold starts, for a quick look.
@@ -25,17 +27,6 @@ const TIMEOUT_MS = 60000;
 // A tab's return: its reload, its rows and the radars' 1.5 s grow all end inside this window.
 const RETURN_WINDOW_MS = 3500;
 const out = path.join(root, 'bench/out/compare');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, host, () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const expoCli = path.join(root, 'node_modules/expo/bin/cli');
 
@@ -120,13 +111,7 @@ function visibilityProbe() {
 }
 
 async function newPage(browser, storage) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-HK',
-  });
+  const context = await browser.newContext(phoneContext);
   await context.addInitScript(
     ({ entries }) => {
       for (const [key, value] of entries) localStorage.setItem(key, value);
@@ -274,17 +259,9 @@ try {
   const row = tracked.data[0]?.name;
   if (!card || tracked.data.length !== 25) throw new Error('the demo server has not the rows');
 
-  // The saved-state record as redux-persist writes it: each slice a JSON string.
+  // The list anchor reads the token from `bench-token`.
   const signedIn = {
-    root: JSON.stringify({
-      auth: JSON.stringify({
-        loggedIn: true,
-        user: { token, fbProfile: {}, profile: user },
-        expire: '3500-01-01 00:00:00',
-      }),
-      firstLaunch: JSON.stringify(false),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
+    root: JSON.stringify(signedInRecord({ token, user })),
     'bench-token': token,
   };
 
