@@ -1,6 +1,7 @@
 // Cold start of the web build in headless Chromium at 4x CPU slowdown on a 390x844 phone
-// viewport: time from navigation start to the Discover carousel's first card (the first
-// featured stock's name in the page), for a signed-in user whose session is already saved.
+// viewport: time from navigation start until the Discover carousel's first card is visible and
+// painted (the first featured stock's name on screen, opaque, a frame after), for a signed-in
+// user whose session is already saved.
 // Median of RUNS fresh browser contexts (empty cache, nothing but the saved session) against
 // the 1.5 s budget. Prints figures only. `--reuse` keeps an existing bench build.
 import { launchChromium } from '../../scripts/chromium.mjs';
@@ -9,6 +10,7 @@ import { host, startDemoServer } from '../server/demoServer.mjs';
 
 import { apiPort, distDir, ensureBenchWeb, webPort } from './build.mjs';
 import { phoneContext, signedInRecord } from './session.mjs';
+import { visibilityProbe, whenVisible } from './visible.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -36,24 +38,10 @@ try {
   const runs = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext(phoneContext);
-    await context.addInitScript(
-      ({ record, text }) => {
-        localStorage.setItem('root', JSON.stringify(record));
-        // Note the moment the text enters the DOM, and the next frame after it (when it is
-        // painted), without polling that would itself eat the slowed-down CPU.
-        const seen = () => document.body && document.body.textContent.includes(text);
-        const observer = new MutationObserver(() => {
-          if (window.__firstCard || !seen()) return;
-          window.__firstCard = { inDom: performance.now() };
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            window.__firstCard.painted = performance.now();
-          });
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      },
-      { record: saved, text: firstName },
-    );
+    await context.addInitScript((record) => {
+      localStorage.setItem('root', JSON.stringify(record));
+    }, saved);
+    await context.addInitScript(visibilityProbe);
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (err) => errors.push(err.message));
@@ -61,11 +49,10 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     await page.goto(`http://${host}:${webPort}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstCard?.painted !== undefined, null, {
-      timeout: TIMEOUT_MS,
-      polling: 250,
-    });
-    const figures = await page.evaluate(() => {
+    // Visible and painted: on screen, opaque all the way up, a frame after (bench/web/visible.mjs).
+    const painted = await whenVisible(page, firstName, TIMEOUT_MS);
+    if (painted === undefined) throw new Error(`"${firstName}" never became visible`);
+    const figures = await page.evaluate((card) => {
       const paint = (name) => performance.getEntriesByName(name)[0]?.startTime;
       const nav = performance.getEntriesByType('navigation')[0];
       const resource = (part) =>
@@ -74,8 +61,7 @@ try {
       const list = resource('chosen_stock/');
       const font = resource('icomoon');
       return {
-        card: window.__firstCard.painted,
-        cardInDom: window.__firstCard.inDom,
+        card,
         fcp: paint('first-contentful-paint'),
         domContentLoaded: nav?.domContentLoadedEventEnd,
         jsLoaded: js?.responseEnd,
@@ -83,7 +69,7 @@ try {
         listSent: list?.startTime,
         listAnswered: list?.responseEnd,
       };
-    });
+    }, painted);
     if (run === 0) await page.screenshot({ path: 'bench/out/coldstart-first-card.png' });
     if (errors.length > 0) console.log(`  run ${run + 1}: page errors: ${errors.join(' | ')}`);
     runs.push(figures);

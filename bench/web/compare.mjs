@@ -18,6 +18,7 @@ import { serveStatic } from '../../scripts/serveStatic.mjs';
 import { host, root, startDemoServer } from '../server/demoServer.mjs';
 
 import { phoneContext, signedInRecord } from './session.mjs';
+import { visibilityProbe, whenVisible } from './visible.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // `--cold`: only the bundle and the cold starts, for a quick look.
@@ -67,49 +68,6 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-// In the page before its scripts: `__visible(text)` resolves with the time of the first frame
-// painted after an element holding `text` is on screen with its whole ancestry opaque. It
-// checks on DOM changes only (inline style changes included), so no polling eats the CPU.
-function visibilityProbe() {
-  const shown = (el) => {
-    const box = el.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0) return false;
-    if (box.bottom <= 0 || box.right <= 0) return false;
-    if (box.top >= innerHeight || box.left >= innerWidth) return false;
-    for (let e = el; e && e.nodeType === 1; e = e.parentElement) {
-      const style = getComputedStyle(e);
-      if (style.opacity !== '1' || style.visibility === 'hidden' || style.display === 'none') {
-        return false;
-      }
-    }
-    return true;
-  };
-  const find = (text) => {
-    if (!document.body || !document.body.textContent.includes(text)) return false;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      if (n.nodeValue.includes(text) && n.parentElement && shown(n.parentElement)) return true;
-    }
-    return false;
-  };
-  window.__visible = (text) =>
-    new Promise((resolve) => {
-      const done = () => {
-        observer.disconnect();
-        // The frame that shows it, then the moment after that frame was painted.
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-      };
-      const observer = new MutationObserver(() => find(text) && done());
-      if (find(text)) return done();
-      observer.observe(document, {
-        childList: true,
-        subtree: true,
-        characterData: true,
-        attributes: true,
-      });
-    });
-}
-
 async function newPage(browser, storage) {
   const context = await browser.newContext(phoneContext);
   await context.addInitScript(
@@ -133,10 +91,7 @@ async function coldStart(browser, url, text, storage = {}) {
   const { context, page, errors } = await newPage(browser, storage);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const ms = await page.evaluate(
-      ([t, limit]) => Promise.race([window.__visible(t), new Promise((r) => setTimeout(r, limit))]),
-      [text, TIMEOUT_MS],
-    );
+    const ms = await whenVisible(page, text, TIMEOUT_MS);
     if (ms === undefined) throw new Error(`"${text}" never became visible at ${url}`);
     if (errors.length > 0) console.log(`  page errors: ${errors.join(' | ')}`);
     return ms;
@@ -161,7 +116,7 @@ async function tabReturns(browser, url, storage, { discoverTab, stocksTab, card,
   const stocks = [];
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    await page.evaluate((t) => window.__visible(t), card);
+    if ((await whenVisible(page, card, TIMEOUT_MS)) === undefined) throw new Error(`no "${card}"`);
     if (process.env.BENCH_VERBOSE) console.log(`  ${url}: first card`);
     await sleep(RETURN_WINDOW_MS);
     const tap = async (label, text, into) => {
@@ -171,10 +126,7 @@ async function tabReturns(browser, url, storage, { discoverTab, stocksTab, card,
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await sleep(RETURN_WINDOW_MS);
       const after = await mainThreadMs(cdp);
-      const seen = await page.evaluate(
-        (t) => Promise.race([window.__visible(t), new Promise((r) => setTimeout(r, 5000))]),
-        text,
-      );
+      const seen = await whenVisible(page, text, 5000);
       if (seen === undefined) throw new Error(`"${text}" not on screen after a tap on ${label}`);
       into?.push(after - before);
       if (process.env.BENCH_VERBOSE) console.log(`  ${label}: ${(after - before).toFixed(0)} ms`);
