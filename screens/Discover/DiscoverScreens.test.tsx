@@ -19,12 +19,12 @@ jest.mock('axios', () => {
   axios.defaults.adapter = 'http';
   return axios;
 });
+jest.mock('@/charts/frameClock', () => ({ displayClock: require('@/test/frames').instantFrames }));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const api = scriptedServer();
 beforeAll(() => api.start());

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationScreen } from './NotificationScreen';
 import { PreferenceScreen } from './PreferenceScreen';
@@ -11,6 +11,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakePush } from '@/platform/push/fake';
 import { initialAuth } from '@/state/account/reducers';
 import { renderWithStore } from '@/test/render';
+import { settle } from '@/test/screenKit';
 import { demoServer, screenProps } from '@/test/welcomeKit';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -124,7 +125,7 @@ describe('StockOptionScreen', () => {
     expect(fakeAlert.alerts).toEqual([]);
   });
 
-  it('keeps the ticked stocks pending for a signed-out user, untick and tick again included', () => {
+  it('keeps the ticked stocks pending for a signed-out user, untick and tick again included', async () => {
     const { props, navigate } = screenProps('StockOption');
     const { store } = renderWithStore(<StockOptionScreen {...props} />, {
       preloadedState: { stockPreference: '股息型' },
@@ -139,6 +140,8 @@ describe('StockOptionScreen', () => {
     expect(pending).toHaveLength(7);
     expect(pending.map((s) => s.id)).not.toContain(second.id);
     expect(pending[6]).toEqual({ id: first.id, name: first.name });
+    // The list's redraw batch lands inside act().
+    await act(() => settle(0));
   });
 });
 

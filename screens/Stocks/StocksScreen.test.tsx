@@ -21,7 +21,6 @@ jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'))
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const api = scriptedServer();
 beforeAll(() => api.start());
@@ -84,7 +83,11 @@ async function renderStocks() {
 }
 
 const shownCodes = () => screen.getAllByText(/^\d{5}$/).map((n) => n.props.children as string);
-const press = (title: string) => fireEvent.press(screen.getByText(title));
+// The list redraws its rows in a batch shortly after a press; let that land inside act().
+const press = async (title: string) => {
+  fireEvent.press(screen.getByText(title));
+  await act(() => settle(0));
+};
 const markColour = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;
 const marks = () =>
   ['股票代號', '價錢', '變動'].map((t) => (markColour(t) === colors.tabIconSelected ? 'on' : ''));
@@ -93,22 +96,22 @@ describe('sorting', () => {
   it('cycles the price column through ascending, descending and the server order', async () => {
     await renderStocks();
     expect(shownCodes()).toEqual(['00700', '00005', '00001', '00388']);
-    press('價錢');
+    await press('價錢');
     // 5 and 388 share a price and keep their order on screen.
     expect(shownCodes()).toEqual(['00001', '00005', '00388', '00700']);
     expect(marks()).toEqual(['', 'on', '']);
-    press('價錢');
+    await press('價錢');
     expect(shownCodes()).toEqual(['00700', '00005', '00388', '00001']);
     expect(marks()).toEqual(['', 'on', '']);
-    press('價錢');
+    await press('價錢');
     expect(shownCodes()).toEqual(['00700', '00005', '00001', '00388']);
     expect(marks()).toEqual(['', '', '']);
   });
 
   it('a press on the ticker after the price sorts by ticker ascending and clears the price mark', async () => {
     await renderStocks();
-    press('價錢');
-    press('股票代號');
+    await press('價錢');
+    await press('股票代號');
     expect(shownCodes()).toEqual(['00001', '00005', '00388', '00700']);
     expect(marks()).toEqual(['on', '', '']);
   });
@@ -118,27 +121,27 @@ describe('sorting', () => {
     ['追蹤價', ['00700', '00388', '00001', '00005']],
   ])('on the %s tab the change column sorts by its own change', async (tab, codes) => {
     await renderStocks();
-    press(tab);
-    press('變動');
+    await press(tab);
+    await press('變動');
     expect(shownCodes()).toEqual(codes);
   });
 
   it('keeps the order sorted by the change of the day when the second tab is chosen', async () => {
     await renderStocks();
-    press('變動');
+    await press('變動');
     const byToday = ['00005', '00001', '00700', '00388'];
     expect(shownCodes()).toEqual(byToday);
-    press('追蹤價');
+    await press('追蹤價');
     expect(shownCodes()).toEqual(byToday);
     expect(marks()).toEqual(['', '', 'on']);
     // The next press on the column sorts again, now by the change since tracking.
-    press('變動');
+    await press('變動');
     expect(shownCodes()).toEqual(['00005', '00001', '00388', '00700']);
   });
 
   it('keeps the marked sort when a new list arrives', async () => {
     const { go } = await renderStocks();
-    press('價錢');
+    await press('價錢');
     await go('News');
     await go('Stocks');
     expect(api.count('stock_track/')).toBe(2);
@@ -151,7 +154,7 @@ describe('tabs and loading', () => {
   it('shows the change of the day on the first tab and the change since tracking on the second', async () => {
     await renderStocks();
     expect(screen.getByText('1.50%')).toBeTruthy();
-    press('追蹤價');
+    await press('追蹤價');
     expect(screen.getByText('3.00%')).toBeTruthy();
     expect(screen.queryByText('1.50%')).toBeNull();
   });
