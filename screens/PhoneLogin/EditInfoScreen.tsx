@@ -16,6 +16,7 @@ import { isSuccess } from '@/state/request';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
 import { colors, editInfoStyle, prefStyle } from '@/styles';
+import { withMaskedPhone } from '@/utils/maskDigits';
 
 const NAME_MAX_LENGTH = 20;
 
@@ -43,7 +44,7 @@ export function EditInfoScreen({ navigation }: ScreenProps) {
   const confirm = () => {
     updateName(searchString, token).then(
       async (answer) => {
-        console.log('name update', answer.status, answer.data);
+        console.log('name update', answer.status, withMaskedPhone(answer.data));
         const user = await dispatch(login(token, 'phone'));
         if (isSuccess(user)) navigation.navigate('Preference', { source: 'FB' });
         else apiErrorAlert(apiErrorText.actionDesc);
