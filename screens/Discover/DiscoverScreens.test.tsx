@@ -117,6 +117,20 @@ describe('loading rules', () => {
     expect(screen.getByText('騰訊控股的摘要')).toBeTruthy();
   });
 
+  it('loads the featured list once when a stock page opened by a link closes over it', async () => {
+    // The link opened the stock page before the tabs were ever in front.
+    const { go, back } = renderDiscover('StockDetails');
+    await act(() => settle());
+    expect(api.count('chosen_stock/')).toBe(0);
+    await back();
+    expect(api.count('chosen_stock/')).toBe(1);
+    expect(screen.getByText('騰訊控股的摘要')).toBeTruthy();
+    // Once loaded, closing a stock page keeps the list as it is.
+    await go('StockDetails', { stock: { id: 700 } });
+    await back();
+    expect(api.count('chosen_stock/')).toBe(1);
+  });
+
   it('loads only the list of the top tab that comes to the front', async () => {
     const { go } = renderDiscover();
     await act(() => settle());
