@@ -6,6 +6,7 @@ import { StocksScreen } from './StocksScreen';
 import { navigationActions } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { toggleSearchBar } from '@/state/actions';
 import { setAnalytics } from '@/state/analytics';
 import { colors } from '@/styles';
 import { makeStore, renderWithStore } from '@/test/render';
@@ -175,6 +176,39 @@ describe('tabs and loading', () => {
     await go('Discover');
     await go('Stocks');
     expect(api.count('stock_track/')).toBe(2);
+  });
+});
+
+describe('after a search', () => {
+  it('reloads the list when the search closes over the tab', async () => {
+    const { store } = await renderStocks();
+    await act(async () => {
+      store.dispatch(toggleSearchBar(true));
+    });
+    await act(() => settle());
+    // Tracked from the results meanwhile.
+    api.answers.set('stock_track/', {
+      status: 200,
+      body: { data: [...watchList, row(2318, 50, 1, 1)] },
+    });
+    expect(api.count('stock_track/')).toBe(1);
+    await act(async () => {
+      store.dispatch(toggleSearchBar(false));
+    });
+    await act(() => settle());
+    expect(api.count('stock_track/')).toBe(2);
+    expect(shownCodes()).toContain('02318');
+  });
+
+  it('leaves the list alone when the search closes over another tab', async () => {
+    const { store, go } = await renderStocks();
+    await go('News');
+    await act(async () => {
+      store.dispatch(toggleSearchBar(true));
+      store.dispatch(toggleSearchBar(false));
+    });
+    await act(() => settle());
+    expect(api.count('stock_track/')).toBe(1);
   });
 });
 
