@@ -9,6 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationView } from './NavigatorView';
 import { MainHeader, screens } from './screens';
+import { useBrowserHistory } from './useBrowserHistory';
 
 import { onBackPress } from '@/navigation/backHandling';
 import type { NavigationAction, NavState } from '@/navigation/types';
@@ -56,6 +57,8 @@ export function AppNavigator({ checkVersion = checkAppVersion, animated }: AppNa
   useEffect(() => {
     navStateRef.current = navState;
   }, [navState]);
+
+  useBrowserHistory(dispatch);
 
   useState(() => checkVersion());
 
