@@ -46,3 +46,28 @@ export async function api<T = unknown>(pathname: string, init?: RequestInit): Pr
   if (!res.ok) throw new Error(`${pathname}: ${res.status}`);
   return (await res.json()) as T;
 }
+
+/**
+ * Signs a fresh demo user in through the server and stores the session for the page's next
+ * load, as a returning signed-in user has it. Returns the user's token.
+ */
+export async function signInDemoUser(page: Page, name: string): Promise<string> {
+  const { token, user } = await api<{ token: string; user: unknown }>('/__test/login', {
+    method: 'POST',
+    body: JSON.stringify({ name }),
+  });
+  const auth = {
+    loggedIn: true,
+    user: { token, fbProfile: {}, profile: user },
+    expire: '3500-01-01 00:00:00',
+  };
+  await page.addInitScript((saved) => {
+    // about:blank has no storage of its own.
+    if (!location.protocol.startsWith('http') || localStorage.getItem('root')) return;
+    localStorage.setItem(
+      'root',
+      JSON.stringify({ auth: JSON.stringify(saved), firstLaunch: 'false' }),
+    );
+  }, auth);
+  return token;
+}

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launch, phonePage, snap, webUrl } from '../support';
+import { launch, phonePage, signInDemoUser, snap, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -13,24 +13,9 @@ after(async () => {
   await browser?.close();
 });
 
-/** Signs a fresh demo user in through the server and opens the app with that session. */
+/** Signs a fresh demo user in and opens the app with that session. */
 async function openSignedIn(page: Page) {
-  const { token, user } = await api<{ token: string; user: unknown }>('/__test/login', {
-    method: 'POST',
-    body: JSON.stringify({ name: `追蹤測試${Date.now()}` }),
-  });
-  const auth = {
-    loggedIn: true,
-    user: { token, fbProfile: {}, profile: user },
-    expire: '3500-01-01 00:00:00',
-  };
-  await page.addInitScript((saved) => {
-    if (localStorage.getItem('root')) return;
-    localStorage.setItem(
-      'root',
-      JSON.stringify({ auth: JSON.stringify(saved), firstLaunch: 'false' }),
-    );
-  }, auth);
+  await signInDemoUser(page, `追蹤測試${Date.now()}`);
   await page.goto(webUrl);
 }
 
