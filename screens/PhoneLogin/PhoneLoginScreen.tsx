@@ -124,13 +124,19 @@ export function PhoneLoginScreen({ navigation }: ScreenProps) {
           if (!mounted.current) return;
           setSpinner(false);
           const { status, message } = failure(error);
+          // A wrong code is of no more use: the field empties for the next try.
+          const wrongCode = status === 406;
+          if (wrongCode) {
+            setShown('');
+            input.current?.clear();
+          }
           later(() =>
             showAlert(
-              status === 406
+              wrongCode
                 ? phoneLoginValidateText.invalid_code
                 : phoneLoginValidateText.service_failure,
               message,
-              [{ text: apiErrorText.button }],
+              [{ text: apiErrorText.button, onPress: () => input.current?.focus() }],
             ),
           );
         },
@@ -171,6 +177,7 @@ export function PhoneLoginScreen({ navigation }: ScreenProps) {
                     setCountry(picked);
                     input.current?.focus();
                   }}
+                  onClosed={() => input.current?.focus()}
                 />
               </View>
               <View style={phoneLoginStyle.callingCodeView}>
@@ -190,7 +197,8 @@ export function PhoneLoginScreen({ navigation }: ScreenProps) {
             returnKeyType="go"
             onSubmitEditing={submit}
             placeholder={enterCode ? '_ _ _ _ _ _' : phoneLoginGenerateText.placeholder}
-            placeholderTextColor={colors.orangeText}
+            // Grey, as every placeholder: typed digits are orange, and a hint must not look typed.
+            placeholderTextColor={colors.grey}
             selectionColor={colors.orangeText}
             maxLength={enterCode ? CODE_LENGTH : PHONE_MAX_LENGTH}
             style={[
