@@ -32,7 +32,12 @@ export function AlertHost() {
               <Pressable
                 key={`${index}-${button.text}`}
                 role="button"
-                style={styles.button}
+                // The focused button is shaded; the page draws its ring inside it, where the
+                // box's rounded corners clip it.
+                style={(state) => [
+                  styles.button,
+                  (state as { focused?: boolean }).focused && styles.focused,
+                ]}
                 onPress={() => queue.press(alert, button)}
               >
                 <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
@@ -102,6 +107,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  focused: { backgroundColor: colors.discussionBackground },
   buttonText: { color: colors.tag, fontSize: 17 },
   cancelText: { fontWeight: 'bold' },
 });
