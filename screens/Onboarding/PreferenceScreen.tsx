@@ -59,8 +59,8 @@ export function PreferenceScreen({ navigation }: ScreenProps) {
         <Image source={images.logo} style={prefStyle.logoImage} />
         <Text style={prefStyle.descText}>{prefTexts.desc}</Text>
       </View>
-      <Image source={images.axis} style={prefStyle.axisImage} />
       <View style={[prefStyle.graphContainer, { alignItems: 'center' }]}>
+        <Image source={images.axis} style={prefStyle.gridAxisImage} />
         <View style={prefStyle.rowContainer}>{investorTypes.slice(0, 2).map(button)}</View>
         <View style={prefStyle.rowContainer}>{investorTypes.slice(2).map(button)}</View>
       </View>

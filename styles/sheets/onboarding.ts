@@ -16,6 +16,11 @@ const axisImage = {
   resizeMode: 'contain',
 } as const;
 
+// The type tiles of the investor-type grid and the gap between them.
+const prefTile = { width: w(35), height: h(22), gap: 5 };
+// The axis picture's own proportions (390 × 600): drawn at the window's width it needs no fitting.
+const gridAxisHeight = (w(100) * 600) / 390;
+
 export const prefStyle = StyleSheet.create({
   backgroundImage: { flex: 1, width: '100%', height: '100%' },
   logoContainer: { marginTop: h(4), alignItems: 'center', justifyContent: 'center' },
@@ -29,15 +34,27 @@ export const prefStyle = StyleSheet.create({
     marginBottom: 20,
   },
   graphContainer: { marginTop: h(5) },
-  rowContainer: { flexDirection: 'row' },
+  // Above the axis picture that lies in the same grid.
+  rowContainer: { flexDirection: 'row', zIndex: 1 },
   axisImage,
   settingAxisImage: { ...axisImage, top: byPlatform(h(10), h(5)) },
+  /**
+   * The axis picture inside the tile grid, behind the tiles, its arrows crossing in the gap
+   * between the four.
+   */
+  gridAxisImage: {
+    position: 'absolute',
+    left: -prefTile.gap / 2,
+    top: prefTile.height + prefTile.gap / 2 - gridAxisHeight / 2,
+    width: w(100),
+    height: gridAxisHeight,
+  },
   prefButton: {
     backgroundColor: colors.stockBackground,
-    height: h(22),
-    width: w(35),
-    marginRight: 5,
-    marginBottom: 5,
+    height: prefTile.height,
+    width: prefTile.width,
+    marginRight: prefTile.gap,
+    marginBottom: prefTile.gap,
     alignItems: 'center',
     justifyContent: 'center',
   },
