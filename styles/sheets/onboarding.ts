@@ -72,7 +72,13 @@ export const prefStyle = StyleSheet.create({
 export const loginStyle = StyleSheet.create({
   buttonSectionContainer: { flex: 0.8, justifyContent: 'space-around', alignItems: 'center' },
   button: { height: byPlatform(h(7), h(6)), width: w(65), backgroundColor: colors.fb },
-  phone_login_button: { height: h(4), width: w(50), backgroundColor: colors.green },
+  // As wide as the Facebook button and with its corners, so the two read as one pair.
+  phone_login_button: {
+    height: h(4),
+    width: w(65),
+    borderRadius: 4,
+    backgroundColor: colors.green,
+  },
   buttonText: { paddingLeft: w(3), fontSize: 14 },
   backButton: { backgroundColor: 'transparent', width: w(65) },
   settingLoginContainer: { flex: 1, justifyContent: 'center', alignItems: 'center', margin: '5%' },
