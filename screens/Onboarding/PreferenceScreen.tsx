@@ -61,6 +61,7 @@ export function PreferenceScreen({ navigation }: ScreenProps) {
       </View>
       <View style={[prefStyle.graphContainer, { alignItems: 'center' }]}>
         <Image source={images.axis} style={prefStyle.gridAxisImage} />
+        <View style={prefStyle.gridTilesBackground} />
         <View style={prefStyle.rowContainer}>{investorTypes.slice(0, 2).map(button)}</View>
         <View style={prefStyle.rowContainer}>{investorTypes.slice(2).map(button)}</View>
       </View>

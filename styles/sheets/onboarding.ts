@@ -38,16 +38,22 @@ export const prefStyle = StyleSheet.create({
   rowContainer: { flexDirection: 'row', zIndex: 1 },
   axisImage,
   settingAxisImage: { ...axisImage, top: byPlatform(h(10), h(5)) },
-  /**
-   * The axis picture inside the tile grid, behind the tiles, its arrows crossing in the gap
-   * between the four.
-   */
+  /** The axis picture inside the tile grid, behind the tiles, crossing at the grid's middle. */
   gridAxisImage: {
     position: 'absolute',
     left: -prefTile.gap / 2,
     top: prefTile.height + prefTile.gap / 2 - gridAxisHeight / 2,
     width: w(100),
     height: gridAxisHeight,
+  },
+  /** Fills the gaps between the tiles, so both axes pass behind the whole block of four. */
+  gridTilesBackground: {
+    position: 'absolute',
+    top: 0,
+    left: w(15) - prefTile.gap,
+    width: 2 * prefTile.width + prefTile.gap,
+    height: 2 * prefTile.height + prefTile.gap,
+    backgroundColor: colors.tabBar,
   },
   prefButton: {
     backgroundColor: colors.stockBackground,
