@@ -225,7 +225,9 @@ export function PhoneLoginScreen({ navigation }: ScreenProps) {
           </Pressable>
         </View>
         <Pressable
-          accessibilityRole="link"
+          // A button to assistive tools: a browser runs a "link" without an address only on a
+          // click, never from the keyboard.
+          accessibilityRole="button"
           onPress={enterCode ? backToNumber : () => navigation.navigate('Login')}
         >
           <Text style={phoneLoginStyle.wrongNumberText}>
