@@ -1,16 +1,19 @@
-import { useMemo, useRef, useState } from 'react';
-import { View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useMemo, useRef, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Text } from 'react-native-svg';
 
 import { makeBarsChartPath } from './barsGeometry';
 import { fixed2, num } from './format';
 import { makeCircle } from './geometry';
-import { measurePage, pagePoint, type PagePoint } from './pageTouch';
+import { measurePage } from './pageTouch';
+import { scaleIntervals, scaleTicks } from './scale';
+import { useTouchResponder } from './useTouchResponder';
 import { useXYChart } from './useXYChart';
 import {
   clickFeedbackFill,
   computeChartConstants,
   initialXYState,
+  sameEntries,
   type BarsSeries,
 } from './xyChart';
 
@@ -33,12 +36,6 @@ export interface LumiplotBarProps {
   /** Draws a fading ring where the chart is pressed. */
   clickFeedback?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** Accepted for symmetry with the candlestick chart; not read. */
-  dates?: string[];
-  /** Accepted for symmetry with the candlestick chart; not read. */
-  interval?: number;
-  /** Accepted for symmetry with the candlestick chart; not read. */
-  chart_height?: number;
 }
 
 const BASELINE = 90;
@@ -48,33 +45,34 @@ const SURFACE_HEIGHT = 90;
 const OVERSCROLL = 20;
 
 function makeYaxis(n: number, width: number, maxValue: number) {
-  const items: React.ReactElement[] = [];
-  for (let k = 0; k <= n; k++) {
-    const y = PLOT_TOP + (k * (BASELINE - PLOT_TOP)) / n;
-    const v = maxValue - (k * maxValue) / n;
-    items.push(
-      <Path
-        key={`l${k}`}
-        d={`M 0 ${num(y)} H ${num(width)}`}
-        stroke="black"
-        strokeWidth={0.5}
-        strokeDasharray={[0, 0, 4, 6]}
-      />,
-      <Text
-        key={`t${k}`}
-        x={0}
-        y={y - 22}
-        fontSize={20}
-        fontFamily="Arial"
-        fill="black"
-        stroke="white"
-        strokeWidth={1}
-      >
-        {fixed2(v)}
-      </Text>,
-    );
-  }
-  return items;
+  const ticks = scaleTicks({
+    intervals: n,
+    top: PLOT_TOP,
+    bottom: BASELINE,
+    maxValue,
+    minValue: 0,
+  });
+  return ticks.flatMap(({ y, value }, k) => [
+    <Path
+      key={`l${k}`}
+      d={`M 0 ${num(y)} H ${num(width)}`}
+      stroke="black"
+      strokeWidth={0.5}
+      strokeDasharray={[0, 0, 4, 6]}
+    />,
+    <Text
+      key={`t${k}`}
+      x={0}
+      y={y - 22}
+      fontSize={20}
+      fontFamily="Arial"
+      fill="black"
+      stroke="white"
+      strokeWidth={1}
+    >
+      {fixed2(value)}
+    </Text>,
+  ]);
 }
 
 interface Inputs {
@@ -83,8 +81,7 @@ interface Inputs {
   generation: number;
 }
 
-/** Vertical bars from zero, such as the trading volume under the candlestick chart. */
-export function LumiplotBar({
+function BarPlot({
   data,
   width,
   pointsOnScreen,
@@ -112,31 +109,27 @@ export function LumiplotBar({
     [data, pointsOnScreen, animated],
   );
 
-  const ticks = yAxisLeft?.numberOfTicks;
+  const intervals = scaleIntervals(yAxisLeft?.numberOfTicks);
   const yAxis = useMemo(() => {
-    if (ticks === undefined) return null;
-    const n = ticks > 1 ? ticks - 1 : ticks;
-    if (!(n > 0)) return null;
+    if (intervals === 0) return null;
     const maxValue = data.some((s) => s.data.length > 0) ? constants.maxValue : 0;
-    return makeYaxis(n, W, maxValue);
-  }, [ticks, W, constants, data]);
+    return makeYaxis(intervals, W, maxValue);
+  }, [intervals, W, constants, data]);
 
   const geometries = useMemo(
     () =>
       data.map((s, i) =>
-        makeBarsChartPath(
-          s,
-          W,
+        makeBarsChartPath(s, {
+          width: W,
           t,
-          constants.maxValue,
-          60,
-          30,
-          15,
-          constants.pointsOnScreen,
-          10,
-          false,
-          constants.series[i].timingFunctions,
-        ),
+          maxValue: constants.maxValue,
+          chartHeight: 60,
+          offsetY: 30,
+          marginTop: 15,
+          pointsOnScreen: constants.pointsOnScreen,
+          barWidth: 10,
+          timingFunctions: constants.series[i].timingFunctions,
+        }),
       ),
     [data, W, t, constants],
   );
@@ -157,39 +150,32 @@ export function LumiplotBar({
   );
 
   const overlay = useRef<View>(null);
-  const drag = useRef<{ start: PagePoint; trX: number; moved: boolean } | null>(null);
+  const drag = useRef({ trX: 0, moved: false });
   const scrolls = interactive && !noScroll;
 
-  const responder = interactive
-    ? {
-        onStartShouldSetResponder: () => true,
-        onMoveShouldSetResponder: () => true,
-        onResponderTerminationRequest: () => true,
-        onResponderGrant: (e: GestureResponderEvent) => {
-          drag.current = { start: pagePoint(e), trX, moved: false };
-        },
-        onResponderMove: (e: GestureResponderEvent) => {
-          const d = drag.current;
-          if (!d || !scrolls) return;
-          const dx = e.nativeEvent.pageX - d.start.x;
-          const next = Math.min(OVERSCROLL, Math.max(-maxScroll - OVERSCROLL, d.trX + dx));
-          d.moved = true;
-          chart.setState((s) => ({ ...s, trX: next }));
-        },
-        onResponderTerminate: () => {
-          drag.current = null;
-        },
-        onResponderRelease: () => {
-          const d = drag.current;
-          drag.current = null;
-          if (!d || d.moved || !clickFeedback) return;
-          // A plain press: ring at the press point on the (scrolled) bar surface.
-          measurePage(overlay.current, (origin) =>
-            chart.animateClickFeedback(d.start.x - origin.x - d.trX, d.start.y - origin.y + 60),
-          );
-        },
-      }
-    : null;
+  const responder = useTouchResponder({
+    enabled: interactive,
+    onGrant: () => {
+      drag.current = { trX, moved: false };
+    },
+    onMove: (start, now) => {
+      if (!scrolls) return;
+      const next = drag.current.trX + now.x - start.x;
+      drag.current.moved = true;
+      chart.setState((s) => ({
+        ...s,
+        trX: Math.min(OVERSCROLL, Math.max(-maxScroll - OVERSCROLL, next)),
+      }));
+    },
+    onRelease: (start) => {
+      const { trX: from, moved } = drag.current;
+      if (moved || !clickFeedback) return;
+      // A plain press: ring at the press point on the (scrolled) bar surface.
+      measurePage(overlay.current, (origin) =>
+        chart.animateClickFeedback(start.x - origin.x - from, start.y - origin.y + 60),
+      );
+    },
+  });
 
   const surfaceStyle = {
     backgroundColor: 'rgba(0,0,0,0)',
@@ -234,3 +220,9 @@ export function LumiplotBar({
     </View>
   );
 }
+
+/**
+ * Vertical bars from zero, such as the trading volume under the candlestick chart. A new
+ * series list resets it even when its values are equal; the same props do not redraw it.
+ */
+export const LumiplotBar = memo(BarPlot, sameEntries);

@@ -33,9 +33,7 @@ function props(
     ],
     width: W,
     yAxisLeft: { numberOfTicks: 5 },
-    clickFeedback: true,
     dates: Array.from({ length: count }, (_, i) => `d${i}`),
-    interval: count,
     news: Array.from({ length: count }, () => 0),
     ...over,
   };
@@ -87,6 +85,23 @@ describe('LumiplotCandleStick', () => {
       ['green', 'green'],
       ['red', 'red'],
     ]);
+  });
+
+  it('leaves out a candle with a missing price, and its prices out of the scale', () => {
+    const data = [
+      { open: 11, high: 12.5, low: 10.5, close: 12 },
+      { open: NaN, high: 30, low: 0, close: 11 },
+      { open: 12, high: 12.5, low: 11, close: 11.5 },
+    ];
+    render(<LumiplotCandleStick {...props(3)} data={[{ ...props(3).data[0], data }]} />);
+    const candlePaths = pathData().filter((d) => d.includes(' V ') && d.includes(' H '));
+    expect(candlePaths).toHaveLength(2);
+    expect(pathData()).not.toContain('');
+    expect(
+      texts()
+        .filter((t) => t.x === W - 35)
+        .map((t) => t.text),
+    ).toEqual(['12.50', '12.00', '11.50', '11.00', '10.50']);
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
-import { View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useMemo, useRef, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Text } from 'react-native-svg';
 
+import { dateMarks, newsBubbles } from './candleMarks';
 import { makeCandlestickChart, type CandlestickGeometry } from './candlestickGeometry';
 import { fixed2, num } from './format';
 import {
@@ -9,16 +10,14 @@ import {
   getMinMaxValuesCandlestick,
   makeCircle,
 } from './geometry';
-import { measurePage, pagePoint, type PagePoint } from './pageTouch';
+import { measurePage } from './pageTouch';
+import { scaleIntervals, scaleTicks } from './scale';
+import { useTouchResponder } from './useTouchResponder';
 import { useXYChart } from './useXYChart';
-import {
-  computeChartConstants,
-  initialXYState,
-  sameValue,
-  type CandlestickSeries,
-} from './xyChart';
+import { computeChartConstants, initialXYState, type CandlestickSeries } from './xyChart';
 
 import { layouts } from '@/styles/layouts';
+import { deepEqual } from '@/utils/deepEqual';
 
 export interface LumiplotCandleStickProps {
   /** The candle series, drawn left to right. */
@@ -32,12 +31,8 @@ export interface LumiplotCandleStickProps {
   animated?: boolean;
   /** Candles take presses. */
   interactive?: boolean;
-  /** Accepted for the kit's other charts; this chart draws no feedback ring. */
-  clickFeedback?: boolean;
   /** One label per candle. */
   dates: string[];
-  /** Number of dates. */
-  interval: number;
   /** News count per candle. */
   news: number[];
   /** Draw the news bubbles. */
@@ -56,97 +51,64 @@ const minMaxOfCandles = (s: CandlestickSeries) => getMinMaxValuesCandlestick(s.d
 
 /** The price scale: n intervals from the highest price at the top to the lowest at the bottom. */
 function makeYaxis(n: number, width: number, maxValue: number, minValue: number, empty: boolean) {
-  const items: React.ReactElement[] = [];
-  for (let k = 0; k <= n; k++) {
-    const y = PLOT_TOP + (k * (PLOT_BOTTOM - PLOT_TOP)) / n;
-    const v = maxValue - (k * (maxValue - minValue)) / n;
-    items.push(
-      <Path
-        key={`l${k}`}
-        d={`M 0 ${num(y)} H ${num(width)}`}
-        stroke="white"
-        strokeWidth={0.25}
-        strokeDasharray={[0, 0, 4, 6]}
-      />,
-    );
+  const ticks = scaleTicks({
+    intervals: n,
+    top: PLOT_TOP,
+    bottom: PLOT_BOTTOM,
+    maxValue,
+    minValue,
+  });
+  return ticks.flatMap(({ y, value }, k) => [
+    <Path
+      key={`l${k}`}
+      d={`M 0 ${num(y)} H ${num(width)}`}
+      stroke="white"
+      strokeWidth={0.25}
+      strokeDasharray={[0, 0, 4, 6]}
+    />,
     // Without any price there is nothing to label; the lines alone keep the frame.
-    if (!empty) {
-      items.push(
-        <Text key={`t${k}`} x={width - 35} y={y - 14} fontSize={10} fill="black" stroke="white">
-          {fixed2(v)}
-        </Text>,
-      );
-    }
-  }
-  return items;
+    empty ? null : (
+      <Text key={`t${k}`} x={width - 35} y={y - 14} fontSize={10} fill="black" stroke="white">
+        {fixed2(value)}
+      </Text>
+    ),
+  ]);
 }
-
-const DATE_FONT_SIZE = 10;
-// A generous width per character at the date font size, and the least gap between labels.
-const DATE_CHAR_WIDTH = 0.6 * DATE_FONT_SIZE;
-const DATE_LABEL_GAP = 4;
 
 function makeXaxis(geometry: CandlestickGeometry | undefined, dates: readonly string[]) {
   if (!geometry) return [];
-  const many = dates.length > 13;
-  const every = many ? 4 : 1;
-  const items: React.ReactElement[] = [];
-  let labelEnd = -Infinity;
-  geometry.paths.forEach((p, k) => {
-    if (k % every !== 0) return;
-    items.push(
-      <Path
-        key={`x${k}`}
-        d={`M ${num(p.lineCoord)} 250 V 260`}
-        stroke="white"
-        strokeWidth={0.5}
-        strokeDasharray={[0, 0, 4, 6]}
-      />,
-    );
-    // Many candles in a narrow chart (a year of days) would run every fourth label into
-    // the next; such a label is left out and its tick kept.
-    if (many && p.labelCoord < labelEnd + DATE_LABEL_GAP) return;
-    if (dates[k] !== undefined) {
-      labelEnd = p.labelCoord + dates[k].length * DATE_CHAR_WIDTH;
-      items.push(
-        <Text
-          key={`d${k}`}
-          x={p.labelCoord}
-          y={262}
-          fontSize={DATE_FONT_SIZE}
-          fill="black"
-          stroke="white"
-        >
-          {dates[k]}
-        </Text>,
-      );
-    }
-  });
-  return items;
+  return dateMarks(geometry.paths, dates).flatMap(({ k, tickX, label }) => [
+    <Path
+      key={`x${k}`}
+      d={`M ${num(tickX)} 250 V 260`}
+      stroke="white"
+      strokeWidth={0.5}
+      strokeDasharray={[0, 0, 4, 6]}
+    />,
+    label ? (
+      <Text key={`d${k}`} x={label.x} y={262} fontSize={10} fill="black" stroke="white">
+        {label.text}
+      </Text>
+    ) : null,
+  ]);
 }
 
 function makeNewsBubble(geometry: CandlestickGeometry | undefined, news: readonly number[]) {
   if (!geometry) return [];
-  const items: React.ReactElement[] = [];
-  geometry.paths.forEach((p, k) => {
-    const count = news[k];
-    if (!count) return;
-    items.push(
-      <Path key={`b${k}`} d={makeCircle(p.xBubble, p.yBubble, 12)} fill="rgba(255,180,0,1)" />,
-      <Text
-        key={`n${k}`}
-        x={count > 9 ? p.xText - 7 : p.xText - 4}
-        y={p.yText}
-        fill="white"
-        stroke="white"
-        fontSize={14}
-        fontWeight={200}
-      >
-        {String(count)}
-      </Text>,
-    );
-  });
-  return items;
+  return newsBubbles(geometry.paths, news).flatMap((b) => [
+    <Path key={`b${b.k}`} d={makeCircle(b.cx, b.cy, b.r)} fill="rgba(255,180,0,1)" />,
+    <Text
+      key={`n${b.k}`}
+      x={b.textX}
+      y={b.textY}
+      fill="white"
+      stroke="white"
+      fontSize={14}
+      fontWeight={200}
+    >
+      {String(b.count)}
+    </Text>,
+  ]);
 }
 
 interface Inputs {
@@ -158,8 +120,7 @@ interface Inputs {
   generation: number;
 }
 
-/** Candlestick price chart with a price scale, date labels and optional news bubbles. */
-export function LumiplotCandleStick({
+function CandleStickPlot({
   data,
   width,
   pointsOnScreen,
@@ -167,7 +128,6 @@ export function LumiplotCandleStick({
   animated = false,
   interactive = false,
   dates,
-  interval,
   news,
   bubble = false,
   onMarkerClick,
@@ -183,7 +143,7 @@ export function LumiplotCandleStick({
   }));
   const chart = useXYChart(animated, inputs.generation);
   if (inputs.seen !== data || inputs.pointsOnScreen !== pointsOnScreen) {
-    const keep = inputs.pointsOnScreen === pointsOnScreen && sameValue(inputs.accepted, data);
+    const keep = inputs.pointsOnScreen === pointsOnScreen && deepEqual(inputs.accepted, data);
     setInputs({
       seen: data,
       accepted: keep ? inputs.accepted : data,
@@ -200,41 +160,38 @@ export function LumiplotCandleStick({
     [accepted, pointsOnScreen, animated],
   );
 
-  const ticks = yAxisLeft?.numberOfTicks;
+  const intervals = scaleIntervals(yAxisLeft?.numberOfTicks);
   // Built once per set-up; also for a new width or tick count, so it always spans the chart.
   const yAxis = useMemo(() => {
-    if (ticks === undefined) return null;
-    const n = ticks > 1 ? ticks - 1 : ticks;
-    if (!(n > 0)) return null;
+    if (intervals === 0) return null;
     const empty = !accepted.some((s) => s.data.length > 0);
-    return makeYaxis(n, W, constants.maxValue, constants.minValue, empty);
-  }, [ticks, W, constants, accepted]);
+    return makeYaxis(intervals, W, constants.maxValue, constants.minValue, empty);
+  }, [intervals, W, constants, accepted]);
 
   const geometries = useMemo(
     () =>
       accepted.map((s, i) =>
-        makeCandlestickChart(
-          s,
-          W,
+        makeCandlestickChart(s, {
+          width: W,
           t,
-          constants.maxValue,
-          constants.minValue,
-          PLOT_BOTTOM,
-          0,
-          PLOT_TOP,
-          constants.pointsOnScreen,
-          10,
-          interval,
-          constants.series[i].timingFunctions,
-        ),
+          maxValue: constants.maxValue,
+          minValue: constants.minValue,
+          chartHeight: PLOT_BOTTOM,
+          offsetY: 0,
+          marginTop: PLOT_TOP,
+          pointsOnScreen: constants.pointsOnScreen,
+          bodyWidth: 10,
+          timingFunctions: constants.series[i].timingFunctions,
+        }),
       ),
-    [accepted, W, t, constants, interval],
+    [accepted, W, t, constants],
   );
 
   const candles = useMemo(
     () =>
       geometries.flatMap((g, i) =>
         g.paths.map((p, k) => {
+          if (!p.complete) return null;
           const color = p.openHigherThanClose ? accepted[i].fillDown : accepted[i].fillUp;
           return (
             <Path key={`${i}-${k}`} d={p.pathStr} stroke={color} fill={color} strokeWidth={1} />
@@ -249,39 +206,20 @@ export function LumiplotCandleStick({
   const bubbles = useMemo(() => (bubble ? makeNewsBubble(last, news) : null), [bubble, last, news]);
 
   const chartView = useRef<View>(null);
-  const touchStart = useRef<PagePoint | null>(null);
-
-  const onRelease = () => {
-    const start = touchStart.current;
-    touchStart.current = null;
-    if (!start) return;
-    measurePage(chartView.current, (origin) => {
-      const x = start.x - origin.x;
-      const y = start.y - origin.y;
-      for (let i = 0; i < geometries.length; i++) {
-        const k = findRectangleIndexContainingPoint(geometries[i].barCords, x, y);
-        if (k !== undefined) {
+  const responder = useTouchResponder({
+    enabled: interactive,
+    onRelease: (start) =>
+      measurePage(chartView.current, (origin) => {
+        const x = start.x - origin.x;
+        const y = start.y - origin.y;
+        geometries.forEach((g, i) => {
+          const k = findRectangleIndexContainingPoint(g.barCords, x, y);
+          if (k === undefined) return;
           chart.setState((s) => ({ ...s, activeMarker: { chartIdx: i, pointIdx: k } }));
           onMarkerClick?.(i, k);
-        }
-      }
-    });
-  };
-
-  const responder = interactive
-    ? {
-        onStartShouldSetResponder: () => true,
-        onMoveShouldSetResponder: () => true,
-        onResponderTerminationRequest: () => true,
-        onResponderGrant: (e: GestureResponderEvent) => {
-          touchStart.current = pagePoint(e);
-        },
-        onResponderTerminate: () => {
-          touchStart.current = null;
-        },
-        onResponderRelease: onRelease,
-      }
-    : null;
+        });
+      }),
+  });
 
   const frame: StyleProp<ViewStyle> = [
     { marginTop: 10, marginBottom: 10, overflow: 'visible', width: W },
@@ -313,3 +251,9 @@ export function LumiplotCandleStick({
     </View>
   );
 }
+
+/**
+ * Candlestick price chart with a price scale, date labels and optional news bubbles. Equal
+ * inputs (by value) do not redraw it.
+ */
+export const LumiplotCandleStick = memo(CandleStickPlot, deepEqual);

@@ -67,7 +67,7 @@ describe('LumiplotRadar', () => {
       <LumiplotRadar
         {...props({
           data: [
-            { data: [1, 2, 3, 4], strokeDash: [0, 10] },
+            { data: [1, 2, 3, 4] },
             {
               data: [1, 2, 3, 4],
               lineColor: '#FFB500',
@@ -106,6 +106,26 @@ describe('LumiplotRadar', () => {
   ] as const)('draws lineCap %p as cap %p with join %p', (lineCap, cap, join) => {
     render(<LumiplotRadar {...props({ data: [{ data: [1, 2, 3, 4], lineCap }] })} />);
     expect(polygon()).toMatchObject({ strokeLinecap: cap, strokeLinejoin: join });
+  });
+
+  it('is not redrawn by a parent redraw with equal inputs, and is by a changed score', () => {
+    const { rerender } = render(<LumiplotRadar {...props()} />);
+    act(() => jest.advanceTimersByTime(1600));
+    const drawn = polygon();
+    rerender(<LumiplotRadar {...props()} />);
+    expect(polygon()).toBe(drawn);
+    rerender(<LumiplotRadar {...props({ data: [{ data: [10, 5, 0, 5] }] })} />);
+    expect(polygon().d).toBe('M100 20L 140 100L 100 100L 60 100Z ');
+  });
+
+  it('grows again when it is drawn anew for the same scores', () => {
+    const first = render(<LumiplotRadar {...props()} />);
+    act(() => jest.advanceTimersByTime(1600));
+    first.unmount();
+    render(<LumiplotRadar {...props()} />);
+    expect(polygon().d).toBe('M100 100L 100 100L 100 100L 100 100Z ');
+    act(() => jest.advanceTimersByTime(1600));
+    expect(polygon().d).toBe('M100 20L 140 100L 100 100L 20 100Z ');
   });
 
   it('keeps its axes and grid from creation while the polygon follows new scores', () => {

@@ -1,28 +1,24 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Text } from 'react-native-svg';
 
 import { Tweener } from './Tweener';
 import { EasingFunctions } from './easing';
 import { findClosestPointIndexWithinRadius } from './geometry';
-import { measurePage, pagePoint } from './pageTouch';
+import { measurePage } from './pageTouch';
 import {
-  computeChartStats,
+  cachedOuterLabel,
+  cachedRadarFrame,
+  cachedRadarShape,
   makeChartPath,
-  makeCoords,
-  makeEvenPolarGrid,
-  makeOddPolarGrid,
-  makeOuterLabel,
-  makePolarAxis,
+  shapeCoords,
+  type RadarShape,
+  type RadarStats,
 } from './radarGeometry';
+import { useTouchResponder } from './useTouchResponder';
 
 import { layouts } from '@/styles/layouts';
+import { deepEqual } from '@/utils/deepEqual';
 
 type DashPattern = number[];
 type LineCap = 'butt' | 'round' | 'square';
@@ -42,10 +38,6 @@ export interface RadarSeries {
   /** Used for both the line join and the line cap. */
   lineCap?: LineCap;
   fill?: string;
-  /** Accepted but not read: the outline's dash comes from `strokeDasharray` only. */
-  strokeDash?: DashPattern;
-  /** Accepted but not read: vertices are not drawn. */
-  markerColor?: string;
 }
 
 export interface LumiplotRadarProps {
@@ -65,8 +57,6 @@ export interface LumiplotRadarProps {
   gridOddLineWidth?: number;
   gridEvenLineWidth?: number;
   gridAxisLineWidth?: number;
-  /** Accepted but not read. */
-  gridTextSize?: number;
   /** Outline of the axis names. */
   gridTextColor?: string;
   /** Fill of the axis names. */
@@ -86,13 +76,59 @@ export interface LumiplotRadarProps {
   onMarkerClick?: (pointIdx: number | undefined, chartIdx: number | undefined) => void;
 }
 
-const RINGS = 4;
 // The cap also names the join. Joins have no "square" or "butt": drawing layers read either
 // as the default mitre, so only "round" changes the corners.
 const lineJoinFor = (cap: LineCap) => (cap === 'round' ? 'round' : 'miter');
 
-/** Score radar over a polar grid that grows out of its centre when first shown. */
-export function LumiplotRadar(props: LumiplotRadarProps) {
+interface PolygonsProps {
+  data: RadarSeries[];
+  shapes: RadarShape[];
+  stats: RadarStats;
+  progress: React.RefObject<number>;
+}
+
+/**
+ * The score polygons and the grow tween: each frame of the grow redraws these alone, from
+ * shapes made once.
+ */
+function GrowingPolygons({ data, shapes, stats, progress }: PolygonsProps) {
+  const [t, setT] = useState(0);
+  const [tween] = useState(
+    () =>
+      new Tweener(
+        1500,
+        (v) => {
+          progress.current = v;
+          setT(v);
+        },
+        EasingFunctions.easeOutQuint,
+        false,
+      ),
+  );
+  useEffect(() => {
+    tween.resetAndPlay();
+    return () => tween.stop();
+  }, [tween]);
+
+  const count = data[0]?.data.length ?? 0;
+  return data.map((s, i) => {
+    const cap = s.lineCap ?? 'square';
+    return (
+      <Path
+        key={i}
+        d={makeChartPath(shapeCoords(stats, shapes[i], t), count)}
+        stroke={s.lineColor ?? 'red'}
+        strokeWidth={s.lineWidth ?? 3}
+        strokeDasharray={s.strokeDasharray}
+        strokeLinecap={cap}
+        strokeLinejoin={lineJoinFor(cap)}
+        fill={s.fill ?? 'rgba(0,255,0,.2)'}
+      />
+    );
+  });
+}
+
+function RadarPlot(props: LumiplotRadarProps) {
   const {
     data,
     labels,
@@ -115,8 +151,8 @@ export function LumiplotRadar(props: LumiplotRadarProps) {
   } = props;
 
   // Axes, sizes and the grid are fixed when the chart is created.
-  const [stats] = useState(() =>
-    computeChartStats(
+  const [frame] = useState(() =>
+    cachedRadarFrame(
       {
         size: props.size ?? layouts.screenWidth,
         radiusDiff: props.radiusDiff,
@@ -127,44 +163,46 @@ export function LumiplotRadar(props: LumiplotRadarProps) {
       data[0]?.data.length ?? 0,
     ),
   );
-  const [grid] = useState(() => ({
-    odd: makeOddPolarGrid(stats, RINGS),
-    even: makeEvenPolarGrid(stats, RINGS),
-    axis: makePolarAxis(stats),
-  }));
+  const { stats } = frame;
 
-  const [t, setT] = useState(0);
-  const [tween] = useState(
-    () => new Tweener(1500, (v) => setT(v), EasingFunctions.easeOutQuint, false),
-  );
-  useEffect(() => {
-    tween.resetAndPlay();
-    return () => tween.stop();
-  }, [tween]);
+  // The grow progress, kept by the polygons for the press test.
+  const progress = useRef(0);
 
-  const coords = useMemo(() => data.map((s) => makeCoords(stats, s.data, t)), [data, stats, t]);
-  const polygons = useMemo(() => {
-    const count = data[0]?.data.length ?? 0;
-    return data.map((s, i) => {
-      const cap = s.lineCap ?? 'square';
-      return (
-        <Path
-          key={i}
-          d={makeChartPath(coords[i], count)}
-          stroke={s.lineColor ?? 'red'}
-          strokeWidth={s.lineWidth ?? 3}
-          strokeDasharray={s.strokeDasharray}
-          strokeLinecap={cap}
-          strokeLinejoin={lineJoinFor(cap)}
-          fill={s.fill ?? 'rgba(0,255,0,.2)'}
-        />
-      );
-    });
-  }, [data, coords]);
+  // Drawn once; each frame of the grow redraws only the polygons.
+  const grid = useMemo(() => {
+    const rings = fill ?? 'transparent';
+    return (
+      [
+        [frame.odd, gridStrokeDash, gridOddLineWidth ?? 1, rings],
+        [frame.even, gridStrokeDash, gridEvenLineWidth ?? 2, rings],
+        [frame.axis, gridAxisStrokeDash, gridAxisLineWidth ?? 1, fill ?? 'rgba(0,0,0,.1)'],
+      ] as const
+    ).map(([d, dash, width, gridFill], i) => (
+      <Path
+        key={i}
+        d={d}
+        stroke={gridColor}
+        strokeDasharray={dash}
+        strokeWidth={width}
+        fill={gridFill}
+      />
+    ));
+  }, [
+    frame,
+    gridColor,
+    gridStrokeDash,
+    gridAxisStrokeDash,
+    gridOddLineWidth,
+    gridEvenLineWidth,
+    gridAxisLineWidth,
+    fill,
+  ]);
+
+  const shapes = useMemo(() => data.map((s) => cachedRadarShape(stats, s.data)), [data, stats]);
 
   const names = useMemo(() => {
     if (source !== 'list') return null;
-    const placed = makeOuterLabel(
+    const placed = cachedOuterLabel(
       stats,
       labels,
       { vertical: verticalLabelRadius, horizontal: horizontalLabelRadius, other: labelRadius },
@@ -200,65 +238,50 @@ export function LumiplotRadar(props: LumiplotRadarProps) {
   ]);
 
   const view = useRef<View>(null);
-  // The selection is reported, not drawn, so it needs no redraw.
-  const selection = useRef<{ marker?: number; chart?: number }>({});
-
-  const onRelease = (e: GestureResponderEvent) => {
-    const release = pagePoint(e);
-    measurePage(view.current, (origin) => {
-      const x = release.x - origin.x;
-      const y = release.y - origin.y;
-      let marker: number | undefined;
-      let chart: number | undefined;
-      for (let i = 0; i < coords.length; i++) {
-        marker = findClosestPointIndexWithinRadius(coords[i], x, y, 8);
-        if (marker !== undefined) {
-          chart = i;
-          break;
+  const responder = useTouchResponder({
+    enabled: true,
+    claimMoves: false,
+    // The selection is reported, not drawn, so it needs no state.
+    onRelease: (_start, release) =>
+      measurePage(view.current, (origin) => {
+        const x = release.x - origin.x;
+        const y = release.y - origin.y;
+        let marker: number | undefined;
+        let chart: number | undefined;
+        for (let i = 0; i < shapes.length; i++) {
+          const coords = shapeCoords(stats, shapes[i], progress.current);
+          marker = findClosestPointIndexWithinRadius(coords, x, y, 8);
+          if (marker !== undefined) {
+            chart = i;
+            break;
+          }
         }
-      }
-      selection.current = { marker, chart };
-      onMarkerClick?.(marker, chart);
-    });
-  };
+        onMarkerClick?.(marker, chart);
+      }),
+  });
 
   return (
     <View
       ref={view}
       style={[{ overflow: 'visible', backgroundColor: 'transparent' }, style]}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={onRelease}
       testID="radar-chart"
+      {...responder}
     >
       <Svg
         width={stats.size}
         height={stats.radius + props.canvasMargin}
         style={{ overflow: 'visible' }}
       >
-        <Path
-          d={grid.odd}
-          stroke={gridColor}
-          strokeDasharray={gridStrokeDash}
-          strokeWidth={gridOddLineWidth ?? 1}
-          fill={fill ?? 'transparent'}
-        />
-        <Path
-          d={grid.even}
-          stroke={gridColor}
-          strokeDasharray={gridStrokeDash}
-          strokeWidth={gridEvenLineWidth ?? 2}
-          fill={fill ?? 'transparent'}
-        />
-        <Path
-          d={grid.axis}
-          stroke={gridColor}
-          strokeDasharray={gridAxisStrokeDash}
-          strokeWidth={gridAxisLineWidth ?? 1}
-          fill={fill ?? 'rgba(0,0,0,.1)'}
-        />
-        {polygons}
+        {grid}
+        <GrowingPolygons data={data} shapes={shapes} stats={stats} progress={progress} />
         {names}
       </Svg>
     </View>
   );
 }
+
+/**
+ * Score radar over a polar grid that grows out of its centre when first shown. Its geometry
+ * is made once for equal inputs, and equal inputs (by value) do not redraw it.
+ */
+export const LumiplotRadar = memo(RadarPlot, deepEqual);

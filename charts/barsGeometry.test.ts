@@ -11,7 +11,16 @@ const bars = (values: number[]): BarsSeries => ({
 
 // The chart's own call: bars on y = 90, the largest reaching y = 45, bar width 10.
 const chart = (s: BarsSeries, width: number, max: number, points = s.data.length) =>
-  makeBarsChartPath(s, width, 1, max, 60, 30, 15, points, 10, false);
+  makeBarsChartPath(s, {
+    width,
+    t: 1,
+    maxValue: max,
+    chartHeight: 60,
+    offsetY: 30,
+    marginTop: 15,
+    pointsOnScreen: points,
+    barWidth: 10,
+  });
 
 describe('makeBarsChartPath', () => {
   it('gives 100, 200 and 400 bars 11.25, 22.5 and 45 high on y = 90', () => {
@@ -27,6 +36,18 @@ describe('makeBarsChartPath', () => {
       { x1: 200, y1: 45, x2: 300, y2: 90 },
     ]);
     expect(g.maxScroll).toBe(0);
+  });
+
+  it.each([
+    ['NaN', NaN],
+    ['null', null],
+    ['undefined', undefined],
+  ])("leaves out a bar whose value is %s, keeping its slot and the others' scale", (_n, value) => {
+    const s = bars([100, value as number, 400]);
+    const { maxValue } = computeChartConstants([s], undefined, false);
+    const g = chart(s, 300, maxValue);
+    expect(g.path).toBe('M 45 90 V 78.75 H 55 V 90 Z M 245 90 V 45 H 255 V 90 Z');
+    expect(g.barCords).toHaveLength(3);
   });
 
   it('reaches beyond the width when there are more bars than slots', () => {

@@ -12,24 +12,31 @@ export interface BarsGeometry {
   maxScroll: number;
 }
 
+export interface BarsLayout {
+  width: number;
+  /** Grow progress. */
+  t: number;
+  maxValue: number;
+  /** y of the baseline, less `offsetY`. */
+  chartHeight: number;
+  offsetY: number;
+  /** y that `maxValue` reaches, less `offsetY`. */
+  marginTop: number;
+  /** Number of slots across the width; the number of bars when 0. */
+  pointsOnScreen: number;
+  /** Widest bar; narrow slots get narrower ones. */
+  barWidth: number;
+  timingFunctions?: readonly TimingFunction[];
+}
+
 /**
  * Bars from 0 standing on y = offsetY + chartHeight, the value `maxValue` reaching up to
- * y = offsetY + marginTop, one per slot of width / `pointsOnScreen`, centred in it.
- * With `drawBaseline` the path also draws the baseline under all slots.
+ * y = offsetY + marginTop, one per slot of width / `pointsOnScreen`, centred in it. A bar
+ * without a finite value keeps its slot and draws nothing.
  */
-export function makeBarsChartPath(
-  series: BarsSeries,
-  width: number,
-  t: number,
-  maxValue: number,
-  chartHeight: number,
-  offsetY: number,
-  marginTop: number,
-  pointsOnScreen: number,
-  barWidth: number,
-  drawBaseline: boolean,
-  timingFunctions: readonly TimingFunction[] = [],
-): BarsGeometry {
+export function makeBarsChartPath(series: BarsSeries, layout: BarsLayout): BarsGeometry {
+  const { width, t, maxValue, chartHeight, offsetY, marginTop, pointsOnScreen } = layout;
+  const timingFunctions = layout.timingFunctions ?? [];
   const bars = series.data;
   const slots = pointsOnScreen > 0 ? pointsOnScreen : bars.length;
   if (bars.length === 0 || !(width > 0)) return { path: '', barCords: [], maxScroll: 0 };
@@ -37,18 +44,19 @@ export function makeBarsChartPath(
   const baseline = offsetY + chartHeight;
   const full = chartHeight - marginTop;
   const slotWidth = width / slots;
-  const w = Math.min(barWidth, slotWidth * 0.7);
+  const w = Math.min(layout.barWidth, slotWidth * 0.7);
   // All-zero volumes leave the maximum at the smallest positive number: every bar is 0 high.
   const scale = maxValue > 0 && Number.isFinite(maxValue) ? full / maxValue : 0;
   const lastX = slotWidth * (bars.length - 0.5);
   const contentWidth = slotWidth * bars.length;
-  let path = drawBaseline ? `M 0 ${num(baseline)} H ${num(contentWidth)} ` : '';
+  let path = '';
   const barCords: HitRect[] = [];
 
   for (let k = 0; k < bars.length; k++) {
     const cx = slotWidth * (k + 0.5);
     if (!isRevealed(series.drawChart, cx, lastX, t)) break;
     const h = bars[k].value * scale * growFactor(timingFunctions, k, t);
+    // NaN (a missing value) fails this test as well as zero does.
     if (h > 0) {
       const x0 = cx - w / 2;
       path +=

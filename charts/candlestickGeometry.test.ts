@@ -1,5 +1,5 @@
 import { makeCandlestickChart } from './candlestickGeometry';
-import { findRectangleIndexContainingPoint } from './geometry';
+import { findRectangleIndexContainingPoint, getMinMaxValuesCandlestick } from './geometry';
 import type { CandlePoint, CandlestickSeries } from './xyChart';
 
 const series = (
@@ -16,7 +16,17 @@ const series = (
 
 // The chart's own call: plot from y = 15 (max) to y = 250 (min), body width 10.
 const chart = (s: CandlestickSeries, width: number, max: number, min: number, t = 1) =>
-  makeCandlestickChart(s, width, t, max, min, 250, 0, 15, s.data.length, 10, s.data.length);
+  makeCandlestickChart(s, {
+    width,
+    t,
+    maxValue: max,
+    minValue: min,
+    chartHeight: 250,
+    offsetY: 0,
+    marginTop: 15,
+    pointsOnScreen: s.data.length,
+    bodyWidth: 10,
+  });
 
 describe('makeCandlestickChart', () => {
   it('centres each candle in its slot with the wick from high to low', () => {
@@ -98,5 +108,58 @@ describe('makeCandlestickChart', () => {
     // Candle centres at 12.5, 37.5, 62.5, 87.5; at t = 0.5 only x ≤ 43.75 shows.
     expect(chart(series(candles), 100, 2, 0, 0.5).paths).toHaveLength(2);
     expect(chart(series(candles, { drawChart: false }), 100, 2, 0, 0.5).paths).toHaveLength(4);
+  });
+});
+
+describe('a candle without all four prices', () => {
+  const good = { open: 11, high: 12, low: 11, close: 11.5 };
+  // What a missing price may arrive as; the type says number, the wire does not.
+  const missing = (over: Record<string, unknown>) => ({ ...good, ...over }) as CandlePoint;
+
+  it.each([
+    ['all four prices present', good, true],
+    ['NaN for every price', missing({ open: NaN, high: NaN, low: NaN, close: NaN }), false],
+    ['null prices', missing({ high: null, low: null }), false],
+    ['undefined prices', missing({ open: undefined, close: undefined }), false],
+    ['only the low missing', missing({ low: undefined }), false],
+    ['an infinite high', missing({ high: Infinity }), false],
+    ['a low of NaN at the bottom of the scale', missing({ low: NaN }), false],
+  ])(
+    '%s: the scale and the other candles are those of the complete candles',
+    (_name, middle, drawn) => {
+      const data = [
+        { open: 11, high: 12.5, low: 10.5, close: 12 },
+        middle,
+        { open: 12, high: 12, low: 11, close: 11.5 },
+      ];
+      const { maxValue, minValue } = getMinMaxValuesCandlestick(data);
+      // A missing price never reaches the scale, so it stays that of the complete candles.
+      expect([maxValue, minValue]).toEqual([12.5, 10.5]);
+      const g = chart(series(data), 300, maxValue, minValue);
+      expect(g.paths.map((p) => p.complete)).toEqual([true, drawn, true]);
+      expect(g.paths[1].pathStr === '').toBe(!drawn);
+      g.paths.forEach((p) => expect(p.pathStr).not.toMatch(/NaN|Infinity/));
+      // Its slot stays, so the date axis and the candles beside it do not move.
+      expect(g.paths.map((p) => p.lineCoord)).toEqual([50, 150, 250]);
+      // 12 → 73.75, 11.5 → 132.5, 11 → 191.25 on the scale from 12.5 down to 10.5.
+      expect(g.paths[2].pathStr).toBe('M 250 73.75 V 191.25 M 245 73.75 H 255 V 132.5 H 245 Z');
+    },
+  );
+
+  it('keeps its bubble on the top row, and a press on it still counts', () => {
+    const data = [missing({ open: NaN }), { open: 1, high: 2, low: 0, close: 2 }];
+    const g = chart(series(data), 200, 2, 0);
+    const p = g.paths[0];
+    expect(p.yBubble).toBe(15 - 4 - 12);
+    expect(p.yBubble).toBe(g.paths[1].yBubble);
+    expect(findRectangleIndexContainingPoint(g.barCords, p.xBubble, p.yBubble)).toBe(0);
+  });
+
+  it('leaves out nothing but itself in a series of only such candles', () => {
+    const data = [missing({ high: NaN }), missing({ close: null })];
+    const { maxValue, minValue } = getMinMaxValuesCandlestick(data);
+    expect([maxValue, minValue]).toEqual([-Infinity, Infinity]);
+    const g = chart(series(data), 200, Number.MIN_VALUE, Number.MAX_VALUE);
+    expect(g.paths.map((p) => p.pathStr)).toEqual(['', '']);
   });
 });

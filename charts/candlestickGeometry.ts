@@ -1,10 +1,12 @@
 import type { TimingFunction } from './Tweener';
 import { num } from './format';
-import type { HitRect } from './geometry';
+import { isCompleteCandle, type CandlePrices, type HitRect } from './geometry';
 import { growFactor, isRevealed, type CandlestickSeries } from './xyChart';
 
 export interface CandlePath {
-  /** Wick from high to low, then the body from open to close. */
+  /** Whether the candle has all four prices; one that lacks any is not drawn. */
+  complete: boolean;
+  /** Wick from high to low, then the body from open to close; empty for an incomplete candle. */
   pathStr: string;
   openHigherThanClose: boolean;
   /** x of the candle's tick on the date axis. */
@@ -27,26 +29,37 @@ const BUBBLE_GAP = 4;
 // Roughly half a "DD MMM" label at font size 10, so labels sit centred under their ticks.
 const LABEL_HALF_WIDTH = 14;
 
+export interface CandlestickLayout {
+  width: number;
+  /** Grow progress. */
+  t: number;
+  maxValue: number;
+  minValue: number;
+  /** y of `minValue`, less `offsetY`. */
+  chartHeight: number;
+  offsetY: number;
+  /** y of `maxValue`, less `offsetY`. */
+  marginTop: number;
+  /** Number of slots across the width; the number of candles when 0. */
+  pointsOnScreen: number;
+  /** Widest body; narrow slots get narrower ones. */
+  bodyWidth: number;
+  timingFunctions?: readonly TimingFunction[];
+}
+
 /**
  * Candles across `width` in `pointsOnScreen` equal slots, each centred in its slot. Prices
  * map linearly from `maxValue` at y = offsetY + marginTop down to `minValue` at
  * y = offsetY + chartHeight; when the two are equal everything sits on the middle line.
- * `interval` (the number of date labels) does not move anything.
+ * A candle without all four prices keeps its slot (its date and news stay in place) but
+ * draws nothing; its bubble sits on the top row and a press on it still counts.
  */
 export function makeCandlestickChart(
   series: CandlestickSeries,
-  width: number,
-  t: number,
-  maxValue: number,
-  minValue: number,
-  chartHeight: number,
-  offsetY: number,
-  marginTop: number,
-  pointsOnScreen: number,
-  bodyWidth: number,
-  interval: number,
-  timingFunctions: readonly TimingFunction[] = [],
+  layout: CandlestickLayout,
 ): CandlestickGeometry {
+  const { width, t, maxValue, minValue, chartHeight, offsetY, marginTop, pointsOnScreen } = layout;
+  const timingFunctions = layout.timingFunctions ?? [];
   const candles = series.data;
   const slots = pointsOnScreen > 0 ? pointsOnScreen : candles.length;
   const paths: CandlePath[] = [];
@@ -61,7 +74,7 @@ export function makeCandlestickChart(
   const middle = (top + bottom) / 2;
   const priceY = (p: number) =>
     flat ? middle : bottom - ((p - minValue) * (bottom - top)) / range;
-  const body = Math.min(bodyWidth, slotWidth * 0.7);
+  const body = Math.min(layout.bodyWidth, slotWidth * 0.7);
   const hitHalf = Math.max(slotWidth / 2, BUBBLE_RADIUS);
   const lastX = slotWidth * (candles.length - 0.5);
 
@@ -70,25 +83,15 @@ export function makeCandlestickChart(
     const cx = slotWidth * (k + 0.5);
     if (!isRevealed(series.drawChart, cx, lastX, t)) break;
     const g = growFactor(timingFunctions, k, t);
-    const y = (p: number) => bottom - (bottom - priceY(p)) * g;
-    const yHigh = y(c.high);
-    const yLow = y(c.low);
-    let yTop = Math.min(y(c.open), y(c.close));
-    let yBottom = Math.max(y(c.open), y(c.close));
-    if (yBottom - yTop < 1) {
-      // A candle that opens where it closes still shows a body one unit tall.
-      const mid = (yTop + yBottom) / 2;
-      yTop = mid - 0.5;
-      yBottom = mid + 0.5;
-    }
-    const x0 = cx - body / 2;
-    const x1 = cx + body / 2;
-    const yBubble = Math.min(yHigh, yTop) - BUBBLE_GAP - BUBBLE_RADIUS;
+    const drawn = isCompleteCandle(c)
+      ? candleBody(c, cx, body, (p) => bottom - (bottom - priceY(p)) * g)
+      : undefined;
+    // A candle without prices keeps its bubble on the top row, where the highest ones are.
+    const yBubble = (drawn ? drawn.top : top) - BUBBLE_GAP - BUBBLE_RADIUS;
     paths.push({
-      pathStr:
-        `M ${num(cx)} ${num(yHigh)} V ${num(yLow)} ` +
-        `M ${num(x0)} ${num(yTop)} H ${num(x1)} V ${num(yBottom)} H ${num(x0)} Z`,
-      openHigherThanClose: c.open > c.close,
+      complete: drawn !== undefined,
+      pathStr: drawn?.pathStr ?? '',
+      openHigherThanClose: drawn !== undefined && c.open > c.close,
       lineCoord: cx,
       labelCoord: Math.max(0, Math.min(cx - LABEL_HALF_WIDTH, width - 2 * LABEL_HALF_WIDTH)),
       xBubble: cx,
@@ -105,4 +108,25 @@ export function makeCandlestickChart(
     });
   }
   return { paths, barCords };
+}
+
+/** The path of one candle centred on cx (wick, then body) and the y of its top. */
+function candleBody(c: CandlePrices, cx: number, body: number, y: (price: number) => number) {
+  const yHigh = y(c.high);
+  let yTop = Math.min(y(c.open), y(c.close));
+  let yBottom = Math.max(y(c.open), y(c.close));
+  if (yBottom - yTop < 1) {
+    // A candle that opens where it closes still shows a body one unit tall.
+    const mid = (yTop + yBottom) / 2;
+    yTop = mid - 0.5;
+    yBottom = mid + 0.5;
+  }
+  const x0 = cx - body / 2;
+  const x1 = cx + body / 2;
+  return {
+    pathStr:
+      `M ${num(cx)} ${num(yHigh)} V ${num(y(c.low))} ` +
+      `M ${num(x0)} ${num(yTop)} H ${num(x1)} V ${num(yBottom)} H ${num(x0)} Z`,
+    top: Math.min(yHigh, yTop),
+  };
 }

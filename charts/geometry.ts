@@ -78,24 +78,43 @@ export function findClosestPointIndexWithinRadius(
   return best;
 }
 
-/** The largest `high` and the smallest `low`; an empty list gives −∞ and +∞. */
-export function getMinMaxValuesCandlestick(
-  candles: readonly { high: number; low: number }[],
-): MinMax {
+export interface CandlePrices {
+  open: number;
+  high: number;
+  low: number;
+  close: number;
+}
+
+/** Whether all four prices are finite numbers; a candle that lacks one is left out. */
+export function isCompleteCandle(c: CandlePrices): boolean {
+  return (
+    Number.isFinite(c.open) &&
+    Number.isFinite(c.high) &&
+    Number.isFinite(c.low) &&
+    Number.isFinite(c.close)
+  );
+}
+
+/**
+ * The largest `high` and the smallest `low` of the complete candles; none gives −∞ and +∞.
+ */
+export function getMinMaxValuesCandlestick(candles: readonly CandlePrices[]): MinMax {
   let maxValue = -Infinity;
   let minValue = Infinity;
   for (const c of candles) {
+    if (!isCompleteCandle(c)) continue;
     if (c.high > maxValue) maxValue = c.high;
     if (c.low < minValue) minValue = c.low;
   }
   return { maxValue, minValue };
 }
 
-/** The largest and smallest `value`; an empty list gives −∞ and +∞. */
+/** The largest and smallest finite `value`; none gives −∞ and +∞. */
 export function getMinMaxValues(bars: readonly { value: number }[]): MinMax {
   let maxValue = -Infinity;
   let minValue = Infinity;
   for (const b of bars) {
+    if (!Number.isFinite(b.value)) continue;
     if (b.value > maxValue) maxValue = b.value;
     if (b.value < minValue) minValue = b.value;
   }

@@ -11,8 +11,14 @@ export {
   findClosestPointIndexWithinRadius,
   getMinMaxValuesCandlestick,
   getMinMaxValues,
+  isCompleteCandle,
 } from './geometry';
 export { makeCandlestickChart } from './candlestickGeometry';
 export { makeBarsChartPath } from './barsGeometry';
-export type { BarPoint, BarsSeries, CandlePoint, CandlestickSeries } from './xyChart';
+export {
+  type BarPoint,
+  type BarsSeries,
+  type CandlePoint,
+  type CandlestickSeries,
+} from './xyChart';
 export { computeChartStats, makeOuterLabel } from './radarGeometry';

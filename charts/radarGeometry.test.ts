@@ -1,5 +1,10 @@
+import fc from 'fast-check';
+
 import { polarToCartesian } from './geometry';
 import {
+  cachedOuterLabel,
+  cachedRadarFrame,
+  cachedRadarShape,
   computeChartStats,
   makeChartPath,
   makeCoords,
@@ -67,6 +72,21 @@ describe('radar paths for four scores', () => {
     );
   });
 
+  it('places every vertex at any grow progress exactly where the polar form puts it', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.double({ min: 0, max: 12, noNaN: true }), { minLength: 4, maxLength: 4 }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        (scores, t) => {
+          const expected = scores.map((s, i) =>
+            polarToCartesian(100, 100, s * stats.sizeScaler * t, 90 * i),
+          );
+          expect(makeCoords(stats, scores, t)).toEqual(expected);
+        },
+      ),
+    );
+  });
+
   it('lets a score above 10 reach beyond the outer ring', () => {
     expect(makeCoords(stats, [12.5], 1)).toEqual([{ x: 100, y: 0 }]);
   });
@@ -104,5 +124,49 @@ describe('axis names for eight scores', () => {
   it('centres them 8 above the centre on Android', () => {
     const [top] = makeOuterLabel(stats, labels, radii, 12, true);
     expect(top.y).toBe(92 - 108);
+  });
+});
+
+describe('radar geometry made once', () => {
+  const other = { ...layout, margin: 30 };
+
+  it.each([
+    ['the same layout and axes', layout, 4, true],
+    ['another margin', other, 4, false],
+    ['another number of axes', layout, 5, false],
+  ])('gives the frame made before for %s: %p', (_name, next, axes, same) => {
+    const first = cachedRadarFrame({ ...layout }, 4);
+    expect(cachedRadarFrame({ ...next }, axes) === first).toBe(same);
+  });
+
+  it('holds the grid of the layout it was made for', () => {
+    const frame = cachedRadarFrame(layout, 4);
+    const stats = computeChartStats(layout, 4);
+    expect(frame).toEqual({
+      stats,
+      odd: makeOddPolarGrid(stats, 4),
+      even: makeEvenPolarGrid(stats, 4),
+      axis: makePolarAxis(stats),
+    });
+  });
+
+  it.each([
+    ['equal scores', [1, 2, 3, 4], true],
+    ['one other score', [1, 2, 3, 5], false],
+  ])('gives the shape made before for %s: %p', (_name, scores, same) => {
+    const stats = computeChartStats(layout, 4);
+    const first = cachedRadarShape(stats, [1, 2, 3, 4]);
+    expect(cachedRadarShape({ ...stats }, [...scores]) === first).toBe(same);
+  });
+
+  it.each([
+    ['equal inputs', ['a', 'b'], 12, true],
+    ['other names', ['a', 'c'], 12, false],
+    ['another text size', ['a', 'b'], undefined, false],
+  ])('gives the names placed before for %s: %p', (_name, labels, size, same) => {
+    const stats = computeChartStats(layout, 2);
+    const radii = { vertical: 1, horizontal: 2, other: 3 };
+    const first = cachedOuterLabel(stats, ['a', 'b'], radii, 12, false);
+    expect(cachedOuterLabel(stats, labels, { ...radii }, size, false) === first).toBe(same);
   });
 });

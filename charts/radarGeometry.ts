@@ -1,3 +1,4 @@
+import { BoundedCache } from './boundedCache';
 import { num } from './format';
 import { polarToCartesian, type Point } from './geometry';
 
@@ -78,7 +79,31 @@ export function makePolarAxis(stats: RadarStats): string {
 
 /** Vertex i on axis i at score × sizeScaler × t from the centre. */
 export function makeCoords(stats: RadarStats, scores: readonly number[], t: number): Point[] {
-  return scores.map((score, i) => axisPoint(stats, i, score * stats.sizeScaler * t));
+  return shapeCoords(stats, makeRadarShape(stats, scores), t);
+}
+
+/** A score polygon at full size: each vertex's distance and the direction of its axis. */
+export interface RadarShape {
+  distances: number[];
+  sin: number[];
+  cos: number[];
+}
+
+export function makeRadarShape(stats: RadarStats, scores: readonly number[]): RadarShape {
+  const unit = scores.map((_, i) => axisPoint({ ...stats, centerX: 0, centerY: 0 }, i, 1));
+  return {
+    distances: scores.map((score) => score * stats.sizeScaler),
+    sin: unit.map((p) => p.x),
+    cos: unit.map((p) => -p.y),
+  };
+}
+
+/** The polygon's vertices at grow progress t: a product and a sum per coordinate. */
+export function shapeCoords(stats: RadarStats, shape: RadarShape, t: number): Point[] {
+  return shape.distances.map((d, i) => {
+    const r = d * t;
+    return { x: stats.centerX + r * shape.sin[i], y: stats.centerY - r * shape.cos[i] };
+  });
 }
 
 /** The score polygon; `count` (the first series' length) says which vertex closes it. */
@@ -121,4 +146,52 @@ export function makeOuterLabel(
     );
     return { x: p.x, y: p.y, text };
   });
+}
+
+/** What a radar draws that depends only on its layout and number of axes. */
+export interface RadarFrame {
+  stats: RadarStats;
+  odd: string;
+  even: string;
+  axis: string;
+}
+
+const RINGS = 4;
+
+export function makeRadarFrame(layout: RadarLayout, axes: number): RadarFrame {
+  const stats = computeChartStats(layout, axes);
+  return {
+    stats,
+    odd: makeOddPolarGrid(stats, RINGS),
+    even: makeEvenPolarGrid(stats, RINGS),
+    axis: makePolarAxis(stats),
+  };
+}
+
+// The carousel and the stock page draw a handful of radars, and a list that is rebuilt
+// draws the same ones again: these keep enough for both without growing.
+const frames = new BoundedCache<RadarFrame>(16);
+const shapes = new BoundedCache<RadarShape>(64);
+const outerLabels = new BoundedCache<OuterLabel[]>(32);
+
+const keyOf = (stats: RadarStats) =>
+  `${stats.size} ${stats.radius} ${stats.centerX} ${stats.centerY} ${stats.stepSizeCenter} ${stats.axes}`;
+
+/** `makeRadarFrame`, made once for equal inputs. */
+export function cachedRadarFrame(layout: RadarLayout, axes: number): RadarFrame {
+  const { size, radiusDiff, centerXDiff, centerYDiff, margin } = layout;
+  const key = `${size} ${radiusDiff} ${centerXDiff} ${centerYDiff} ${margin} ${axes}`;
+  return frames.get(key, () => makeRadarFrame(layout, axes));
+}
+
+/** `makeRadarShape`, made once for equal inputs. */
+export function cachedRadarShape(stats: RadarStats, scores: readonly number[]): RadarShape {
+  return shapes.get(`${keyOf(stats)}|${scores.join(' ')}`, () => makeRadarShape(stats, scores));
+}
+
+/** `makeOuterLabel`, made once for equal inputs. */
+export function cachedOuterLabel(...args: Parameters<typeof makeOuterLabel>): OuterLabel[] {
+  const [stats, labels, radii, textSize, isAndroid] = args;
+  const key = JSON.stringify([keyOf(stats), labels, radii, textSize ?? null, isAndroid]);
+  return outerLabels.get(key, () => makeOuterLabel(...args));
 }

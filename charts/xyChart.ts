@@ -1,14 +1,16 @@
 import { Spring } from './Spring';
 import type { TimingFunction } from './Tweener';
 import { isEasingName, EasingFunctions, type EasingName } from './easing';
-import { getMinMaxValues, getMinMaxValuesCandlestick, type HitRect, type MinMax } from './geometry';
+import {
+  getMinMaxValues,
+  getMinMaxValuesCandlestick,
+  type CandlePrices,
+  type HitRect,
+  type MinMax,
+} from './geometry';
 
-export interface CandlePoint {
-  open: number;
-  high: number;
-  low: number;
-  close: number;
-}
+/** A candle; one whose prices are not all finite numbers is left out of the drawing. */
+export type CandlePoint = CandlePrices;
 
 export interface BarPoint {
   value: number;
@@ -138,20 +140,12 @@ export function isRevealed(drawChart: boolean | undefined, x: number, lastX: num
   return !drawChart || t >= 1 || x <= lastX * t;
 }
 
-/** Deep value equality of plain input data (functions compare by identity). */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((v, i) => sameValue(v, b[i]));
-  }
+/** Whether two props records hold the same values by identity, key for key. */
+export function sameEntries(a: object, b: object): boolean {
   const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
   const ob = b as Record<string, unknown>;
   const oa = a as Record<string, unknown>;
-  return ka.every((k) => Object.prototype.hasOwnProperty.call(ob, k) && sameValue(oa[k], ob[k]));
+  return ka.length === Object.keys(b).length && ka.every((k) => Object.is(oa[k], ob[k]));
 }
 
 /** Fill of the press feedback ring at opacity o. */

@@ -53,6 +53,8 @@ export function CheckboxRow<V extends CheckValue>(
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: flag }}
+      // The web reads the check only from the ARIA form.
+      aria-checked={flag}
       onPress={toggle}
       style={[searchListItemStyle.checkboxRowContainer, containerStyle]}
     >

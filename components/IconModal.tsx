@@ -2,14 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { IconList, type LegendEntry } from './IconList';
 
 import { iconTexts, a11yTexts } from '@/constants';
 import { toggleIconModal } from '@/state/actions';
-import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { colors, iconListItemStyle, layouts } from '@/styles';
 
 export interface IconModalProps {
@@ -18,8 +16,8 @@ export interface IconModalProps {
 
 /** The tag legend over the whole screen, shown while `isIconModalOpened`. */
 export function IconModal({ icons }: IconModalProps) {
-  const visible = useSelector((state: RootState) => state.isIconModalOpened);
-  const dispatch = useDispatch<AppDispatch>();
+  const visible = useAppSelector((state) => state.isIconModalOpened);
+  const dispatch = useAppDispatch();
   const close = () => dispatch(toggleIconModal(false));
   const insets = useContext(SafeAreaInsetsContext);
   return (

@@ -12,22 +12,12 @@ import { initialNavState, navigationActions, navReducer } from '@/navigation/rou
 import type { NavState } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics, type FakeAnalytics } from '@/platform/analytics/fake';
+import { setBase } from '@/platform/http';
 import { setAnalytics } from '@/state/analytics';
-import { setApiBase } from '@/state/requestMiddleware';
 import type { AppStore, RootState } from '@/state/store';
 import { byPlatform, layouts } from '@/styles';
 import { makeStore, renderWithStore } from '@/test/render';
 
-// The real axios, sending through Node's HTTP client: the component environment's XMLHttpRequest
-// is an inert stand-in that never reaches a server.
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
-jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));
@@ -66,7 +56,7 @@ beforeAll(async () => {
     else reply();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+  setBase('api', `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
 });
 
 afterAll(async () => {

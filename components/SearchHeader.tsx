@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { SearchInput } from './SearchInput';
 import { TextButton } from './TextButton';
@@ -9,8 +8,7 @@ import { images } from '@/assets/images';
 import { navTexts, a11yTexts } from '@/constants';
 import type { Navigation } from '@/navigation/types';
 import { clearSearch, toggleSearchBar } from '@/state/actions';
-import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { byPlatform, colors, layouts, searchHeaderStyle } from '@/styles';
 
 export interface SearchHeaderProps {
@@ -25,8 +23,8 @@ const LOGO_ASPECT = 28 / 80;
  * While the search bar is open a back arrow replaces the logo and the field widens.
  */
 export function SearchHeader({ navigation }: SearchHeaderProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isSearchOpened = useSelector((state: RootState) => state.isSearchOpened);
+  const dispatch = useAppDispatch();
+  const isSearchOpened = useAppSelector((state) => state.isSearchOpened);
   const close = () => {
     Keyboard.dismiss();
     dispatch(toggleSearchBar(false));

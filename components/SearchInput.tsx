@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { mainTabInFront } from './mainTabInFront';
 import { useDebounced } from './useDebounced';
@@ -18,9 +18,9 @@ import { apiErrorText, limits, a11yTexts } from '@/constants';
 import { clearSearch, fetchSearch, toggleSearchBar } from '@/state/actions';
 import { actionTrack } from '@/state/analytics';
 import { apiErrorAlert } from '@/state/controllers';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { searchFailed } from '@/state/search/actions';
 import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
 import { colors, searchHeaderStyle } from '@/styles';
 
 export interface SearchInputProps {
@@ -44,10 +44,10 @@ export function SearchInput({
   iconStyle,
   clearIconStyle,
 }: SearchInputProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // Debounced handlers run later: they test the state of that moment, not of the keystroke.
   const store = useStore<RootState>();
-  const isSearchOpened = useSelector((state: RootState) => state.isSearchOpened);
+  const isSearchOpened = useAppSelector((state) => state.isSearchOpened);
   const inputRef = useRef<TextInput>(null);
   const [field, setField] = useState('');
   const [text, setText] = useState('');
@@ -57,7 +57,7 @@ export function SearchInput({
   const search = (query: string, state: RootState, blurAfter: boolean) => {
     const outcome = dispatch(fetchSearch(query, 'input', state.auth.user.token, 1));
     if (query === '') return;
-    actionTrack('Search', undefined, state.auth, state.prevAction, query);
+    actionTrack('Search', state.auth, state.prevAction, query);
     void outcome.then((final) => {
       if (blurAfter) inputRef.current?.blur();
       if (searchFailed(final)) apiErrorAlert(apiErrorText.actionDesc);
@@ -132,6 +132,9 @@ export function SearchInput({
           setField(typed);
           onTyped(typed);
         }}
+        // The search key searches again; the field keeps its focus (and the keyboard).
+        submitBehavior="submit"
+        blurOnSubmit={false}
         onSubmitEditing={() => onSubmit()}
         style={[searchHeaderStyle.searchInput, styles.noOutline, inputStyle]}
       />

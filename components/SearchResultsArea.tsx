@@ -1,8 +1,6 @@
-import { useDispatch } from 'react-redux';
-
 import { StockSearchResults } from '@/components/stock/StockSearchResults';
 import type { Navigation, NavState } from '@/navigation/types';
-import type { AppDispatch } from '@/state/types';
+import { useAppDispatch } from '@/state/hooks';
 
 export interface SearchResultsAreaProps {
   /** The tab's own route: only the tab in front asks for further pages. */
@@ -16,7 +14,7 @@ export interface SearchResultsAreaProps {
  * text, then the results with paging and tracking.
  */
 export function SearchResultsArea({ routeName, navigation, navState }: SearchResultsAreaProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <StockSearchResults
       routeName={routeName}

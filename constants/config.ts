@@ -28,6 +28,8 @@ export const config = {
     process.env.EXPO_PUBLIC_POSTAL_ADDRESS,
     '香港中環皇后大道中99號中環中心12樓',
   ),
+  /** Where the office's place page is opened: this origin's "/maps/place/" path. */
+  mapsBase: setting(process.env.EXPO_PUBLIC_MAPS_BASE, 'https://www.google.com'),
   mapLatitude: numberSetting(process.env.EXPO_PUBLIC_MAP_LATITUDE, 22.2829),
   mapLongitude: numberSetting(process.env.EXPO_PUBLIC_MAP_LONGITUDE, 114.1571),
   requestTimeoutMs: numberSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),

@@ -67,6 +67,13 @@ export const prefNavTexts = {
   notification: '我要快人一步掌握市場動態',
 } as const;
 
+/** The hint after notifications are switched on while the system still refuses them. */
+export const notificationHintTexts = {
+  title: '溫馨提示',
+  desc: '請確認手機設定已開啟通知。可以前往「設定」>「通知」，選擇 Kelvarin，然後開啟通知。',
+  button: 'OK',
+} as const;
+
 /** The alert that asks a signed-out user to sign in. */
 export const loginAlertTexts = {
   title: '請先登入',
@@ -103,6 +110,12 @@ export const phoneLoginGenerateText = {
 } as const;
 
 /** Phone sign-in: the SMS code step. */
+/** Alert titles of the number step's failures, in the service's own words. */
+export const phoneLoginAlertTexts = {
+  invalidNumber: 'Oops! Invalid number!',
+  serviceUnavailable: 'Oops! Service unavailable!',
+} as const;
+
 export const phoneLoginValidateText = {
   asking: '請輸入驗證碼',
   button: '認證驗證碼',

@@ -71,3 +71,22 @@ export async function signInDemoUser(page: Page, name: string): Promise<string> 
   }, auth);
   return token;
 }
+
+/** Signs a fresh demo user in through the server and opens the app with that saved session. */
+export async function openSignedIn(page: Page, name: string): Promise<string> {
+  const token = await signInDemoUser(page, name);
+  await page.goto(webUrl);
+  return token;
+}
+
+/** A screenshot once the card has finished sliding in. */
+export async function snapSettled(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await snap(page, name);
+}
+
+/** Waits for a screen's text (the top card's) and for its card to settle before acting on it. */
+export async function arrive(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+}

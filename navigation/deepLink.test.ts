@@ -14,6 +14,12 @@ describe('parseDeepLink', () => {
     ['kelvarin://ticker', null],
     ['kelvarin://ticker/', null],
     ['kelvarin://ticker//', null],
+    ['kelvarin://ticker/\ud800', null],
+    ['kelvarin://read/..', null],
+    ['kelvarin://read/%2e%2e', null],
+    ['kelvarin://ticker/7a', null],
+    ['kelvarin://ticker/1234567890123', null],
+    ['kelvarin://read/ 12', null],
     ['kelvarin://', null],
     ['', null],
     [null, null],
@@ -34,7 +40,7 @@ describe('parseDeepLink', () => {
         (url) => {
           const target = parseDeepLink(url);
           expect(target === null || ['ticker', 'read'].includes(target.kind)).toBe(true);
-          if (target) expect(target.id).not.toBe('');
+          if (target) expect(target.id).toMatch(/^\d+$/);
         },
       ),
     );

@@ -1,9 +1,12 @@
 export type DeepLinkTarget = { kind: 'ticker'; id: string } | { kind: 'read'; id: string };
 
+/** Tickers and discussion ids are numbers; anything else in their place opens nothing. */
+const ID = /^\d{1,12}$/;
+
 /**
  * What an address opens: "<scheme>://ticker/<ticker>" a stock page, "<scheme>://read/<id>" a
  * discussion; one trailing "/" is allowed. Anything else, including a link without a last
- * segment, opens nothing.
+ * segment or with an id that is not all digits, opens nothing.
  */
 export function parseDeepLink(url: string | null | undefined): DeepLinkTarget | null {
   if (typeof url !== 'string' || url === '') return null;
@@ -15,7 +18,7 @@ export function parseDeepLink(url: string | null | undefined): DeepLinkTarget | 
   if (firstSlash < 0) return null;
   const first = rest.slice(0, firstSlash);
   const last = rest.slice(rest.lastIndexOf('/') + 1);
-  if (last === '') return null;
+  if (!ID.test(last)) return null;
   if (first === 'ticker') return { kind: 'ticker', id: last };
   if (first === 'read') return { kind: 'read', id: last };
   return null;

@@ -18,6 +18,7 @@ import { searchRoutes } from './routes/search';
 import { stockRoutes } from './routes/stocks';
 import { seed } from './seed';
 import { testRoutes } from './testRoutes';
+import { checkReplies } from './testing/replyShapes';
 
 export const defaultDbPath = 'server/data/demo.sqlite';
 
@@ -138,6 +139,7 @@ export async function buildServer(
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
   installFaults(app, faults);
+  if (ctx.test) checkReplies(app);
 
   await app.register(
     async (api) => {

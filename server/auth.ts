@@ -6,7 +6,7 @@ import type { Db } from './db/schema';
 import { sql } from './db/statements';
 import { HttpError } from './errors';
 
-import type { UserRecord } from '@/contract/apiTypes';
+import type { UserRecord } from '@/contract/wire';
 
 export interface UserRow {
   id: number;

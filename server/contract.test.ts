@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import type { RunningServer } from './app';
 import { call, signIn, testServer } from './testing/client';
-import { replyShapes } from './testing/replyShapes';
-import { mismatches } from './testing/shapes';
+import { mismatches, replyShapes } from './testing/replyShapes';
 
 let server: RunningServer;
 let api: string;

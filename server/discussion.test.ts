@@ -2,8 +2,7 @@
 import type { RunningServer } from './app';
 import { encodeBlockJpeg } from './seed/jpeg';
 import { call, signIn, testServer } from './testing/client';
-import { replyShapes } from './testing/replyShapes';
-import { mismatches } from './testing/shapes';
+import { mismatches, replyShapes } from './testing/replyShapes';
 
 let server: RunningServer;
 let api: string;

@@ -8,7 +8,7 @@ import { sql } from './db/statements';
 import { badRequest, notFound } from './errors';
 import { bodyObject, queryText } from './http';
 
-import type { GraphDevLoginReply, GraphMeReply } from '@/contract/apiTypes';
+import type { GraphDevLoginReply, GraphMeReply } from '@/contract/wire';
 
 const profileFields = ['id', 'name', 'email', 'age_range', 'gender', 'location'] as const;
 const defaultName = 'Kelvarin Demo';

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { badRequest } from './errors';
 
-import type { PagedReply } from '@/contract/apiTypes';
+import type { PagedReply } from '@/contract/wire';
 
 type Query = Record<string, string | string[] | undefined>;
 

@@ -8,7 +8,7 @@ import { sql } from './db/statements';
 import { HttpError } from './errors';
 import { bodyObject } from './http';
 
-import type { PhoneGenerateReply, PhoneValidateReply } from '@/contract/apiTypes';
+import type { PhoneGenerateReply, PhoneValidateReply } from '@/contract/wire';
 
 export const maxWrongCodes = 5;
 /** Codes one number may ask for within `requestWindowMs`. */

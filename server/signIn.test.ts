@@ -2,8 +2,7 @@
 import type { RunningServer } from './app';
 import { maxWrongCodes } from './phoneLogin';
 import { call, testServer } from './testing/client';
-import { replyShapes } from './testing/replyShapes';
-import { mismatches } from './testing/shapes';
+import { mismatches, replyShapes } from './testing/replyShapes';
 
 let server: RunningServer;
 let now = Date.parse('2024-06-03T02:00:00Z');

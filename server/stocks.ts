@@ -12,7 +12,7 @@ import type {
   TagKey,
   Ticker,
   TrackedData,
-} from '@/contract/apiTypes';
+} from '@/contract/wire';
 
 export interface StockRow {
   ticker: number;

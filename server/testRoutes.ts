@@ -7,7 +7,7 @@ import { badRequest, notFound } from './errors';
 import { toFaults, type Faults } from './faults';
 import { bodyObject, queryText } from './http';
 
-import type { TestLoginReply, TestOtpReply } from '@/contract/apiTypes';
+import type { TestLoginReply, TestOtpReply } from '@/contract/wire';
 
 /** Endpoints that only a test start registers. */
 export function testRoutes(

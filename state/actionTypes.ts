@@ -1,7 +1,7 @@
 /**
  * Action type constants. Values are the constant in lower case; a request has three types:
- * its name, SUCCESS_ + name and FAIL_ + name. The few older values that break the rule are
- * kept as the server-side logs and saved data know them.
+ * its name, SUCCESS_ + name and FAIL_ + name. Seven values do not follow the rule: FB_LOGIN
+ * and the six types of the two stock preference requests.
  */
 
 // UI toggles and the previous tracked action

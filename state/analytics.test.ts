@@ -9,7 +9,6 @@ import {
   setAnalytics,
   type TrackAuth,
 } from '@/state/analytics';
-import { setPrevTrackAction } from '@/state/ui';
 
 /** The main tabs with `front` as the tab in front. */
 function tabs(front: string): NavState {
@@ -54,12 +53,12 @@ describe('screenTrack', () => {
     ['signed out, anonymously', signedOut, null],
     ['signed in, as the user', signedIn, '42'],
   ])('reports the screen in front %s', (_label, auth, distinctId) => {
-    screenTrack('News', setPrevTrackAction, tabs('News'), auth, false, '');
+    screenTrack('News', tabs('News'), auth, false, '');
     expect(sent()).toEqual([['Rt_news', { PreviousPage: '' }, distinctId]]);
   });
 
   it('sends nothing for a screen that is not in front', () => {
-    screenTrack('Featured', setPrevTrackAction, tabs('News'), signedIn, false, '');
+    screenTrack('Featured', tabs('News'), signedIn, false, '');
     expect(fake.events).toEqual([]);
     expect(fake.distinctId).toBeNull();
   });
@@ -74,23 +73,14 @@ describe('screenTrack', () => {
     ],
     ['DiscussionDetail', [88], 'View Post', { Content: '88' }],
   ] as const)('reports a forced %s with its properties', (key, values, event, properties) => {
-    screenTrack(key, setPrevTrackAction, tabs('News'), signedOut, true, 'Featured', ...values);
+    screenTrack(key, tabs('News'), signedOut, true, 'Featured', ...values);
     expect(sent()).toEqual([[event, { PreviousPage: 'Featured', ...properties }, null]]);
   });
 });
 
 describe('actionTrack', () => {
   it('sends the advanced search choices joined by ","', () => {
-    actionTrack(
-      'AdvSearch',
-      setPrevTrackAction,
-      signedIn,
-      '',
-      ['cheap', 'strong'],
-      ['金融'],
-      [],
-      'large,small',
-    );
+    actionTrack('AdvSearch', signedIn, '', ['cheap', 'strong'], ['金融'], [], 'large,small');
     expect(sent()).toEqual([
       [
         'Adv_search',
@@ -111,20 +101,20 @@ describe('actionTrack', () => {
     ['Track', 700, 'Track Action', { Ticker: '700' }],
     ['NewPost', undefined, 'Publish Post', {}],
   ] as const)('sends %s', (key, value, event, properties) => {
-    actionTrack(key, setPrevTrackAction, signedOut, 'Stocks', value);
+    actionTrack(key, signedOut, 'Stocks', value);
     expect(sent()).toEqual([[event, { PreviousPage: 'Stocks', ...properties }, null]]);
   });
 
   it('is anonymous again after sign-out', () => {
-    actionTrack('Track', setPrevTrackAction, signedIn, '', 700);
+    actionTrack('Track', signedIn, '', 700);
     logoutTrack();
-    actionTrack('Track', setPrevTrackAction, signedOut, '', 5);
+    actionTrack('Track', signedOut, '', 5);
     expect(fake.events.map((e) => e.distinctId)).toEqual(['42', null]);
   });
 });
 
 it('loginTrack sets the people properties and reports the profile', () => {
-  loginTrack(setPrevTrackAction, 'Login', {
+  loginTrack('Login', {
     name: '陳大文',
     email: 'tai.man@example.com',
     gender: 'male',
@@ -165,9 +155,9 @@ it('never lets a failing service reach the caller', () => {
   setAnalytics(broken);
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   expect(() => {
-    screenTrack('News', setPrevTrackAction, tabs('News'), signedIn, false, '');
-    actionTrack('Track', setPrevTrackAction, signedIn, '', 700);
-    loginTrack(setPrevTrackAction, '', { name: 'x' });
+    screenTrack('News', tabs('News'), signedIn, false, '');
+    actionTrack('Track', signedIn, '', 700);
+    loginTrack('', { name: 'x' });
     logoutTrack();
   }).not.toThrow();
   log.mockRestore();

@@ -44,9 +44,6 @@ export interface TrackProfile {
   location?: unknown;
 }
 
-/** Kept in the trackers' signatures for callers that set the previous page; never called here. */
-export type SetPrevTrack = (attr: string) => unknown;
-
 // Started at load, before any event.
 let service: Analytics = createAnalytics(config.mixpanelToken);
 
@@ -117,7 +114,6 @@ function safely(report: () => void): void {
  */
 export function screenTrack(
   key: TrackKey,
-  _setPrevTrackAction: SetPrevTrack | undefined,
   navState: NavState,
   auth: TrackAuth | null | undefined,
   force = false,
@@ -135,7 +131,6 @@ export function screenTrack(
 /** Reports a user action; for `AdvSearch` the values are tags, industries, sub-industries, sizes. */
 export function actionTrack(
   key: TrackKey,
-  _setPrevTrackAction: SetPrevTrack | undefined,
   auth: TrackAuth | null | undefined,
   prevPage = '',
   ...values: TrackValue[]
@@ -147,11 +142,7 @@ export function actionTrack(
 }
 
 /** Reports a Facebook sign-in with the profile's people properties. */
-export function loginTrack(
-  _setPrevTrackAction: SetPrevTrack | undefined,
-  prevPage: string,
-  profile: TrackProfile | null | undefined,
-): void {
+export function loginTrack(prevPage: string, profile: TrackProfile | null | undefined): void {
   safely(() => {
     const p = profile ?? {};
     service.setPeople({ $name: profileText(p.name), email: profileText(p.email) });

@@ -1,49 +1,67 @@
-import axios from 'axios';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { checkAppVersion, returnsToForeground } from './appVersion';
 
 import { config } from '@/constants/config';
-import { setApiBase } from '@/state/apiBase';
+import { setBase, setRequestTimeout } from '@/platform/http';
 
 describe('checkAppVersion', () => {
+  let server: http.Server;
+  let origin: string;
+  let answer: { status: number; body: string } | 'hang';
+  const seen: { url?: string; authorization?: string }[] = [];
   let log: jest.SpyInstance;
+
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      seen.push({ url: req.url, authorization: req.headers.authorization });
+      if (answer === 'hang') return;
+      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      res.end(answer.body);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
   beforeEach(() => {
+    seen.length = 0;
+    answer = { status: 200, body: '{"version":"2.0"}' };
+    setBase('api', `${origin}/api`);
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    setBase('api', config.apiBase);
+    setRequestTimeout(config.requestTimeoutMs);
+    jest.restoreAllMocks();
+  });
 
   it('GETs app_version at the API base without Authorization and logs nothing on success', async () => {
-    const get = jest
-      .spyOn(axios, 'get')
-      .mockResolvedValue({ status: 200, data: '{"version":"2.0"}' });
     await checkAppVersion();
-    expect(get).toHaveBeenCalledTimes(1);
-    const [url, options] = get.mock.calls[0];
-    expect(url).toBe(`${config.apiBase}/app_version`);
-    expect(JSON.stringify(options?.headers ?? {})).not.toMatch(/authorization/i);
+    expect(seen).toEqual([{ url: '/api/app_version', authorization: undefined }]);
     expect(log).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['http://api.example/api', 'http://api.example/api/app_version'],
-    ['http://api.example/api/', 'http://api.example/api/app_version'],
-  ])('asks at %s with one "/" before app_version, within the request time-out', async (at, url) => {
-    const get = jest.spyOn(axios, 'get').mockResolvedValue({ status: 200, data: '{}' });
-    setApiBase(at);
-    try {
+  it.each(['/api', '/api/'])(
+    'asks at a base ending in "%s" with one "/" before app_version',
+    async (end) => {
+      setBase('api', `${origin}${end}`);
       await checkAppVersion();
-    } finally {
-      setApiBase(config.apiBase);
-    }
-    expect(get.mock.calls[0][0]).toBe(url);
-    expect(get.mock.calls[0][1]?.timeout).toBe(config.requestTimeoutMs);
-  });
+      expect(seen[0].url).toBe('/api/app_version');
+    },
+  );
 
   it.each([
-    ['a refused request', () => Promise.reject(new Error('Network Error'))],
-    ['a reply that is not JSON', () => Promise.resolve('<html>down</html>')],
-  ])('logs "error" and the failure for %s', async (_label, request) => {
-    await expect(checkAppVersion(request)).resolves.toBeUndefined();
+    ['an error status', () => (answer = { status: 500, body: '{}' })],
+    ['a reply that is not JSON', () => (answer = { status: 200, body: '<html>down</html>' })],
+    ['a reply that never comes', () => ((answer = 'hang'), setRequestTimeout(50))],
+    ['a refused connection', () => setBase('api', 'http://127.0.0.1:2/api')],
+  ])('logs "error" and the failure for %s', async (_label, arrange) => {
+    arrange();
+    await expect(checkAppVersion()).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toBe('error');
     expect(log.mock.calls[0][1]).toBeInstanceOf(Error);

@@ -1,31 +1,17 @@
-import axios from 'axios';
 import type { AppStateStatus } from 'react-native';
 
-import { config } from '@/constants/config';
-import { getApiBase, joinUrl } from '@/state/apiBase';
-
-/** Fetches a URL and gives the body as text. */
-export type TextRequest = (url: string) => Promise<string>;
-
-const getText: TextRequest = async (url) => {
-  const reply = await axios.get<string>(url, {
-    responseType: 'text',
-    // Decoded below, so that a reply that is not JSON counts as a failure.
-    transformResponse: [(data: unknown) => data],
-    headers: { Accept: 'application/json' },
-    // A reply that never comes must not hold a connection for good.
-    timeout: config.requestTimeoutMs,
-  });
-  return reply.data;
-};
+import { apiPaths } from '@/contract';
+import { send } from '@/platform/http';
 
 /**
  * The app-version request: sent without Authorization and outside the store; the reply is
  * decoded and not acted on, a failure only logged.
  */
-export async function checkAppVersion(request: TextRequest = getText): Promise<void> {
+export async function checkAppVersion(): Promise<void> {
   try {
-    JSON.parse(await request(joinUrl(getApiBase(), 'app_version')));
+    const { data } = await send({ service: 'api', url: apiPaths.appVersion });
+    // The client keeps a body that is not JSON as its text: that is a failure here.
+    if (typeof data !== 'object' || data === null) throw new Error('app_version: not JSON');
   } catch (failure) {
     console.log('error', failure);
   }

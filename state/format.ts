@@ -1,9 +1,6 @@
 import { iconTexts } from '@/constants';
 import { numberOf } from '@/state/json';
 
-// Kept here too: the display helpers import it with the text forms.
-export { numberOf };
-
 export type Trend = 'up' | 'down';
 
 /** Fixed-point with exactly two decimals ("1.50"); the empty text when there is no number. */

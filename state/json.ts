@@ -3,16 +3,20 @@
  * the empty value of its kind for anything else, so a missing or mistyped field never throws.
  */
 
-import { queryValue } from '@/state/request';
-
 export type Loose = Record<string, unknown>;
+
+/**
+ * The fields of a JSON object still to be narrowed, named by the wire type `T` they should
+ * follow: reading a field the contract does not have fails the type check.
+ */
+export type Fields<T = Loose> = { readonly [K in keyof T]?: unknown };
 
 /** A ticker as the server sends it; the empty text when there is none. */
 export type Ticker = string | number;
 
-export function asRecord(value: unknown): Loose {
+export function asRecord<T = Loose>(value: unknown): Fields<T> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Loose)
+    ? (value as Fields<T>)
     : {};
 }
 
@@ -54,6 +58,12 @@ export function numberOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/** A whole number from `min` to `max`, read as `numberOf` reads it; else undefined. */
+export function wholeNumberIn(value: unknown, min: number, max: number): number | undefined {
+  const n = numberOf(value);
+  return n !== undefined && Number.isInteger(n) && n >= min && n <= max ? n : undefined;
+}
+
 /** As `numberOf`, with 0 for anything that is not a number (counts, candle values). */
 export function asNumber(value: unknown): number {
   return numberOf(value) ?? 0;
@@ -62,76 +72,4 @@ export function asNumber(value: unknown): number {
 /** The decoded reply body of a success action; undefined for any other action. */
 export function replyData(action: unknown): unknown {
   return asRecord(asRecord(action).payload).data;
-}
-
-/**
- * The URL of the request an action is about: the start action carries it in `payload`, the
- * success and failure actions in `meta`.
- */
-export function requestUrl(action: unknown): string | undefined {
-  const a = asRecord(action);
-  const request = asRecord(a.payload).request ?? asRecord(a.meta).request;
-  const url = asRecord(request).url;
-  return typeof url === 'string' ? url : undefined;
-}
-
-/** A query value of the request an action is about, read as the paging check reads it. */
-export function requestQuery(action: unknown, key: string): string | undefined {
-  return queryValue(requestUrl(action), key);
-}
-
-/** Whether a paged list's start action asks for its first page (offset 0). */
-export function isFirstPageRequest(action: unknown): boolean {
-  const offset = requestQuery(action, 'offset');
-  return offset !== undefined && Number(offset) === 0;
-}
-
-/** A paged reply ({`count`, `next`, `results`}) narrowed, its results shaped by `map`. */
-export function readPage<Item>(
-  body: unknown,
-  map: (results: unknown) => Item[],
-): { results: Item[]; next: string | null; count: number } {
-  const reply = asRecord(body);
-  const count = Number(reply.count);
-  return {
-    results: map(reply.results),
-    next: typeof reply.next === 'string' ? reply.next : null,
-    count: Number.isFinite(count) ? count : 0,
-  };
-}
-
-/** The paging fields that the stock search and discussion lists share. */
-export interface PagedList<Item> {
-  /** The first page is loading. */
-  isFetching: boolean;
-  /** Any page is loading. */
-  loading: boolean;
-  /** The pages received so far, in order. */
-  items: Item[];
-  /** The `next` of the last reply: where the following page is. */
-  nextUrl: string | null;
-  /** Pages received since the list was cleared. */
-  page: number;
-  /** Total number of matches the server reports. */
-  count: number;
-  lastUpdated?: number;
-}
-
-/** A paged list once a page has arrived: the first page replaces the items, later ones append. */
-export function withPage<Item, S extends PagedList<Item>>(
-  state: S,
-  action: unknown,
-  map: (results: unknown) => Item[],
-): S {
-  const { results, next, count } = readPage(replyData(action), map);
-  return {
-    ...state,
-    isFetching: false,
-    loading: false,
-    items: state.page === 0 ? results : [...state.items, ...results],
-    nextUrl: next,
-    page: state.page + 1,
-    count,
-    lastUpdated: Date.now(),
-  };
 }

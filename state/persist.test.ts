@@ -1,9 +1,17 @@
 import { persistStore } from 'redux-persist';
 
 import { createFakeSecureStorage } from '@/platform/secureStorage/fake';
-import { fbLogin, logout, setStockOption, toggleNotification } from '@/state/account/actions';
+import {
+  fbLogin,
+  localSetStockPreference,
+  logout,
+  setFirstLaunch,
+  setStockOption,
+  toggleNotification,
+} from '@/state/account/actions';
 import { createSavedStateStorage, PERSIST_KEY, reconcileSaved } from '@/state/persist';
-import { createAppStore, type AppStore } from '@/state/store';
+import { savedSlices } from '@/state/reducers';
+import { createAppStore, type AppStore, type RootState } from '@/state/store';
 import { toggleSearchBar } from '@/state/ui';
 import { memoryStorage } from '@/test/render';
 
@@ -63,7 +71,6 @@ describe('saved slices', () => {
       'slices of the wrong shape',
       JSON.stringify({ auth: '5', firstLaunch: '"yes"', stockOption: '[1,2]' }),
     ],
-    ['a slice that is not JSON', JSON.stringify({ auth: '{', pushNotification: 'true' })],
   ])('a saved record that is %s starts clean', async (_name, raw) => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = await restoredStore(memoryStorage({ [PERSIST_KEY]: raw }));
@@ -80,6 +87,51 @@ describe('saved slices', () => {
     const next = reconcileSaved({ firstLaunch: false, pushNotification: 'yes' }, reduced, reduced);
     expect(next).toEqual({ ...reduced, firstLaunch: false });
   });
+});
+
+describe('one damaged slice', () => {
+  /** The raw saved record of a signed-in user who chose everything there is to choose. */
+  async function fullRecord(): Promise<{ raw: Record<string, string>; before: RootState }> {
+    const storage = memoryStorage();
+    const first = await restoredStore(storage);
+    signIn(first);
+    first.dispatch(localSetStockPreference(3));
+    first.dispatch(setFirstLaunch());
+    await flushed();
+    return { raw: JSON.parse(storage.entries.get(PERSIST_KEY) ?? '{}'), before: first.getState() };
+  }
+
+  it.each([
+    ['stockPreference', 'not json{'],
+    ['auth', '{"loggedIn":tru'],
+    ['stockOption', '[1,2]'],
+    ['firstLaunch', '"no"'],
+    ['pushNotification', ''],
+  ] as const)('a damaged %s starts alone from its initial value', async (slice, damaged) => {
+    const { raw, before } = await fullRecord();
+    const storage = memoryStorage({ [PERSIST_KEY]: JSON.stringify({ ...raw, [slice]: damaged }) });
+    const state = (await restoredStore(storage)).getState();
+    const initial = createAppStore({ storage: memoryStorage() }).getState();
+    for (const key of savedSlices) {
+      expect([key, state[key]]).toEqual([key, key === slice ? initial[key] : before[key]]);
+    }
+  });
+
+  it.each([
+    ['plain', () => undefined],
+    ['secure', (kv: Storage) => createSavedStateStorage(kv, createFakeSecureStorage())],
+  ])(
+    'a %s record of a signed-in session without a token starts signed out',
+    async (_kind, wrap) => {
+      const auth = { loggedIn: true, user: { token: '', fbProfile: {}, profile: {} }, expire: '' };
+      const kv = memoryStorage({
+        [PERSIST_KEY]: JSON.stringify({ auth: JSON.stringify(auth), pushNotification: 'true' }),
+      });
+      const state = (await restoredStore(wrap(kv) ?? kv)).getState();
+      expect(state.auth.loggedIn).toBe(false);
+      expect(state.pushNotification).toBe(true);
+    },
+  );
 });
 
 describe('token in secure storage', () => {
@@ -143,7 +195,6 @@ describe('token in secure storage, further', () => {
 
   it.each([
     ['not JSON', 'garbage{'],
-    ['a slice that is not JSON', JSON.stringify({ auth: '{', firstLaunch: 'false' })],
     ['an auth record of the wrong shape', JSON.stringify({ auth: '{"user":5}' })],
   ])('a saved record that is %s starts clean, token or not', async (_name, raw) => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -2,47 +2,35 @@ import type { Storage } from 'redux-persist';
 
 import type { SecureStorage } from '@/platform/secureStorage';
 import type { KeyValueStore } from '@/platform/storage';
+import { savedSlices } from '@/state/reducers';
+import { sliceShapes } from '@/state/sliceShapes';
+import { isPlainRecord } from '@/utils/shapes';
 
 export const PERSIST_KEY = 'root';
 const TOKEN_KEY = 'kelvarin.session.token';
 
-type Guard = (value: unknown) => boolean;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** What a restored slice must look like; anything else starts from the initial value. */
-export const savedSliceGuards: Record<string, Guard> = {
-  firstLaunch: (v) => typeof v === 'boolean',
-  pushNotification: (v) => typeof v === 'boolean',
-  stockPreference: (v) => v === null || typeof v === 'string',
-  stockOption: (v) =>
-    Array.isArray(v) &&
-    v.every(
-      (item) =>
-        isRecord(item) &&
-        typeof item.name === 'string' &&
-        (typeof item.id === 'string' || typeof item.id === 'number'),
-    ),
-  auth: (v) =>
-    isRecord(v) &&
-    typeof v.loggedIn === 'boolean' &&
-    isRecord(v.user) &&
-    typeof v.user.token === 'string' &&
-    isRecord(v.user.fbProfile) &&
-    isRecord(v.user.profile) &&
-    (v.expire === undefined || typeof v.expire === 'string'),
-};
+/**
+ * Reads the saved record and each slice in it. A slice that is not JSON reads as nothing, so
+ * that only it starts from its initial value; a record that is not JSON fails the whole read.
+ */
+export function readSaved(serial: unknown): unknown {
+  if (typeof serial !== 'string') return undefined;
+  try {
+    return JSON.parse(serial);
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Replaces each saved slice whole by its restored value, but only when that value has the
  * slice's shape: a damaged record must never crash the app.
  */
 export function reconcileSaved<S extends object>(inbound: unknown, _original: S, reduced: S): S {
-  if (!isRecord(inbound)) return reduced;
+  if (!isPlainRecord(inbound)) return reduced;
   const next: Record<string, unknown> = { ...(reduced as Record<string, unknown>) };
-  for (const [key, guard] of Object.entries(savedSliceGuards)) {
-    if (key in inbound && guard(inbound[key])) next[key] = inbound[key];
+  for (const key of savedSlices) {
+    if (key in inbound && sliceShapes[key](inbound[key])) next[key] = inbound[key];
   }
   return next as S;
 }
@@ -50,7 +38,7 @@ export function reconcileSaved<S extends object>(inbound: unknown, _original: S,
 function parseRecord(raw: string): Record<string, unknown> | undefined {
   try {
     const outer: unknown = JSON.parse(raw);
-    return isRecord(outer) ? outer : undefined;
+    return isPlainRecord(outer) ? outer : undefined;
   } catch {
     return undefined;
   }
@@ -70,7 +58,7 @@ export function createSavedStateStorage(kv: KeyValueStore, secure: SecureStorage
       const outer = parseRecord(raw);
       if (!outer || typeof outer.auth !== 'string') return raw;
       const authRecord = parseRecord(outer.auth);
-      if (!authRecord || !isRecord(authRecord.user)) return raw;
+      if (!authRecord || !isPlainRecord(authRecord.user)) return raw;
       if (token === null) {
         // A session whose token is gone cannot reach the server: it starts signed out.
         if (authRecord.loggedIn !== true) return raw;
@@ -84,7 +72,7 @@ export function createSavedStateStorage(kv: KeyValueStore, secure: SecureStorage
       const outer = key === PERSIST_KEY ? parseRecord(value) : undefined;
       const authRecord =
         outer && typeof outer.auth === 'string' ? parseRecord(outer.auth) : undefined;
-      if (!outer || !authRecord || !isRecord(authRecord.user)) return kv.setItem(key, value);
+      if (!outer || !authRecord || !isPlainRecord(authRecord.user)) return kv.setItem(key, value);
       const token = typeof authRecord.user.token === 'string' ? authRecord.user.token : '';
       if (token) await secure.setItem(TOKEN_KEY, token);
       else await secure.removeItem(TOKEN_KEY);

@@ -1,20 +1,20 @@
-/** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { joinUrl } from '@/state/apiBase';
+import { configureStore } from '@reduxjs/toolkit';
+
+import { joinUrl, setBase, setRequestTimeout } from '@/platform/http';
+import { getAuthHeader } from '@/state/authHeader';
+import { pagedRequest } from '@/state/pagedRequest';
 import {
-  getAuthHeader,
   isSuccess,
-  pagedRequest,
-  pagePath,
-  queryValue,
   REQUEST_SKIPPED,
   requestAction,
   type FailureAction,
   type SuccessAction,
 } from '@/state/request';
-import { setApiBase, setRequestTimeout } from '@/state/requestMiddleware';
+import { requestMiddleware } from '@/state/requestMiddleware';
+import type { AppDispatch } from '@/state/types';
 import { makeStore } from '@/test/render';
 
 const TYPES = ['get_x', 'success_get_x', 'fail_get_x'] as const;
@@ -42,7 +42,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
-  setApiBase(base);
+  setBase('api', base);
 });
 
 afterAll(async () => {
@@ -118,7 +118,7 @@ describe('request middleware over HTTP', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    setApiBase(`http://127.0.0.1:${port}/api`);
+    setBase('api', `http://127.0.0.1:${port}/api`);
     try {
       const result = (await makeStore().dispatch(
         requestAction(TYPES, { method: 'get', url: 'x/' }),
@@ -126,7 +126,7 @@ describe('request middleware over HTTP', () => {
       expect(result.type).toBe('fail_get_x');
       expect(result.error.response).toBeUndefined();
     } finally {
-      setApiBase(base);
+      setBase('api', base);
     }
   });
 
@@ -156,6 +156,46 @@ describe('request middleware over HTTP', () => {
   });
 });
 
+describe('a reducer that throws on the final action', () => {
+  function storeThrowingOn(type: string) {
+    const seenTypes: string[] = [];
+    const reducer = (state = 0, action: { type: string }) => {
+      seenTypes.push(action.type);
+      if (action.type === type) throw new Error('cannot shape this reply');
+      return state + 1;
+    };
+    const store = configureStore({
+      reducer,
+      middleware: (getDefault) => getDefault().concat(requestMiddleware),
+    });
+    return { dispatch: store.dispatch as unknown as AppDispatch, seenTypes };
+  }
+
+  it('turns the success into a failure that the caller and the reducers see', async () => {
+    const { dispatch, seenTypes } = storeThrowingOn('success_get_x');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const result = (await dispatch(
+      requestAction(TYPES, { method: 'get', url: 'x/' }),
+    )) as FailureAction;
+    log.mockRestore();
+    expect(isSuccess(result)).toBe(false);
+    expect(result).toMatchObject({
+      type: 'fail_get_x',
+      error: { message: 'cannot shape this reply' },
+    });
+    expect(result.error).not.toHaveProperty('response');
+    expect(seenTypes.slice(-3)).toEqual(['get_x', 'success_get_x', 'fail_get_x']);
+  });
+
+  it('still yields the failure when the failure itself cannot be applied', async () => {
+    const { dispatch } = storeThrowingOn('fail_get_x');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const result = await dispatch(requestAction(TYPES, { method: 'get', url: 'missing/' }));
+    log.mockRestore();
+    expect(result).toMatchObject({ type: 'fail_get_x', error: { response: { status: 404 } } });
+  });
+});
+
 describe('paged requests', () => {
   const firstPath = 'stock_search/?q=a&offset=0&limit=20';
   const query = (nextUrl: string, page: number) => ({
@@ -179,6 +219,19 @@ describe('paged requests', () => {
     const result = await makeStore().dispatch(pagedRequest(query(nextUrl, page)));
     expect(isSuccess(result)).toBe(true);
     expect(seen.map((request) => request.url)).toEqual([`/api/${path}`]);
+  });
+
+  it('page 3 goes to the API even when the API base setting ends in "/"', async () => {
+    setBase('api', `${base}/`);
+    try {
+      const nextUrl = `${base}/stock_search/?q=a&limit=20&offset=40`;
+      expect(isSuccess(await makeStore().dispatch(pagedRequest(query(nextUrl, 3))))).toBe(true);
+      expect(seen.map((request) => request.url)).toEqual([
+        '/api/stock_search/?q=a&limit=20&offset=40',
+      ]);
+    } finally {
+      setBase('api', base);
+    }
   });
 
   it.each([
@@ -205,42 +258,5 @@ describe('joinUrl', () => {
     ['http://h/api/', '/stock_page/?ticker=700', 'http://h/api/stock_page/?ticker=700'],
   ])('%s + %s', (b, path, expected) => {
     expect(joinUrl(b, path)).toBe(expected);
-  });
-});
-
-describe('getAuthHeader', () => {
-  it.each([
-    ['', undefined],
-    ['abc', { Authorization: 'Bearer facebook abc' }],
-    [' spaced ', { Authorization: 'Bearer facebook  spaced ' }],
-  ])('%p', (token, expected) => {
-    expect(getAuthHeader(token)).toEqual(expected);
-  });
-});
-
-describe('queryValue', () => {
-  it.each([
-    ['a/?offset=40&limit=20', 'offset', '40'],
-    ['a/?limit=20&offset=40', 'offset', '40'],
-    ['a/?offset=&limit=20', 'offset', undefined],
-    ['a/?limit=20', 'offset', undefined],
-    ['a/?page=3', 'page', '3'],
-    [null, 'page', undefined],
-  ])('%p %s', (url, key, expected) => {
-    expect(queryValue(url, key)).toBe(expected);
-  });
-});
-
-describe('paging check', () => {
-  const next = () => `${base}/stock_search/?q=a&limit=20&offset=40`;
-  const first = 'stock_search/?q=a&offset=0&limit=20';
-  it.each([
-    ['page 3 at offset 40', () => next(), 3, 'stock_search/?q=a&limit=20&offset=40'],
-    ['page 2 at offset 40', () => next(), 2, undefined],
-    ['first page without nextUrl', () => '', 1, first],
-    ['second page without nextUrl', () => '', 2, undefined],
-    ['nextUrl without offset', () => `${base}/stock_search/?q=a&limit=20`, 1, undefined],
-  ])('%s', (_name, nextUrl, page, expected) => {
-    expect(pagePath({ nextUrl: nextUrl(), page, limit: 20, firstPath: first })).toBe(expected);
   });
 });

@@ -1,50 +1,38 @@
-import axios, { type AxiosInstance } from 'axios';
 import type { Middleware, UnknownAction } from 'redux';
 
-import { config } from '@/constants/config';
-import { getApiBase, joinUrl } from '@/state/apiBase';
+import { exchange, HttpError } from '@/platform/http';
 import {
   isRequestAction,
+  isSuccess,
   type FailureAction,
   type FinalAction,
   type RequestAction,
   type SuccessAction,
 } from '@/state/request';
 
-export { setApiBase } from '@/state/apiBase';
-
-const http: AxiosInstance = axios.create({
-  timeout: config.requestTimeoutMs,
-  headers: { Accept: 'application/json' },
-  responseType: 'json',
-});
-
 function failure(action: RequestAction, err: unknown): FailureAction {
   const error: FailureAction['error'] = {
     message: err instanceof Error ? err.message : String(err),
   };
-  // axios sets `response` only when the server answered; a time-out or refused connection has none.
-  if (axios.isAxiosError(err) && err.response) {
-    error.response = { status: err.response.status, data: err.response.data };
-  }
+  // Only a reply from the server carries `response`; a time-out or refused connection has none.
+  if (err instanceof HttpError && err.response) error.response = err.response;
   return { type: action.types[2], error, meta: { request: action.payload.request } };
-}
-
-/** Overrides the request time-out; tests use a short one. */
-export function setRequestTimeout(ms: number): void {
-  http.defaults.timeout = ms;
 }
 
 /** Sends one request action; the promise always resolves with the success or failure action. */
 async function perform(action: RequestAction): Promise<FinalAction> {
   const { request } = action.payload;
   try {
-    const response = await http.request({
+    const response = await exchange({
+      service: 'api',
       method: request.method,
-      url: joinUrl(getApiBase(), request.url),
+      url: request.url,
       headers: request.headers,
       data: request.data,
     });
+    if (response.status < 200 || response.status >= 300) {
+      throw new HttpError(`Request failed with status code ${response.status}`, response);
+    }
     const success: SuccessAction = {
       type: action.types[1],
       payload: { status: response.status, data: response.data },
@@ -63,10 +51,19 @@ export const requestMiddleware: Middleware = (api) => (next) => (action) => {
   return perform(action).then((final) => {
     try {
       api.dispatch(final as unknown as UnknownAction);
+      return final;
     } catch (err) {
-      // Callers rely on the completion never failing; a fault downstream is only logged.
+      // A reply the reducers could not apply is not a success: the caller is told it failed,
+      // and the reducers get the failure so that their loading flags come down.
       console.log('error', err);
+      if (!isSuccess(final)) return final;
+      const failed = failure(action, err);
+      try {
+        api.dispatch(failed as unknown as UnknownAction);
+      } catch (again) {
+        console.log('error', again);
+      }
+      return failed;
     }
-    return final;
   });
 };

@@ -3,7 +3,7 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 
 import { secureStorage } from '@/platform/secureStorage';
 import { kvStore } from '@/platform/storage';
-import { createSavedStateStorage, PERSIST_KEY, reconcileSaved } from '@/state/persist';
+import { createSavedStateStorage, PERSIST_KEY, readSaved, reconcileSaved } from '@/state/persist';
 import { rootReducer, savedSlices } from '@/state/reducers';
 import { requestMiddleware } from '@/state/requestMiddleware';
 import type { AppDispatch } from '@/state/types';
@@ -16,6 +16,9 @@ export interface StoreOptions {
   storage?: PersistConfig<RootState>['storage'];
 }
 
+// redux-persist reads `deserialize` for the record and for each slice; its types leave it out.
+const readingEachSlice = { deserialize: readSaved };
+
 export function createAppStore({ preloadedState, storage }: StoreOptions = {}): AppStore {
   const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
@@ -23,6 +26,7 @@ export function createAppStore({ preloadedState, storage }: StoreOptions = {}): 
     storage: storage ?? createSavedStateStorage(kvStore, secureStorage),
     whitelist: [...savedSlices],
     stateReconciler: reconcileSaved,
+    ...readingEachSlice,
   };
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),

@@ -27,5 +27,8 @@ export function isRefreshDiscussion(state = false, action: AnyAction): boolean {
 }
 
 export function prevAction(state = '', action: AnyAction): string {
-  return action.type === SET_PREV_TRACK ? String(action.attr ?? '') : state;
+  if (action.type !== SET_PREV_TRACK) return state;
+  return typeof action.attr === 'string' || typeof action.attr === 'number'
+    ? String(action.attr)
+    : state;
 }

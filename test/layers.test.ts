@@ -33,7 +33,7 @@ describe('the layer order', () => {
 
   it.each([
     ['screens/down.ts', "export { limits } from '@/constants';\n"],
-    ['server/down.ts', "export type { AppVersionReply } from '@/contract/apiTypes';\n"],
+    ['server/down.ts', "export type { AppVersionReply } from '@/contract/wire';\n"],
   ])(
     'lets %s import from below',
     (filename, source) => {

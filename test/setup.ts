@@ -10,3 +10,13 @@ jest.mock('@/platform/urlEvents', () => require('@/platform/urlEvents/fake'));
 
 // Icons count their font as there, so no font load finishes after a test and redraws outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The system alert, share sheet and URL opener run as fakes that tests press and read.
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+jest.mock('@/platform/share', () => require('@/platform/share/fake'));
+jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
+
+// Requests go through Node's own fetch, to the real or scripted servers the tests start.
+// (Tests that pick Node's environment have it as the global fetch already.)
+const { nodeFetch } = globalThis as unknown as { nodeFetch?: typeof fetch };
+if (nodeFetch) require('@/platform/http').setTransport(nodeFetch);

@@ -4,6 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SearchHeader } from '@/components/SearchHeader';
 import { SearchResultsArea } from '@/components/SearchResultsArea';
 import type { ScreenComponent, ScreenProps } from '@/navigation/types';
+import { AdvanceSearchScreen } from '@/screens/AdvSearch/AdvanceSearchScreen';
+import {
+  SearchCategoryScreen,
+  SearchCriteriaScreen,
+  SearchIndustryScreen,
+} from '@/screens/AdvSearch/OptionListScreen';
+import { SearchResultScreen } from '@/screens/AdvSearch/SearchResultScreen';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
@@ -12,6 +19,11 @@ import { PreferenceScreen } from '@/screens/Onboarding/PreferenceScreen';
 import { StockOptionScreen } from '@/screens/Onboarding/StockOptionScreen';
 import { EditInfoScreen } from '@/screens/PhoneLogin/EditInfoScreen';
 import { PhoneLoginScreen } from '@/screens/PhoneLogin/PhoneLoginScreen';
+import { AccountScreen } from '@/screens/Profile/AccountScreen';
+import { ContactScreen } from '@/screens/Profile/ContactScreen';
+import { PolicyScreen } from '@/screens/Profile/PolicyScreen';
+import { SettingScreen } from '@/screens/Profile/SettingScreen';
+import { StockPreferenceScreen } from '@/screens/Profile/StockPreferenceScreen';
 import { StocksScreen } from '@/screens/Stocks/StocksScreen';
 import { WelcomeScreen } from '@/screens/Welcome/WelcomeScreen';
 import { colors } from '@/styles/colors';
@@ -55,18 +67,18 @@ export const screens: Record<string, ScreenComponent> = {
   Stocks: StocksScreen,
   News: NotBuiltTabScreen,
   Discuss: NotBuiltTabScreen,
-  Account: NotBuiltTabScreen,
-  Setting: NotBuiltScreen,
-  StockPreference: NotBuiltScreen,
-  Policy: NotBuiltScreen,
-  Contact: NotBuiltScreen,
+  Account: AccountScreen,
+  Setting: SettingScreen,
+  StockPreference: StockPreferenceScreen,
+  Policy: PolicyScreen,
+  Contact: ContactScreen,
   StockDetails: NotBuiltScreen,
   DiscussionDetail: NotBuiltScreen,
-  AdvSearch: NotBuiltScreen,
-  SearchCriteria: NotBuiltScreen,
-  SearchIndustry: NotBuiltScreen,
-  SearchCategory: NotBuiltScreen,
-  SearchResult: NotBuiltScreen,
+  AdvSearch: AdvanceSearchScreen,
+  SearchCriteria: SearchCriteriaScreen,
+  SearchIndustry: SearchIndustryScreen,
+  SearchCategory: SearchCategoryScreen,
+  SearchResult: SearchResultScreen,
   NewPost: NotBuiltScreen,
   StockTag: NotBuiltScreen,
 };

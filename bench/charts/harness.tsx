@@ -13,6 +13,7 @@ import {
 } from './fixtures';
 
 import { LumiplotBar, LumiplotCandleStick, LumiplotRadar } from '@/charts';
+import { RadarChartBasic } from '@/components/stock/RadarChartBasic';
 import { colors } from '@/styles/colors';
 
 const WIDTH = 390;
@@ -39,9 +40,7 @@ function CandleAndVolume({
         width={WIDTH}
         yAxisLeft={{ numberOfTicks: 5 }}
         interactive={bubble}
-        clickFeedback
         dates={dates}
-        interval={dates.length}
         news={news}
         bubble={bubble}
         onMarkerClick={(chartIdx, pointIdx) => {
@@ -107,16 +106,68 @@ function Showcase() {
   );
 }
 
-/** 250 candles with their volume bars; `redraw` swaps in a new series synchronously. */
+interface BenchHooks {
+  benchRedraw?: () => void;
+  benchAnchor?: () => void;
+  benchRadarsHide?: () => void;
+  benchRadarsShow?: () => void;
+  benchRadarsParent?: () => void;
+}
+
+// Five carousel cards' radars, as Discover shows them, placed as a card does at 390 × 844.
+const RADARS = 5;
+const cardRadar = {
+  labelTextSize: 12,
+  horizontalLabelRadius: 40,
+  verticalLabelRadius: 25,
+  labelRadius: 30,
+  radiusDiff: 844 * 0.07,
+  centerXDiff: 0,
+  centerYDiff: 844 * 0.06,
+  margin: 90,
+  canvasMargin: 844 * 0.1,
+};
+
+// `parent` only makes the row redraw, with the cards' inputs built anew.
+function Radars(_props: { parent: number }) {
+  return (
+    <View style={{ flexDirection: 'row', overflow: 'hidden' }} nativeID="bench-radars">
+      {Array.from({ length: RADARS }, (_, i) => (
+        <View key={i} style={{ width: WIDTH * 0.85 }}>
+          {/* New lists of equal values on every parent redraw, as the cards build them. */}
+          <RadarChartBasic
+            {...cardRadar}
+            size={WIDTH}
+            label={[...radarLabels]}
+            data={radarScores.map((s) => Math.min(10, s + i * 0.5))}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * 250 candles with their volume bars: `benchRedraw` swaps in a new series synchronously and
+ * `benchAnchor` draws the same pair from nothing (a new mount), the work a redraw is measured
+ * against. Below them the radars of five cards, which a tab's return mounts again.
+ */
 function Bench() {
   const [seed, setSeed] = useState(1);
+  const [mount, setMount] = useState(0);
+  const [radars, setRadars] = useState({ shown: true, parent: 0 });
   useEffect(() => {
-    const w = window as unknown as { benchRedraw?: () => void };
+    const w = window as unknown as BenchHooks;
     w.benchRedraw = () => flushSync(() => setSeed((s) => s + 1));
+    w.benchAnchor = () => flushSync(() => setMount((m) => m + 1));
+    w.benchRadarsHide = () => flushSync(() => setRadars((r) => ({ ...r, shown: false })));
+    w.benchRadarsShow = () => flushSync(() => setRadars((r) => ({ ...r, shown: true })));
+    w.benchRadarsParent = () => flushSync(() => setRadars((r) => ({ ...r, parent: r.parent + 1 })));
   }, []);
   return (
     <View style={{ backgroundColor: colors.tabBar }}>
-      <CandleAndVolume count={250} seed={seed} bubble={false} />
+      <CandleAndVolume key={mount} count={250} seed={seed} bubble={false} />
+      {radars.shown ? <Radars parent={radars.parent} /> : null}
     </View>
   );
 }
@@ -134,7 +185,6 @@ function Edges() {
         width={WIDTH}
         yAxisLeft={{ numberOfTicks: 5 }}
         dates={makeDates(13)}
-        interval={13}
         news={makeNews(13)}
         bubble
       />
@@ -143,8 +193,40 @@ function Edges() {
         width={WIDTH}
         yAxisLeft={{ numberOfTicks: 5 }}
         dates={[]}
-        interval={0}
         news={[]}
+      />
+    </View>
+  );
+}
+
+/** A month whose 6th and 13th days lack a price: no candle and no volume bar on those days. */
+function Gaps() {
+  const { candles, volumes } = makeCandles(22, 11);
+  const gaps = new Set([5, 12]);
+  const data = candles.map((c, i) =>
+    i === 5 ? { ...c, low: NaN } : i === 12 ? { ...c, close: null as unknown as number } : c,
+  );
+  return (
+    <View style={{ backgroundColor: colors.tabBar }}>
+      <LumiplotCandleStick
+        data={[{ type: 'candlestick', fillUp: 'green', fillDown: 'red', drawChart: true, data }]}
+        width={WIDTH}
+        yAxisLeft={{ numberOfTicks: 5 }}
+        dates={makeDates(22)}
+        news={makeNews(22).map((n, i) => (i === 12 ? 2 : n))}
+        bubble
+      />
+      <LumiplotBar
+        data={[
+          {
+            type: 'bars',
+            barColor: 'rgba(149,206,255)',
+            lineColor: 'transparent',
+            drawChart: true,
+            data: volumes.map((v, i) => (gaps.has(i) ? { value: NaN } : v)),
+          },
+        ]}
+        width={WIDTH}
       />
     </View>
   );
@@ -162,6 +244,11 @@ function Year() {
 
 const mode = new URLSearchParams(window.location.search).get('mode');
 const root = createRoot(document.getElementById('root')!);
-const pages: Record<string, () => React.ReactElement> = { bench: Bench, edges: Edges, year: Year };
+const pages: Record<string, () => React.ReactElement> = {
+  bench: Bench,
+  edges: Edges,
+  gaps: Gaps,
+  year: Year,
+};
 const Page = pages[mode ?? ''] ?? Showcase;
 root.render(<Page />);

@@ -1,6 +1,7 @@
 // Screenshots of the chart harness at phone size into bench/out/: charts.png (a month of
 // candles with bubbles, volume bars, radar), charts-radar-growing.png (the radar mid-grow)
-// charts-edges.png (a flat series and an empty one) and charts-year.png (the year tab's
+// charts-edges.png (a flat series and an empty one), charts-gaps.png (two days without a
+// price) and charts-year.png (the year tab's
 // labels for 52 weekly and 250 daily candles).
 import path from 'node:path';
 
@@ -20,6 +21,9 @@ try {
   await page.goto(harnessUrl('?mode=edges'));
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(root, 'bench/out/charts-edges.png') });
+  await page.goto(harnessUrl('?mode=gaps'));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(root, 'bench/out/charts-gaps.png') });
   await page.goto(harnessUrl('?mode=year'));
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(root, 'bench/out/charts-year.png') });

@@ -3,13 +3,14 @@
 // its final action, as JSON. Run with tsx: `stockPageLoad.ts <api base> <token> <ticker> [n]`.
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
+import { setBase } from '@/platform/http';
 import { isRequestAction, isSuccess, type FinalAction } from '@/state/request';
-import { setApiBase, requestMiddleware } from '@/state/requestMiddleware';
+import { requestMiddleware } from '@/state/requestMiddleware';
 import { fetchStock } from '@/state/stockDetail/actions';
 import type { AppDispatch } from '@/state/types';
 
 const [apiBase, token, ticker, times = '1'] = process.argv.slice(2);
-setApiBase(apiBase);
+setBase('api', apiBase);
 
 // Sits before the request middleware, so it sees every request the loader dispatches and the
 // promise of its final action.

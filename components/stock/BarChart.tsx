@@ -1,15 +1,17 @@
+import { memo } from 'react';
+
 import { LumiplotBar, type BarPoint } from '@/charts';
 import { layouts, stockStyle } from '@/styles';
+import { deepEqual } from '@/utils/deepEqual';
 
 export interface BarChartProps {
+  /** One bar per candle; a bar without a finite value is left out. */
   data: BarPoint[];
-  dates: string[];
   /** The app's window width (on web, its phone column) when absent. */
   width?: number;
 }
 
-/** Daily volumes under the candles. */
-export function BarChart({ data, dates, width = layouts.w(100) }: BarChartProps) {
+function BarChartView({ data, width = layouts.w(100) }: BarChartProps) {
   return (
     <LumiplotBar
       style={stockStyle.candleStick}
@@ -26,9 +28,12 @@ export function BarChart({ data, dates, width = layouts.w(100) }: BarChartProps)
           data,
         },
       ]}
-      dates={dates}
-      interval={dates.length}
-      chart_height={50}
     />
   );
 }
+
+/**
+ * Daily volumes under the candles. Equal volumes do not redraw it: the chart itself resets on
+ * every new list it is handed, and this wrapper would hand it one on each of its redraws.
+ */
+export const BarChart = memo(BarChartView, deepEqual);

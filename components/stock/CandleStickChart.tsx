@@ -1,6 +1,9 @@
+import { memo } from 'react';
+
 import { LumiplotCandleStick, type CandlePoint } from '@/charts';
 import type { StockNewsItem } from '@/state/stockDetail/types';
 import { layouts, stockStyle } from '@/styles';
+import { deepEqual } from '@/utils/deepEqual';
 
 export interface CandleStickChartProps {
   data: CandlePoint[];
@@ -15,8 +18,7 @@ export interface CandleStickChartProps {
   width?: number;
 }
 
-/** Candles with a day's news bubble above each candle that has news. */
-export function CandleStickChart({
+function CandleStickChartView({
   data,
   dates,
   news,
@@ -28,16 +30,17 @@ export function CandleStickChart({
     <LumiplotCandleStick
       style={stockStyle.candleStick}
       width={width}
-      clickFeedback
       interactive={bubble}
       animated={false}
       yAxisLeft={{ numberOfTicks: 5 }}
       data={[{ type: 'candlestick', fillUp: 'green', fillDown: 'red', drawChart: true, data }]}
       dates={dates}
-      interval={dates.length}
       news={news.map((day) => day.length)}
       bubble={bubble}
       onMarkerClick={(_chartIdx, pointIdx) => onBubblePress(news[pointIdx] ?? [])}
     />
   );
 }
+
+/** Candles with a day's news bubble above each candle that has news; equal inputs do not redraw. */
+export const CandleStickChart = memo(CandleStickChartView, deepEqual);

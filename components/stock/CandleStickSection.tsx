@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { BarChart } from './BarChart';
 import { CandleStickChart } from './CandleStickChart';
 
+import { isCompleteCandle } from '@/charts';
 import { PlainButton } from '@/components/PlainButton';
 import { navTexts } from '@/constants';
-import type { StockChart, StockNewsItem } from '@/state/stockDetail/types';
-import { candleDateLabel } from '@/state/stockDisplay';
+import { candleDateLabel } from '@/state/newsDates';
+import type { Candle, StockChart, StockNewsItem } from '@/state/stockDetail/types';
 import { advSearchBarStyle, colors, detailStyle } from '@/styles';
 
 export interface CandleStickSectionProps {
@@ -17,6 +18,9 @@ export interface CandleStickSectionProps {
 }
 
 type TabValue = 1 | 2 | 3;
+
+// A day the candle chart leaves out (a price missing) gets no volume bar either.
+const volumeBar = (p: Candle) => ({ value: isCompleteCandle(p) ? p.volume : NaN });
 /** Not a period: flips the news bubbles. */
 const BUBBLE_SWITCH = 4;
 
@@ -88,7 +92,7 @@ export function CandleStickSection({ data, onBubblePress }: CandleStickSectionPr
             bubble={bubble}
             onBubblePress={onBubblePress}
           />
-          <BarChart data={points.map((p) => ({ value: p.volume }))} dates={dates} />
+          <BarChart data={points.map(volumeBar)} />
         </View>
       ) : null}
     </View>

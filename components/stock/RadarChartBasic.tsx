@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { LumiplotRadar, computeChartStats, makeOuterLabel } from '@/charts';
 import { colors, isAndroid, layouts } from '@/styles';
+import { deepEqual } from '@/utils/deepEqual';
 
 export interface RadarChartBasicProps {
   label: string[];
@@ -63,8 +65,7 @@ export function radarDrawnHeight(
   return Math.min(Math.ceil(lowest) + gap, stats.radius + canvasMargin);
 }
 
-/** The stock's score radar in the app's colours; placement comes from the caller. */
-export function RadarChartBasic({
+function RadarChartBasicView({
   label,
   data,
   radiusDiff,
@@ -88,7 +89,6 @@ export function RadarChartBasic({
       gridAxisLineWidth={2}
       gridOddLineWidth={1}
       gridEvenLineWidth={2}
-      gridTextSize={12}
       gridAxisStrokeDash={[6, 4]}
       labelsTextSize={labelTextSize}
       labelsTextColor={colors.tabText}
@@ -106,9 +106,7 @@ export function RadarChartBasic({
         {
           lineColor: colors.orangeText,
           lineWidth: 2,
-          strokeDash: [0, 10],
           lineCap: 'round',
-          markerColor: colors.text,
           fill: 'rgba(255,180,0,0.88)',
           data,
         },
@@ -116,3 +114,9 @@ export function RadarChartBasic({
     />
   );
 }
+
+/**
+ * The stock's score radar in the app's colours; placement comes from the caller. Equal scores
+ * and labels (by value) do not redraw it.
+ */
+export const RadarChartBasic = memo(RadarChartBasicView, deepEqual);

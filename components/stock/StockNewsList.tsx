@@ -4,8 +4,8 @@ import { Image, Pressable, SectionList, Text, View, type ImageSourcePropType } f
 import { images } from '@/assets/images';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, newsIcon } from '@/constants';
+import { newsDateText, newsMonthSections } from '@/state/newsDates';
 import type { StockNewsItem } from '@/state/stockDetail/types';
-import { newsDateText, newsMonthSections } from '@/state/stockDisplay';
 import { detailStyle, isAndroid } from '@/styles';
 
 /** The list's own text when none is given. */

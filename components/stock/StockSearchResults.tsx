@@ -1,5 +1,4 @@
 import { ActivityIndicator } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { EmptyText } from './EmptyText';
 import { SearchList } from './SearchList';
@@ -7,8 +6,8 @@ import { SearchList } from './SearchList';
 import { stockTexts } from '@/constants';
 import type { Navigation, NavState } from '@/navigation/types';
 import { fetchSearch, trackStock, type ScreenInputs } from '@/state/controllers';
+import { useAppSelector } from '@/state/hooks';
 import type { SearchStockItem } from '@/state/search/types';
-import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
 import { colors } from '@/styles';
 
@@ -27,9 +26,9 @@ export function StockSearchResults({
   navState,
   dispatch,
 }: StockSearchResultsProps) {
-  const searchStocks = useSelector((state: RootState) => state.searchStocks);
-  const auth = useSelector((state: RootState) => state.auth);
-  const prevAction = useSelector((state: RootState) => state.prevAction);
+  const searchStocks = useAppSelector((state) => state.searchStocks);
+  const auth = useAppSelector((state) => state.auth);
+  const prevAction = useAppSelector((state) => state.prevAction);
   if (searchStocks.isFetching) return <EmptyText text={stockTexts.loadingSearchResult} />;
   const inputs: ScreenInputs = { navState, dispatch, navigation, prevAction };
   const onTrackPress = (item: SearchStockItem) =>

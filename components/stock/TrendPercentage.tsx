@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SystemIcon } from '@/assets/icons';
-import { badgeColor } from '@/state/stockDisplay';
+import { badgeColor } from '@/state/stockBadges';
 import { colors, stockStyle } from '@/styles';
 
 export interface TrendPercentageProps {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { BarChart } from './BarChart';
 import { CandleStickChart } from './CandleStickChart';
@@ -10,7 +11,7 @@ import { RadarDetail } from './RadarDetail';
 import { StockNewsList } from './StockNewsList';
 import { TagList } from './TagList';
 
-import { LumiplotBar, LumiplotCandleStick, LumiplotRadar } from '@/charts';
+import { LumiplotBar, LumiplotCandleStick, LumiplotRadar, type BarPoint } from '@/charts';
 import type { StockChart, StockNewsItem } from '@/state/stockDetail/types';
 import { colors, layouts } from '@/styles';
 
@@ -160,6 +161,14 @@ describe('CandleStickSection', () => {
     expect(screen.UNSAFE_getByType(CandleStickChart).props.dates).toEqual(labels);
   });
 
+  it('draws no volume bar for a day whose candle lacks a price', () => {
+    const month = chartEntry('month', ['2018-02-05', '2018-02-06', '2018-02-07']);
+    month.data[1].high = NaN;
+    render(<CandleStickSection data={[charts[0], month, charts[2]]} onBubblePress={jest.fn()} />);
+    const volumes = screen.UNSAFE_getByType(BarChart).props.data.map((b: BarPoint) => b.value);
+    expect(volumes).toEqual([100, NaN, 100]);
+  });
+
   it('turns the news bubbles on and off and reports a day’s news', () => {
     const onBubblePress = jest.fn();
     render(<CandleStickSection data={charts} onBubblePress={onBubblePress} />);
@@ -192,7 +201,7 @@ describe('chart widths', () => {
         onBubblePress={jest.fn()}
       />,
     ],
-    ['BarChart', LumiplotBar, 'width', <BarChart key="b" data={[]} dates={[]} />],
+    ['BarChart', LumiplotBar, 'width', <BarChart key="b" data={[]} />],
     [
       'RadarChartBasic',
       LumiplotRadar,
@@ -202,6 +211,41 @@ describe('chart widths', () => {
   ] as const)('%s draws as wide as the app window', (_, Kit, prop, element) => {
     render(element);
     expect(screen.UNSAFE_getByType(Kit as never).props[prop]).toBe(layouts.w(100));
+  });
+});
+
+describe('chart wrappers redrawn by their parent', () => {
+  const candles = () => [
+    { open: 10, high: 12, low: 9, close: 11 },
+    { open: 11, high: 13, low: 10, close: 12 },
+  ];
+  const radar = { radiusDiff: 0, centerXDiff: 0, centerYDiff: 0, margin: 20, canvasMargin: 40 };
+  const onBubblePress = jest.fn();
+  // Each build makes new lists of equal values, as a parent's redraw does.
+  it.each([
+    [
+      'CandleStickChart',
+      () => (
+        <CandleStickChart
+          data={candles()}
+          dates={['a', 'b']}
+          news={[[], []]}
+          bubble={false}
+          onBubblePress={onBubblePress}
+        />
+      ),
+    ],
+    ['BarChart', () => <BarChart data={[{ value: 1 }, { value: 2 }]} />],
+    [
+      'RadarChartBasic',
+      () => <RadarChartBasic label={['估值', '盈利', '成長']} data={[5, 6, 7]} {...radar} />,
+    ],
+  ])('%s does not redraw its chart for equal data', (_name, build) => {
+    const { rerender } = render(build());
+    act(() => jest.advanceTimersByTime(2000));
+    const before = screen.UNSAFE_getAllByType(Path).map((p) => p.props);
+    rerender(build());
+    screen.UNSAFE_getAllByType(Path).forEach((p, i) => expect(p.props).toBe(before[i]));
   });
 });
 

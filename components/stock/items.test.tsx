@@ -15,7 +15,6 @@ import { colors, isAndroid, layouts } from '@/styles';
 import { texts } from '@/test/chartKit';
 import { featuredRecord, fluctuatedRecord, searchRecord, trackedRecord } from '@/test/records';
 
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));

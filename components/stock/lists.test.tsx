@@ -8,7 +8,6 @@ import { TrackedList } from './TrackedList';
 
 import { featuredRecord, fluctuatedRecord, searchRecord, trackedRecord } from '@/test/records';
 
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));

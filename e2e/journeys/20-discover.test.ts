@@ -101,6 +101,10 @@ test('Discover: cards with radars, the fluctuated list, search, and the featured
   await input.fill('騰訊');
   await page.waitForTimeout(1500);
   await searchRows(page).filter({ hasText: '00700' }).first().waitFor({ timeout: 10000 });
+  // The keyboard's search key searches again and leaves the field in focus.
+  await input.press('Enter');
+  await page.waitForTimeout(1500);
+  assert.ok(await input.evaluate((el) => el === document.activeElement));
 
   // A broad search pages on scroll.
   await input.fill('0');

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, phonePage, signInDemoUser, snap, webUrl } from '../support';
+import { launch, openSignedIn, phonePage, snap } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -12,12 +12,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** Signs a fresh demo user in and opens the app with that session. */
-async function openSignedIn(page: Page) {
-  await signInDemoUser(page, `追蹤測試${Date.now()}`);
-  await page.goto(webUrl);
-}
 
 const prices = async (page: Page) =>
   (await page.getByTestId('tracked-row').allInnerTexts()).map((text) => {
@@ -31,7 +25,7 @@ const prices = async (page: Page) =>
 
 test('Watch list: track from the carousel, see it on the Stocks tab, sort by price', async () => {
   const { page, errors } = await phonePage(browser);
-  await openSignedIn(page);
+  await openSignedIn(page, `追蹤測試${Date.now()}`);
   const cards = page.getByTestId('featured-card');
   await cards.first().waitFor({ timeout: 30000 });
 

@@ -4,6 +4,9 @@ import { Alert, Modal } from 'react-native';
 import { showAlert as showNativeAlert } from './index.native';
 import { AlertHost, clearAlerts, showAlert } from './index.web';
 
+// The adapter itself is under test here, not its fake.
+jest.unmock('@/platform/alert');
+
 describe('native alerts', () => {
   it('use the system alert, which cannot be dismissed without a button', () => {
     const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

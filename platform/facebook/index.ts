@@ -1,11 +1,11 @@
-import axios from 'axios';
 import { createElement, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FacebookKit, FacebookLoginButtonProps } from './types';
 
 import { authTexts } from '@/constants';
-import { config } from '@/constants/config';
+import { graphPaths } from '@/contract/paths';
+import { send } from '@/platform/http';
 import { colors } from '@/styles';
 
 export type * from './types';
@@ -19,12 +19,13 @@ function keepToken(token: string | null) {
 }
 
 async function devLogin(): Promise<string> {
-  const reply = await axios.post<{ access_token?: unknown }>(
-    `${config.graphApiBase}/dev_login`,
-    {},
-    { headers: { Accept: 'application/json' }, timeout: config.requestTimeoutMs },
-  );
-  const token = reply.data?.access_token;
+  const reply = await send({
+    service: 'graph',
+    url: graphPaths.devLogin,
+    method: 'POST',
+    data: {},
+  });
+  const token = (reply.data as { access_token?: unknown } | undefined)?.access_token;
   if (typeof token !== 'string' || token === '') throw new Error('no access token');
   return token;
 }

@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 
 import { openURL } from './index';
 
+jest.unmock('@/platform/linking');
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
 const open = Linking.openURL as jest.Mock;

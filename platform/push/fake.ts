@@ -5,6 +5,8 @@ export function createFakePush() {
   const listeners = new Map<PushEvent, Set<PushHandler>>();
   const calls: { op: string; args: unknown[] }[] = [];
   let state: SubscriptionState = { userSubscriptionEnabled: true, notificationsEnabled: true };
+  // As on iOS; a test sets false for Android and the web.
+  let systemPermission = true;
   const record = (op: string, ...args: unknown[]) => calls.push({ op, args });
 
   const push: PushService = {
@@ -20,7 +22,11 @@ export function createFakePush() {
       listeners.get(event)?.delete(handler);
     },
     setSubscription: (enabled) => record('setSubscription', enabled),
-    getPermissionSubscriptionState: (handler) => handler(state),
+    asksSystemPermission: () => systemPermission,
+    getPermissionSubscriptionState: (handler) => {
+      record('getPermissionSubscriptionState');
+      handler(state);
+    },
     sendTags: (tags) => record('sendTags', tags),
     setEmail: (email, handler) => {
       record('setEmail', email);
@@ -43,9 +49,13 @@ export function createFakePush() {
     setState(next: SubscriptionState) {
       state = next;
     },
+    setSystemPermission(asks: boolean) {
+      systemPermission = asks;
+    },
     reset() {
       calls.length = 0;
       listeners.clear();
+      systemPermission = true;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import {
   LogLevel,
   OneSignal,
@@ -8,11 +8,15 @@ import {
 
 import type { OpenResult, PushEvent, PushHandler, PushService } from './types';
 
+import { kvStore } from '@/platform/storage';
+
 export type * from './types';
 
 let inFocusMode = 0;
-// The service removes an e-mail by its address; the app's log-out call names none.
-let currentEmail: string | undefined;
+// The service removes an e-mail by its address and the app's log-out call names none, so the
+// address set is kept, also across restarts: null once known to be none, undefined until read.
+const EMAIL_KEY = '@PushEmail';
+let currentEmail: string | null | undefined;
 const listeners = new Map<PushEvent, Set<PushHandler>>();
 
 function emit(event: PushEvent, value: unknown) {
@@ -76,6 +80,7 @@ export const push: PushService = {
     if (enabled) OneSignal.User.pushSubscription.optIn();
     else OneSignal.User.pushSubscription.optOut();
   },
+  asksSystemPermission: () => Platform.OS !== 'android',
   getPermissionSubscriptionState(handler) {
     Promise.all([
       OneSignal.Notifications.getPermissionAsync(),
@@ -93,18 +98,24 @@ export const push: PushService = {
     try {
       OneSignal.User.addEmail(email);
       currentEmail = email;
+      kvStore.setItem(EMAIL_KEY, email).catch((error) => console.log('push e-mail', error));
       handler?.();
     } catch (error) {
       handler?.(error);
     }
   },
   logoutEmail(handler) {
-    try {
-      if (currentEmail) OneSignal.User.removeEmail(currentEmail);
-      currentEmail = undefined;
-      handler?.();
-    } catch (error) {
-      handler?.(error);
-    }
+    const remove = (email: string | null) => {
+      try {
+        if (email) OneSignal.User.removeEmail(email);
+        currentEmail = null;
+        kvStore.removeItem(EMAIL_KEY).catch((error) => console.log('push e-mail', error));
+        handler?.();
+      } catch (error) {
+        handler?.(error);
+      }
+    };
+    if (currentEmail !== undefined) remove(currentEmail);
+    else kvStore.getItem(EMAIL_KEY).then(remove, (error: unknown) => handler?.(error));
   },
 };

@@ -9,6 +9,7 @@ export const push: PushService = {
   addEventListener: () => undefined,
   removeEventListener: () => undefined,
   setSubscription: (enabled) => console.log('push subscription', enabled),
+  asksSystemPermission: () => false,
   getPermissionSubscriptionState: (handler) =>
     handler({ userSubscriptionEnabled: false, notificationsEnabled: false }),
   sendTags: () => undefined,

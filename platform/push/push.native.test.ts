@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { OpenResult } from './types';
 
 const mockOneSignal = {
@@ -25,6 +27,9 @@ const mockOneSignal = {
 
 jest.mock('react-native-onesignal', () => ({ LogLevel: { None: 0 }, OneSignal: mockOneSignal }));
 
+/** Lets the storage's promises settle. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 // Every test file runs with the push fake in place of this module; here the real one is wanted.
 const { push } = jest.requireActual<typeof import('./index.native')>('./index.native');
 
@@ -43,15 +48,38 @@ describe('e-mail', () => {
       ['b@example.com'],
     ],
     ['log-out without an address removes nothing', [], []],
-  ])('%s', (_name, emails, removed) => {
+  ])('%s', async (_name, emails, removed) => {
     const handler = jest.fn();
     emails.forEach((email) => push.setEmail(email, handler));
     push.logoutEmail(handler);
+    await flush();
     expect(mockOneSignal.User.removeEmail.mock.calls.map(([email]) => email)).toEqual(removed);
     expect(handler).toHaveBeenLastCalledWith();
     // A second log-out has nothing left to remove.
     push.logoutEmail(handler);
+    await flush();
     expect(mockOneSignal.User.removeEmail).toHaveBeenCalledTimes(removed.length);
+  });
+
+  it('log-out after a restart removes the address set before it', async () => {
+    push.setEmail('kept@example.com');
+    await flush();
+    // A restart: a fresh module over the same device storage.
+    const saved = await AsyncStorage.getItem('@PushEmail');
+    let restarted: typeof push | undefined;
+    let storage: typeof AsyncStorage | undefined;
+    jest.isolateModules(() => {
+      const loaded = require('@react-native-async-storage/async-storage');
+      storage = loaded.default ?? loaded;
+      restarted = jest.requireActual<typeof import('./index.native')>('./index.native').push;
+    });
+    await storage!.setItem('@PushEmail', saved!);
+    const handler = jest.fn();
+    restarted!.logoutEmail(handler);
+    await flush();
+    expect(mockOneSignal.User.removeEmail).toHaveBeenCalledWith('kept@example.com');
+    expect(handler).toHaveBeenCalledWith();
+    expect(await storage!.getItem('@PushEmail')).toBeNull();
   });
 
   it('hands a failure of the service to the handler', () => {

@@ -23,6 +23,11 @@ export interface PushService {
   addEventListener(event: PushEvent, handler: PushHandler): void;
   removeEventListener(event: PushEvent, handler: PushHandler): void;
   setSubscription(enabled: boolean): void;
+  /**
+   * Whether the system keeps a notification permission of its own that the user may have to
+   * turn on in its settings: not on Android, where the app's choice is enough, nor in a browser.
+   */
+  asksSystemPermission(): boolean;
   getPermissionSubscriptionState(handler: (state: SubscriptionState) => void): void;
   sendTags(tags: Record<string, string>): void;
   setEmail(email: string, handler?: (error?: unknown) => void): void;

@@ -6,7 +6,9 @@ import { share as shareWeb } from './index.web';
 
 import { fakeAlert } from '@/platform/alert/fake';
 
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+// The adapter itself is under test here, not its fake.
+jest.unmock('@/platform/share');
+
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const content = { title: '分享股票', message: '騰訊控股 https://kelvarin.example/s/700' };

@@ -11,17 +11,10 @@ import { kvStore } from '@/platform/storage';
 import { toggleSearchBar } from '@/state/actions';
 import { setAnalytics } from '@/state/analytics';
 import { NOTIFICATION_FLAG, NOTIFICATION_VALUE } from '@/state/notificationHandover';
-import { makeStore, renderWithStore } from '@/test/render';
-import { connectedScreen, scriptedServer, settle } from '@/test/screenKit';
+import { makeStore, renderWithStore, connectedScreen } from '@/test/render';
+import { scriptedServer, settle } from '@/test/servers';
 
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
 jest.mock('@/charts/frameClock', () => ({ displayClock: require('@/test/frames').instantFrames }));
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));

@@ -1,23 +1,18 @@
-import { View } from 'react-native';
-import { useSelector } from 'react-redux';
-
-import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { FeaturedList } from '@/components/stock';
-import { EmptyText } from '@/components/stock/EmptyText';
 import { stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
+import { TabBody } from '@/screens/shared/TabBody';
 import { useStockListScreen } from '@/screens/shared/useStockListScreen';
 import { trackStock } from '@/state/controllers';
+import { useAppSelector } from '@/state/hooks';
 import { takePendingPost } from '@/state/notificationHandover';
 import type { FeaturedStockItem } from '@/state/stocks/types';
-import type { RootState } from '@/state/store';
-import { appStyle } from '@/styles';
 
 const ROUTE = 'Featured';
 
 /** The Discover tab's carousel of featured stocks; also where a tapped post notification lands. */
 export function FeaturedScreen({ navigation, navState, isSearchOpened }: ScreenProps) {
-  const featuredStocks = useSelector((state: RootState) => state.featuredStocks);
+  const featuredStocks = useAppSelector((state) => state.featuredStocks);
   const { inputs, auth, reload } = useStockListScreen({
     route: ROUTE,
     kind: 'featured',
@@ -39,13 +34,15 @@ export function FeaturedScreen({ navigation, navState, isSearchOpened }: ScreenP
   const onTrackPress = (item: FeaturedStockItem) =>
     trackStock(item.tracked, 'list', inputs, item, item.date, auth);
 
-  let body;
-  if (isSearchOpened) {
-    body = <SearchResultsArea routeName={ROUTE} navigation={navigation} navState={navState} />;
-  } else if (featuredStocks.isFetching) {
-    body = <EmptyText text={stockTexts.loadingFeaturedStock} />;
-  } else {
-    body = (
+  return (
+    <TabBody
+      routeName={ROUTE}
+      navigation={navigation}
+      navState={navState}
+      isSearchOpened={isSearchOpened}
+      loading={featuredStocks.isFetching}
+      loadingText={stockTexts.loadingFeaturedStock}
+    >
       <FeaturedList
         data={featuredStocks.items}
         emptyString={stockTexts.emptyFeaturedStock}
@@ -53,7 +50,6 @@ export function FeaturedScreen({ navigation, navState, isSearchOpened }: ScreenP
         onTrackPress={onTrackPress}
         fetchData={reload}
       />
-    );
-  }
-  return <View style={[appStyle.container, appStyle.bodyContainer]}>{body}</View>;
+    </TabBody>
+  );
 }

@@ -1,20 +1,15 @@
-import { View } from 'react-native';
-import { useSelector } from 'react-redux';
-
-import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { FluctuatedList } from '@/components/stock';
-import { EmptyText } from '@/components/stock/EmptyText';
 import { stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
+import { TabBody } from '@/screens/shared/TabBody';
 import { useStockListScreen } from '@/screens/shared/useStockListScreen';
-import type { RootState } from '@/state/store';
-import { appStyle } from '@/styles';
+import { useAppSelector } from '@/state/hooks';
 
 const ROUTE = 'Fluctuated';
 
 /** The Discover tab's list of stocks with unusual moves. */
 export function FluctuatedScreen({ navigation, navState, isSearchOpened }: ScreenProps) {
-  const fluctuatedStocks = useSelector((state: RootState) => state.fluctuatedStocks);
+  const fluctuatedStocks = useAppSelector((state) => state.fluctuatedStocks);
   const { reload } = useStockListScreen({
     route: ROUTE,
     kind: 'fluctuated',
@@ -24,13 +19,15 @@ export function FluctuatedScreen({ navigation, navState, isSearchOpened }: Scree
     list: fluctuatedStocks,
   });
 
-  let body;
-  if (isSearchOpened) {
-    body = <SearchResultsArea routeName={ROUTE} navigation={navigation} navState={navState} />;
-  } else if (fluctuatedStocks.isFetching) {
-    body = <EmptyText text={stockTexts.loadingFluctuatedStock} />;
-  } else {
-    body = (
+  return (
+    <TabBody
+      routeName={ROUTE}
+      navigation={navigation}
+      navState={navState}
+      isSearchOpened={isSearchOpened}
+      loading={fluctuatedStocks.isFetching}
+      loadingText={stockTexts.loadingFluctuatedStock}
+    >
       <FluctuatedList
         data={fluctuatedStocks.items}
         initialNumToRender={5}
@@ -39,7 +36,6 @@ export function FluctuatedScreen({ navigation, navState, isSearchOpened }: Scree
         refreshing={false}
         fetchData={reload}
       />
-    );
-  }
-  return <View style={[appStyle.container, appStyle.bodyContainer]}>{body}</View>;
+    </TabBody>
+  );
 }

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -6,26 +5,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginScreen } from './LoginScreen';
-import { FACEBOOK_EXPIRE, setGraphApiBase } from './facebookSignIn';
-import { isUnexpired } from './session';
 
 import { navigationActions, navReducer } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { fakeFacebook } from '@/platform/facebook/fake';
+import { setBase } from '@/platform/http';
 import { fakePush } from '@/platform/push/fake';
 import { WelcomeScreen } from '@/screens/Welcome/WelcomeScreen';
 import * as accountActions from '@/state/account/actions';
+import { FACEBOOK_EXPIRE, setGraphApiBase } from '@/state/account/facebookSignIn';
 import { initialAuth } from '@/state/account/reducers';
+import { isUnexpired } from '@/state/account/session';
 import { setAnalytics } from '@/state/analytics';
 import { NOTIFICATION_FLAG, writeHandover } from '@/state/notificationHandover';
-import { setApiBase } from '@/state/requestMiddleware';
 import type { RootState } from '@/state/store';
+import { navState, screenProps } from '@/test/navigation';
 import { renderWithStore } from '@/test/render';
-import { demoServer, navState, passThrough, screenProps } from '@/test/welcomeKit';
+import { demoServer, passThrough } from '@/test/servers';
 
 jest.mock('@/platform/facebook', () => jest.requireActual('@/platform/facebook/fake'));
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));
@@ -191,10 +190,10 @@ describe('investor type after sign-in', () => {
   beforeEach(() => {
     proxy.seen.length = 0;
     proxy.refuse(() => false);
-    setApiBase(`${proxy.url}/api`);
+    setBase('api', `${proxy.url}/api`);
   });
   afterEach(() => {
-    setApiBase(`${server.url}/api`);
+    setBase('api', `${server.url}/api`);
     jest.restoreAllMocks();
   });
 

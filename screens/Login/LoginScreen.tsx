@@ -1,9 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-
-import { facebookSignIn } from './facebookSignIn';
-import { isUnexpired } from './session';
+import { useStore } from 'react-redux';
 
 import { images } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
@@ -14,12 +11,14 @@ import { showAlert } from '@/platform/alert';
 import { facebook } from '@/platform/facebook';
 import { LoadingOverlay } from '@/platform/loadingOverlay';
 import { getStockPreference } from '@/state/account/actions';
+import { facebookSignIn } from '@/state/account/facebookSignIn';
+import { isUnexpired } from '@/state/account/session';
 import { screenTrack } from '@/state/analytics';
 import type { ScreenInputs } from '@/state/controllers';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { takePendingPost } from '@/state/notificationHandover';
 import { isSuccess } from '@/state/request';
 import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
 import { colors, loginStyle, prefStyle } from '@/styles';
 
 const ROUTE = 'Login';
@@ -27,10 +26,10 @@ const readPermissions = ['email', 'public_profile'];
 
 /** Sign-in choices: Facebook, phone number, or on without an account. */
 export function LoginScreen({ navigation, navState, isSearchOpened }: ScreenProps) {
-  const dispatch = useDispatch() as AppDispatch;
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const auth = useSelector((state: RootState) => state.auth);
-  const prevAction = useSelector((state: RootState) => state.prevAction);
+  const auth = useAppSelector((state) => state.auth);
+  const prevAction = useAppSelector((state) => state.prevAction);
   const [submit, setSubmit] = useState(false);
   const inputs = useMemo<ScreenInputs>(
     () => ({ navState, dispatch, navigation, prevAction }),
@@ -39,7 +38,7 @@ export function LoginScreen({ navigation, navState, isSearchOpened }: ScreenProp
 
   useEffect(() => {
     if (!(auth.loggedIn && isUnexpired(auth.expire))) {
-      screenTrack(ROUTE, undefined, navState, auth, false, prevAction);
+      screenTrack(ROUTE, navState, auth, false, prevAction);
       return;
     }
     // A valid session should not land here; carry on where its onboarding stands.

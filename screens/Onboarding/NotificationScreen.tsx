@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import { Image, ImageBackground, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { images } from '@/assets/images';
 import { PlainButton } from '@/components/PlainButton';
@@ -8,14 +7,13 @@ import { TextButton } from '@/components/TextButton';
 import { prefNavTexts, prefTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { toggleNotification, type ScreenInputs } from '@/state/controllers';
-import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isAndroid, prefStyle, tutorialStyle } from '@/styles';
 
 /** Asks for consent to push notifications; Android asks nothing and goes straight on. */
 export function NotificationScreen({ navigation, navState }: ScreenProps) {
-  const dispatch = useDispatch() as AppDispatch;
-  const prevAction = useSelector((state: RootState) => state.prevAction);
+  const dispatch = useAppDispatch();
+  const prevAction = useAppSelector((state) => state.prevAction);
   const inputs = useMemo<ScreenInputs>(
     () => ({ navState, dispatch, navigation, prevAction }),
     [navState, dispatch, navigation, prevAction],

@@ -1,14 +1,12 @@
 import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { images } from '@/assets/images';
 import { apiErrorText, prefTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { localSetStockPreference, setStockPreference } from '@/state/account/actions';
 import { apiErrorAlert } from '@/state/controllers';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isSuccess } from '@/state/request';
-import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
 import { prefStyle } from '@/styles';
 
 const investorTypes = [
@@ -22,8 +20,8 @@ type InvestorType = (typeof investorTypes)[number];
 
 /** Asks which of the four investor types the user is; a signed-in user's choice goes to the server. */
 export function PreferenceScreen({ navigation }: ScreenProps) {
-  const dispatch = useDispatch() as AppDispatch;
-  const token = useSelector((state: RootState) => state.auth.user.token);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.auth.user.token);
 
   const choose = (type: InvestorType) => {
     if (!token) {

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { fiveDigits, presetsFor } from './presets';
 
@@ -11,8 +10,7 @@ import { prefNavTexts, type PresetStock } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { setStockOption } from '@/state/account/actions';
 import { checkedBox, trackStock, type ScreenInputs } from '@/state/controllers';
-import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { prefStyle, seperatorStyle, tutorialStyle } from '@/styles';
 
 type Option = PresetStock & { checked: boolean };
@@ -21,10 +19,10 @@ const plain = (options: readonly PresetStock[]) => options.map(({ id, name }) =>
 
 /** The preset stocks of the held investor type, all ticked; the ticked ones are tracked. */
 export function StockOptionScreen({ navigation, navState }: ScreenProps) {
-  const dispatch = useDispatch() as AppDispatch;
-  const auth = useSelector((state: RootState) => state.auth);
-  const prevAction = useSelector((state: RootState) => state.prevAction);
-  const stockPreference = useSelector((state: RootState) => state.stockPreference);
+  const dispatch = useAppDispatch();
+  const auth = useAppSelector((state) => state.auth);
+  const prevAction = useAppSelector((state) => state.prevAction);
+  const stockPreference = useAppSelector((state) => state.stockPreference);
   const [optionSet] = useState(() => presetsFor(stockPreference));
   const [options, setOptions] = useState<Option[]>(() =>
     optionSet.map((stock) => ({ ...stock, checked: true })),

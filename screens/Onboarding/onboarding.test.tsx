@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationScreen } from './NotificationScreen';
@@ -10,11 +9,10 @@ import { stockOption } from '@/constants';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakePush } from '@/platform/push/fake';
 import { initialAuth } from '@/state/account/reducers';
+import { screenProps } from '@/test/navigation';
 import { renderWithStore } from '@/test/render';
-import { settle } from '@/test/screenKit';
-import { demoServer, screenProps } from '@/test/welcomeKit';
+import { demoServer, settle } from '@/test/servers';
 
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));

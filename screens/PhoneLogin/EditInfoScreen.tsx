@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Text, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { FormInput, useFormMemory } from './FormInput';
-import { updateName } from './phoneLoginService';
 import { useFocusWhenSettled } from './useFocusWhenSettled';
 
 import { images } from '@/assets/images';
@@ -11,10 +9,10 @@ import { TextButton } from '@/components/TextButton';
 import { apiErrorText, editInfoText } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { login } from '@/state/account/actions';
+import { updateName } from '@/state/account/phoneLogin';
 import { apiErrorAlert } from '@/state/controllers';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isSuccess } from '@/state/request';
-import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
 import { colors, editInfoStyle, prefStyle } from '@/styles';
 import { withMaskedPhone } from '@/utils/maskDigits';
 
@@ -27,9 +25,9 @@ function profileName(profile: unknown): string | undefined {
 
 /** Asks a new phone user for a user name; a user who has one goes straight on. */
 export function EditInfoScreen({ navigation }: ScreenProps) {
-  const dispatch = useDispatch() as AppDispatch;
-  const token = useSelector((state: RootState) => state.auth.user.token);
-  const currentName = useSelector((state: RootState) => profileName(state.auth.user.profile));
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.auth.user.token);
+  const currentName = useAppSelector((state) => profileName(state.auth.user.profile));
   const form = useFormMemory();
   const [searchString, setSearchString] = useState(currentName);
   const input = useRef<TextInput>(null);

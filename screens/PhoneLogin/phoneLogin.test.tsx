@@ -1,18 +1,19 @@
-/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EditInfoScreen } from './EditInfoScreen';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
-import { setPhoneLoginBase } from './phoneLoginService';
 
 import { fakeAlert } from '@/platform/alert/fake';
+import { setBase } from '@/platform/http';
+import { setPhoneLoginBase } from '@/state/account/phoneLogin';
 import { initialAuth } from '@/state/account/reducers';
-import { setApiBase } from '@/state/requestMiddleware';
 import type { RootState } from '@/state/store';
+import { screenProps } from '@/test/navigation';
 import { renderWithStore } from '@/test/render';
-import { demoServer, passThrough, screenProps } from '@/test/welcomeKit';
-
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+import { demoServer, passThrough } from '@/test/servers';
 
 let server: Awaited<ReturnType<typeof demoServer>>;
 beforeAll(async () => {
@@ -132,7 +133,7 @@ describe('PhoneLoginScreen', () => {
   );
 
   it('an unreachable service alerts "Oops! Service unavailable!"', async () => {
-    setPhoneLoginBase('http://127.0.0.1:9/phone_login');
+    setPhoneLoginBase('http://127.0.0.1:2/phone_login');
     try {
       renderPhone();
       fireEvent.changeText(input(), '91234567');
@@ -143,6 +144,34 @@ describe('PhoneLoginScreen', () => {
       expect(fakeAlert.last()?.title).toBe('Oops! Service unavailable!');
     } finally {
       setPhoneLoginBase(`${server.url}/phone_login`);
+    }
+  });
+
+  it.each([
+    ['no key', {}],
+    ['a key that is not a number', { pk: 'abc' }],
+    ['a key of null', { pk: null }],
+    ['a body that is not an object', 'ok'],
+  ])('a code request answered with %s alerts "Oops! Service unavailable!"', async (_case, body) => {
+    const service = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(body));
+    });
+    await new Promise<void>((resolve) => service.listen(0, '127.0.0.1', resolve));
+    setPhoneLoginBase(`http://127.0.0.1:${(service.address() as AddressInfo).port}/phone_login`);
+    try {
+      renderPhone();
+      fireEvent.changeText(input(), '91234567');
+      fireEvent.press(screen.getByText('傳送驗證碼'));
+      act(() => jest.advanceTimersByTime(100));
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      act(() => jest.advanceTimersByTime(100));
+      expect(fakeAlert.last()?.title).toBe('Oops! Service unavailable!');
+      expect(screen.getByText('請輸入電話號碼')).toBeTruthy();
+    } finally {
+      setPhoneLoginBase(`${server.url}/phone_login`);
+      service.closeAllConnections();
+      await new Promise((resolve) => service.close(resolve));
     }
   });
 
@@ -162,7 +191,7 @@ describe('PhoneLoginScreen', () => {
       await sendNumber();
       const code = (await lastCode('+85297654321'))!;
       if (how === 'faults') await server.http.post('/__test/faults', { errors: 1 });
-      else setPhoneLoginBase('http://127.0.0.1:9/phone_login');
+      else setPhoneLoginBase('http://127.0.0.1:2/phone_login');
       try {
         fireEvent.changeText(input(), code);
         act(() => jest.advanceTimersByTime(100));
@@ -185,13 +214,13 @@ describe('PhoneLoginScreen', () => {
     fireEvent.changeText(input(), '98765432');
     await sendNumber();
     const code = (await lastCode('+85298765432'))!;
-    setApiBase('http://127.0.0.1:9/api');
+    setBase('api', 'http://127.0.0.1:9/api');
     try {
       fireEvent.changeText(input(), code);
       act(() => jest.advanceTimersByTime(100));
       await waitFor(() => expect(fakeAlert.last()?.message).toBe('網絡出現問題，請稍候再試'));
     } finally {
-      setApiBase(`${server.url}/api`);
+      setBase('api', `${server.url}/api`);
     }
     expect(fakeAlert.last()?.title).toBe('連結錯誤');
     expect(screen.getByText('請輸入驗證碼')).toBeTruthy();
@@ -294,7 +323,7 @@ describe('EditInfoScreen', () => {
 
   it('no answer: nothing is shown and the screen stays', async () => {
     const { auth } = await phoneUser('+85296789012');
-    setApiBase('http://127.0.0.1:9/api');
+    setBase('api', 'http://127.0.0.1:9/api');
     try {
       const { props, navigate } = screenProps('EditInfo');
       renderWithStore(<EditInfoScreen {...props} />, { preloadedState: { auth } });
@@ -307,7 +336,7 @@ describe('EditInfoScreen', () => {
       expect(navigate).not.toHaveBeenCalled();
       expect(fakeAlert.alerts).toEqual([]);
     } finally {
-      setApiBase(`${server.url}/api`);
+      setBase('api', `${server.url}/api`);
     }
   });
 
@@ -315,7 +344,7 @@ describe('EditInfoScreen', () => {
     const { auth } = await phoneUser('+85297890123');
     const proxy = await passThrough(server.url);
     proxy.refuse((r) => r.method === 'GET' && r.url === '/api/user_tracking/');
-    setApiBase(`${proxy.url}/api`);
+    setBase('api', `${proxy.url}/api`);
     try {
       const { props, navigate } = screenProps('EditInfo');
       renderWithStore(<EditInfoScreen {...props} />, { preloadedState: { auth } });
@@ -327,7 +356,7 @@ describe('EditInfoScreen', () => {
       expect(proxy.seen.map((r) => r.method)).toEqual(['PUT', 'GET']);
       expect(JSON.parse(proxy.seen[0].body)).toEqual({ name: '李小明' });
     } finally {
-      setApiBase(`${server.url}/api`);
+      setBase('api', `${server.url}/api`);
       await proxy.close();
     }
   });
@@ -335,7 +364,7 @@ describe('EditInfoScreen', () => {
   it('"確定" untouched, for a user without a name, sends a body without a name', async () => {
     const { auth } = await phoneUser('+85291112222');
     const proxy = await passThrough(server.url);
-    setApiBase(`${proxy.url}/api`);
+    setBase('api', `${proxy.url}/api`);
     try {
       const { props, navigate } = screenProps('EditInfo');
       renderWithStore(<EditInfoScreen {...props} />, { preloadedState: { auth } });
@@ -343,7 +372,7 @@ describe('EditInfoScreen', () => {
       await waitFor(() => expect(navigate).toHaveBeenCalledWith('Preference', { source: 'FB' }));
       expect(JSON.parse(proxy.seen[0].body)).toEqual({});
     } finally {
-      setApiBase(`${server.url}/api`);
+      setBase('api', `${server.url}/api`);
       await proxy.close();
     }
   });

@@ -5,7 +5,7 @@ import type { SortMarks } from './watchListSort';
 import { systemIcons } from '@/assets/icons';
 import { IconButton } from '@/components/IconButton';
 import { stockTexts } from '@/constants';
-import type { SortColumn, SortState } from '@/state/stockDisplay';
+import type { SortColumn, SortState } from '@/state/sorting';
 import { colors, isAndroid, trackedSortBarStyle } from '@/styles';
 
 export type { SortMarks } from './watchListSort';

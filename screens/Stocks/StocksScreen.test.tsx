@@ -9,16 +9,9 @@ import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { toggleSearchBar } from '@/state/actions';
 import { setAnalytics } from '@/state/analytics';
 import { colors } from '@/styles';
-import { makeStore, renderWithStore } from '@/test/render';
-import { connectedScreen, scriptedServer, settle } from '@/test/screenKit';
+import { makeStore, renderWithStore, connectedScreen } from '@/test/render';
+import { scriptedServer, settle } from '@/test/servers';
 
-jest.mock('axios', () => {
-  const axios = jest.requireActual('axios/dist/node/axios.cjs');
-  axios.defaults.adapter = 'http';
-  return axios;
-});
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));

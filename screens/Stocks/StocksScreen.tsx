@@ -1,21 +1,20 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { SortBar } from './SortBar';
 import { applySort, marksOf, pressSort, type WatchListSort } from './watchListSort';
 
 import { Icon } from '@/assets/icons';
 import { PlainButton } from '@/components/PlainButton';
-import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { TrackedList } from '@/components/stock';
-import { EmptyText } from '@/components/stock/EmptyText';
 import { navTexts, stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
+import { TabBody } from '@/screens/shared/TabBody';
 import { useStockListScreen } from '@/screens/shared/useStockListScreen';
-import { deepEqual, type SortColumn } from '@/state/stockDisplay';
-import type { RootState } from '@/state/store';
-import { appStyle, colors, stockBarStyle } from '@/styles';
+import { useAppSelector } from '@/state/hooks';
+import type { SortColumn } from '@/state/sorting';
+import { colors, stockBarStyle } from '@/styles';
+import { deepEqual } from '@/utils/deepEqual';
 
 const ROUTE = 'Stocks';
 
@@ -55,7 +54,7 @@ const headerRow = {
 
 /** The watch list with today's change or the change since tracking, sortable by column. */
 export function StocksScreen({ navigation, navState, isSearchOpened }: ScreenProps) {
-  const trackedStocks = useSelector((state: RootState) => state.trackedStocks);
+  const trackedStocks = useAppSelector((state) => state.trackedStocks);
   const [tab, setTab] = useState<1 | 2>(1);
   const [sort, setSort] = useState<WatchListSort | null>(null);
   const [stockList, setStockList] = useState(trackedStocks.items);
@@ -79,32 +78,26 @@ export function StocksScreen({ navigation, navState, isSearchOpened }: ScreenPro
     setStockList(result.list);
   };
 
-  if (isSearchOpened) {
-    return (
-      <View style={[appStyle.container, appStyle.bodyContainer]}>
-        <SearchResultsArea routeName={ROUTE} navigation={navigation} navState={navState} />
-      </View>
-    );
-  }
   return (
-    <View style={[appStyle.container, appStyle.bodyContainer]}>
-      <Header tab={tab} onTab={setTab} />
-      {trackedStocks.isFetching ? (
-        <EmptyText text={stockTexts.loadingTrackedStock} />
-      ) : (
-        <>
-          {stockList.length > 0 ? <SortBar marks={marksOf(sort)} onSort={onSort} /> : null}
-          <TrackedList
-            data={stockList}
-            tab={tab}
-            initialNumToRender={8}
-            emptyString={stockTexts.emptyTrackedStock}
-            navigate={navigation.navigate}
-            refreshing={false}
-            fetchData={reload}
-          />
-        </>
-      )}
-    </View>
+    <TabBody
+      routeName={ROUTE}
+      navigation={navigation}
+      navState={navState}
+      isSearchOpened={isSearchOpened}
+      loading={trackedStocks.isFetching}
+      loadingText={stockTexts.loadingTrackedStock}
+      header={<Header tab={tab} onTab={setTab} />}
+    >
+      {stockList.length > 0 ? <SortBar marks={marksOf(sort)} onSort={onSort} /> : null}
+      <TrackedList
+        data={stockList}
+        tab={tab}
+        initialNumToRender={8}
+        emptyString={stockTexts.emptyTrackedStock}
+        navigate={navigation.navigate}
+        refreshing={false}
+        fetchData={reload}
+      />
+    </TabBody>
   );
 }

@@ -4,7 +4,7 @@ import {
   trackedSortKey,
   type SortColumn,
   type SortState,
-} from '@/state/stockDisplay';
+} from '@/state/sorting';
 import type { TrackedStockItem } from '@/state/stocks/types';
 
 /** The column sorted by, its direction, and the tab whose change it used. */

@@ -1,12 +1,12 @@
-/** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WelcomeScreen } from './WelcomeScreen';
 
 import { fakeUrlEvents } from '@/platform/urlEvents/fake';
 import { initialAuth } from '@/state/account/reducers';
+import { screenProps } from '@/test/navigation';
 import { renderWithStore } from '@/test/render';
-import { demoServer, screenProps } from '@/test/welcomeKit';
+import { demoServer } from '@/test/servers';
 
 jest.mock('@/platform/urlEvents', () => jest.requireActual('@/platform/urlEvents/fake'));
 

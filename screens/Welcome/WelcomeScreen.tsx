@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Image, ImageBackground, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useDeepLinks } from './useDeepLinks';
 
@@ -9,7 +9,7 @@ import { TextButton } from '@/components/TextButton';
 import { prefNavTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { setFirstLaunch } from '@/state/account/actions';
-import type { RootState } from '@/state/store';
+import { useAppSelector } from '@/state/hooks';
 import { prefStyle, tutorialStyle } from '@/styles';
 
 /**
@@ -18,8 +18,8 @@ import { prefStyle, tutorialStyle } from '@/styles';
  */
 export function WelcomeScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const loggedIn = useSelector((state: RootState) => state.auth.loggedIn);
-  const firstLaunch = useSelector((state: RootState) => state.firstLaunch);
+  const loggedIn = useAppSelector((state) => state.auth.loggedIn);
+  const firstLaunch = useAppSelector((state) => state.firstLaunch);
 
   useEffect(() => {
     if (loggedIn) navigation.navigate('MainStack');

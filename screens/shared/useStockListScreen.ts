@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
 
 import { useOnNewState } from './useOnNewState';
 import { useScreenHandle } from './useScreenHandle';
@@ -9,8 +8,10 @@ import type { Navigation, NavState } from '@/navigation/types';
 import type { StockListKind } from '@/state/actionTypes';
 import { screenTrack, type TrackKey } from '@/state/analytics';
 import { fetchStockList, isCurrentRoute, type ScreenInputs } from '@/state/controllers';
-import { deepEqual, mayReloadAfter } from '@/state/stockDisplay';
+import { useAppSelector } from '@/state/hooks';
+import { mayReloadAfter } from '@/state/navReload';
 import type { RootState } from '@/state/store';
+import { deepEqual } from '@/utils/deepEqual';
 
 /** What a stock list tab watches: a change in any of these is new state for it. */
 export type StockListWatch<L> = {
@@ -60,8 +61,8 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
   reloadOnSearchClose = false,
   onNewState,
 }: StockListScreenOptions<L>) {
-  const searchStocks = useSelector((state: RootState) => state.searchStocks);
-  const auth = useSelector((state: RootState) => state.auth);
+  const searchStocks = useAppSelector((state) => state.searchStocks);
+  const auth = useAppSelector((state) => state.auth);
   const inputs = useScreenInputs(navigation, navState);
   const screen = useScreenHandle();
   const token = auth.user.token;
@@ -78,7 +79,7 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
 
   useEffect(() => {
     load(inputs, false, token);
-    if (reportOnCreate) screenTrack(route, undefined, navState, auth, false, inputs.prevAction);
+    if (reportOnCreate) screenTrack(route, navState, auth, false, inputs.prevAction);
     // Only when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -91,7 +92,7 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
         load(inputs, true, next.auth.user.token);
       }
       if (deepEqual(prev.navState, next.navState)) return;
-      screenTrack(route, undefined, next.navState, next.auth, false, next.prevAction);
+      screenTrack(route, next.navState, next.auth, false, next.prevAction);
       if (skipWhileLoading && (prev.list.isFetching || next.list.isFetching)) return;
       const neverLoaded = !requested.current && !next.list.isFetching;
       if (!mayReloadAfter(prev.navState, next.navState) && !neverLoaded) return;

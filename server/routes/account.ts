@@ -6,7 +6,7 @@ import { sql } from '../db/statements';
 import { badRequest } from '../errors';
 import { bodyObject } from '../http';
 
-import type { AppVersionReply, InvestorType, StockTypeReply, UserReply } from '@/contract/apiTypes';
+import type { AppVersionReply, InvestorType, StockTypeReply, UserReply } from '@/contract/wire';
 
 export const appVersion: AppVersionReply = {
   version: '1.0.0',

@@ -17,7 +17,7 @@ import type {
   DiscussionReply,
   FeedbackReply,
   PostDiscussionReply,
-} from '@/contract/apiTypes';
+} from '@/contract/wire';
 
 export const photoLimits = { count: 4, bytes: 2 * 1024 * 1024 };
 export const commentMaxLength = 2000;

@@ -5,7 +5,7 @@ import { sql } from '../db/statements';
 import { publicOrigin, queryInt } from '../http';
 import { hkDateTime } from '../seed/dates';
 
-import type { NewsFeedEntry, NewsFeedReply } from '@/contract/apiTypes';
+import type { NewsFeedEntry, NewsFeedReply } from '@/contract/wire';
 
 export const newsFeedPageSize = 10;
 

@@ -6,7 +6,7 @@ import { badRequest } from '../errors';
 import { pagedReply, paging, queryText } from '../http';
 import { realtimePrice, recentNewsCount, stockTags, tracking, type StockRow } from '../stocks';
 
-import type { CapClass, SearchStockReply } from '@/contract/apiTypes';
+import type { CapClass, SearchStockReply } from '@/contract/wire';
 
 function list(request: FastifyRequest, key: string): string[] {
   const text = queryText(request, key);

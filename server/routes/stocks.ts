@@ -33,7 +33,7 @@ import type {
   StockPageTagsReply,
   TrackedStockReply,
   TrackReply,
-} from '@/contract/apiTypes';
+} from '@/contract/wire';
 
 export const stockNewsPageSize = 10;
 

@@ -15,7 +15,7 @@ import {
 
 import { sectorOfCategory } from '@/constants/industries';
 import { iconTexts } from '@/constants/tags';
-import type { Candle, NewsType } from '@/contract/apiTypes';
+import type { Candle, NewsType } from '@/contract/wire';
 import type { Db } from '@/server/db/schema';
 import { stockTag, taggedTickers } from '@/server/stockTags';
 

@@ -1,7 +1,7 @@
 import { Random } from './random';
 import type { ListedStock } from './stockList';
 
-import type { Candle } from '@/contract/apiTypes';
+import type { Candle } from '@/contract/wire';
 
 /** HKEX price step for a price. */
 export function tickOf(price: number): number {

@@ -1,4 +1,4 @@
-import type { NewsType } from '@/contract/apiTypes';
+import type { NewsType } from '@/contract/wire';
 
 /** The eight scores of every stock, with what a high, middling and low score says. */
 export const scoreLabels: readonly { label: string; high: string; mid: string; low: string }[] = [

@@ -1,3 +1,4 @@
+import { apiPaths, tokenAuthorization } from '@/contract';
 import type { StockOptionItem } from '@/state/account/reducers';
 import {
   FB_LOGIN,
@@ -17,12 +18,8 @@ import {
   SUCCESS_GET_USER,
   FAIL_GET_USER,
 } from '@/state/actionTypes';
-import {
-  getAuthHeader,
-  requestAction,
-  type FinalAction,
-  type RequestAction,
-} from '@/state/request';
+import { getAuthHeader } from '@/state/authHeader';
+import { requestAction, type FinalAction, type RequestAction } from '@/state/request';
 import type { Thunk } from '@/state/types';
 
 export const setFirstLaunch = () => ({ type: SET_FIRST_LAUNCH, bool: false });
@@ -69,7 +66,7 @@ export const setStockPreference = (types: number | string = 0, token: string): R
     [POST_STOCK_PREFERENCE, SUCCESS_POST_STOCK_PREFERENCE, FAIL_POST_STOCK_PREFERENCE],
     {
       method: 'post',
-      url: 'stock_type/',
+      url: apiPaths.stockType,
       headers: getAuthHeader(token),
       data: { types },
     },
@@ -78,21 +75,25 @@ export const setStockPreference = (types: number | string = 0, token: string): R
 export const getStockPreference = (token: string): RequestAction =>
   requestAction([GET_STOCK_PREFERENCE, SUCCESS_GET_STOCK_PREFERENCE, FAIL_GET_STOCK_PREFERENCE], {
     method: 'get',
-    url: 'stock_type/',
+    url: apiPaths.stockType,
     headers: getAuthHeader(token),
   });
 
 const userTypes = [GET_USER, SUCCESS_GET_USER, FAIL_GET_USER] as const;
 
 export const getUser = (token: string): RequestAction =>
-  requestAction(userTypes, { method: 'get', url: 'user_tracking/', headers: getAuthHeader(token) });
+  requestAction(userTypes, {
+    method: 'get',
+    url: apiPaths.user,
+    headers: getAuthHeader(token),
+  });
 
 /** The one request that authenticates with the phone sign-in's own header form. */
 export const getPhoneUser = (token: string): RequestAction =>
   requestAction(userTypes, {
     method: 'get',
-    url: 'user_tracking/',
-    headers: { Authorization: `Token ${token}` },
+    url: apiPaths.user,
+    headers: { Authorization: tokenAuthorization(token) },
   });
 
 /** Reads the user record before the session is marked signed in; yields that request's outcome. */

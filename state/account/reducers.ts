@@ -1,3 +1,4 @@
+import type { Wire } from '@/contract';
 import { preferenceText } from '@/state/account/preference';
 import {
   FB_LOGIN,
@@ -11,7 +12,8 @@ import {
   SUCCESS_GET_USER,
   SUCCESS_POST_STOCK_PREFERENCE,
 } from '@/state/actionTypes';
-import { asRecord } from '@/state/json';
+import { asRecord, replyData } from '@/state/json';
+import { drawable } from '@/state/sliceShapes';
 import type { AnyAction } from '@/state/types';
 
 /** The user record of "user_tracking/"; the app reads uid, name and email. */
@@ -40,35 +42,49 @@ export interface StockOptionItem {
   id: string | number;
 }
 
+/** The user record kept whole, with the fields the app reads only when they have their type. */
+function userProfile(value: unknown): UserProfile {
+  const { uid, name, email, ...rest } = asRecord<Wire.UserRecord>(value);
+  const profile: UserProfile = { ...rest };
+  if (typeof uid === 'number' || typeof uid === 'string') profile.uid = uid;
+  if (typeof name === 'string') profile.name = name;
+  if (typeof email === 'string') profile.email = email;
+  return profile;
+}
+
 export const initialAuth: AuthState = {
   loggedIn: false,
   user: { token: '', fbProfile: {}, profile: {} },
   expire: '',
 };
 
+/** A sign-in action carries its token as text; one without a token signs nobody in. */
+const tokenOf = (action: AnyAction) => (typeof action.token === 'string' ? action.token : '');
+
 export function auth(state: AuthState = initialAuth, action: AnyAction): AuthState {
   switch (action.type) {
     case FB_LOGIN:
+      if (tokenOf(action) === '') return state;
       return {
         loggedIn: true,
         user: {
           ...state.user,
-          fbProfile: asRecord(action.user),
-          token: String(action.token ?? ''),
+          fbProfile: { ...asRecord(action.user) },
+          token: tokenOf(action),
         },
         expire: typeof action.expire === 'string' ? action.expire : '',
       };
     case PHONE_LOGIN: {
+      if (tokenOf(action) === '') return state;
       const { expire: _dropped, ...rest } = state;
       return {
         ...rest,
         loggedIn: true,
-        user: { ...state.user, token: String(action.token ?? '') },
+        user: { ...state.user, token: tokenOf(action) },
       };
     }
     case SUCCESS_GET_USER: {
-      const payload = asRecord(action.payload);
-      return { ...state, user: { ...state.user, profile: asRecord(payload.data) } };
+      return { ...state, user: { ...state.user, profile: userProfile(replyData(action)) } };
     }
     case LOGOUT:
       return initialAuth;
@@ -94,9 +110,8 @@ export function stockPreference(state: string | null = '', action: AnyAction): s
         : preferenceText(action.option);
     case SUCCESS_POST_STOCK_PREFERENCE:
     case SUCCESS_GET_STOCK_PREFERENCE: {
-      // The reply body carries the type as data.types.
-      const body = asRecord(asRecord(action.payload).data);
-      const text = preferenceText(asRecord(body.data).types);
+      const body = asRecord<Wire.StockTypeReply>(replyData(action));
+      const text = preferenceText(asRecord<Wire.StockTypeReply['data']>(body.data).types);
       // A server that has no type stored must not wipe the one chosen before sign-in.
       if (text === null || text === '') return state === null || state === '' ? null : state;
       return text;
@@ -107,7 +122,6 @@ export function stockPreference(state: string | null = '', action: AnyAction): s
 }
 
 export function stockOption(state: StockOptionItem[] = [], action: AnyAction): StockOptionItem[] {
-  return action.type === SET_STOCK_OPTION && Array.isArray(action.options)
-    ? (action.options as StockOptionItem[])
-    : state;
+  if (action.type !== SET_STOCK_OPTION) return state;
+  return drawable('stockOption', action.options as StockOptionItem[], state);
 }

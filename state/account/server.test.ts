@@ -1,7 +1,3 @@
-/** @jest-environment node */
-import axios from 'axios';
-
-import { startServer } from '@/server/app';
 import {
   getPhoneUser,
   getStockPreference,
@@ -10,16 +6,15 @@ import {
   setStockPreference,
 } from '@/state/account/actions';
 import { isSuccess } from '@/state/request';
-import { setApiBase } from '@/state/requestMiddleware';
 import { makeStore } from '@/test/render';
+import { demoServer } from '@/test/servers';
 
-let server: { url: string; close: () => Promise<void> };
+let server: Awaited<ReturnType<typeof demoServer>>;
 let token: string;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:', test: true });
-  setApiBase(`${server.url}/api`);
-  token = (await axios.post(`${server.url}/__test/login`, { name: '新用戶' })).data.token;
+  server = await demoServer();
+  token = await server.testToken('新用戶');
 });
 afterAll(() => server.close());
 
@@ -35,7 +30,7 @@ describe('account requests against the demo server', () => {
   });
 
   it('a user with no stored type keeps the one chosen before sign-in', async () => {
-    const other = (await axios.post(`${server.url}/__test/login`, { name: '另一位' })).data.token;
+    const other = await server.testToken('另一位');
     const store = makeStore();
     store.dispatch(localSetStockPreference(2));
     await store.dispatch(getStockPreference(other));

@@ -9,7 +9,7 @@ import {
   fetchDiscussionList as fetchDiscussionListAction,
 } from '@/state/discussion/actions';
 import { fetchNews } from '@/state/news/actions';
-import { isSuccess } from '@/state/request';
+import { isSuccess, type FailureAction } from '@/state/request';
 import { fetchStock as fetchStockAction } from '@/state/stockDetail/actions';
 import { fetchStocks } from '@/state/stocks/actions';
 import type { Ticker } from '@/state/stocks/types';
@@ -43,6 +43,11 @@ async function guarded<R>(
   done(outcome);
 }
 
+function sessionRefused(outcome: object): boolean {
+  const status = 'error' in outcome ? (outcome as FailureAction).error.response?.status : undefined;
+  return status === 401 || status === 403;
+}
+
 /** Loads a stock list for the screen in front; the tracked list's refusals stay silent. */
 export function fetchStockList(
   props: ScreenInputs,
@@ -63,8 +68,9 @@ export function fetchStockList(
     () => props.dispatch(fetchStocks(kind, token)),
     (outcome) => {
       if (isSuccess(outcome)) return;
-      // The server refusing a watch list (no or stale token) is not a network problem.
-      if (kind === 'tracked' && 'error' in outcome && outcome.error.response) return;
+      // A watch list refused for want of a valid session is not a network problem; any other
+      // failure, a server fault included, is one the user can retry.
+      if (kind === 'tracked' && sessionRefused(outcome)) return;
       apiErrorAlert(text);
     },
   );

@@ -1,10 +1,10 @@
-/** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { NavState } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { setBase } from '@/platform/http';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeShare } from '@/platform/share/fake';
@@ -31,12 +31,8 @@ import {
   type BusyFlag,
   type ScreenHandle,
 } from '@/state/controllers';
-import { setApiBase } from '@/state/requestMiddleware';
 import { makeStore } from '@/test/render';
 
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
-jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));
@@ -66,7 +62,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+  setBase('api', `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
 });
 
 afterAll(async () => {
@@ -135,6 +131,10 @@ const alertTexts = () => fakeAlert.alerts.map((a) => `${a.title}|${a.message}`);
 describe('fetchStockList', () => {
   it.each<[string, string, Answer, string[]]>([
     ['tracked, refused by the server', 'Stocks', { status: 401 }, []],
+    ['tracked, forbidden by the server', 'Stocks', { status: 403 }, []],
+    ['tracked, a server fault', 'Stocks', { status: 500 }, ['連結錯誤|網絡出現問題，請下拉更新']],
+    ['tracked, a gateway fault', 'Stocks', { status: 502 }, ['連結錯誤|網絡出現問題，請下拉更新']],
+    ['tracked, not found', 'Stocks', { status: 404 }, ['連結錯誤|網絡出現問題，請下拉更新']],
     ['tracked, no reply', 'Stocks', 'drop', ['連結錯誤|網絡出現問題，請下拉更新']],
     [
       'featured, refused by the server',
@@ -344,11 +344,10 @@ describe('next pages', () => {
   });
 
   it.each(['fetchSearch', 'fetchSearchTag', 'fetchDiscussion'] as const)(
-    '%s takes the calling screen and leaves its flags alone',
+    '%s asks for one page while the screen is busy with something else',
     async (helper) => {
       const { props } = inputs('Discuss');
       const paged = { loading: false, page: 1, count: 100, reachLimit: false };
-      const { handle, changes } = screenHandle({ fetchingDiscussion: true });
       const all = {
         ...props,
         auth: signedIn,
@@ -357,9 +356,8 @@ describe('next pages', () => {
         discussionList: { ...paged, nextUrl: `${base()}/discussion/?limit=10&offset=10` },
       };
       const run = { fetchSearch, fetchSearchTag, fetchDiscussion }[helper];
-      await run(all, 'Discuss', handle);
+      await run(all, 'Discuss');
       expect(seen).toHaveLength(1);
-      expect(changes).toEqual([]);
     },
   );
 

@@ -1,6 +1,6 @@
 import { apiErrorAlert, loginAlert } from './alerts';
 import { isCurrentRoute } from './fetches';
-import type { Auth, ScreenHandle, ScreenInputs } from './types';
+import type { Auth, ScreenInputs } from './types';
 
 import { apiErrorText, limits } from '@/constants';
 import { getDiscussionList } from '@/state/discussion/actions';
@@ -37,13 +37,11 @@ function nextSearchPage(
 
 /**
  * Next page of the stock search, unless one is loading, the route is not in front or all are in.
- * The calling screen is taken like the other helpers take it; the list's own `loading` flag is
- * what keeps pages from overlapping, so none of the screen's flags is touched.
+ * The list's own `loading` flag is what keeps pages from overlapping.
  */
 export function fetchSearch(
   props: ScreenInputs & { searchStocks: Paged; auth: Auth },
   routeName: string,
-  _screen?: ScreenHandle,
 ): Promise<void> {
   return nextSearchPage(props, routeName, props.searchStocks, limits.search, (token, next, page) =>
     getSearchStocks({}, token, next, page),
@@ -54,7 +52,6 @@ export function fetchSearch(
 export function fetchSearchTag(
   props: ScreenInputs & { searchStockTags: Paged; auth: Auth },
   routeName: string,
-  _screen?: ScreenHandle,
 ): Promise<void> {
   return nextSearchPage(props, routeName, props.searchStockTags, limits.tag, (token, next, page) =>
     getSearchTag('', token, next, page),
@@ -74,7 +71,6 @@ export function fetchDiscussion(
     auth: Auth;
   },
   routeName: string,
-  _screen?: ScreenHandle,
 ): Promise<void> {
   const onStockPage = routeName === 'StockDetails';
   const list = onStockPage ? props.stockDiscussionList : props.discussionList;

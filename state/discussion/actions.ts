@@ -1,5 +1,6 @@
 import { limits } from '@/constants/limits';
-import type { PostDiscussionRequest } from '@/contract/apiTypes';
+import { apiPaths, discussionPath } from '@/contract';
+import type { Wire } from '@/contract';
 import {
   CLEAR_DISCUSSION_DETAIL,
   CLEAR_DISCUSSION_LIST,
@@ -38,16 +39,15 @@ import {
   SUCCESS_LIKE_DISCUSSION_REPLY,
   SUCCESS_POST_DISCUSSION,
 } from '@/state/actionTypes';
+import { getAuthHeader, authRequest } from '@/state/authHeader';
 import type { DeleteKind, DiscussionListKind, LikeKind } from '@/state/discussion/types';
+import { pagedRequest } from '@/state/pagedRequest';
 import {
-  getAuthHeader,
-  pagedRequest,
   type FinalAction,
   type RequestAction,
   type RequestTypes,
   type SkippedAction,
 } from '@/state/request';
-import { authRequest } from '@/state/stocks/authRequest';
 import type { Ticker } from '@/state/stocks/types';
 import type { Thunk } from '@/state/types';
 
@@ -79,8 +79,8 @@ const deleteTypes: Record<DeleteKind, RequestTypes> = {
 export function discussionFirstPath(ticker: Ticker): string {
   const size = `limit=${limits.discussion}&offset=0`;
   return ticker
-    ? `discussion/?ticker=${encodeURIComponent(String(ticker))}&${size}`
-    : `discussion/?${size}`;
+    ? `${apiPaths.discussion}?ticker=${encodeURIComponent(String(ticker))}&${size}`
+    : `${apiPaths.discussion}?${size}`;
 }
 
 /** One page of a discussion list through the paging check; kind "stock" fills the stock's list. */
@@ -103,15 +103,15 @@ export const getDiscussionList = (
 export const getDiscussionDetail = (id: number | string, token = ''): RequestAction =>
   authRequest(
     [GET_DISCUSSION_DETAIL, SUCCESS_GET_DISCUSSION_DETAIL, FAIL_GET_DISCUSSION_DETAIL],
-    { method: 'get', url: `discussion/${encodeURIComponent(String(id))}/` },
+    { method: 'get', url: discussionPath(id) },
     token,
   );
 
 /** A new post (`reply_to` 0) or a reply; the server answers a new post with 201. */
-export const postDiscussion = (data: PostDiscussionRequest, token = ''): RequestAction =>
+export const postDiscussion = (data: Wire.PostDiscussionRequest, token = ''): RequestAction =>
   authRequest(
     [POST_DISCUSSION, SUCCESS_POST_DISCUSSION, FAIL_POST_DISCUSSION],
-    { method: 'post', url: 'discussion/', data },
+    { method: 'post', url: apiPaths.discussion, data },
     token,
   );
 
@@ -123,7 +123,11 @@ export const likeDiscussion = (
 ): RequestAction =>
   authRequest(
     likeTypes[kind] ?? likeTypes.list,
-    { method: 'post', url: 'chat_feedback/', data: { comment: id, flag: 'like' } },
+    {
+      method: 'post',
+      url: apiPaths.feedback,
+      data: { comment: id, flag: 'like' } satisfies Wire.FeedbackRequest,
+    },
     token,
   );
 
@@ -134,7 +138,7 @@ export const deleteDiscussion = (
 ): RequestAction =>
   authRequest(
     deleteTypes[kind] ?? deleteTypes.list,
-    { method: 'delete', url: `discussion/${encodeURIComponent(String(id))}/` },
+    { method: 'delete', url: discussionPath(id) },
     token,
   );
 

@@ -1,7 +1,3 @@
-/** @jest-environment node */
-import axios from 'axios';
-
-import { startServer } from '@/server/app';
 import {
   deleteDiscussion,
   fetchDiscussionDetail,
@@ -11,16 +7,15 @@ import {
   postDiscussion,
 } from '@/state/discussion/actions';
 import { isDiscussionDetail } from '@/state/discussion/mappers';
-import { setApiBase } from '@/state/requestMiddleware';
 import { makeStore } from '@/test/render';
+import { demoServer } from '@/test/servers';
 
-let server: { url: string; close: () => Promise<void> };
+let server: Awaited<ReturnType<typeof demoServer>>;
 let token: string;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:', test: true, log: () => undefined });
-  setApiBase(`${server.url}/api`);
-  const reply = await axios.post<{ token: string }>(`${server.url}/__test/login`, {});
+  server = await demoServer();
+  const reply = await server.http.post<{ token: string }>('/__test/login', {});
   token = reply.data.token;
 });
 

@@ -1,20 +1,16 @@
 import { mapDiscussionDetail, mapDiscussionList } from '@/state/discussion/mappers';
+import * as wire from '@/test/wire';
 
-const server = {
-  id: 12,
-  anonymous: false,
-  user: '陳大文',
+const server = wire.discussion({
   selfpost: true,
-  comment: '買入$700-騰訊控股$',
   time: '2小時前',
   reply_number: 2,
-  like: false,
   like_number: 3,
   stock: [
-    { code: '00700', name: '騰訊控股', pricediffpc: -1.234 },
-    { code: '00005', name: '匯豐控股', pricediffpc: 0 },
+    { ticker: 700, code: '00700', name: '騰訊控股', pricediffpc: -1.234 },
+    { ticker: 5, code: '00005', name: '匯豐控股', pricediffpc: 0 },
   ],
-};
+});
 
 describe('mapDiscussionList', () => {
   it('shapes a server record', () => {
@@ -59,24 +55,25 @@ describe('mapDiscussionList', () => {
 
 describe('mapDiscussionDetail', () => {
   it('adds photos and replies shaped by the same rules', () => {
-    const detail = mapDiscussionDetail({
-      ...server,
-      image: { photos: ['a.jpg', 'b.jpg'] },
-      reply: [
-        {
-          id: 13,
-          anonymous: true,
-          user: '匿名',
-          selfpost: false,
-          comment: '<b>同意</b>',
-          time: '1小時前',
-          reply_number: 0,
-          like: true,
-          like_number: 1,
-          image: { photos: ['c.jpg'] },
-        },
-      ],
-    });
+    const detail = mapDiscussionDetail(
+      wire.discussionDetail({
+        ...server,
+        image: { photos: ['a.jpg', 'b.jpg'] },
+        reply: [
+          wire.discussion({
+            id: 13,
+            anonymous: true,
+            user: '匿名',
+            comment: '<b>同意</b>',
+            time: '1小時前',
+            like: true,
+            like_number: 1,
+            image: { photos: ['c.jpg'] },
+            reply_to: 12,
+          }),
+        ],
+      }),
+    );
     expect(detail.images).toEqual(['a.jpg', 'b.jpg']);
     expect(detail.stock).toHaveLength(2);
     expect(detail.replies).toEqual([

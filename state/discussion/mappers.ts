@@ -1,4 +1,4 @@
-import type { DiscussionDetailReply } from '@/contract/apiTypes';
+import type { Wire } from '@/contract';
 import { commentHtml } from '@/state/discussion/commentHtml';
 import type {
   DiscussionDetail,
@@ -8,10 +8,10 @@ import type {
   ReplyItem,
 } from '@/state/discussion/types';
 import { absPercentText, trendOf } from '@/state/format';
-import { asBool, asList, asNumber, asRecord, asScalar, asText, type Loose } from '@/state/json';
+import { asBool, asList, asNumber, asRecord, asScalar, asText, type Fields } from '@/state/json';
 
 function mapStock(value: unknown): DiscussionStock {
-  const s = asRecord(value);
+  const s = asRecord<Wire.DiscussionStock>(value);
   return {
     code: asText(s.code),
     name: asText(s.name),
@@ -21,10 +21,12 @@ function mapStock(value: unknown): DiscussionStock {
 }
 
 function photos(value: unknown): string[] {
-  return asList(asRecord(value).photos).filter((p): p is string => typeof p === 'string');
+  return asList(asRecord<Wire.DiscussionImages>(value).photos).filter(
+    (p): p is string => typeof p === 'string',
+  );
 }
 
-function mapPost(r: Loose) {
+function mapPost(r: Fields<Wire.DiscussionRecord>) {
   const like: DiscussionLike = { liked: asBool(r.like), number: asNumber(r.like_number) };
   return {
     id: asScalar(r.id),
@@ -41,19 +43,19 @@ function mapPost(r: Loose) {
 /** Discussion records of a list page's `results`. */
 export function mapDiscussionList(results: unknown): DiscussionItem[] {
   return asList(results).map((entry) => {
-    const r = asRecord(entry);
+    const r = asRecord<Wire.DiscussionRecord>(entry);
     return { ...mapPost(r), stock: asList(r.stock).map(mapStock) };
   });
 }
 
 function mapReply(entry: unknown): ReplyItem {
-  const r = asRecord(entry);
+  const r = asRecord<Wire.DiscussionReplyRecord>(entry);
   return { ...mapPost(r), images: photos(r.image) };
 }
 
 /** The opened discussion with its photos and replies. */
-export function mapDiscussionDetail(reply: DiscussionDetailReply | unknown): DiscussionDetail {
-  const r = asRecord(reply);
+export function mapDiscussionDetail(reply: unknown): DiscussionDetail {
+  const r = asRecord<Wire.DiscussionDetailReply>(reply);
   return {
     ...mapPost(r),
     stock: asList(r.stock).map(mapStock),

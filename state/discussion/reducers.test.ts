@@ -7,14 +7,10 @@ import {
   stockDiscussionList,
 } from '@/state/discussion/reducers';
 import type { DiscussionDetailState } from '@/state/discussion/types';
+import * as wire from '@/test/wire';
 
-const post = (id: number, liked = false, likes = 3) => ({
-  id,
-  comment: `第${id}帖`,
-  like: liked,
-  like_number: likes,
-  reply_number: 0,
-});
+const post = (id: number, liked = false, likes = 3) =>
+  wire.discussion({ id, comment: `第${id}帖`, like: liked, like_number: likes });
 
 const start = (type: string, url: string) => ({
   type,
@@ -30,11 +26,12 @@ function run<S>(reducer: (s: S | undefined, a: never) => S, actions: object[], f
   return actions.reduce<S | undefined>((s, a) => reducer(s, a as never), from) as S;
 }
 
-const page = (ids: number[], next: string | null, count = 25) => ({
-  count,
-  next,
-  results: ids.map((id) => post(id)),
-});
+const page = (ids: number[], next: string | null, count = 25) =>
+  wire.page(
+    ids.map((id) => post(id)),
+    next,
+    count,
+  );
 
 describe.each([
   ['discussionList', discussionList, ''],

@@ -1,3 +1,4 @@
+import type { Wire } from '@/contract';
 import {
   CLEAR_DISCUSSION_DETAIL,
   CLEAR_DISCUSSION_LIST,
@@ -28,19 +29,13 @@ import type {
   DiscussionLike,
   DiscussionListState,
 } from '@/state/discussion/types';
-import { asRecord, isFirstPageRequest, replyData, withPage } from '@/state/json';
+import { asRecord, replyData } from '@/state/json';
+import { emptyPagedList, withPage } from '@/state/pagedList';
+import { isFirstPageRequest } from '@/state/query';
 import { sameTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
 
-export const initialDiscussionList: DiscussionListState = {
-  isFetching: false,
-  loading: false,
-  items: [],
-  nextUrl: '',
-  page: 0,
-  count: 0,
-  reachLimit: false,
-};
+export const initialDiscussionList: DiscussionListState = { ...emptyPagedList, reachLimit: false };
 
 export const initialDiscussionDetail: DiscussionDetailState = { isFetching: false, item: {} };
 
@@ -54,8 +49,11 @@ export function toggleLike(like: DiscussionLike): DiscussionLike {
 }
 
 /** The id a like reply names (`comment`) or a delete reply names (`data.id`). */
-const likedId = (action: AnyAction) => asRecord(replyData(action)).comment;
-const deletedId = (action: AnyAction) => asRecord(asRecord(replyData(action)).data).id;
+const likedId = (action: AnyAction) => asRecord<Wire.FeedbackReply>(replyData(action)).comment;
+const deletedId = (action: AnyAction) =>
+  asRecord<Wire.DeleteDiscussionReply['data']>(
+    asRecord<Wire.DeleteDiscussionReply>(replyData(action)).data,
+  ).id;
 
 interface ListTypes {
   start: string;

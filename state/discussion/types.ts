@@ -1,4 +1,4 @@
-import type { PagedList } from '@/state/json';
+import { type PagedList } from '@/state/pagedList';
 import type { Ticker, Trend } from '@/state/stocks/types';
 
 /** A stock tagged in a discussion, with its change of the day. */

@@ -1,3 +1,4 @@
+import { apiPaths } from '@/contract';
 import { CLEAR_NEWS, FAIL_GET_NEWS, GET_NEWS, SUCCESS_GET_NEWS } from '@/state/actionTypes';
 import { requestAction, type FinalAction, type RequestAction } from '@/state/request';
 import type { Thunk } from '@/state/types';
@@ -6,7 +7,7 @@ import type { Thunk } from '@/state/types';
 export const getNews = (page = 1): RequestAction =>
   requestAction([GET_NEWS, SUCCESS_GET_NEWS, FAIL_GET_NEWS], {
     method: 'get',
-    url: `realtime_news/?page=${page - 1}`,
+    url: `${apiPaths.news}?page=${page - 1}`,
   });
 
 export const clearNews = () => ({ type: CLEAR_NEWS });

@@ -1,19 +1,19 @@
-import type { NewsFeedEntry } from '@/contract/apiTypes';
+import type { Wire } from '@/contract';
 import { asList, asRecord, asText } from '@/state/json';
 import type { NewsItem, NewsStock } from '@/state/news/types';
 
 function mapStock(entry: unknown): NewsStock {
-  const s = asRecord(entry);
+  const s = asRecord<Wire.NewsStockRef>(entry);
   const code = asText(s.code);
   // Codes come zero-padded ("00700"); the ticker is the number itself.
   const ticker = Number.parseInt(code, 10);
   return { id: Number.isFinite(ticker) ? ticker : 0, code, name: asText(s.name) };
 }
 
-/** News items of one feed page (`NewsFeedReply.data`); `page` is the server's page number (from 0). */
-export function mapNews(data: NewsFeedEntry[] | unknown, page: number): NewsItem[] {
+/** News items of one feed page's `data`; `page` is the server's page number (from 0). */
+export function mapNews(data: unknown, page: number): NewsItem[] {
   return asList(data).map((entry, n) => {
-    const e = asRecord(entry);
+    const e = asRecord<Wire.NewsFeedEntry>(entry);
     return {
       id: 10 * page + n + 1,
       url: asText(e.url),

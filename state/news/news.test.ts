@@ -3,14 +3,10 @@ import { getNews } from '@/state/news/actions';
 import { mapNews } from '@/state/news/mappers';
 import { initialNewsList, newsList } from '@/state/news/reducers';
 import type { NewsListState } from '@/state/news/types';
+import * as wire from '@/test/wire';
 
-const entry = (title: string, stock: { code: string; name: string }[] = []) => ({
-  url: `https://news.example/${title}`,
-  date: '2018-03-05 10:00',
-  origin: '經濟日報',
-  title,
-  stock,
-});
+const entry = (title: string, stock: { code: string; name: string }[] = []) =>
+  wire.newsFeedEntry({ url: `https://news.example/${title}`, title, stock });
 
 const reply = (page: number, count: number) => ({
   page,
@@ -73,9 +69,9 @@ describe('newsList', () => {
     expect(apply(undefined, started(2))).toMatchObject({ isFetching: false, loading: true });
   });
 
-  it('page 0 replaces the list and the next page to ask for is 2, which appends', () => {
+  it('a refresh starts the list again at page 0; the next page to ask for is 2, which appends', () => {
     const stale = apply(undefined, succeeded(reply(0, 3)), succeeded(reply(1, 1), 2));
-    const first = apply(stale, started(1), succeeded(reply(0, 2)));
+    const first = apply(stale, { type: types.CLEAR_NEWS }, started(1), succeeded(reply(0, 2)));
     expect(first).toMatchObject({ page: 1, isFetching: false, loading: false });
     expect(first.items.map((i) => i.id)).toEqual([1, 2]);
     expect(getNews(first.page + 1).payload.request.url).toBe('realtime_news/?page=1');
@@ -94,6 +90,40 @@ describe('newsList', () => {
     const s = apply(undefined, succeeded({ data: reply(0, 1).data }, 3));
     expect(s.page).toBe(3);
     expect(s.items[0].id).toBe(21);
+  });
+
+  describe('pages that answer out of order', () => {
+    const ids = (state: NewsListState) => state.items.map((i) => i.id);
+    /** Server page `n` with two entries, answering the request for it. */
+    const page = (n: number) => succeeded(reply(n, 2), n + 1);
+
+    it.each<[string, object[], number[]]>([
+      ['0, 2, 1', [page(0), page(2), page(1)], [1, 2, 11, 12, 21, 22]],
+      ['2, 1, 0', [page(2), page(1), page(0)], [1, 2, 11, 12, 21, 22]],
+      ['0, 1, then 1 again', [page(0), page(1), page(1)], [1, 2, 11, 12]],
+    ])('%s hold each item once, in page order', (_label, order, expected) => {
+      expect(ids(apply(undefined, ...order))).toEqual(expected);
+    });
+
+    it('the next page follows the highest page received', () => {
+      const state = apply(undefined, page(0), page(2), page(1));
+      expect(getNews(state.page + 1).payload.request.url).toBe('realtime_news/?page=3');
+    });
+  });
+
+  it.each([1e308, -3, 2.5, 'x'])(
+    'a reply that claims page %p is numbered by the page asked for',
+    (claimed) => {
+      const state = apply(undefined, succeeded({ ...reply(1, 2), page: claimed }, 2));
+      expect(state.items.map((i) => i.id)).toEqual([11, 12]);
+      expect(state.page).toBe(2);
+    },
+  );
+
+  it('a page asked for beyond any real page is not numbered past exact integers', () => {
+    const state = apply(undefined, succeeded(reply(0, 2), 1e308));
+    expect(state.items.every((i) => Number.isSafeInteger(i.id))).toBe(true);
+    expect(Number.isSafeInteger(state.page)).toBe(true);
   });
 
   it('clear restores the initial value', () => {

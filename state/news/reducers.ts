@@ -1,7 +1,10 @@
+import type { Wire } from '@/contract';
 import { CLEAR_NEWS, FAIL_GET_NEWS, GET_NEWS, SUCCESS_GET_NEWS } from '@/state/actionTypes';
-import { asRecord, numberOf, replyData, requestQuery } from '@/state/json';
+import { asRecord, numberOf, replyData, wholeNumberIn } from '@/state/json';
 import { mapNews } from '@/state/news/mappers';
 import type { NewsListState } from '@/state/news/types';
+import { lastPageNumber, mergeById } from '@/state/pagedList';
+import { requestQuery } from '@/state/query';
 import type { AnyAction } from '@/state/types';
 
 export const initialNewsList: NewsListState = {
@@ -13,22 +16,22 @@ export const initialNewsList: NewsListState = {
 
 const requestedPage = (action: AnyAction) => numberOf(requestQuery(action, 'page'));
 
-const wholeNumber = (n: number | undefined) => (Number.isInteger(n) ? n : undefined);
+/** A page number of the server's count, from 0. */
+const serverPage = (value: unknown) => wholeNumberIn(value, 0, lastPageNumber);
 
 export function newsList(state: NewsListState = initialNewsList, action: AnyAction): NewsListState {
   switch (action.type) {
     case GET_NEWS:
       return { ...state, isFetching: requestedPage(action) === 0, loading: true };
     case SUCCESS_GET_NEWS: {
-      const reply = asRecord(replyData(action));
-      // The reply names its page; a reply without one is the page that was asked for.
-      const page = wholeNumber(numberOf(reply.page)) ?? wholeNumber(requestedPage(action)) ?? 0;
-      const items = mapNews(reply.data, page);
+      // A page counts as the page asked for; pages may answer in any order.
+      const reply = asRecord<Wire.NewsFeedReply>(replyData(action));
+      const page = serverPage(requestQuery(action, 'page')) ?? serverPage(reply.page) ?? 0;
       return {
         isFetching: false,
         loading: false,
-        page: page + 1,
-        items: page === 0 ? items : [...state.items, ...items],
+        page: Math.max(page + 1, state.page),
+        items: mergeById(state.items, mapNews(reply.data, page)),
       };
     }
     case FAIL_GET_NEWS:

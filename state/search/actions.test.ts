@@ -127,8 +127,8 @@ describe('the search requests', () => {
     [3, false],
     [1, false],
   ])('page %i after a reply whose next offset is 20: sent %p', (page, sent) => {
-    const { getApiBase } = jest.requireActual('@/state/apiBase');
-    const next = `${getApiBase()}/stock_search/?search=a&limit=20&offset=20`;
+    const { baseOf } = jest.requireActual('@/platform/http');
+    const next = `${baseOf('api')}/stock_search/?search=a&limit=20&offset=20`;
     const actions = sentRequest(getSearchStocks({}, '', next, page));
     expect(actions.map((a) => a.payload.request.url)).toEqual(
       sent ? ['stock_search/?search=a&limit=20&offset=20'] : [],

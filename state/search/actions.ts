@@ -1,4 +1,5 @@
 import { limits, sectorOfCategory } from '@/constants';
+import { apiPaths } from '@/contract';
 import {
   CLEAR_INPUT_STOCK_TAG,
   CLEAR_SEARCH,
@@ -17,13 +18,9 @@ import {
   SUCCESS_GET_SEARCH,
   SUCCESS_GET_SEARCH_TAG,
 } from '@/state/actionTypes';
-import {
-  getAuthHeader,
-  isSuccess,
-  pagedRequest,
-  type FinalAction,
-  type SkippedAction,
-} from '@/state/request';
+import { getAuthHeader } from '@/state/authHeader';
+import { pagedRequest } from '@/state/pagedRequest';
+import { isSuccess, type FinalAction, type SkippedAction } from '@/state/request';
 import type { SearchCriteria, SearchField, SearchTagItem } from '@/state/search/types';
 import type { Thunk } from '@/state/types';
 
@@ -77,7 +74,7 @@ export const getSearchStocks = (
     nextUrl,
     page,
     limit: limits.search,
-    firstPath: `stock_search/?${getSearchParams(criteria)}&offset=0&limit=${limits.search}`,
+    firstPath: `${apiPaths.search}?${getSearchParams(criteria)}&offset=0&limit=${limits.search}`,
     headers: getAuthHeader(token),
   });
 
@@ -93,7 +90,7 @@ export const getSearchTag = (
     nextUrl,
     page,
     limit: limits.tag,
-    firstPath: `stock_search/?search=${encodeURIComponent(text)}&offset=0&limit=${limits.tag}`,
+    firstPath: `${apiPaths.search}?search=${encodeURIComponent(text)}&offset=0&limit=${limits.tag}`,
     headers: getAuthHeader(token),
   });
 

@@ -1,13 +1,13 @@
-import type { SearchStockRecord } from '@/contract/apiTypes';
+import type { Wire } from '@/contract';
 import { tagNames } from '@/state/format';
 import { asBool, asDate, asList, asNumber, asRecord, asScalar, asText } from '@/state/json';
 import type { SearchStockItem, SearchTagItem } from '@/state/search/types';
 
 /** Search results of a stock search page's `results`. */
-export function mapSearchStocks(results: SearchStockRecord[] | unknown): SearchStockItem[] {
+export function mapSearchStocks(results: unknown): SearchStockItem[] {
   return asList(results).map((entry) => {
-    const r = asRecord(entry);
-    const price = asRecord(r.realtime_price);
+    const r = asRecord<Wire.SearchStockRecord>(entry);
+    const price = asRecord<Wire.RealtimePrice>(r.realtime_price);
     return {
       id: asScalar(r.ticker),
       code: asText(price.code),
@@ -22,10 +22,10 @@ export function mapSearchStocks(results: SearchStockRecord[] | unknown): SearchS
 }
 
 /** Results of the search for a stock to tag. */
-export function mapSearchTags(results: SearchStockRecord[] | unknown): SearchTagItem[] {
+export function mapSearchTags(results: unknown): SearchTagItem[] {
   return asList(results).map((entry) => {
-    const r = asRecord(entry);
-    const price = asRecord(r.realtime_price);
+    const r = asRecord<Wire.SearchStockRecord>(entry);
+    const price = asRecord<Wire.RealtimePrice>(r.realtime_price);
     return { id: asScalar(r.ticker), code: asText(price.code), name: asText(price.name) };
   });
 }

@@ -1,3 +1,4 @@
+import type { Wire } from '@/contract';
 import * as types from '@/state/actionTypes';
 import { mapSearchStocks, mapSearchTags } from '@/state/search/mappers';
 import {
@@ -10,23 +11,24 @@ import {
   searchStockTags,
   stockTag,
 } from '@/state/search/reducers';
+import * as wire from '@/test/wire';
 
-const serverStock = (ticker: number | string, extra: object = {}) => ({
-  ticker,
-  realtime_price: { code: String(ticker).padStart(5, '0'), name: `股${ticker}` },
-  tracked: false,
-  tracked_date: null,
-  news_number: 2,
-  fluctuated: true,
-  tags: ['cheap', 'nosuchtag', 'strong'],
-  ...extra,
-});
+const serverStock = (ticker: number, extra: Partial<Wire.SearchStockRecord> = {}) =>
+  wire.searchStock({
+    ticker,
+    realtime_price: wire.realtimePrice({
+      code: String(ticker).padStart(5, '0'),
+      name: `股${ticker}`,
+    }),
+    ...extra,
+  });
 
-const reply = (tickers: number[], next: string | null, count = 45) => ({
-  count,
-  next,
-  results: tickers.map((t) => serverStock(t)),
-});
+const reply = (tickers: number[], next: string | null, count = 45) =>
+  wire.page(
+    tickers.map((t) => serverStock(t)),
+    next,
+    count,
+  );
 const start = (type: string, url: string) => ({
   type,
   payload: { request: { method: 'get', url } },

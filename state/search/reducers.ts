@@ -19,7 +19,8 @@ import {
   SUCCESS_START_TRACK_STOCK_SEARCH,
   SUCCESS_STOP_TRACK_STOCK_SEARCH,
 } from '@/state/actionTypes';
-import { isFirstPageRequest, withPage } from '@/state/json';
+import { emptyPagedList, withPage } from '@/state/pagedList';
+import { isFirstPageRequest } from '@/state/query';
 import { mapSearchStocks, mapSearchTags } from '@/state/search/mappers';
 import type {
   SearchCriteria,
@@ -30,19 +31,13 @@ import type {
   SearchTagItem,
   StockTagState,
 } from '@/state/search/types';
+import { drawable } from '@/state/sliceShapes';
 import { markTracked, sameTicker, trackedTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
 
-export const initialSearchStocks: SearchStocksState = {
-  isFetching: false,
-  loading: false,
-  items: [],
-  nextUrl: '',
-  page: 0,
-  count: 0,
-};
+export const initialSearchStocks: SearchStocksState = emptyPagedList;
 
-export const initialSearchStockTags: SearchStockTagsState = { ...initialSearchStocks, items: [] };
+export const initialSearchStockTags: SearchStockTagsState = emptyPagedList;
 
 /** Everything chosen: a search with no criteria narrowed finds every stock. */
 export const initialSearchCriteria: SearchCriteria = {
@@ -153,13 +148,14 @@ export function searchCriteria(
 ): SearchCriteria {
   if (action.type === CLEAR_SEARCH) return initialSearchCriteria;
   const field = criteriaFields.get(action.type);
-  return field === undefined ? state : { ...state, [field]: action.input };
+  if (field === undefined) return state;
+  return drawable('searchCriteria', { ...state, [field]: action.input }, state);
 }
 
 export function stockTag(state: StockTagState = initialStockTag, action: AnyAction): StockTagState {
   switch (action.type) {
     case INPUT_STOCK_TAG:
-      return { item: action.input as SearchTagItem };
+      return drawable('stockTag', { item: action.input as SearchTagItem }, state);
     case CLEAR_INPUT_STOCK_TAG:
       return initialStockTag;
     default:

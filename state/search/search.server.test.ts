@@ -1,17 +1,14 @@
-/** @jest-environment node */
 import { limits } from '@/constants';
-import { startServer } from '@/server/app';
 import { REQUEST_SKIPPED } from '@/state/request';
-import { setApiBase } from '@/state/requestMiddleware';
 import { fetchSearch, fetchSearchTag, getSearchStocks, getSearchTag } from '@/state/search/actions';
 import type { SearchStockItem, SearchTagItem } from '@/state/search/types';
 import { makeStore } from '@/test/render';
+import { demoServer } from '@/test/servers';
 
-let server: { url: string; close: () => Promise<void> };
+let server: Awaited<ReturnType<typeof demoServer>>;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:', test: true, log: () => undefined });
-  setApiBase(`${server.url}/api`);
+  server = await demoServer();
 });
 
 afterAll(() => server.close());

@@ -1,5 +1,5 @@
 import type { Industry, TagIconEntry } from '@/constants';
-import type { PagedList } from '@/state/json';
+import { type PagedList } from '@/state/pagedList';
 import type { Ticker } from '@/state/stocks/types';
 
 /** A stock search result. */

@@ -1,3 +1,4 @@
+import { apiPaths } from '@/contract';
 import {
   CLEAR_STOCK,
   FAIL_GET_STOCK_CHART,
@@ -13,8 +14,8 @@ import {
   SUCCESS_GET_STOCK_INFO,
   SUCCESS_GET_STOCK_NEWS,
 } from '@/state/actionTypes';
+import { authRequest } from '@/state/authHeader';
 import { requestAction, type FinalAction, type RequestAction } from '@/state/request';
-import { authRequest } from '@/state/stocks/authRequest';
 import type { Ticker } from '@/state/stocks/types';
 import type { Thunk } from '@/state/types';
 
@@ -23,26 +24,26 @@ const q = (ticker: Ticker) => encodeURIComponent(String(ticker));
 export const getStockInfo = (ticker: Ticker, token = ''): RequestAction =>
   authRequest(
     [GET_STOCK_INFO, SUCCESS_GET_STOCK_INFO, FAIL_GET_STOCK_INFO],
-    { method: 'get', url: `stock_page/?ticker=${q(ticker)}` },
+    { method: 'get', url: `${apiPaths.stockPage}?ticker=${q(ticker)}` },
     token,
   );
 
 export const getStockIcon = (ticker: Ticker): RequestAction =>
   requestAction([GET_STOCK_ICON, SUCCESS_GET_STOCK_ICON, FAIL_GET_STOCK_ICON], {
     method: 'get',
-    url: `stock_page_tags/?ticker=${q(ticker)}`,
+    url: `${apiPaths.stockTags}?ticker=${q(ticker)}`,
   });
 
 export const getStockNews = (ticker: Ticker, page = 1): RequestAction =>
   requestAction([GET_STOCK_NEWS, SUCCESS_GET_STOCK_NEWS, FAIL_GET_STOCK_NEWS], {
     method: 'get',
-    url: `stock_news/?ticker=${q(ticker)}&page=${page}`,
+    url: `${apiPaths.stockNews}?ticker=${q(ticker)}&page=${page}`,
   });
 
 export const getStockChart = (ticker: Ticker, token = ''): RequestAction =>
   authRequest(
     [GET_STOCK_CHART, SUCCESS_GET_STOCK_CHART, FAIL_GET_STOCK_CHART],
-    { method: 'get', url: `stock_chart/?ticker=${q(ticker)}` },
+    { method: 'get', url: `${apiPaths.stockChart}?ticker=${q(ticker)}` },
     token,
   );
 

@@ -4,40 +4,29 @@ import {
   mapStockInfo,
   mapStockNews,
 } from '@/state/stockDetail/mappers';
+import * as wire from '@/test/wire';
 
-const info = {
-  ticker: '700',
-  realtime_price: { code: '00700', name: '騰訊控股', price: 320.4, updown: 2.1, updownpc: 0.66 },
-  market_data: {
+const info = wire.stockPage({
+  market_data: wire.marketData({
     fluctuated: true,
     shanghai_connect: true,
     shenzhen_connect: false,
-    cap: '3.1萬億',
     year_range: '260 - 400',
-    each_hand: 100,
-    per_share_profit: 12.5,
-    pe: 25.6,
+    per_share_profit: '12.5',
+    pe: '25.6',
     price_range: '318 - 322',
     yield_pc: '0.9%',
-    volume: '1,200萬',
-    turnover: '38億',
-    category: '資訊科技',
-  },
+  }),
   link_share: 'https://example.com/s/700',
-  octgraph: {
-    description: ['估值', '增長'],
-    result: [5, 5.1],
-    long_description: ['估值一般', '增長理想'],
-  },
-  tags: ['strong', 'nosuchtag', 'cheap'],
+  octgraph: wire.octGraph({ result: [5, 5.1], long_description: ['估值一般', '增長理想'] }),
   tracked: true,
   tracked_data: { date: '2024-02-01', pricediff: -1.5, pricediffpc: -2.25 },
-};
+});
 
 describe('mapStockInfo', () => {
   it('shapes the stock page record', () => {
     expect(mapStockInfo(info)).toEqual({
-      id: '700',
+      id: 700,
       code: '00700',
       name: '騰訊控股',
       price: 320.4,
@@ -57,8 +46,8 @@ describe('mapStockInfo', () => {
         { id: 1, name: '市值', value: '3.1萬億' },
         { id: 2, name: '52週', value: '260 - 400' },
         { id: 3, name: '每手', value: 100 },
-        { id: 4, name: 'EPS', value: 12.5 },
-        { id: 5, name: '市盈率', value: 25.6 },
+        { id: 4, name: 'EPS', value: '12.5' },
+        { id: 5, name: '市盈率', value: '25.6' },
         { id: 6, name: '波幅', value: '318 - 322' },
         { id: 7, name: '收益率', value: '0.9%' },
         { id: 8, name: '成交量', value: '1,200萬' },
@@ -68,6 +57,11 @@ describe('mapStockInfo', () => {
       tracked: true,
       tracked_detail: { date: '2024-02-01', trend: 'down', percentage: '2.25%', value: '1.50' },
     });
+  });
+
+  it('leaves out tag keys the legend lacks and keeps a ticker sent as text', () => {
+    const shaped = mapStockInfo({ ...info, ticker: '700', tags: ['strong', 'nosuchtag', 'cheap'] });
+    expect([shaped.id, shaped.icon]).toEqual(['700', ['強勢股', '估值平']]);
   });
 
   it.each([
@@ -129,7 +123,7 @@ describe('mapStockIcon', () => {
 
 describe('mapStockNews', () => {
   const entries = [
-    { url: 'https://example.com/1', date: '2024-03-01 10:00', types: 'ann', title: '公告' },
+    wire.stockNewsEntry({ url: 'https://example.com/1', date: '2024-03-01', title: '公告' }),
     { date: '2024-03-01 09:00', types: 'news', title: '消息' },
     { url: null, date: '2024-02-28 15:00', types: 'broker', title: '評級' },
   ];
@@ -148,7 +142,7 @@ describe('mapStockNews', () => {
     expect(mapStockNews(entries, 1)[0]).toEqual({
       id: 1,
       url: 'https://example.com/1',
-      date: '2024-03-01 10:00',
+      date: '2024-03-01',
       types: 'ann',
       title: '公告',
     });
@@ -156,7 +150,7 @@ describe('mapStockNews', () => {
 });
 
 describe('mapStockChart', () => {
-  const candle = { date: '2024-03-01', open: 1, close: 2, high: 3, low: 0.5, volume: 100 };
+  const candle = wire.candle();
 
   it('gives week, month and year with news lists aligned to the candles', () => {
     const chart = mapStockChart({
@@ -182,9 +176,11 @@ describe('mapStockChart', () => {
     expect(chart[2].news).toEqual([[]]);
   });
 
-  it('gives zero for candle values that are not numbers', () => {
+  it('keeps prices that are not numbers as NaN (the chart leaves such a candle out) and the volume at 0', () => {
     const [week] = mapStockChart({ week: { chart_data: [{ date: 5, open: 'x', close: '2.5' }] } });
-    expect(week.data).toEqual([{ date: '5', open: 0, close: 2.5, high: 0, low: 0, volume: 0 }]);
+    expect(week.data).toEqual([
+      { date: '5', open: NaN, close: 2.5, high: NaN, low: NaN, volume: 0 },
+    ]);
   });
 
   it.each([null, [], 'x'])('gives three empty series for %j', (data) => {

@@ -1,4 +1,5 @@
 import { iconTexts, statTexts, type StatKey } from '@/constants';
+import type { Wire } from '@/contract';
 import { absPercentText, percentText, tagNames, trendOf, twoDecimals } from '@/state/format';
 import {
   asBool,
@@ -9,7 +10,10 @@ import {
   asScalar,
   asText,
   numberOf,
+  wholeNumberIn,
+  type Fields,
 } from '@/state/json';
+import { lastPageNumber } from '@/state/pagedList';
 import type {
   Candle,
   ChartDuration,
@@ -26,7 +30,7 @@ import { mapGraph } from '@/state/stocks/mappers';
 /** Key figures in the order the page shows them (ids 1 to 10): the catalogue's key order. */
 const statKeys = Object.keys(statTexts) as StatKey[];
 
-function mapStat(marketData: Record<string, unknown>): KeyFigure[] {
+function mapStat(marketData: Fields<Wire.MarketData>): KeyFigure[] {
   return statKeys.map((key, i) => ({
     id: i + 1,
     name: statTexts[key],
@@ -35,7 +39,7 @@ function mapStat(marketData: Record<string, unknown>): KeyFigure[] {
 }
 
 function mapGraphDetails(octgraph: unknown): ScoreDetail[] {
-  const g = asRecord(octgraph);
+  const g = asRecord<Wire.OctGraph>(octgraph);
   const results = asList(g.result);
   const explanations = asList(g.long_description);
   return asList(g.description).map((label, i) => {
@@ -54,7 +58,7 @@ function mapTrackedDetail(trackedData: unknown): TrackedDetail {
   if (typeof trackedData !== 'object' || trackedData === null || Array.isArray(trackedData)) {
     return {};
   }
-  const t = asRecord(trackedData);
+  const t = asRecord<Wire.TrackedData>(trackedData);
   const diff = numberOf(t.pricediff);
   return {
     date: asDate(t.date),
@@ -66,9 +70,9 @@ function mapTrackedDetail(trackedData: unknown): TrackedDetail {
 
 /** The stock page's record from the information reply's `data`. */
 export function mapStockInfo(data: unknown): StockInfo {
-  const r = asRecord(data);
-  const price = asRecord(r.realtime_price);
-  const market = asRecord(r.market_data);
+  const r = asRecord<Wire.StockPageRecord>(data);
+  const price = asRecord<Wire.RealtimePrice>(r.realtime_price);
+  const market = asRecord<Wire.MarketData>(r.market_data);
   return {
     id: asScalar(r.ticker),
     code: asText(price.code),
@@ -92,8 +96,8 @@ export function mapStockInfo(data: unknown): StockInfo {
 /** Legend entries of the stock's tags from the tags reply's `data`; unknown tags are left out. */
 export function mapStockIcon(data: unknown): StockIconItem[] {
   const items: StockIconItem[] = [];
-  for (const entry of asList(asRecord(data).tags)) {
-    const e = asRecord(entry);
+  for (const entry of asList(asRecord<Wire.StockPageTagsReply['data']>(data).tags)) {
+    const e = asRecord<Wire.StockTagDescription>(entry);
     const row = iconTexts.content.find((r) => r.key === e.tag);
     if (row) {
       items.push({
@@ -109,7 +113,7 @@ export function mapStockIcon(data: unknown): StockIconItem[] {
 }
 
 function mapNewsEntry(entry: unknown, id: number): StockNewsItem {
-  const e = asRecord(entry);
+  const e = asRecord<Wire.StockNewsEntry>(entry);
   return {
     id,
     url: asText(e.url),
@@ -119,10 +123,9 @@ function mapNewsEntry(entry: unknown, id: number): StockNewsItem {
   };
 }
 
-/** A page number: a whole number from 1, else undefined. */
+/** A page number: a whole number from 1 up to the last page a list accepts, else undefined. */
 export function pageNumber(value: unknown): number | undefined {
-  const n = numberOf(value);
-  return n !== undefined && Number.isSafeInteger(n) && n >= 1 ? n : undefined;
+  return wholeNumberIn(value, 1, lastPageNumber);
 }
 
 /** News items of one page; ids run on across pages of ten (page 2 starts at 11). */
@@ -131,14 +134,19 @@ export function mapStockNews(data: unknown, page: unknown = 1): StockNewsItem[] 
   return asList(data).map((entry, n) => mapNewsEntry(entry, 10 * (p - 1) + n + 1));
 }
 
+/** A price that is not a number stays NaN, so the chart leaves its candle out instead of at 0. */
+function price(value: unknown): number {
+  return numberOf(value) ?? NaN;
+}
+
 function mapCandle(entry: unknown): Candle {
-  const e = asRecord(entry);
+  const e = asRecord<Wire.Candle>(entry);
   return {
     date: asText(e.date),
-    open: asNumber(e.open),
-    close: asNumber(e.close),
-    high: asNumber(e.high),
-    low: asNumber(e.low),
+    open: price(e.open),
+    close: price(e.close),
+    high: price(e.high),
+    low: price(e.low),
     volume: asNumber(e.volume),
   };
 }
@@ -147,14 +155,14 @@ const durations: readonly ChartDuration[] = ['week', 'month', 'year'];
 
 /** The three chart series (week, month, year) from the chart reply's `data`. */
 export function mapStockChart(data: unknown): StockChart[] {
-  const r = asRecord(data);
+  const r = asRecord<Wire.StockChartReply['data']>(data);
   return durations.map((duration) => {
-    const series = asRecord(r[duration]);
+    const series = asRecord<Wire.ChartSeries>(r[duration]);
     return {
       duration,
       data: asList(series.chart_data).map(mapCandle),
       news: asList(series.news_array).map((day) =>
-        asList(asRecord(day).news).map((entry, i) => mapNewsEntry(entry, i + 1)),
+        asList(asRecord<Wire.ChartNewsDay>(day).news).map((entry, i) => mapNewsEntry(entry, i + 1)),
       ),
     };
   });

@@ -15,6 +15,7 @@ import {
 import { initialStockDetail, stockDetail } from '@/state/stockDetail/reducers';
 import type { StockDetailState } from '@/state/stockDetail/types';
 import type { AnyAction } from '@/state/types';
+import * as wire from '@/test/wire';
 
 const NOW = 1_700_000_000_000;
 beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
@@ -43,7 +44,7 @@ const req = {
 };
 const newsPage = (page: number, titles: string[]) => ({
   page,
-  data: titles.map((title) => ({ title, date: '2024-03-01', types: 'news' })),
+  data: titles.map((title) => wire.stockNewsEntry({ title, types: 'news' })),
 });
 const replies = {
   chart: ok(req.chart, { data: { week: { chart_data: [{ date: '2024-03-01', open: 1 }] } } }),
@@ -124,7 +125,7 @@ it.each<[string, Step[], { page: number; ids: number[] }]>([
       ['icon', true],
       ['info', false],
     ],
-    { page: 3, ids: [1, 2, 21] },
+    { page: 3, ids: [1, 2, 11, 21] },
   ],
   [
     'with the chart and tags failing',
@@ -136,7 +137,7 @@ it.each<[string, Step[], { page: number; ids: number[] }]>([
       ['iconFail', false],
       ['news2', false],
     ],
-    { page: 2, ids: [1, 2, 11] },
+    { page: 3, ids: [1, 2, 11, 21] },
   ],
 ])('applies the replies %s', (_label, steps, news) => {
   let state = opened;
@@ -153,6 +154,35 @@ it.each<[string, Step[], { page: number; ids: number[] }]>([
     failed ? { isFetching: false } : { isFetching: false, data: expect.any(Array) },
   );
   expect(state.info.data).toMatchObject({ id: 700, name: '騰訊控股' });
+});
+
+describe('news pages that answer out of order', () => {
+  const news = (...replies: AnyAction[]) => run(opened, replies).news;
+  const ids = (state: StockDetailState['news']) => state.data?.map((n) => n.id);
+
+  it.each([
+    ['1, 3, 2', [replies.news1, replies.news3, replies.news2]],
+    ['3, 2, 1', [replies.news3, replies.news2, replies.news1]],
+    ['2, 1, 3, then 3 again', [replies.news2, replies.news1, replies.news3, replies.news3]],
+  ])('%s hold each item once, in page order, and ask next for page 4', (_label, order) => {
+    const state = news(...order);
+    expect(ids(state)).toEqual([1, 2, 11, 21]);
+    expect(state.page).toBe(3);
+  });
+
+  it('a page keeps the number it was asked for, whatever the reply says', () => {
+    const claims = (page: unknown) => ok(req.news2, { ...newsPage(2, ['c']), page });
+    for (const page of [1e308, -3, 1, 'x']) {
+      const state = news(replies.news1, claims(page));
+      expect([page, ids(state), state.page]).toEqual([page, [1, 2, 11], 2]);
+    }
+  });
+
+  it('a page asked for beyond any real page is not numbered past exact integers', () => {
+    const far = getStockNews(T, 1e308);
+    const state = news(ok(far, newsPage(1e308, ['z'])));
+    expect(state.data?.every((n) => Number.isSafeInteger(n.id))).toBe(true);
+  });
 });
 
 it.each([

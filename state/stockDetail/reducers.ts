@@ -1,3 +1,4 @@
+import type { Wire } from '@/contract';
 import {
   CLEAR_STOCK,
   FAIL_GET_STOCK_CHART,
@@ -17,7 +18,9 @@ import {
   SUCCESS_START_TRACK_STOCK_DETAIL,
   SUCCESS_STOP_TRACK_STOCK_DETAIL,
 } from '@/state/actionTypes';
-import { asRecord, replyData, requestQuery } from '@/state/json';
+import { asRecord, replyData } from '@/state/json';
+import { mergeById } from '@/state/pagedList';
+import { requestQuery } from '@/state/query';
 import {
   mapStockChart,
   mapStockIcon,
@@ -37,8 +40,8 @@ export const initialStockDetail: StockDetailState = {
   icon: { isFetching: false, data: [] },
 };
 
-/** The body of a success action's reply. */
-const body = (action: AnyAction) => asRecord(replyData(action));
+/** The body of a success action's reply, read as the reply type `T`. */
+const body = <T>(action: AnyAction) => asRecord<T>(replyData(action));
 
 const requestPage = (action: AnyAction) => pageNumber(requestQuery(action, 'page'));
 
@@ -60,59 +63,66 @@ function trackResult(state: StockDetailState, action: AnyAction, tracked: boolea
   };
 }
 
+type Part = 'info' | 'chart' | 'news' | 'icon';
+const parts: readonly Part[] = ['info', 'chart', 'news', 'icon'];
+
+/** Whether a sub-record other than `part` is still loading: the page as a whole waits for it. */
+const othersFetching = (state: StockDetailState, part: Part) =>
+  parts.some((p) => p !== part && state[p].isFetching);
+
+function started(state: StockDetailState, part: Exclude<Part, 'news'>): StockDetailState {
+  return { ...state, isFetching: true, [part]: { isFetching: true } };
+}
+
+/** A sub-record's reply applied: with `data` it succeeded, without it failed. */
+function finished<P extends Part>(
+  state: StockDetailState,
+  part: P,
+  record: StockDetailState[P],
+): StockDetailState {
+  const next: StockDetailState = {
+    ...state,
+    isFetching: othersFetching(state, part),
+    [part]: record,
+  };
+  return record.data === undefined ? next : { ...next, lastUpdated: Date.now() };
+}
+
 export function stockDetail(
   state: StockDetailState = initialStockDetail,
   action: AnyAction,
 ): StockDetailState {
-  const { info, chart, news, icon } = state;
+  const { info, chart, news } = state;
   switch (action.type) {
     case GET_STOCK_INFO:
-      return { ...state, isFetching: true, info: { isFetching: true } };
+      return started(state, 'info');
     case SUCCESS_GET_STOCK_INFO:
-      return {
-        ...state,
-        isFetching: chart.isFetching || news.isFetching || icon.isFetching,
-        info: { isFetching: false, data: mapStockInfo(body(action).data) },
-        lastUpdated: Date.now(),
-      };
+      return finished(state, 'info', {
+        isFetching: false,
+        data: mapStockInfo(body<Wire.StockPageReply>(action).data),
+      });
     case FAIL_GET_STOCK_INFO:
-      return {
-        ...state,
-        isFetching: chart.isFetching || news.isFetching || icon.isFetching,
-        info: { isFetching: false },
-      };
+      return finished(state, 'info', { isFetching: false });
 
     case GET_STOCK_ICON:
-      return { ...state, isFetching: true, icon: { isFetching: true } };
+      return started(state, 'icon');
     case SUCCESS_GET_STOCK_ICON:
-      return {
-        ...state,
-        isFetching: chart.isFetching || news.isFetching || info.isFetching,
-        icon: { isFetching: false, data: mapStockIcon(body(action).data) },
-        lastUpdated: Date.now(),
-      };
+      return finished(state, 'icon', {
+        isFetching: false,
+        data: mapStockIcon(body<Wire.StockPageTagsReply>(action).data),
+      });
     case FAIL_GET_STOCK_ICON:
-      return {
-        ...state,
-        isFetching: chart.isFetching || news.isFetching || info.isFetching,
-        icon: { isFetching: false },
-      };
+      return finished(state, 'icon', { isFetching: false });
 
     case GET_STOCK_CHART:
-      return { ...state, isFetching: true, chart: { isFetching: true } };
+      return started(state, 'chart');
     case SUCCESS_GET_STOCK_CHART:
-      return {
-        ...state,
-        isFetching: info.isFetching || news.isFetching || icon.isFetching,
-        chart: { isFetching: false, data: mapStockChart(body(action).data) },
-        lastUpdated: Date.now(),
-      };
+      return finished(state, 'chart', {
+        isFetching: false,
+        data: mapStockChart(body<Wire.StockChartReply>(action).data),
+      });
     case FAIL_GET_STOCK_CHART:
-      return {
-        ...state,
-        isFetching: info.isFetching || news.isFetching || icon.isFetching,
-        chart: { isFetching: false },
-      };
+      return finished(state, 'chart', { isFetching: false });
 
     case GET_STOCK_NEWS:
       // Only the first page holds the page back; later pages load under what is shown.
@@ -122,26 +132,17 @@ export function stockDetail(
         news: { ...news, isFetching: true },
       };
     case SUCCESS_GET_STOCK_NEWS: {
-      const reply = body(action);
-      const page = pageNumber(reply.page) ?? requestPage(action) ?? 1;
-      const items = mapStockNews(reply.data, page);
-      return {
-        ...state,
-        isFetching: chart.isFetching || info.isFetching || icon.isFetching,
-        news: {
-          isFetching: false,
-          page,
-          data: page === 1 ? items : [...(news.data ?? []), ...items],
-        },
-        lastUpdated: Date.now(),
-      };
+      // Pages count as the page asked for: the three opening pages may answer in any order.
+      const reply = body<Wire.StockNewsReply>(action);
+      const page = requestPage(action) ?? pageNumber(reply.page) ?? 1;
+      return finished(state, 'news', {
+        isFetching: false,
+        page: Math.max(page, news.page ?? 1),
+        data: mergeById(news.data ?? [], mapStockNews(reply.data, page)),
+      });
     }
     case FAIL_GET_STOCK_NEWS:
-      return {
-        ...state,
-        isFetching: chart.isFetching || info.isFetching || icon.isFetching,
-        news: { isFetching: false },
-      };
+      return finished(state, 'news', { isFetching: false });
 
     case SUCCESS_START_TRACK_STOCK_DETAIL:
       return trackResult(state, action, true);

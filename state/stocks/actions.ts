@@ -1,3 +1,5 @@
+import type { Wire } from '@/contract';
+import { apiPaths, trackingPath } from '@/contract';
 import {
   CLEAR_FEATURED_STOCKS,
   CLEAR_FLUCTUATED_STOCKS,
@@ -37,6 +39,7 @@ import {
   TRACKED,
   type StockListKind,
 } from '@/state/actionTypes';
+import { authRequest } from '@/state/authHeader';
 import {
   REQUEST_SKIPPED,
   type FinalAction,
@@ -44,28 +47,27 @@ import {
   type RequestTypes,
   type SkippedAction,
 } from '@/state/request';
-import { authRequest } from '@/state/stocks/authRequest';
 import type { StockRef, TrackKind, TrackOperation } from '@/state/stocks/types';
 import type { Thunk } from '@/state/types';
 
 export const getFeaturedStocks = (token = ''): RequestAction =>
   authRequest(
     [GET_FEATURED_STOCKS, SUCCESS_GET_FEATURED_STOCKS, FAIL_GET_FEATURED_STOCKS],
-    { method: 'get', url: 'chosen_stock/?offset=0&limit=5' },
+    { method: 'get', url: `${apiPaths.featured}?offset=0&limit=5` },
     token,
   );
 
 export const getFluctuatedStocks = (token = ''): RequestAction =>
   authRequest(
     [GET_FLUCTUATED_STOCKS, SUCCESS_GET_FLUCTUATED_STOCKS, FAIL_GET_FLUCTUATED_STOCKS],
-    { method: 'get', url: 'focus_stock/?offset=0&limit=20' },
+    { method: 'get', url: `${apiPaths.fluctuated}?offset=0&limit=20` },
     token,
   );
 
 export const getTrackedStocks = (token = ''): RequestAction =>
   authRequest(
     [GET_TRACKED_STOCKS, SUCCESS_GET_TRACKED_STOCKS, FAIL_GET_TRACKED_STOCKS],
-    { method: 'get', url: 'stock_track/' },
+    { method: 'get', url: apiPaths.tracking },
     token,
   );
 
@@ -116,17 +118,17 @@ function stopTypes(kind: TrackKind): RequestTypes {
 export const startTrackStock = (kind: TrackKind = 'list', stock: StockRef, token = '') =>
   authRequest(
     startTypes(kind),
-    { method: 'post', url: 'stock_track/', data: { ticker: stock.id } },
+    {
+      method: 'post',
+      url: apiPaths.tracking,
+      data: { ticker: stock.id } satisfies Wire.TrackRequest,
+    },
     token,
   );
 
 /** Stops tracking a stock. */
 export const stopTrackStock = (kind: TrackKind = 'list', stock: StockRef, token = '') =>
-  authRequest(
-    stopTypes(kind),
-    { method: 'delete', url: `stock_track/${encodeURIComponent(String(stock.id))}/` },
-    token,
-  );
+  authRequest(stopTypes(kind), { method: 'delete', url: trackingPath(stock.id) }, token);
 
 const clearTypes: Record<StockListKind, string> = {
   [FEATURED]: CLEAR_FEATURED_STOCKS,

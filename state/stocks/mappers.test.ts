@@ -1,10 +1,7 @@
 import { mapFeaturedStocks, mapFluctuatedStocks, mapTrackedStocks } from '@/state/stocks/mappers';
+import * as wire from '@/test/wire';
 
-const featured = {
-  ticker: 700,
-  code: '00700',
-  name: '騰訊控股',
-  price: 320.4,
+const featured = wire.featuredStock({
   tracked: true,
   tracked_date: '2024-03-01',
   updown: -0.2,
@@ -12,9 +9,9 @@ const featured = {
   remark: '摘要',
   news_title: '新聞',
   chat_title: '討論',
-  octgraph: { description: ['估值', '增長', '派息'], result: [7, 3.5, 5] },
+  octgraph: wire.octGraph({ description: ['估值', '增長', '派息'], result: [7, 3.5, 5] }),
   link_share: 'https://example.com/s/700',
-};
+});
 
 describe('mapFeaturedStocks', () => {
   it('shapes a featured record', () => {

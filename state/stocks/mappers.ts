@@ -1,3 +1,4 @@
+import type { Wire } from '@/contract';
 import { absPercentText, percentText, tagNames, trendOf } from '@/state/format';
 import {
   asBool,
@@ -18,7 +19,7 @@ import type {
 
 /** Radar scores: the i-th description labels the i-th result. */
 export function mapGraph(octgraph: unknown): ScoreGraph {
-  const g = asRecord(octgraph);
+  const g = asRecord<Wire.OctGraph>(octgraph);
   const results = asList(g.result);
   const graph: ScoreGraph = {};
   asList(g.description).forEach((label, i) => {
@@ -30,7 +31,7 @@ export function mapGraph(octgraph: unknown): ScoreGraph {
 /** Items of the featured carousel from the reply's `data`. */
 export function mapFeaturedStocks(data: unknown): FeaturedStockItem[] {
   return asList(data).map((entry) => {
-    const r = asRecord(entry);
+    const r = asRecord<Wire.FeaturedStockRecord>(entry);
     return {
       id: asScalar(r.ticker),
       code: asText(r.code),
@@ -52,7 +53,7 @@ export function mapFeaturedStocks(data: unknown): FeaturedStockItem[] {
 /** Rows of the unusual-moves list from the reply's `data`. */
 export function mapFluctuatedStocks(data: unknown): FluctuatedStockItem[] {
   return asList(data).map((entry) => {
-    const r = asRecord(entry);
+    const r = asRecord<Wire.FluctuatedStockRecord>(entry);
     return {
       id: asScalar(r.ticker),
       code: asText(r.code),
@@ -69,7 +70,7 @@ export function mapFluctuatedStocks(data: unknown): FluctuatedStockItem[] {
 /** Rows of the watch list from the reply's `data`. */
 export function mapTrackedStocks(data: unknown): TrackedStockItem[] {
   return asList(data).map((entry) => {
-    const r = asRecord(entry);
+    const r = asRecord<Wire.TrackedStockRecord>(entry);
     const today = numberOf(r.updown);
     const todayPc = asNumber(r.updownpc);
     return {

@@ -17,6 +17,7 @@ import { featuredStocks, fluctuatedStocks, trackedStocks } from '@/state/stocks/
 import { markTracked, sameTicker } from '@/state/stocks/tracking';
 import type { FeaturedStocksState } from '@/state/stocks/types';
 import type { AnyAction } from '@/state/types';
+import * as wire from '@/test/wire';
 
 const NOW = 1_700_000_000_000;
 // Fixtures below are built when the file loads, so the clock is fixed from the start.
@@ -35,9 +36,14 @@ const fail = (r: RequestAction): AnyAction => ({
 });
 
 describe.each([
-  ['featured', featuredStocks, getFeaturedStocks(), { ticker: 700, name: '騰訊控股' }],
-  ['fluctuated', fluctuatedStocks, getFluctuatedStocks(), { ticker: 700, name: '騰訊控股' }],
-  ['tracked', trackedStocks, getTrackedStocks(), { ticker: 700, name: '騰訊控股' }],
+  ['featured', featuredStocks, getFeaturedStocks(), wire.featuredStock({ ticker: 700 })],
+  [
+    'fluctuated',
+    fluctuatedStocks,
+    getFluctuatedStocks(),
+    wire.fluctuatedStock({ ticker: 700, name: '騰訊控股' }),
+  ],
+  ['tracked', trackedStocks, getTrackedStocks(), wire.trackedStock({ ticker: 700 })],
 ] as const)('the %s list', (kind, reducer, request, record) => {
   const reduce = reducer as (s: unknown, a: AnyAction) => FeaturedStocksState;
   const initial = reduce(undefined, { type: '@@INIT' });

@@ -1,3 +1,4 @@
+import type { Wire } from '@/contract';
 import {
   CLEAR_FEATURED_STOCKS,
   CLEAR_FLUCTUATED_STOCKS,
@@ -25,6 +26,8 @@ import type {
 } from '@/state/stocks/types';
 import type { AnyAction } from '@/state/types';
 
+type ListReply = Wire.FeaturedStockReply | Wire.FluctuatedStockReply | Wire.TrackedStockReply;
+
 interface ListTypes {
   start: string;
   success: string;
@@ -41,7 +44,7 @@ function listReducer<Item>(types: ListTypes, map: (data: unknown) => Item[]) {
       case types.success:
         return {
           isFetching: false,
-          items: map(asRecord(replyData(action)).data),
+          items: map(asRecord<ListReply>(replyData(action)).data),
           lastUpdated: Date.now(),
         };
       case types.fail:

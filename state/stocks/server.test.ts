@@ -1,22 +1,17 @@
-/** @jest-environment node */
-import axios from 'axios';
-
-import { startServer } from '@/server/app';
 import { isSuccess } from '@/state/request';
-import { setApiBase } from '@/state/requestMiddleware';
 import { fetchStock } from '@/state/stockDetail/actions';
 import { initialStockDetail } from '@/state/stockDetail/reducers';
 import { fetchStocks, trackStock } from '@/state/stocks/actions';
 import type { AppStore, RootState } from '@/state/store';
 import { makeStore } from '@/test/render';
+import { demoServer } from '@/test/servers';
 
-let server: { url: string; close: () => Promise<void> };
+let server: Awaited<ReturnType<typeof demoServer>>;
 let token: string;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:', test: true });
-  setApiBase(`${server.url}/api`);
-  token = (await axios.post(`${server.url}/__test/login`, {})).data.token;
+  server = await demoServer();
+  token = await server.testToken();
 });
 afterAll(() => server.close());
 

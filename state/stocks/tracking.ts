@@ -1,3 +1,4 @@
+import type { Wire } from '@/contract';
 import { asRecord, asScalar, replyData } from '@/state/json';
 
 /** Tickers compare by value: 700 and "700" name the same stock. */
@@ -9,7 +10,8 @@ export function sameTicker(a: unknown, b: unknown): boolean {
 
 /** The ticker a track or stop reply names (`data.ticker`), or undefined. */
 export function trackedTicker(action: unknown): string | number | undefined {
-  const ticker = asScalar(asRecord(asRecord(replyData(action)).data).ticker);
+  const reply = asRecord<Wire.TrackReply>(replyData(action));
+  const ticker = asScalar(asRecord<Wire.TrackReply['data']>(reply.data).ticker);
   return ticker === '' ? undefined : ticker;
 }
 

@@ -13,6 +13,21 @@ const settingRowBase = {
 } as const;
 
 export const accountStyle = StyleSheet.create({
+  headerBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.tabBar,
+    paddingLeft: 15,
+    paddingRight: 15,
+  },
+  nameText: { color: colors.text, fontSize: 17, paddingLeft: 15, paddingRight: 15, marginTop: 10 },
+  loginButtons: {
+    alignItems: 'center',
+    marginTop: h(5),
+    height: h(22),
+    justifyContent: 'space-around',
+  },
   prefText: { color: colors.text, fontSize: 17, paddingLeft: 15, paddingRight: 15 },
   buttonStyle: { backgroundColor: colors.stockBackground, marginTop: 15 },
   fbButton: { backgroundColor: colors.fb },
@@ -31,6 +46,13 @@ export const accountStyle = StyleSheet.create({
     marginRight: 15,
     paddingLeft: 12,
     paddingRight: 12,
+  },
+  settingList: { marginTop: 15 },
+  logoutContainer: {
+    marginTop: 20,
+    marginLeft: 15,
+    marginRight: 15,
+    backgroundColor: colors.stockBackground,
   },
   policyContainer: { backgroundColor: colors.stockBackground, padding: 15 },
   policyText: { fontSize: 13, color: colors.text },

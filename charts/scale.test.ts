@@ -1,0 +1,49 @@
+import { scaleIntervals, scaleTicks } from './scale';
+
+describe('scaleIntervals', () => {
+  it.each([
+    [5, 4],
+    [2, 1],
+    [1, 1],
+    [0, 0],
+    [-3, 0],
+    [undefined, 0],
+  ])('%p ticks make %p intervals', (ticks, intervals) => {
+    expect(scaleIntervals(ticks)).toBe(intervals);
+  });
+});
+
+describe('scaleTicks', () => {
+  it.each([
+    [
+      'prices 10.5 to 12.5 between y 15 and 250',
+      { intervals: 4, top: 15, bottom: 250, maxValue: 12.5, minValue: 10.5 },
+      [
+        [15, 12.5],
+        [73.75, 12],
+        [132.5, 11.5],
+        [191.25, 11],
+        [250, 10.5],
+      ],
+    ],
+    [
+      'volumes up to 400 from 0 between y 45 and 90',
+      { intervals: 2, top: 45, bottom: 90, maxValue: 400, minValue: 0 },
+      [
+        [45, 400],
+        [67.5, 200],
+        [90, 0],
+      ],
+    ],
+    [
+      'one interval',
+      { intervals: 1, top: 0, bottom: 10, maxValue: 3, minValue: 1 },
+      [
+        [0, 3],
+        [10, 1],
+      ],
+    ],
+  ])('spaces %s evenly, top first', (_name, range, expected) => {
+    expect(scaleTicks(range).map((t) => [t.y, t.value])).toEqual(expected);
+  });
+});

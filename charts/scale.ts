@@ -1,0 +1,33 @@
+export interface ScaleTick {
+  y: number;
+  value: number;
+}
+
+/** Intervals of a scale asked for this many ticks: one fewer above 1; none means no scale. */
+export function scaleIntervals(numberOfTicks: number | undefined): number {
+  if (numberOfTicks === undefined) return 0;
+  const n = numberOfTicks > 1 ? numberOfTicks - 1 : numberOfTicks;
+  return n > 0 ? n : 0;
+}
+
+export interface ScaleRange {
+  intervals: number;
+  /** y of `maxValue`. */
+  top: number;
+  /** y of `minValue`. */
+  bottom: number;
+  maxValue: number;
+  minValue: number;
+}
+
+/** The n + 1 ticks of a scale, evenly from `maxValue` at the top down to `minValue`. */
+export function scaleTicks({ intervals: n, top, bottom, maxValue, minValue }: ScaleRange) {
+  const ticks: ScaleTick[] = [];
+  for (let k = 0; k <= n; k++) {
+    ticks.push({
+      y: top + (k * (bottom - top)) / n,
+      value: maxValue - (k * (maxValue - minValue)) / n,
+    });
+  }
+  return ticks;
+}

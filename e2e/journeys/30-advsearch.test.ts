@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { arrive, launch, openSignedIn, phonePage, snapSettled as snap } from '../support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** The offsets of the stock searches the page sends from now on. */
+function searchOffsets(page: Page): string[] {
+  const offsets: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/stock_search/')) offsets.push(url.searchParams.get('offset') ?? '');
+  });
+  return offsets;
+}
+
+/** Scrolls the result list to its end until no further page comes. */
+async function pageToEnd(page: Page) {
+  const rows = page.getByTestId('search-row');
+  let before = -1;
+  while ((await rows.count()) !== before) {
+    before = await rows.count();
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(800);
+  }
+  return rows.count();
+}
+
+const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+
+test('Advanced search: every stock page by page, then two conditions and one industry, track a result', async () => {
+  const { page, errors } = await phonePage(browser);
+  await openSignedIn(page, `搜尋測試${Date.now()}`);
+  await page.getByText('進階搜尋', { exact: true }).first().waitFor({ timeout: 30000 });
+  const offsets = searchOffsets(page);
+
+  await page.getByText('進階搜尋', { exact: true }).first().click();
+  await page.getByText('特殊條件', { exact: true }).waitFor();
+  await snap(page, 'advsearch-form');
+  await page.getByText('市值', { exact: true }).scrollIntoViewIfNeeded();
+  await snap(page, 'advsearch-form-bottom');
+
+  await page.getByRole('button', { name: '詳細行業' }).click();
+  await page.getByText('進階搜尋 - 詳細行業').waitFor();
+  await snap(page, 'advsearch-category');
+  // The header's back button hands nothing over.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await arrive(page, '特殊條件');
+
+  // With the defaults: every seeded stock, 20 at a time.
+  await page.getByText('搜尋', { exact: true }).last().click();
+  await page.getByTestId('search-row').first().waitFor({ timeout: 10000 });
+  await snap(page, 'advsearch-results');
+  const all = await pageToEnd(page);
+  assert.ok(all > 80, `${all} stocks`);
+  assert.deepEqual(
+    offsets,
+    Array.from({ length: Math.ceil(all / 20) }, (_, i) => String(i * 20)),
+  );
+  await snap(page, 'advsearch-results-end');
+
+  // Back to the form, which kept its choices, then narrow it.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await arrive(page, '特殊條件');
+  await page.getByText('取消全選', { exact: true }).first().click();
+  await page.getByText('全選', { exact: true }).first().waitFor();
+  await checkbox(page, '估值平').click();
+  await checkbox(page, '派息高').click();
+  await page.getByRole('button', { name: '行業', exact: true }).click();
+  await page.getByText('進階搜尋 - 行業').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByText('取消全選', { exact: true }).last().click();
+  await checkbox(page, '金融').last().click();
+  await snap(page, 'advsearch-industry');
+  await page.getByText('繼續', { exact: true }).last().click();
+  await page
+    .getByRole('button', { name: '行業', exact: true })
+    .getByText('金融', { exact: true })
+    .waitFor();
+  await snap(page, 'advsearch-form-narrowed');
+
+  offsets.length = 0;
+  await page.waitForTimeout(3100);
+  await page.getByText('搜尋', { exact: true }).last().click();
+  await page.getByTestId('search-row').first().waitFor({ timeout: 10000 });
+  const found = await pageToEnd(page);
+  assert.ok(found > 0 && found < all, `${found} of ${all}`);
+  assert.equal(offsets.length, Math.ceil(found / 20));
+  await snap(page, 'advsearch-results-narrowed');
+
+  const first = page.getByTestId('search-row').first();
+  const code = (await first.innerText()).match(/\d{5}/)?.[0];
+  assert.ok(code);
+  await first.getByText('加入追蹤').click();
+  await first.getByText('已追蹤').waitFor({ timeout: 10000 });
+
+  // Out of the search and onto the watch list.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await arrive(page, '特殊條件');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByText('追蹤', { exact: true }).last().click();
+  await page.getByText('股票追蹤').waitFor();
+  await page.getByTestId('tracked-row').filter({ hasText: code }).waitFor({ timeout: 10000 });
+  await snap(page, 'advsearch-watchlist');
+
+  // A new visit starts from the defaults.
+  await page.getByText('進階搜尋', { exact: true }).first().click();
+  await arrive(page, '特殊條件');
+  assert.equal(await page.getByText('取消全選', { exact: true }).count(), 2);
+  assert.equal(await checkbox(page, '估值貴').getAttribute('aria-checked'), 'true');
+
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,75 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { exchange, HttpError, send } from './index';
+
+let server: http.Server;
+let origin: string;
+const seen: { method?: string; type?: string; body: string }[] = [];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ method: req.method, type: req.headers['content-type'], body });
+      const [, status, kind] = /^\/(\d{3})\/(\w+)/.exec(req.url ?? '') ?? [];
+      if (kind === 'hang') return;
+      res.writeHead(Number(status), { 'Content-Type': 'application/json' });
+      res.end(kind === 'json' ? '{"ok":true}' : kind === 'text' ? '<html>' : '');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+beforeEach(() => {
+  seen.length = 0;
+});
+
+describe('exchange', () => {
+  it.each([
+    ['200/json', { status: 200, data: { ok: true } }],
+    ['404/json', { status: 404, data: { ok: true } }],
+    ['200/text', { status: 200, data: '<html>' }],
+    ['204/empty', { status: 204, data: undefined }],
+  ])('%s answers the status and the decoded body', async (path, reply) => {
+    await expect(exchange({ url: `${origin}/${path}` })).resolves.toEqual(reply);
+  });
+
+  it('sends data as JSON with its type, and nothing without data', async () => {
+    await exchange({ url: `${origin}/200/json`, method: 'post', data: { a: 1 } });
+    await exchange({ url: `${origin}/200/json` });
+    expect(seen).toEqual([
+      { method: 'POST', type: 'application/json', body: '{"a":1}' },
+      { method: 'GET', type: undefined, body: '' },
+    ]);
+  });
+
+  it.each([
+    ['a time-out', () => exchange({ url: `${origin}/200/hang`, timeoutMs: 50 }), /timeout of 50ms/],
+    ['a refused connection', () => exchange({ url: 'http://127.0.0.1:2/' }), /ECONNREFUSED/],
+  ])('%s rejects with no response', async (_label, request, message) => {
+    const error = await request().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).response).toBeUndefined();
+    expect((error as HttpError).message).toMatch(message);
+  });
+});
+
+describe('send', () => {
+  it.each([300, 404, 500])('a %i reply rejects with the reply', async (status) => {
+    const error = await send({ url: `${origin}/${status}/json` }).catch((e: unknown) => e);
+    expect((error as HttpError).response).toEqual({ status, data: { ok: true } });
+  });
+
+  it('a 2xx reply resolves', async () => {
+    await expect(send({ url: `${origin}/201/json` })).resolves.toEqual({
+      status: 201,
+      data: { ok: true },
+    });
+  });
+});

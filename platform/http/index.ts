@@ -1,0 +1,126 @@
+import { config } from '@/constants/config';
+
+/** The services the app talks to, each at a base address from the settings. */
+export type Service = 'api' | 'phoneLogin' | 'graph';
+
+export interface HttpRequest {
+  /** The service whose base the path is joined to; `url` is taken as it is without one. */
+  service?: Service;
+  url: string;
+  /** GET unless given; either case. */
+  method?: string;
+  headers?: Record<string, string>;
+  /** Sent as JSON. */
+  data?: unknown;
+  /** Overrides the default time-out for this request. */
+  timeoutMs?: number;
+}
+
+export interface HttpReply {
+  status: number;
+  /** The decoded JSON body; the raw text when it is not JSON; undefined when empty. */
+  data: unknown;
+}
+
+/** A request that did not end in a 2xx reply; `response` only when the server answered. */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly response?: HttpReply,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+const bases: Record<Service, string> = {
+  api: config.apiBase,
+  phoneLogin: config.phoneLoginBase,
+  graph: config.graphApiBase,
+};
+let defaultTimeoutMs = config.requestTimeoutMs;
+let transport: typeof fetch = (...args) => fetch(...args);
+
+/** The base address a service's paths are joined to. */
+export function baseOf(service: Service): string {
+  return bases[service];
+}
+
+/** Points a service at another server; tests start their own. */
+export function setBase(service: Service, url: string): void {
+  bases[service] = url;
+}
+
+/** Overrides the time-out of every request that sets none; tests use a short one. */
+export function setRequestTimeout(ms: number): void {
+  defaultTimeoutMs = ms;
+}
+
+/** Replaces the `fetch` requests go through; the test set-up hands in Node's own. */
+export function setTransport(next: typeof fetch): void {
+  transport = next;
+}
+
+/** Joins a path to a base with exactly one "/" between them. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function decode(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** What a failed fetch says, with the system's own code (ECONNREFUSED and the like) when given. */
+function reason(error: unknown): string {
+  // Read by shape: the error may come from another realm than this module's Error.
+  const { message, cause } = (error ?? {}) as {
+    message?: unknown;
+    cause?: { code?: unknown; message?: unknown };
+  };
+  if (typeof message !== 'string') return String(error);
+  const detail = cause?.code ?? cause?.message;
+  return typeof detail === 'string' ? `${message} (${detail})` : message;
+}
+
+/**
+ * Sends one request and answers the reply whatever its status; rejects with an `HttpError`
+ * without `response` when no reply came (refused, dropped, timed out).
+ */
+export async function exchange(request: HttpRequest): Promise<HttpReply> {
+  const url = request.service ? joinUrl(bases[request.service], request.url) : request.url;
+  const timeoutMs = request.timeoutMs ?? defaultTimeoutMs;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const headers: Record<string, string> = { Accept: 'application/json', ...request.headers };
+  if (request.data !== undefined) headers['Content-Type'] = 'application/json';
+  try {
+    const reply = await transport(url, {
+      method: (request.method ?? 'GET').toUpperCase(),
+      headers,
+      body: request.data === undefined ? undefined : JSON.stringify(request.data),
+      signal: controller.signal,
+    });
+    // Decoded here from text, so a body that is not JSON is kept as it came.
+    return { status: reply.status, data: decode(await reply.text()) };
+  } catch (error) {
+    throw new HttpError(
+      controller.signal.aborted ? `timeout of ${timeoutMs}ms exceeded` : reason(error),
+    );
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Like `exchange`, but a reply outside 2xx rejects with an `HttpError` that carries it. */
+export async function send(request: HttpRequest): Promise<HttpReply> {
+  const reply = await exchange(request);
+  if (reply.status < 200 || reply.status >= 300) {
+    throw new HttpError(`Request failed with status code ${reply.status}`, reply);
+  }
+  return reply;
+}

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { SearchResultsArea } from '@/components/SearchResultsArea';
+import { EmptyText } from '@/components/stock/EmptyText';
+import type { Navigation, NavState } from '@/navigation/types';
+import { appStyle } from '@/styles';
+
+export interface TabBodyProps {
+  /** The tab's own route, for the search results' paging. */
+  routeName: string;
+  navigation: Pick<Navigation, 'navigate' | 'goBack'>;
+  navState: NavState;
+  isSearchOpened: boolean;
+  /** While set, the loading text stands in place of the content. */
+  loading: boolean;
+  loadingText: string;
+  /** Above the loading text or the content; hidden while searching. */
+  header?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The body of a main tab: the search results while the search bar is open, else the tab's
+ * header with its loading text or its content.
+ */
+export function TabBody({
+  routeName,
+  navigation,
+  navState,
+  isSearchOpened,
+  loading,
+  loadingText,
+  header,
+  children,
+}: TabBodyProps) {
+  return (
+    <View style={[appStyle.container, appStyle.bodyContainer]}>
+      {isSearchOpened ? (
+        <SearchResultsArea routeName={routeName} navigation={navigation} navState={navState} />
+      ) : (
+        <>
+          {header}
+          {loading ? <EmptyText text={loadingText} /> : children}
+        </>
+      )}
+    </View>
+  );
+}
