@@ -142,7 +142,7 @@ test('cards, rows and the page keep their look', async () => {
   await rows.first().waitFor();
   const ends = await rows.evaluateAll((all) =>
     all.slice(0, 6).map((row) => {
-      const price = [...row.querySelectorAll('div')].find((el) =>
+      const price = Array.from(row.querySelectorAll('div')).find((el) =>
         /^\d+(\.\d+)?$/.test(el.textContent ?? ''),
       );
       return Math.round(price!.getBoundingClientRect().right);
