@@ -26,6 +26,9 @@ function countRequests(page: Page, path: string) {
 }
 
 const cards = (page: Page) => page.getByTestId('featured-card');
+/** The tab's title names the screen in front: the stock page by its stock's code. */
+const titled = (page: Page, text: string) =>
+  page.waitForFunction((t) => document.title.includes(t), text, { timeout: 30000 });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 test('Back from a stock page opened from the carousel lands on the carousel, inside the app', async () => {
@@ -41,19 +44,18 @@ test('Back from a stock page opened from the carousel lands on the carousel, ins
   assert.ok(ticker);
   await cards(page).first().getByText('參與討論').click();
   await page.waitForURL((url) => url.pathname === `/ticker/${Number(ticker)}`);
-  await page.getByText('StockDetails', { exact: true }).waitFor();
+  await titled(page, ticker);
   await snap(page, 'browser-stock-page');
 
   await page.goBack();
   await cards(page).first().waitFor();
   assert.equal(pathOf(page), '/');
-  // The page slides away and is gone.
-  await page.getByText('StockDetails', { exact: true }).waitFor({ state: 'detached' });
+  await titled(page, '發現 · Kelvarin');
   assert.ok(await cards(page).first().isVisible());
 
   // Forward opens the same stock page again.
   await page.goForward();
-  await page.getByText('StockDetails', { exact: true }).waitFor();
+  await titled(page, ticker);
   assert.equal(pathOf(page), `/ticker/${Number(ticker)}`);
 
   // The app's own back arrow and the browser agree: one Back afterwards leaves the app.
@@ -70,13 +72,12 @@ test('a shared /ticker/700 opens the stock page; Back lands on Discover with the
   await signIn(page);
   const featured = countRequests(page, 'chosen_stock/');
   await page.goto(`${webUrl}/ticker/700`);
-  await page.getByText('StockDetails', { exact: true }).waitFor({ timeout: 30000 });
+  await titled(page, '00700 · Kelvarin');
   assert.equal(pathOf(page), '/ticker/700');
-  assert.match(await page.title(), /00700 · Kelvarin$/);
 
   // A reload keeps the stock page.
   await page.reload();
-  await page.getByText('StockDetails', { exact: true }).waitFor({ timeout: 30000 });
+  await titled(page, '00700 · Kelvarin');
   assert.equal(pathOf(page), '/ticker/700');
 
   await page.goBack();
