@@ -17,6 +17,7 @@ import { setAnalytics } from '@/state/analytics';
 import type { AppStore, RootState } from '@/state/store';
 import { byPlatform, layouts } from '@/styles';
 import { makeStore, renderWithStore } from '@/test/render';
+import { until } from '@/test/servers';
 
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
@@ -96,22 +97,6 @@ const field = () => screen.getByPlaceholderText(PLACEHOLDER);
 const type = (text: string) => fireEvent.changeText(field(), text);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const searches = () => requests.filter((url) => url.includes('stock_search/'));
-
-/** Resolves once the store holds what `done` asks for (a reply has been applied). */
-function until(store: AppStore, done: (state: RootState) => boolean) {
-  return act(
-    () =>
-      new Promise<void>((resolve) => {
-        if (done(store.getState())) return resolve();
-        const stop = store.subscribe(() => {
-          if (done(store.getState())) {
-            stop();
-            resolve();
-          }
-        });
-      }),
-  );
-}
 
 /** Opens the bar by focusing the field, types `text` and lets its search finish. */
 async function searchFor(store: AppStore, text: string) {

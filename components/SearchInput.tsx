@@ -1,34 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import type { TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { SearchField, type SearchFieldStyles } from './SearchField';
 import { mainTabInFront } from './mainTabInFront';
 import { useDebounced } from './useDebounced';
 
-import { apiErrorText, limits, a11yTexts } from '@/constants';
+import { apiErrorText, limits } from '@/constants';
 import { clearSearch, fetchSearch, toggleSearchBar } from '@/state/actions';
 import { actionTrack } from '@/state/analytics';
 import { apiErrorAlert } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { searchFailed } from '@/state/search/actions';
 import type { RootState } from '@/state/store';
-import { colors, searchHeaderStyle } from '@/styles';
 
-export interface SearchInputProps {
-  placeholder?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-  inputStyle?: StyleProp<TextStyle>;
-  iconStyle?: StyleProp<TextStyle>;
-  clearIconStyle?: StyleProp<ViewStyle>;
+export interface SearchInputProps extends SearchFieldStyles {
   /** Handed down by the header; searching needs no navigation. */
   navigate?: (routeName: string, params?: Record<string, unknown>) => void;
 }
@@ -115,53 +101,22 @@ export function SearchInput({
   }, [isSearchOpened, onTyped, onSubmit]);
 
   return (
-    <View style={[searchHeaderStyle.search, containerStyle]}>
-      <TextInput
-        ref={inputRef}
-        accessibilityLabel={placeholder ?? a11yTexts.search}
-        value={field}
-        placeholder={placeholder}
-        placeholderTextColor={colors.text}
-        returnKeyType="search"
-        enterKeyHint="search"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
-        selectionColor={colors.tabIconSelected}
-        onFocus={() => dispatch(toggleSearchBar(true))}
-        onChangeText={(typed) => {
-          setField(typed);
-          onTyped(typed);
-        }}
-        // The search key searches again; the field keeps its focus (and the keyboard).
-        submitBehavior="submit"
-        blurOnSubmit={false}
-        onSubmitEditing={() => onSubmit()}
-        style={[searchHeaderStyle.searchInput, styles.noOutline, inputStyle]}
-      />
-      <Ionicons
-        name="search"
-        size={22}
-        color={colors.text}
-        pointerEvents="none"
-        style={[searchHeaderStyle.searchIcon, iconStyle]}
-      />
-      {text !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={a11yTexts.clear}
-          hitSlop={8}
-          onPress={onClear}
-          style={[searchHeaderStyle.clearIcon, clearIconStyle]}
-        >
-          <Ionicons name="close-circle" size={18} color={colors.text} />
-        </Pressable>
-      ) : null}
-    </View>
+    <SearchField
+      inputRef={inputRef}
+      value={field}
+      onChangeText={(typed) => {
+        setField(typed);
+        onTyped(typed);
+      }}
+      onSubmit={() => onSubmit()}
+      clearable={text !== ''}
+      onClear={onClear}
+      onFocus={() => dispatch(toggleSearchBar(true))}
+      placeholder={placeholder}
+      containerStyle={containerStyle}
+      inputStyle={inputStyle}
+      iconStyle={iconStyle}
+      clearIconStyle={clearIconStyle}
+    />
   );
 }
-
-// Browsers draw a focus ring round the field; the white underline already shows it.
-const styles = StyleSheet.create({
-  // Chrome keeps its automatic ring unless the style is solid as well.
-  noOutline: { outlineStyle: 'solid', outlineWidth: 0 },
-});

@@ -259,6 +259,12 @@ export const a11yTexts = {
   close: '關閉',
   clear: '清除',
   search: '搜尋',
+  reply: '回應',
+  like: '讚好',
+  delete: '刪除',
+  report: '舉報',
+  newPost: '撰寫新留言',
+  removePhoto: '移除相片',
 } as const;
 
 /** The pull and the reload control of a list that refreshes, in a browser. */

@@ -211,6 +211,28 @@ describe('navigate', () => {
     expect(stack.routes![1].params).toEqual({ stock: { id: '2' }, tab: 1 });
   });
 
+  it('pushed again, the screen on top opens a second time with its own parameters', () => {
+    const opened = run([nav.navigate('StockDetails', { stock: { id: '1' }, tab: 2 })], inMain);
+    const next = run([nav.push('StockDetails', { stock: { id: '2' } })], opened);
+    const stack = find(next, 'MainStack')!;
+    expect(names(stack.routes)).toEqual(['Main', 'StockDetails', 'StockDetails']);
+    expect(stack.routes!.map((r) => r.params)).toEqual([
+      undefined,
+      { stock: { id: '1' }, tab: 2 },
+      { stock: { id: '2' } },
+    ]);
+    expect(new Set(allNodes(next).map((n) => n.key)).size).toBe(allNodes(next).length);
+    expect(activePath(run([nav.back()], next))).toEqual(activePath(opened));
+  });
+
+  it('pushed, a screen not on top or a navigator is routed as navigate routes it', () => {
+    expect(run([nav.push('StockDetails', { stock: { id: '1' } })], inMain)).toEqual(
+      run([nav.navigate('StockDetails', { stock: { id: '1' } })], inMain),
+    );
+    expect(run([nav.push('Discover')], inMain)).toBe(inMain);
+    expect(getStateForAction(inMain, nav.push('Nowhere'))).toBeNull();
+  });
+
   it.each(['Welcome', 'Featured', 'Main', 'MainStack'])(
     'to the active route %s without parameters changes nothing',
     (name) => {

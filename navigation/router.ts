@@ -9,6 +9,7 @@ import {
   BACK,
   INIT,
   NAVIGATE,
+  PUSH,
   SET_PARAMS,
   type NavigationAction,
   type NavRoute,
@@ -106,6 +107,7 @@ function navigateIn<T extends Container>(
   path: RouteDef[],
   params: Params | undefined,
   gen: KeyGen,
+  again = false,
 ): T {
   const [child, ...rest] = path;
   const isTarget = rest.length === 0;
@@ -113,7 +115,7 @@ function navigateIn<T extends Container>(
   const enter = (route: NavRoute): NavRoute =>
     isTarget
       ? withParams(route, params)
-      : navigateIn(route, child as NavigatorDef, rest, params, gen);
+      : navigateIn(route, child as NavigatorDef, rest, params, gen, again);
 
   if (def.kind === 'tabs') {
     const at = routes.findIndex((route) => route.routeName === child.name);
@@ -123,8 +125,9 @@ function navigateIn<T extends Container>(
 
   const topIndex = routes.length - 1;
   if (child.kind === 'screen') {
-    // A screen already on top only takes the new parameters; any other screen is pushed.
-    if (routes[topIndex]?.routeName === child.name) {
+    // A screen already on top only takes the new parameters (unless pushed again); any other
+    // screen is pushed.
+    if (!again && routes[topIndex]?.routeName === child.name) {
       return replaceRoute(node, topIndex, withParams(routes[topIndex], params));
     }
     return push(node, initialRoute(child, gen, params));
@@ -135,7 +138,7 @@ function navigateIn<T extends Container>(
   while (at >= 0 && routes[at].routeName !== child.name) at--;
   if (at < 0) {
     const fresh = initialRoute(child, gen, isTarget ? params : undefined);
-    return push(node, isTarget ? fresh : navigateIn(fresh, child, rest, params, gen));
+    return push(node, isTarget ? fresh : navigateIn(fresh, child, rest, params, gen, again));
   }
   const routed = enter(routes[at]);
   if (at === topIndex) return replaceRoute(node, at, routed, at);
@@ -230,13 +233,15 @@ export function getStateForAction(
   switch (nav.type) {
     case INIT:
       return current;
-    case NAVIGATE: {
+    case NAVIGATE:
+    case PUSH: {
       const path = typeof nav.routeName === 'string' ? findRoutePath(nav.routeName) : undefined;
       if (!path || path.length < 2) return null;
       const params = isParams(nav.params) ? nav.params : undefined;
       const gen = keyGenFor(current);
       const start = gen.next;
-      const next = navigateIn(current, routeTree as StackDef, path.slice(1), params, gen);
+      const again = nav.type === PUSH;
+      const next = navigateIn(current, routeTree as StackDef, path.slice(1), params, gen, again);
       if (next === current) return current;
       return gen.next === start ? next : { ...next, nextKey: gen.next };
     }
@@ -264,6 +269,10 @@ export function navReducer(
 export const navigationActions = {
   navigate(routeName: string, params?: Params): NavigationAction {
     return params ? { type: NAVIGATE, routeName, params } : { type: NAVIGATE, routeName };
+  },
+  /** Opens the screen again on top of its stack, even when it is the one on top already. */
+  push(routeName: string, params?: Params): NavigationAction {
+    return params ? { type: PUSH, routeName, params } : { type: PUSH, routeName };
   },
   /** Without a key closes whatever is on top; with a key closes that route and what lies above. */
   back(key?: string | null): NavigationAction {

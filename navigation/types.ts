@@ -22,12 +22,15 @@ export interface NavState {
 }
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
+/** As NAVIGATE, but a screen is opened again even when it is already on top. */
+export const PUSH = 'Navigation/PUSH';
 export const BACK = 'Navigation/BACK';
 export const SET_PARAMS = 'Navigation/SET_PARAMS';
 export const INIT = 'Navigation/INIT';
 
 export type NavigationAction =
   | { type: typeof NAVIGATE; routeName: string; params?: Record<string, unknown> }
+  | { type: typeof PUSH; routeName: string; params?: Record<string, unknown> }
   | { type: typeof BACK; key?: string | null }
   | { type: typeof SET_PARAMS; key: string; params: Record<string, unknown> }
   | { type: typeof INIT };

@@ -5,11 +5,13 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { AppContext } from './context';
-import { migrate, openDatabase, type Db } from './db/schema';
-import { installErrorHandling } from './errors';
+import { isPostgresUrl, migrate, openDatabase, type Db } from './db';
+import { badRequest, installErrorHandling } from './errors';
 import { installFaults, noFaults, toFaults, type Faults } from './faults';
 import { graphRoutes } from './graph';
+import { bodyLimit, holdsNul, isValidHost } from './http';
 import { phoneLoginRoutes } from './phoneLogin';
+import { defaultPostLimits, type PostLimits } from './rateLimit';
 import { accountRoutes } from './routes/account';
 import { discussionRoutes } from './routes/discussion';
 import { newsRoutes } from './routes/news';
@@ -36,13 +38,40 @@ export interface ServerOptions {
   reset?: boolean;
   /** Origins allowed besides any localhost or 127.0.0.1 one. */
   corsOrigins?: string[];
+  /**
+   * Where clients reach the server ("https://api.kelvarin.example"): next-page, photo and news
+   * addresses begin with it. Default: http:// with the host and port it listens on.
+   */
+  publicUrl?: string;
   /** The development Facebook sign-in; on by default only on a loopback address. */
   devLogin?: boolean;
   clock?: () => number;
   /** How long a one-time code stays valid. Default five minutes. */
   otpTtlMs?: number;
   log?: (line: string) => void;
+  postLimits?: Partial<PostLimits>;
+  /** How long a connection may idle or take over one request; see `defaultTimeouts`. */
+  timeouts?: Partial<Timeouts>;
 }
+
+export interface Timeouts {
+  /** A connection that sends nothing for this long is closed, mid-request or between requests. */
+  idleMs: number;
+  /** The headers of a request must arrive within this. */
+  headersMs: number;
+  /** A whole request, photos included, must arrive within this. */
+  requestMs: number;
+  /** An idle kept-alive connection is closed after this. */
+  keepAliveMs: number;
+}
+
+/** Slow or half-sent requests close within seconds instead of holding a connection. */
+export const defaultTimeouts: Timeouts = {
+  idleMs: 5_000,
+  headersMs: 5_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+};
 
 export interface RunningServer {
   url: string;
@@ -52,44 +81,28 @@ export interface RunningServer {
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '::1']);
 
-/** JSON bodies other than a new post stay small. */
-export const bodyLimit = 64 * 1024;
-
-const dataTables = [
-  'media',
-  'likes',
-  'discussion_stocks',
-  'discussions',
-  'tracking',
-  'tokens',
-  'otp',
-  'users',
-  'market_news_stocks',
-  'market_news',
-  'stock_news',
-  'candles',
-  'stock_scores',
-  'stock_tags',
-  'stocks',
-];
-
-function openSeeded(
-  path: string,
+async function openSeeded(
+  where: string,
   reset: boolean,
   clock: () => number,
   log: (l: string) => void,
-): Db {
-  if (path !== ':memory:') {
-    if (reset) for (const suffix of ['', '-wal', '-shm']) rmSync(path + suffix, { force: true });
-    mkdirSync(dirname(path), { recursive: true });
+): Promise<Db> {
+  const postgres = isPostgresUrl(where);
+  if (!postgres && where !== ':memory:') {
+    if (reset) for (const suffix of ['', '-wal', '-shm']) rmSync(where + suffix, { force: true });
+    mkdirSync(dirname(where), { recursive: true });
   }
-  const db = openDatabase(path);
-  const empty = migrate(db);
-  const { n } = db.prepare('SELECT COUNT(*) AS n FROM stocks').get() as { n: number };
-  if (empty || n === 0) {
+  const db = openDatabase(where);
+  try {
+    if (reset && postgres) await db.dropAll();
+    await migrate(db);
     const started = Date.now();
-    seed(db, { now: clock() });
-    log(`Seeded demo data into ${path} in ${Date.now() - started} ms`);
+    if (await seed(db, { now: clock() })) {
+      log(`Seeded demo data into ${db.where} in ${Date.now() - started} ms`);
+    }
+  } catch (error) {
+    await db.close();
+    throw error;
   }
   return db;
 }
@@ -101,7 +114,7 @@ export async function buildServer(
   const clock = options.clock ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
   const host = options.host ?? '127.0.0.1';
-  const db = openSeeded(options.dbPath ?? defaultDbPath, options.reset ?? false, clock, log);
+  const db = await openSeeded(options.dbPath ?? defaultDbPath, options.reset ?? false, clock, log);
   const ctx: AppContext = {
     db,
     clock,
@@ -109,14 +122,25 @@ export async function buildServer(
     test: options.test ?? false,
     devLogin: options.devLogin ?? loopbackHosts.has(host),
     otpTtlMs: options.otpTtlMs ?? 5 * 60 * 1000,
+    postLimits: { ...defaultPostLimits, ...options.postLimits },
+    publicBase: publicBase(options.publicUrl ?? origin(host, options.port ?? 8787)),
   };
   const faults = { current: toFaults({ ...noFaults, ...options.faults }) };
   const lastCodes = new Map<string, string>();
   const extraOrigins = new Set(options.corsOrigins ?? []);
 
+  const timeouts = { ...defaultTimeouts, ...options.timeouts };
   const app = Fastify({
     logger: false,
     bodyLimit,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      // Node checks the header and request deadlines on this beat (30 s by default).
+      connectionsCheckingInterval: Math.min(1000, timeouts.headersMs, timeouts.requestMs),
+    },
     routerOptions: { ignoreTrailingSlash: true },
   });
   installErrorHandling(app);
@@ -127,7 +151,11 @@ export async function buildServer(
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = body.toString();
     if (text === '') done(null, undefined);
-    else parseJson(request, text, done);
+    else
+      parseJson(request, text, (error: Error | null, body?: unknown) => {
+        if (error === null && holdsNul(body)) done(badRequest('text holds a NUL character'));
+        else done(error, body);
+      });
   });
   await app.register(cors, {
     origin: (origin, callback) =>
@@ -136,10 +164,27 @@ export async function buildServer(
         origin === undefined || loopbackOrigin.test(origin) || extraOrigins.has(origin),
       ),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
+  });
+  app.addHook('onRequest', async (request) => {
+    const hostHeader = request.headers.host;
+    if (hostHeader !== undefined && !isValidHost(hostHeader)) throw badRequest('malformed Host');
+  });
+  // Browsers take every reply, stored photos above all, as the type it names and nothing else.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
   });
   installFaults(app, faults);
   if (ctx.test) checkReplies(app);
+  // Up only while the database answers, so a balancer sends nothing to an instance without one.
+  app.get('/healthz', async (_request, reply) => {
+    try {
+      await db.ping();
+      return { status: 'ok', engine: db.engine };
+    } catch {
+      return reply.code(503).send({ error: 'the database does not answer' });
+    }
+  });
 
   await app.register(
     async (api) => {
@@ -157,28 +202,50 @@ export async function buildServer(
   await app.register(async (graph) => graphRoutes(graph, ctx), { prefix: '/graph' });
   await app.register(async (pages) => pageRoutes(pages, ctx));
   if (ctx.test) {
-    const reseed = () =>
-      db.transaction(() => {
-        for (const table of dataTables) db.prepare(`DELETE FROM ${table}`).run();
-        seed(db, { now: clock() });
-      })();
+    const reseed = async () => {
+      await seed(db, { now: clock(), replace: true });
+    };
     await app.register(async (t) => testRoutes(t, ctx, lastCodes, faults, reseed), {
       prefix: '/__test',
     });
   }
   app.addHook('onClose', async () => {
-    db.close();
+    await db.close();
   });
   return { app, ctx, faults };
 }
 
+function origin(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+/** A configured public address as an origin with an optional path, without a final "/". */
+export function publicBase(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`public URL ${url} is not an absolute address`);
+  }
+  if (
+    !['http:', 'https:'].includes(parsed.protocol) ||
+    parsed.search !== '' ||
+    parsed.hash !== ''
+  ) {
+    throw new Error(`public URL ${url} must be an http(s) address without query`);
+  }
+  return `${parsed.origin}${parsed.pathname.replace(/\/+$/, '')}`;
+}
+
 /** Starts the server and answers its address once it listens. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { app } = await buildServer(options);
+  const { app, ctx } = await buildServer(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 8787, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : options.port;
-  const shownHost = host.includes(':') ? `[${host}]` : host;
-  return { url: `http://${shownHost}:${port}`, close: () => app.close() };
+  const url = origin(host, port ?? 8787);
+  // With port 0 the port is known only now.
+  if (options.publicUrl === undefined) ctx.publicBase = url;
+  return { url, close: () => app.close() };
 }

@@ -2,8 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
-import type { Db } from './db/schema';
-import { sql } from './db/statements';
+import type { Queryable } from './db';
 import { HttpError } from './errors';
 
 import type { UserRecord } from '@/contract/wire';
@@ -25,9 +24,15 @@ function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-export function issueToken(db: Db, userId: number, kind: TokenKind, now: number): string {
+export async function issueToken(
+  db: Queryable,
+  userId: number,
+  kind: TokenKind,
+  now: number,
+): Promise<string> {
   const token = randomBytes(24).toString('hex');
-  sql(db, 'INSERT INTO tokens (hash, user_id, kind, created_at) VALUES (?, ?, ?, ?)').run(
+  await db.run(
+    'INSERT INTO tokens (hash, user_id, kind, created_at) VALUES (?, ?, ?, ?)',
     hashToken(token),
     userId,
     kind,
@@ -36,15 +41,28 @@ export function issueToken(db: Db, userId: number, kind: TokenKind, now: number)
   return token;
 }
 
-export function userOfToken(db: Db, token: string, kind?: TokenKind): UserRow | null {
+export async function userOfToken(
+  db: Queryable,
+  token: string,
+  kind?: TokenKind,
+): Promise<UserRow | null> {
   if (!/^[0-9a-f]{16,128}$/.test(token)) return null;
-  const row = sql(
-    db,
+  const row = (await db.get(
     `SELECT users.*, tokens.kind AS token_kind FROM tokens JOIN users ON users.id = tokens.user_id
      WHERE tokens.hash = ?`,
-  ).get(hashToken(token)) as (UserRow & { token_kind: TokenKind }) | undefined;
+    hashToken(token),
+  )) as (UserRow & { token_kind: TokenKind }) | undefined;
   if (row === undefined || (kind !== undefined && row.token_kind !== kind)) return null;
   return row;
+}
+
+/**
+ * Holds the user's row until the transaction ends, so that one user's writes arriving together
+ * take turns, whichever instance they reach. SQLite runs one transaction at a time anyway.
+ */
+export async function lockUser(tx: Queryable, userId: number): Promise<void> {
+  if (tx.engine === 'postgres')
+    await tx.get('SELECT id FROM users WHERE id = ? FOR UPDATE', userId);
 }
 
 /**
@@ -58,22 +76,22 @@ export function tokenOfHeader(header: string | undefined): string | null {
 }
 
 /** The signed-in user of a request, or null for a signed-out reader or an unknown token. */
-export function requestUser(db: Db, request: FastifyRequest): UserRow | null {
+export async function requestUser(db: Queryable, request: FastifyRequest): Promise<UserRow | null> {
   const token = tokenOfHeader(request.headers.authorization);
-  return token === null ? null : userOfToken(db, token);
+  return token === null ? null : await userOfToken(db, token);
 }
 
 /** The signed-in user; 401 without a valid token. */
-export function requireUser(db: Db, request: FastifyRequest): UserRow {
-  const user = requestUser(db, request);
+export async function requireUser(db: Queryable, request: FastifyRequest): Promise<UserRow> {
+  const user = await requestUser(db, request);
   if (user === null) {
     throw new HttpError(401, request.headers.authorization ? 'invalid token' : 'sign-in required');
   }
   return user;
 }
 
-export function userRecord(db: Db, user: UserRow): UserRecord {
-  const { n } = sql(db, 'SELECT COUNT(*) AS n FROM tracking WHERE user_id = ?').get(user.id) as {
+export async function userRecord(db: Queryable, user: UserRow): Promise<UserRecord> {
+  const { n } = (await db.get('SELECT COUNT(*) AS n FROM tracking WHERE user_id = ?', user.id)) as {
     n: number;
   };
   return {

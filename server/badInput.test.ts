@@ -35,6 +35,8 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
     ['a ticker object', 'POST', 'stock_track/', '{"ticker":{"$gt":0}}', {}, 400],
     ['an unknown ticker', 'POST', 'stock_track/', '{"ticker":99999}', {}, 404],
     ['an investor type of 7', 'POST', 'stock_type/', '{"types":7}', {}, 400],
+    ['a name holding NUL', 'PUT', 'user_tracking/', '{"name":"a\\u0000b"}', {}, 400],
+    ['a key holding NUL', 'POST', 'stock_track/', '{"ticker":700,"\\u0000":1}', {}, 400],
     ['a name that is a number', 'PUT', 'user_tracking/', '{"name":5}', {}, 400],
     [
       'a name too long',
@@ -70,6 +72,10 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
     ['stock_search/?cap=huge', 400],
     ['discussion/?ticker=abc&limit=10&offset=0', 400],
     ['discussion/abc/', 400],
+    ['stock_search/?search=%E9%A8%B0%00', 400],
+    ['stock_search/?search=700%00x', 400],
+    ['stock_search/?tags=cheap%00', 400],
+    ['discussion/?ticker=700%00&limit=10&offset=0', 400],
     ['no_such_endpoint/', 404],
   ])('GET %s answers %i', async (path, status) => {
     const answer = await call(api, 'GET', path, { token });

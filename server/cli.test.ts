@@ -31,6 +31,8 @@ describe('parseArgs', () => {
         'errors=0.5',
         '--cors-origin',
         'https://demo.example',
+        '--public-url',
+        'https://api.demo.example/',
       ],
       { KELVARIN_CORS_ORIGINS: 'https://a.example' },
     );
@@ -38,6 +40,7 @@ describe('parseArgs', () => {
       port: 0,
       host: '0.0.0.0',
       dbPath: ':memory:',
+      publicUrl: 'https://api.demo.example',
       reset: true,
       test: true,
       corsOrigins: ['https://a.example', 'https://demo.example'],
@@ -45,12 +48,23 @@ describe('parseArgs', () => {
     expect(options.faults?.errors).toBe(0.5);
   });
 
-  it.each([['--port'], ['--port', 'x'], ['--port', '70000'], ['--bogus'], ['--faults', 'x=1']])(
-    'refuses %j',
-    (...argv) => {
-      expect(() => parseArgs(argv)).toThrow();
-    },
-  );
+  it('takes DATABASE_URL for the database, and --db over it', () => {
+    const env = { DATABASE_URL: 'postgres://kelvarin@db.example/kelvarin' };
+    expect(parseArgs([], env).dbPath).toBe(env.DATABASE_URL);
+    expect(parseArgs(['--db', 'demo.sqlite'], env).dbPath).toBe('demo.sqlite');
+  });
+
+  it.each([
+    ['--port'],
+    ['--port', 'x'],
+    ['--port', '70000'],
+    ['--bogus'],
+    ['--faults', 'x=1'],
+    ['--public-url', 'api.example'],
+    ['--public-url', 'ftp://api.example'],
+  ])('refuses %j', (...argv) => {
+    expect(() => parseArgs(argv)).toThrow();
+  });
 });
 
 describe('a start from nothing', () => {

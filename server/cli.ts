@@ -1,4 +1,4 @@
-import { defaultDbPath, type ServerOptions } from './app';
+import { defaultDbPath, publicBase, type ServerOptions } from './app';
 import { parseFaultSpec } from './faults';
 
 /** Reads the command line; unknown flags and bad values throw with a message for the user. */
@@ -9,7 +9,8 @@ export function parseArgs(
   const options: ServerOptions = {
     port: 8787,
     host: '127.0.0.1',
-    dbPath: defaultDbPath,
+    dbPath: env.DATABASE_URL || defaultDbPath,
+    ...(env.KELVARIN_PUBLIC_URL ? { publicUrl: env.KELVARIN_PUBLIC_URL } : {}),
     corsOrigins: (env.KELVARIN_CORS_ORIGINS ?? '')
       .split(',')
       .map((o) => o.trim())
@@ -42,6 +43,10 @@ export function parseArgs(
         options.faults = parseFaultSpec(value(i, flag));
         i += 1;
         break;
+      case '--public-url':
+        options.publicUrl = publicBase(value(i, flag));
+        i += 1;
+        break;
       case '--cors-origin':
         options.corsOrigins = [...(options.corsOrigins ?? []), value(i, flag)];
         i += 1;
@@ -67,4 +72,5 @@ export function parseArgs(
 
 export const usage = `Usage: npm run server -- [--port N] [--host H] [--db PATH] [--reset] [--test]
   [--faults latency=200,jitter=100,errors=0.2,drop=0.05,reorder=1] [--cors-origin URL]
+  [--public-url URL]
   [--dev-login | --no-dev-login]`;

@@ -1,4 +1,5 @@
-import type { Db } from './db/schema';
+import type { Db } from './db';
+import type { PostLimits } from './rateLimit';
 
 /** What every route needs: the database, the clock and the start's switches. */
 export interface AppContext {
@@ -9,5 +10,8 @@ export interface AppContext {
   /** The development Facebook sign-in. */
   devLogin: boolean;
   otpTtlMs: number;
+  /** Scheme, host and port that absolute addresses in replies begin with, without a final "/". */
+  publicBase: string;
   log: (line: string) => void;
+  postLimits: PostLimits;
 }

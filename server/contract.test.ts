@@ -138,11 +138,11 @@ describe('paging of the stock search and the discussion lists', () => {
     expect([next.searchParams.get('cap'), next.searchParams.get('offset')]).toEqual(['large', '5']);
   });
 
-  it('builds next from the Host the client used', async () => {
+  it('builds next from the address the server has, not from the Host the client sent', async () => {
     const { data } = await call(api, 'GET', 'discussion/?limit=10&offset=0', {
       headers: { Host: 'demo.example:9000' },
     });
-    expect(data.next.startsWith('http://demo.example:9000/api/discussion/?')).toBe(true);
+    expect(data.next.startsWith(`${api}discussion/?`)).toBe(true);
   });
 
   it('gives a signed-out reader the first discussion page only', async () => {
@@ -151,6 +151,19 @@ describe('paging of the stock search and the discussion lists', () => {
     const further = await call(first.data.next, 'GET', '');
     expect(further.status).toBe(400);
     expect((await call(first.data.next, 'GET', '', { token })).status).toBe(200);
+  });
+
+  it.each([
+    ['discussion/?limit=100&offset=0', 10],
+    ['stock_search/?limit=100&offset=0', 40],
+    ['focus_stock/?limit=100&offset=0', 20],
+  ])('caps a signed-out reader asking %s at %i a page', async (path, most) => {
+    const answer = (await get(path)).data;
+    const items = answer.results ?? answer.data;
+    expect(items).toHaveLength(most);
+    if (answer.next) expect(new URL(answer.next).searchParams.get('limit')).toBe(String(most));
+    const full = (await get(path, token)).data;
+    expect((full.results ?? full.data).length).toBeGreaterThan(most);
   });
 
   it('lists only the discussions that tag the stock, newest first', async () => {

@@ -1,5 +1,8 @@
 /** @jest-environment node */
+import http from 'node:http';
+
 import type { RunningServer } from './app';
+import { defaultPostLimits } from './rateLimit';
 import { encodeBlockJpeg } from './seed/jpeg';
 import { call, signIn, testServer } from './testing/client';
 import { mismatches, replyShapes } from './testing/replyShapes';
@@ -10,7 +13,8 @@ let author: string;
 let other: string;
 
 beforeAll(async () => {
-  server = await testServer();
+  // The posting limits have a server of their own below.
+  server = await testServer({ postLimits: { perMinute: 1000 } });
   api = `${server.url}/api/`;
   author = await signIn(server.url, '作者');
   other = await signIn(server.url, '路人');
@@ -37,6 +41,7 @@ describe('posting', () => {
     const image = await call(data.image.photos[0], 'GET', '');
     expect(image.status).toBe(200);
     expect(image.headers['content-type']).toBe('image/jpeg');
+    expect(image.headers['x-content-type-options']).toBe('nosniff');
     expect(Buffer.compare(image.data, Buffer.from(photo, 'base64'))).toBe(0);
 
     const list = await call(api, 'GET', 'discussion/?ticker=700&limit=10&offset=0');
@@ -105,6 +110,72 @@ describe('posting', () => {
   });
 });
 
+describe('a post sent again with its Idempotency-Key', () => {
+  const send = (token: string, key: string, body: Record<string, unknown>) =>
+    call(api, 'POST', 'discussion/', {
+      token,
+      headers: { 'Idempotency-Key': key },
+      body: { anonymous: false, reply_to: 0, ...body },
+    });
+  const count = async () => (await call(api, 'GET', 'discussion/?limit=10&offset=0')).data.count;
+
+  it('is stored once and answered 201 with the stored post', async () => {
+    const before = await count();
+    const first = await send(author, 'k-1f2e', { comment: '只發一次', chatimages: [photo] });
+    const again = await send(author, 'k-1f2e', { comment: '只發一次', chatimages: [photo] });
+    expect([first.status, again.status]).toEqual([201, 201]);
+    expect(again.data).toEqual(first.data);
+    expect(await count()).toBe(before + 1);
+  });
+
+  it('stores a reply once', async () => {
+    const { data: parent } = await post(author, { comment: '等回覆' });
+    for (let i = 0; i < 2; i += 1)
+      await send(other, 'reply-7', { comment: '回覆', reply_to: parent.id });
+    expect((await call(api, 'GET', `discussion/${parent.id}/`)).data.reply_number).toBe(1);
+  });
+
+  it('is one key per user: two users with one key store two posts', async () => {
+    const before = await count();
+    const mine = await send(author, 'shared-key', { comment: '我的' });
+    const yours = await send(other, 'shared-key', { comment: '你的' });
+    expect(mine.data.id).not.toBe(yours.data.id);
+    expect([mine.data.comment, yours.data.comment]).toEqual(['我的', '你的']);
+    expect(await count()).toBe(before + 2);
+  });
+
+  it('does not bring a deleted post back', async () => {
+    const { data } = await send(author, 'gone-1', { comment: '會刪' });
+    await call(api, 'DELETE', `discussion/${data.id}/`, { token: author });
+    const before = await count();
+    expect((await send(author, 'gone-1', { comment: '會刪' })).status).toBe(409);
+    expect(await count()).toBe(before);
+  });
+
+  it.each([
+    ['too long', 'k'.repeat(101)],
+    ['holding a space', 'a b'],
+    ['holding non-ASCII', 'clé'],
+  ])('refuses a key %s with 400', async (_label, key) => {
+    const before = await count();
+    expect((await send(author, key, { comment: 'x' })).status).toBe(400);
+    expect(await count()).toBe(before);
+  });
+
+  it('is a header that browsers may send across origins', async () => {
+    const preflight = await call(api, 'OPTIONS', 'discussion/', {
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,idempotency-key',
+      },
+    });
+    expect(preflight.headers['access-control-allow-headers']?.toLowerCase()).toContain(
+      'idempotency-key',
+    );
+  });
+});
+
 describe('likes', () => {
   it('switches the like on and off, per user', async () => {
     const { data } = await post(author, { comment: '讚我' });
@@ -152,6 +223,18 @@ describe('deleting', () => {
     expect((await call(data.image.photos[0], 'GET', '')).status).toBe(404);
   });
 
+  it('gives a post written after a delete a new id and its photo a new address', async () => {
+    const { data: first } = await post(author, { comment: '最新一篇', chatimages: [photo] });
+    await call(api, 'DELETE', `discussion/${first.id}/`, { token: author });
+    const otherPhoto = encodeBlockJpeg(2, 2, () => [10, 200, 30]).toString('base64');
+    const { data: second } = await post(author, { comment: '再寫一篇', chatimages: [otherPhoto] });
+    expect(second.id).toBeGreaterThan(first.id);
+    expect(second.image.photos[0]).not.toBe(first.image.photos[0]);
+    expect((await call(first.image.photos[0], 'GET', '')).status).toBe(404);
+    const served = await call(second.image.photos[0], 'GET', '');
+    expect(Buffer.compare(served.data, Buffer.from(otherPhoto, 'base64'))).toBe(0);
+  });
+
   it('deletes a reply alone', async () => {
     const { data: parent } = await post(author, { comment: '主題' });
     const { data: reply } = await post(other, { comment: '回覆', reply_to: parent.id });
@@ -168,5 +251,94 @@ describe('deleting', () => {
   ])('answers %s with its status', async (_label, who, path, status) => {
     const token = who === 'author' ? author : undefined;
     expect((await call(api, 'DELETE', path, { token })).status).toBe(status);
+  });
+});
+
+describe('limits on posting', () => {
+  let now = Date.parse('2024-06-03T02:00:00Z');
+  let limited: RunningServer;
+  const open: http.ClientRequest[] = [];
+
+  beforeAll(async () => {
+    limited = await testServer({ clock: () => now, postLimits: { uploadsInFlight: 3 } });
+  });
+
+  afterAll(async () => {
+    open.forEach((request) => request.destroy());
+    await limited.close();
+  });
+
+  const send = (token: string, body: unknown) =>
+    call(`${limited.url}/api/`, 'POST', 'discussion/', { token, body });
+
+  /** A post whose photos are still on the way: headers and the start of the body only. */
+  const halfSent = (token: string) => {
+    const request = http.request(`${limited.url}/api/discussion/`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer facebook ${token}`,
+        'Content-Type': 'application/json',
+        'Content-Length': '300000',
+      },
+    });
+    request.on('error', () => {});
+    request.write('{"comment":"相片上載中","chatimages":["');
+    open.push(request);
+    return request;
+  };
+
+  /** Sends a post the server refuses as malformed unless a limit turns it away first. */
+  const statusUntil = async (token: string, wanted: number) => {
+    for (let i = 0; i < 40; i += 1) {
+      const { status, data } = await send(token, { comment: 5 });
+      if (status === wanted) return { status, data };
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    return { status: 0, data: null };
+  };
+
+  it(`takes ${defaultPostLimits.perMinute} posts a minute from one user, then 429`, async () => {
+    const me = await signIn(limited.url, '急性子');
+    for (let i = 0; i < defaultPostLimits.perMinute; i += 1) {
+      expect((await send(me, { comment: `第${i}篇` })).status).toBe(201);
+    }
+    const refused = await send(me, { comment: '再一篇' });
+    expect(refused.status).toBe(429);
+    expect(refused.data).toEqual({ error: 'too many posts; try again in a minute' });
+    expect((await send(await signIn(limited.url, '旁人'), { comment: '我的' })).status).toBe(201);
+    now += 60_000;
+    expect((await send(me, { comment: '一分鐘後' })).status).toBe(201);
+  });
+
+  it('turns away a third post on the way from one user, and takes posts once they end', async () => {
+    const me = await signIn(limited.url, '多線上載');
+    const first = halfSent(me);
+    const second = halfSent(me);
+    const refused = await statusUntil(me, 429);
+    expect(refused.status).toBe(429);
+    expect(typeof refused.data.error).toBe('string');
+    first.destroy();
+    second.destroy();
+    expect((await statusUntil(me, 400)).status).toBe(400);
+  });
+
+  it('turns away photos past the uploads the server takes in at once, from anyone', async () => {
+    const users = await Promise.all(['甲', '乙', '丙', '丁'].map((n) => signIn(limited.url, n)));
+    // Four uploads on the way, one each: whichever comes in last is turned away at once.
+    const uploads = users.map(halfSent);
+    const first = await Promise.race(
+      uploads.map(
+        (upload) =>
+          new Promise<number>((resolve) =>
+            upload.on('response', (response) => {
+              response.resume();
+              resolve(response.statusCode ?? 0);
+            }),
+          ),
+      ),
+    );
+    expect(first).toBe(429);
+    uploads.forEach((upload) => upload.destroy());
+    expect((await statusUntil(users[3], 400)).status).toBe(400);
   });
 });

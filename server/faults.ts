@@ -10,7 +10,7 @@ export interface Faults {
   errors: number;
   /** Share (0 to 1) of requests whose connection is closed without a reply. */
   drop: number;
-  /** Replies to requests that overlap are held together and sent in reverse order. */
+  /** Replies to requests that overlap are held together and sent latest request first. */
   reorder: boolean;
 }
 
@@ -68,13 +68,39 @@ export function installFaults(
   random: () => number = Math.random,
   sleep: (ms: number) => Promise<void> = wait,
 ): void {
-  let held: (() => void)[] | null = null;
+  type Held = { seq: number; go: () => void }[];
+  let held: Held | null = null;
+  let arrivals = 0;
+  const arrival = new WeakMap<object, number>();
+  let windowOver = false;
+  // Requests being handled: a held batch goes out once none is left, so replies that overlap are
+  // reversed however long each takes to make.
+  let handling = 0;
+  const counted = new WeakSet<object>();
+  const done = (request: object) => {
+    if (!counted.delete(request)) return;
+    handling -= 1;
+    releaseIfDone();
+  };
+  const release = () => {
+    // Latest arrival first, whatever order the replies were made in.
+    const batch = (held ?? []).sort((a, b) => b.seq - a.seq);
+    held = null;
+    batch.forEach(({ go }, i) => setTimeout(go, i * 5));
+  };
+  const releaseIfDone = () => {
+    if (held !== null && windowOver && handling === 0) release();
+  };
   const exempt = (url: string, method: string) =>
-    url.startsWith('/__test/') || method === 'OPTIONS';
+    url.startsWith('/__test/') || url === '/healthz' || method === 'OPTIONS';
 
   app.addHook('onRequest', async (request, reply) => {
     const faults = state.current;
     if (exempt(request.url, request.method)) return;
+    counted.add(request);
+    arrival.set(request, (arrivals += 1));
+    handling += 1;
+    reply.raw.once('close', () => done(request));
     if (faults.drop > 0 && random() < faults.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -89,18 +115,27 @@ export function installFaults(
   });
 
   app.addHook('onSend', async (request) => {
-    if (!state.current.reorder || exempt(request.url, request.method)) return;
+    if (!state.current.reorder || exempt(request.url, request.method)) {
+      done(request);
+      return;
+    }
     const window = Math.max(30, state.current.jitter);
-    await new Promise<void>((release) => {
+    await new Promise<void>((go) => {
       if (held === null) {
-        const batch: (() => void)[] = [];
+        const batch: Held = [];
         held = batch;
+        windowOver = false;
         setTimeout(() => {
-          held = null;
-          batch.reverse().forEach((go, i) => setTimeout(go, i * 5));
+          windowOver = true;
+          releaseIfDone();
         }, window);
+        // A request that never ends must not hold the rest of its batch for ever.
+        setTimeout(() => {
+          if (held === batch) release();
+        }, window + 2000).unref();
       }
-      held.push(release);
+      held.push({ seq: arrival.get(request) ?? 0, go });
+      done(request);
     });
   });
 }

@@ -1,24 +1,17 @@
-import { createHash } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import { issueToken, userOfToken } from './auth';
 import type { AppContext } from './context';
-import { sql } from './db/statements';
 import { badRequest, notFound } from './errors';
+import { facebookId } from './facebookId';
 import { bodyObject, queryText } from './http';
+import { demoFacebookName } from './seed/texts';
 
 import type { GraphDevLoginReply, GraphMeReply } from '@/contract/wire';
 
 const profileFields = ['id', 'name', 'email', 'age_range', 'gender', 'location'] as const;
-const defaultName = 'Kelvarin Demo';
+const defaultName = demoFacebookName;
 const tokenLifetimeS = 60 * 24 * 3600;
-
-/** A stable Facebook-style numeric id for a development user name. */
-function facebookId(name: string): string {
-  const digest = createHash('sha256').update(name).digest();
-  return `10${(digest.readBigUInt64BE(0) % 10n ** 13n).toString().padStart(13, '0')}`;
-}
 
 /**
  * Development stand-in for the Graph API: a sign-in that hands out Facebook-style access tokens,
@@ -34,18 +27,18 @@ export function graphRoutes(app: FastifyInstance, ctx: AppContext): void {
       throw badRequest('name must be 1 to 40 characters');
     }
     const fbId = facebookId(name.trim());
-    const existing = sql(db, 'SELECT id FROM users WHERE fb_id = ?').get(fbId) as
-      { id: number } | undefined;
-    const userId =
-      existing?.id ??
-      Number(
-        sql(
-          db,
-          "INSERT INTO users (name, email, fb_id, login_type, created_at) VALUES (?, ?, ?, 'facebook', ?)",
-        ).run(name.trim(), `fb${fbId}@kelvarin.example`, fbId, ctx.clock()).lastInsertRowid,
-      );
+    // Two first sign-ins at once, through any instance, make one user.
+    await db.run(
+      `INSERT INTO users (name, email, fb_id, login_type, created_at)
+       VALUES (?, ?, ?, 'facebook', ?) ON CONFLICT (fb_id) DO NOTHING`,
+      name.trim(),
+      `fb${fbId}@kelvarin.example`,
+      fbId,
+      ctx.clock(),
+    );
+    const userId = (await db.get<{ id: number }>('SELECT id FROM users WHERE fb_id = ?', fbId))!.id;
     return {
-      access_token: issueToken(db, userId, 'facebook', ctx.clock()),
+      access_token: await issueToken(db, userId, 'facebook', ctx.clock()),
       expires_in: tokenLifetimeS,
       user_id: fbId,
     };
@@ -53,7 +46,7 @@ export function graphRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/me', async (request, reply) => {
     const token = queryText(request, 'access_token') ?? '';
-    const user = userOfToken(db, token, 'facebook');
+    const user = await userOfToken(db, token, 'facebook');
     if (user === null || user.fb_id === null) {
       return reply.code(400).send({
         error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 },

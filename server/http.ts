@@ -4,6 +4,9 @@ import { badRequest } from './errors';
 
 import type { PagedReply } from '@/contract/wire';
 
+/** JSON bodies other than a new post stay small. */
+export const bodyLimit = 64 * 1024;
+
 type Query = Record<string, string | string[] | undefined>;
 
 function query(request: FastifyRequest): Query {
@@ -13,7 +16,22 @@ function query(request: FastifyRequest): Query {
 /** A query value as text; the first one when the key is repeated. */
 export function queryText(request: FastifyRequest, key: string): string | undefined {
   const value = query(request)[key];
-  return Array.isArray(value) ? value[0] : value;
+  const text = Array.isArray(value) ? value[0] : value;
+  if (text !== undefined && text.includes('\0')) throw badRequest(`${key} holds a NUL character`);
+  return text;
+}
+
+/**
+ * Whether a parsed JSON value holds a NUL character in any text. SQLite cuts text at NUL in
+ * places and PostgreSQL refuses it, so such text never reaches the database.
+ */
+export function holdsNul(value: unknown): boolean {
+  if (typeof value === 'string') return value.includes('\0');
+  if (Array.isArray(value)) return value.some(holdsNul);
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).some(([key, item]) => key.includes('\0') || holdsNul(item));
+  }
+  return false;
 }
 
 export function queryInt(
@@ -55,14 +73,13 @@ export function bodyObject(request: FastifyRequest): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-/** Scheme and host as the client addressed us, for absolute URLs in replies. */
-export function publicOrigin(request: FastifyRequest): string {
-  const host = request.headers.host;
-  const safeHost =
-    host !== undefined && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
-      ? host
-      : `${request.hostname}`;
-  return `${request.protocol}://${safeHost}`;
+const hostPattern = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?$/;
+
+/** Whether a Host header names a host and, if any, a port from 1 to 65535. */
+export function isValidHost(host: string): boolean {
+  const match = hostPattern.exec(host);
+  if (match === null) return false;
+  return match[1] === undefined || (Number(match[1]) >= 1 && Number(match[1]) <= 65535);
 }
 
 export interface Paging {
@@ -70,25 +87,40 @@ export interface Paging {
   limit: number;
 }
 
-export function paging(request: FastifyRequest, defaultLimit: number): Paging {
+/** The largest page a signed-in reader may ask for. */
+export const maxPageSize = 100;
+
+/**
+ * Offset and page size of a list request. A signed-out reader gets at most `signedOutLimit`
+ * items a page, whatever the query asks, so a large page cannot stand in for the pages that
+ * need a sign-in.
+ */
+export function paging(
+  request: FastifyRequest,
+  defaultLimit: number,
+  signedIn: boolean,
+  signedOutLimit: number = defaultLimit,
+): Paging {
+  const asked = queryInt(request, 'limit', defaultLimit, 1, maxPageSize);
   return {
     offset: queryInt(request, 'offset', 0, 0, 1_000_000),
-    limit: queryInt(request, 'limit', defaultLimit, 1, 100),
+    limit: signedIn ? asked : Math.min(asked, signedOutLimit),
   };
 }
 
 /**
- * A page of a list: `next` repeats the request's own URL with the following offset, so every
- * filter stays; the last page has none.
+ * A page of a list: `next` repeats the request's own path and query on the public base with the
+ * following offset, so every filter stays; the last page has none.
  */
 export function pagedReply<T>(
+  publicBase: string,
   request: FastifyRequest,
   { offset, limit }: Paging,
   count: number,
   results: T[],
 ): PagedReply<T> {
   const at = (start: number) => {
-    const url = new URL(request.url, publicOrigin(request));
+    const url = new URL(request.url, publicBase);
     url.searchParams.set('offset', String(start));
     url.searchParams.set('limit', String(limit));
     return url.toString();

@@ -4,7 +4,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { issueToken } from './auth';
 import type { AppContext } from './context';
-import { sql } from './db/statements';
 import { HttpError } from './errors';
 import { bodyObject } from './http';
 
@@ -19,6 +18,9 @@ const requestWindowMs = 10 * 60 * 1000;
 const phonePattern = /^\+(852[2-9]\d{7}|861[3-9]\d{9})$/;
 
 const refuse = (message: string) => new HttpError(406, message);
+
+/** `otp.used` of a code that a newer one for the same number replaced. */
+const replaced = 2;
 
 function codeHash(phone: string, code: string): Buffer {
   return createHash('sha256').update(`${phone}:${code}`).digest();
@@ -50,19 +52,27 @@ export function phoneLoginRoutes(
       throw refuse('invalid phone number');
     }
     const now = ctx.clock();
-    const { n } = sql(db, 'SELECT COUNT(*) AS n FROM otp WHERE phone = ? AND expires_at > ?').get(
+    const { n } = (await db.get(
+      'SELECT COUNT(*) AS n FROM otp WHERE phone = ? AND expires_at > ?',
       phone,
       now - requestWindowMs + ctx.otpTtlMs,
-    ) as { n: number };
+    )) as { n: number };
     if (n >= maxCodeRequests) throw new HttpError(429, 'too many code requests; try again later');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    const { lastInsertRowid } = sql(
-      db,
-      'INSERT INTO otp (phone, code_hash, expires_at) VALUES (?, ?, ?)',
-    ).run(phone, codeHash(phone, code).toString('hex'), now + ctx.otpTtlMs);
+    // A new code replaces the number's earlier ones.
+    const pk = await db.transaction(async (tx) => {
+      await tx.run('UPDATE otp SET used = ? WHERE phone = ? AND used = 0', replaced, phone);
+      const inserted = await tx.get<{ pk: number }>(
+        'INSERT INTO otp (phone, code_hash, expires_at) VALUES (?, ?, ?) RETURNING pk',
+        phone,
+        codeHash(phone, code).toString('hex'),
+        now + ctx.otpTtlMs,
+      );
+      return inserted!.pk;
+    });
     ctx.log(`One-time code for ${phone}: ${code}`);
     if (ctx.test) lastCodes.set(phone, code);
-    return { pk: Number(lastInsertRowid), expires_in: Math.round(ctx.otpTtlMs / 1000) };
+    return { pk, expires_in: Math.round(ctx.otpTtlMs / 1000) };
   });
 
   app.post('/validate/', async (request): Promise<PhoneValidateReply> => {
@@ -74,10 +84,11 @@ export function phoneLoginRoutes(
           ? Number(pk)
           : NaN;
     const row = Number.isSafeInteger(key)
-      ? (sql(db, 'SELECT * FROM otp WHERE pk = ?').get(key) as OtpRow | undefined)
+      ? ((await db.get('SELECT * FROM otp WHERE pk = ?', key)) as OtpRow | undefined)
       : undefined;
     if (row === undefined) throw refuse('unknown code request');
-    if (row.used === 1) throw refuse('code already used');
+    if (row.used === replaced) throw refuse('a newer code was sent; use that one');
+    if (row.used !== 0) throw refuse('code already used');
     if (row.tries >= maxWrongCodes) throw refuse('too many wrong codes; request a new one');
     if (ctx.clock() > row.expires_at) throw refuse('code expired; request a new one');
     const given = typeof otp === 'string' || typeof otp === 'number' ? String(otp) : '';
@@ -85,23 +96,31 @@ export function phoneLoginRoutes(
       /^\d{6}$/.test(given) &&
       timingSafeEqual(codeHash(row.phone, given), Buffer.from(row.code_hash, 'hex'));
     if (!right) {
-      sql(db, 'UPDATE otp SET tries = tries + 1 WHERE pk = ?').run(row.pk);
-      throw refuse('wrong code');
+      // Counted in the database, so tries through every instance add up.
+      const { changes } = await db.run(
+        'UPDATE otp SET tries = tries + 1 WHERE pk = ? AND tries < ?',
+        row.pk,
+        maxWrongCodes,
+      );
+      throw refuse(changes === 0 ? 'too many wrong codes; request a new one' : 'wrong code');
     }
-    const token = db.transaction(() => {
-      sql(db, 'UPDATE otp SET used = 1 WHERE pk = ?').run(row.pk);
-      const existing = sql(db, 'SELECT id FROM users WHERE phone = ?').get(row.phone) as
-        { id: number } | undefined;
-      const userId =
-        existing?.id ??
-        Number(
-          sql(
-            db,
-            "INSERT INTO users (name, email, phone, login_type, created_at) VALUES ('', '', ?, 'phone', ?)",
-          ).run(row.phone, ctx.clock()).lastInsertRowid,
-        );
-      return issueToken(db, userId, 'phone', ctx.clock());
-    })();
+    const token = await db.transaction(async (tx) => {
+      // Only one of two requests with the same code signs in.
+      const { changes } = await tx.run(
+        'UPDATE otp SET used = 1 WHERE pk = ? AND used = 0 AND tries < ?',
+        row.pk,
+        maxWrongCodes,
+      );
+      if (changes === 0) throw refuse('code already used');
+      await tx.run(
+        `INSERT INTO users (name, email, phone, login_type, created_at)
+         VALUES ('', '', ?, 'phone', ?) ON CONFLICT (phone) DO NOTHING`,
+        row.phone,
+        ctx.clock(),
+      );
+      const user = await tx.get<{ id: number }>('SELECT id FROM users WHERE phone = ?', row.phone);
+      return issueToken(tx, user!.id, 'phone', ctx.clock());
+    });
     return { token };
   });
 }

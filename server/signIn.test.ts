@@ -67,6 +67,17 @@ describe('phone sign-in', () => {
     expect(uids[0]).toBe(uids[1]);
   });
 
+  it('takes only the newest code sent to a number', async () => {
+    const number = '+85261234509';
+    const { data: older } = await phone('/generate/', { phone_number: number });
+    const olderCode = await codeFor(number);
+    const { data: newer } = await phone('/generate/', { phone_number: number });
+    const newerCode = await codeFor(number);
+    const stale = await phone('/validate/', { otp: olderCode, pk: older.pk });
+    expect([stale.status, stale.data.error]).toEqual([406, 'a newer code was sent; use that one']);
+    expect((await phone('/validate/', { otp: newerCode, pk: newer.pk })).status).toBe(200);
+  });
+
   it(`locks a code after ${maxWrongCodes} wrong tries`, async () => {
     const number = '+85261234503';
     const { data } = await phone('/generate/', { phone_number: number });
@@ -121,6 +132,16 @@ describe('development Facebook sign-in', () => {
       'Peter Chan',
       me.data.email,
     ]);
+  });
+
+  it('signs the default name in as the seeded demo user, whose posts are its own', async () => {
+    const { data } = await call(server.url, 'POST', '/graph/dev_login', { body: {} });
+    const token = data.access_token;
+    const list = await call(server.url, 'GET', '/api/discussion/?limit=10&offset=0', { token });
+    const own = list.data.results.filter((d: { selfpost: boolean }) => d.selfpost);
+    expect(own.length).toBeGreaterThan(0);
+    const gone = await call(server.url, 'DELETE', `/api/discussion/${own[0].id}/`, { token });
+    expect(gone.status).toBe(200);
   });
 
   it('answers only the fields asked for', async () => {

@@ -1,5 +1,4 @@
-import type { Db } from './db/schema';
-import { sql } from './db/statements';
+import type { Queryable } from './db';
 import { notFound } from './errors';
 import { hkDate } from './seed/dates';
 import { chineseAmount, priceText, round2 } from './seed/market';
@@ -46,13 +45,13 @@ export interface TrackingRow {
   price: number;
 }
 
-export function stockRow(db: Db, ticker: number): StockRow | undefined {
-  return sql(db, 'SELECT * FROM stocks WHERE ticker = ?').get(ticker) as StockRow | undefined;
+export async function stockRow(db: Queryable, ticker: number): Promise<StockRow | undefined> {
+  return (await db.get('SELECT * FROM stocks WHERE ticker = ?', ticker)) as StockRow | undefined;
 }
 
 /** The stock, or 404 for a ticker the market does not list. */
-export function knownStock(db: Db, ticker: number): StockRow {
-  const row = stockRow(db, ticker);
+export async function knownStock(db: Queryable, ticker: number): Promise<StockRow> {
+  const row = await stockRow(db, ticker);
   if (row === undefined) throw notFound(`no stock with ticker ${ticker}`);
   return row;
 }
@@ -72,19 +71,19 @@ export function realtimePrice(row: StockRow): RealtimePrice {
   return { code: row.code, name: row.name, price: row.price, ...dayChange(row) };
 }
 
-export function stockTags(db: Db, ticker: Ticker): TagKey[] {
+export async function stockTags(db: Queryable, ticker: Ticker): Promise<TagKey[]> {
   return (
-    sql(db, 'SELECT tag FROM stock_tags WHERE ticker = ? ORDER BY position').all(ticker) as {
+    (await db.all('SELECT tag FROM stock_tags WHERE ticker = ? ORDER BY position', ticker)) as {
       tag: string;
     }[]
   ).map((r) => r.tag);
 }
 
-export function octGraph(db: Db, ticker: Ticker): OctGraph {
-  const rows = sql(
-    db,
+export async function octGraph(db: Queryable, ticker: Ticker): Promise<OctGraph> {
+  const rows = (await db.all(
     'SELECT label, score, explanation FROM stock_scores WHERE ticker = ? ORDER BY position',
-  ).all(ticker) as { label: string; score: number; explanation: string }[];
+    ticker,
+  )) as { label: string; score: number; explanation: string }[];
   return {
     description: rows.map((r) => r.label),
     result: rows.map((r) => r.score),
@@ -111,12 +110,17 @@ export function marketData(row: StockRow): MarketData {
   };
 }
 
-export function tracking(db: Db, userId: number | undefined, ticker: number): TrackingRow | null {
+export async function tracking(
+  db: Queryable,
+  userId: number | undefined,
+  ticker: number,
+): Promise<TrackingRow | null> {
   if (userId === undefined) return null;
-  const row = sql(db, 'SELECT date, price FROM tracking WHERE user_id = ? AND ticker = ?').get(
+  const row = (await db.get(
+    'SELECT date, price FROM tracking WHERE user_id = ? AND ticker = ?',
     userId,
     ticker,
-  ) as TrackingRow | undefined;
+  )) as TrackingRow | undefined;
   return row ?? null;
 }
 
@@ -129,21 +133,22 @@ export function trackedData(row: StockRow, track: TrackingRow): TrackedData {
   };
 }
 
-export function latestNewsTitle(db: Db, ticker: number): string {
-  const row = sql(
-    db,
+export async function latestNewsTitle(db: Queryable, ticker: number): Promise<string> {
+  const row = (await db.get(
     'SELECT title FROM stock_news WHERE ticker = ? ORDER BY date DESC, id DESC LIMIT 1',
-  ).get(ticker) as { title: string } | undefined;
+    ticker,
+  )) as { title: string } | undefined;
   return row?.title ?? '';
 }
 
 /** News of the last seven days, the badge of list rows. */
-export function recentNewsCount(db: Db, ticker: number, now: number): number {
+export async function recentNewsCount(db: Queryable, ticker: number, now: number): Promise<number> {
   const since = hkDate(now - 7 * 86400000);
-  const { n } = sql(db, 'SELECT COUNT(*) AS n FROM stock_news WHERE ticker = ? AND date >= ?').get(
+  const { n } = (await db.get(
+    'SELECT COUNT(*) AS n FROM stock_news WHERE ticker = ? AND date >= ?',
     ticker,
     since,
-  ) as { n: number };
+  )) as { n: number };
   return n;
 }
 

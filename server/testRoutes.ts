@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { issueToken, userRecord, type UserRow } from './auth';
 import type { AppContext } from './context';
-import { sql } from './db/statements';
 import { badRequest, notFound } from './errors';
 import { toFaults, type Faults } from './faults';
 import { bodyObject, queryText } from './http';
@@ -15,7 +14,7 @@ export function testRoutes(
   ctx: AppContext,
   lastCodes: Map<string, string>,
   faults: { current: Faults },
-  reseed: () => void,
+  reseed: () => Promise<void>,
 ): void {
   const { db } = ctx;
 
@@ -41,21 +40,24 @@ export function testRoutes(
       throw badRequest('name must be 1 to 20 characters');
     }
     const find = () =>
-      sql(db, 'SELECT * FROM users WHERE name = ? ORDER BY id LIMIT 1').get(name.trim()) as
-        UserRow | undefined;
-    let user = find();
+      db.get<UserRow>('SELECT * FROM users WHERE name = ? ORDER BY id LIMIT 1', name.trim());
+    let user = await find();
     if (user === undefined) {
-      sql(
-        db,
+      await db.run(
         "INSERT INTO users (name, email, login_type, created_at) VALUES (?, '', 'test', ?)",
-      ).run(name.trim(), ctx.clock());
-      user = find()!;
+        name.trim(),
+        ctx.clock(),
+      );
+      user = (await find())!;
     }
-    return { token: issueToken(db, user.id, 'test', ctx.clock()), user: userRecord(db, user) };
+    return {
+      token: await issueToken(db, user.id, 'test', ctx.clock()),
+      user: await userRecord(db, user),
+    };
   });
 
   app.post('/reset', async () => {
-    reseed();
+    await reseed();
     return { reset: true };
   });
 }

@@ -1,3 +1,6 @@
+import { commentHtml } from '@/state/discussion/commentHtml';
+import type { DiscussionDetail, ReplyItem } from '@/state/discussion/types';
+import type { NewsItem } from '@/state/news/types';
 import type { SearchStockItem } from '@/state/search/types';
 import type {
   FeaturedStockItem,
@@ -65,6 +68,54 @@ export function searchRecord(over: Partial<SearchStockItem> = {}): SearchStockIt
     news: 0,
     fluctuated: false,
     icon: [],
+    ...over,
+  };
+}
+
+/** A discussion as the mappers shape it; `text` is the author's text, made into its HTML. */
+export function discussionRecord(
+  over: Partial<DiscussionDetail> = {},
+  text = '為何$700-騰訊控股$今日異動？',
+): DiscussionDetail {
+  return {
+    id: 42,
+    anonymous: false,
+    user: '陳大文',
+    self: false,
+    comment: commentHtml(text),
+    time: '2小時前',
+    reply_number: 3,
+    like: { liked: false, number: 5 },
+    stock: [{ code: '00700', name: '騰訊控股', trend: 'up', percentage: '1.50%' }],
+    images: [],
+    replies: [],
+    ...over,
+  };
+}
+
+export function replyRecord(over: Partial<ReplyItem> = {}, text = '同意'): ReplyItem {
+  return {
+    id: 43,
+    anonymous: false,
+    user: '李小明',
+    self: false,
+    comment: commentHtml(text),
+    time: '1小時前',
+    reply_number: 0,
+    like: { liked: false, number: 1 },
+    images: [],
+    ...over,
+  };
+}
+
+export function newsRecord(over: Partial<NewsItem> = {}): NewsItem {
+  return {
+    id: 1,
+    url: 'https://news.example.test/1',
+    date: '2018-03-05',
+    origin: '經濟日報',
+    title: '騰訊季績勝預期',
+    stocks: [{ id: 700, code: '00700', name: '騰訊控股' }],
     ...over,
   };
 }

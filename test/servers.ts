@@ -1,10 +1,13 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { act } from '@testing-library/react-native';
+
 import { bearerAuthorization } from '@/contract';
 import { setBase } from '@/platform/http';
 import { startServer } from '@/server/app';
 import { call, type Answer } from '@/server/testing/client';
+import type { AppStore, RootState } from '@/state/store';
 
 export type ScriptedAnswer = { status: number; body: unknown };
 
@@ -15,11 +18,22 @@ export type ScriptedAnswer = { status: number; body: unknown };
 export function scriptedServer() {
   const seen: string[] = [];
   const answers = new Map<string, ScriptedAnswer | 'drop' | ((url: string) => ScriptedAnswer)>();
+  const held: (() => void)[] = [];
+  let holding = false;
   let server: http.Server;
   let base = '';
   return {
     seen,
     answers,
+    /** Keeps every reply back from now on, until `release`. */
+    hold() {
+      holding = true;
+    },
+    /** Sends the replies kept back, in order, and answers at once again. */
+    release() {
+      holding = false;
+      held.splice(0).forEach((reply) => reply());
+    },
     /** The API base the app is pointed at, once started. */
     base: () => base,
     /** How many requests went to paths starting with `path`. */
@@ -37,8 +51,12 @@ export function scriptedServer() {
             req.socket.destroy();
             return;
           }
-          res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-          res.end(JSON.stringify(answer.body));
+          const reply = () => {
+            res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+            res.end(JSON.stringify(answer.body));
+          };
+          if (holding) held.push(reply);
+          else reply();
         });
       });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -46,10 +64,27 @@ export function scriptedServer() {
       setBase('api', base);
     },
     async stop() {
+      held.length = 0;
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));
     },
   };
+}
+
+/** Resolves once the store holds what `done` asks for (a reply has been applied). */
+export function until(store: AppStore, done: (state: RootState) => boolean): Promise<void> {
+  return act(
+    () =>
+      new Promise<void>((resolve) => {
+        if (done(store.getState())) return resolve();
+        const stop = store.subscribe(() => {
+          if (done(store.getState())) {
+            stop();
+            resolve();
+          }
+        });
+      }),
+  );
 }
 
 /** Lets replies arrive and the store settle. */
@@ -68,15 +103,17 @@ type CallOptions = { headers?: Record<string, string> };
 
 /**
  * A demo server of its own for one test file (in memory, test endpoints and the development
- * Facebook sign-in on), with the app's API pointed at it.
+ * Facebook sign-in on), with the app's API pointed at it. `publicUrl` is the address its
+ * next-page links name, when the app reaches it through a pass-through.
  */
-export async function demoServer() {
+export async function demoServer({ publicUrl }: { publicUrl?: string } = {}) {
   const server = await startServer({
     port: 0,
     dbPath: ':memory:',
     test: true,
     devLogin: true,
     log: () => {},
+    ...(publicUrl ? { publicUrl } : {}),
   });
   setBase('api', `${server.url}/api`);
   // Plain HTTP to the server, beside the app's own requests; any status is an answer.
@@ -112,13 +149,14 @@ export interface SeenRequest {
 
 /**
  * An HTTP pass-through to `target` that records every request and answers 500 to those that
- * `refuse` picks, for failures of one request among several that go to the same server.
+ * `refuse` picks, for failures of one request among several that go to the same server. The
+ * target may be given as a function, read at each request, for a server started after it.
  */
-export async function passThrough(target: string) {
+export async function passThrough(target: string | (() => string)) {
   const seen: SeenRequest[] = [];
   let refuse: (request: SeenRequest) => boolean = () => false;
-  const upstream = new URL(target);
   const server = http.createServer((req, res) => {
+    const upstream = new URL(typeof target === 'function' ? target() : target);
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {

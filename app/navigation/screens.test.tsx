@@ -22,8 +22,9 @@ it.each(['News', 'Discuss'])(
       navState,
     };
     const { rerender } = renderWithStore(<Screen {...props} isSearchOpened={false} />);
-    expect(screen.getByText('not built yet')).toBeTruthy();
+    expect(screen.getByRole('header')).toBeTruthy();
     rerender(<Screen {...props} isSearchOpened />);
-    expect(screen.queryByText('not built yet')).toBeNull();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByText('沒有相關搜尋結果')).toBeTruthy();
   },
 );

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SearchHeader } from '@/components/SearchHeader';
-import { SearchResultsArea } from '@/components/SearchResultsArea';
 import type { ScreenComponent, ScreenProps } from '@/navigation/types';
 import { AdvanceSearchScreen } from '@/screens/AdvSearch/AdvanceSearchScreen';
 import {
@@ -13,7 +12,9 @@ import {
 import { SearchResultScreen } from '@/screens/AdvSearch/SearchResultScreen';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
+import { DiscussScreen } from '@/screens/Discuss/DiscussScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
+import { NewsScreen } from '@/screens/News/NewsScreen';
 import { NotificationScreen } from '@/screens/Onboarding/NotificationScreen';
 import { PreferenceScreen } from '@/screens/Onboarding/PreferenceScreen';
 import { StockOptionScreen } from '@/screens/Onboarding/StockOptionScreen';
@@ -24,6 +25,7 @@ import { ContactScreen } from '@/screens/Profile/ContactScreen';
 import { PolicyScreen } from '@/screens/Profile/PolicyScreen';
 import { SettingScreen } from '@/screens/Profile/SettingScreen';
 import { StockPreferenceScreen } from '@/screens/Profile/StockPreferenceScreen';
+import { StockDetailsScreen } from '@/screens/StockDetails/StockDetailsScreen';
 import { StocksScreen } from '@/screens/Stocks/StocksScreen';
 import { WelcomeScreen } from '@/screens/Welcome/WelcomeScreen';
 import { colors } from '@/styles/colors';
@@ -34,21 +36,6 @@ export function NotBuiltScreen({ navigation }: ScreenProps) {
     <View style={styles.fill}>
       <Text style={styles.name}>{navigation.state.routeName}</Text>
       <Text style={styles.note}>not built yet</Text>
-    </View>
-  );
-}
-
-/** A main tab not written yet still shows the search results while the search bar is open. */
-function NotBuiltTabScreen(props: ScreenProps) {
-  const { navigation, navState, isSearchOpened } = props;
-  if (!isSearchOpened) return <NotBuiltScreen {...props} />;
-  return (
-    <View style={styles.tab}>
-      <SearchResultsArea
-        routeName={navigation.state.routeName}
-        navigation={navigation}
-        navState={navState}
-      />
     </View>
   );
 }
@@ -65,14 +52,14 @@ export const screens: Record<string, ScreenComponent> = {
   Featured: FeaturedScreen,
   Fluctuated: FluctuatedScreen,
   Stocks: StocksScreen,
-  News: NotBuiltTabScreen,
-  Discuss: NotBuiltTabScreen,
+  News: NewsScreen,
+  Discuss: DiscussScreen,
   Account: AccountScreen,
   Setting: SettingScreen,
   StockPreference: StockPreferenceScreen,
   Policy: PolicyScreen,
   Contact: ContactScreen,
-  StockDetails: NotBuiltScreen,
+  StockDetails: StockDetailsScreen,
   DiscussionDetail: NotBuiltScreen,
   AdvSearch: AdvanceSearchScreen,
   SearchCriteria: SearchCriteriaScreen,
@@ -93,7 +80,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.tabBar,
   },
-  tab: { flex: 1, backgroundColor: colors.tabBar },
   name: { color: colors.text, fontSize: 20 },
   note: { color: colors.tabIconDefault, fontSize: 14, marginTop: 8 },
 });

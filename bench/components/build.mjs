@@ -23,7 +23,7 @@ const pictureFiles = {
 await mkdir(outdir, { recursive: true });
 await build({
   absWorkingDir: root,
-  entryPoints: ['bench/components/legend.tsx'],
+  entryPoints: ['bench/components/legend.tsx', 'bench/components/discussionList.tsx'],
   outdir,
   bundle: true,
   format: 'iife',
@@ -45,16 +45,19 @@ await build({
   banner: { js: 'var process = { env: {} };' },
   logLevel: 'warning',
 });
-await writeFile(
-  path.join(outdir, 'legend.html'),
-  `<!doctype html>
+/** A page of one bundle: the phone-sized root and the script. */
+const pageHtml = (title, script) => `<!doctype html>
 <html lang="zh-Hant">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Kelvarin tag legend</title>
+<title>${title}</title>
 <style>html, body, #root { margin: 0; height: 100%; background: #1A1A1A; } #root { display: flex; }</style>
 </head>
-<body><div id="root"></div><script src="legend.js"></script></body>
+<body><div id="root"></div><script src="${script}"></script></body>
 </html>
-`,
+`;
+await writeFile(path.join(outdir, 'legend.html'), pageHtml('Kelvarin tag legend', 'legend.js'));
+await writeFile(
+  path.join(outdir, 'discussionList.html'),
+  pageHtml('Kelvarin discussion list', 'discussionList.js'),
 );
-console.log(`written to ${path.relative(root, outdir)}/legend.html`);
+console.log(`written to ${path.relative(root, outdir)}/: legend.html, discussionList.html`);

@@ -7,9 +7,11 @@ import { fileURLToPath } from 'node:url';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const host = '127.0.0.1';
 
-export async function startDemoServer({ port, faults } = {}) {
+// `db`: a SQLite file or a PostgreSQL address instead of memory; `reset` rebuilds it first.
+export async function startDemoServer({ port, faults, db = ':memory:', reset = false } = {}) {
   const args = ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--host', host];
-  args.push('--db', ':memory:', '--test');
+  args.push('--db', db, '--test');
+  if (reset) args.push('--reset');
   if (faults) args.push('--faults', faults);
   const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
   const kill = () => child.kill('SIGTERM');

@@ -11,11 +11,11 @@ import { host, root } from '../server/demoServer.mjs';
 export const distDir = path.join(root, 'bench/out/web-dist');
 export const apiPort = Number(process.env.BENCH_API_PORT ?? 18890);
 export const webPort = Number(process.env.BENCH_WEB_PORT ?? 18891);
-const stamp = path.join(distDir, 'bench-build.json');
 
-export function buildBenchWeb() {
-  const env = serverEnv(`http://${host}:${apiPort}`);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir];
+/** Exports the web build into `outDir`, talking to the API at `origin`. */
+export function buildBenchWeb({ origin = `http://${host}:${apiPort}`, outDir = distDir } = {}) {
+  const env = serverEnv(origin);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   args.push('--clear', '--source-maps');
   const result = spawnSync('npx', args, {
     cwd: root,
@@ -23,15 +23,20 @@ export function buildBenchWeb() {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
-  writeFileSync(stamp, JSON.stringify({ apiPort }));
+  writeFileSync(path.join(outDir, 'bench-build.json'), JSON.stringify({ apiPort, origin }));
 }
 
-/** Builds unless a build for the same API port is there and `reuse` is asked for. */
-export function ensureBenchWeb({ reuse }) {
-  if (reuse && existsSync(stamp) && JSON.parse(readFileSync(stamp, 'utf8')).apiPort === apiPort) {
-    return false;
+/**
+ * Builds unless a build for the same API address is there and `reuse` is asked for; the
+ * default is the build the web benchmarks share, talking to the demo server on the bench port.
+ */
+export function ensureBenchWeb({ reuse, origin = `http://${host}:${apiPort}`, outDir = distDir }) {
+  const built = path.join(outDir, 'bench-build.json');
+  if (reuse && existsSync(built)) {
+    const seen = JSON.parse(readFileSync(built, 'utf8'));
+    if ((seen.origin ?? `http://${host}:${seen.apiPort}`) === origin) return false;
   }
-  buildBenchWeb();
+  buildBenchWeb({ origin, outDir });
   return true;
 }
 

@@ -8,6 +8,7 @@ import { serveStatic } from '../../scripts/serveStatic.mjs';
 import { host, startDemoServer } from '../server/demoServer.mjs';
 
 import { apiPort, distDir, ensureBenchWeb, webPort } from './build.mjs';
+import { phoneContext, signedInRecord } from './session.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -30,26 +31,11 @@ try {
   const firstName = featured.data[0]?.name;
   if (!firstName) throw new Error('the demo server has no featured stocks');
 
-  // The saved-state record as redux-persist writes it: each slice a JSON string.
-  const saved = {
-    auth: JSON.stringify({
-      loggedIn: true,
-      user: { token, fbProfile: {}, profile: user },
-      expire: '3500-01-01 00:00:00',
-    }),
-    firstLaunch: JSON.stringify(false),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
+  const saved = signedInRecord({ token, user });
 
   const runs = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-HK',
-    });
+    const context = await browser.newContext(phoneContext);
     await context.addInitScript(
       ({ record, text }) => {
         localStorage.setItem('root', JSON.stringify(record));

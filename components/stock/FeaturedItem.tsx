@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { CardButton } from './CardButton';
 import { RadarChartBasic, radarDrawnHeight, type RadarChartBasicProps } from './RadarChartBasic';
 import { StockPriceLine } from './StockPriceLine';
 import { TrackButton } from './TrackButton';
@@ -7,7 +8,6 @@ import { stockFonts } from './stockFonts';
 import type { Navigate } from './types';
 
 import { Icon, type GlyphName } from '@/assets/icons';
-import { IconButton } from '@/components/IconButton';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, stockTexts } from '@/constants';
 import { share } from '@/state/controllers';
@@ -48,36 +48,6 @@ function Remark({ icon, text, lines }: { icon: GlyphName; text: string; lines: n
         {text}
       </Text>
     </View>
-  );
-}
-
-function CardButton({
-  title,
-  icon,
-  iconSize,
-  share: isShare = false,
-  onPress,
-}: {
-  title: string;
-  icon: GlyphName;
-  iconSize: number;
-  share?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <IconButton
-      title={title}
-      icon={icon}
-      iconType="icomoon"
-      iconSize={iconSize}
-      iconColor={colors.text}
-      iconStyle={featuredStyle.buttonIcon}
-      textStyle={isShare ? featuredStyle.shareText : featuredStyle.buttonText}
-      buttonStyle={
-        isShare ? [featuredStyle.button, featuredStyle.shareButton] : featuredStyle.button
-      }
-      onPress={onPress}
-    />
   );
 }
 

@@ -71,7 +71,9 @@ export function StockNewsList({
               <View style={detailStyle.newsIcon} />
             )}
             <View style={[detailStyle.newsTextContainer, detailStyle.newsTitleContainer]}>
-              <Text style={detailStyle.newsTitle}>{item.title}</Text>
+              <Text style={detailStyle.newsTitle} testID="news-title">
+                {item.title}
+              </Text>
               <Text style={detailStyle.newsDate}>{newsDateText(item.date)}</Text>
             </View>
           </View>

@@ -2,6 +2,7 @@ export { StockTitle } from './StockTitle';
 export { StockInfo } from './StockInfo';
 export { TrendPercentage } from './TrendPercentage';
 export { TrackButton } from './TrackButton';
+export { CardButton } from './CardButton';
 export { TrackedItem } from './TrackedItem';
 export { FluctuatedItem } from './FluctuatedItem';
 export { FeaturedItem } from './FeaturedItem';

@@ -1,20 +1,29 @@
 /**
- * Opens an address from the browser without leaving the app: web pages in a new tab, other
- * schemes ("mailto:") through a link, which hands them to the system's own handler.
+ * In the browser a web page opens in a tab of its own, cut off from the app's (`noopener`), so
+ * the app stays where it was; an e-mail or phone link goes to the
+ * system's own program. Nothing else is opened:
+ * an address from the server can never run script in the app's page.
  */
 export async function openURL(url: string): Promise<boolean> {
+  let protocol: string;
   try {
-    if (/^https?:/i.test(url)) {
-      window.open(url, '_blank', 'noopener');
-    } else {
-      const link = document.createElement('a');
-      link.href = url;
-      link.rel = 'noopener';
-      link.click();
-    }
-    return true;
-  } catch (error) {
-    console.log('open url', error);
+    protocol = new URL(url).protocol;
+  } catch {
+    console.log('open url: not an address', url);
     return false;
   }
+  if (protocol === 'http:' || protocol === 'https:') {
+    window.open(url, '_blank', 'noopener');
+    return true;
+  }
+  if (protocol === 'mailto:' || protocol === 'tel:') {
+    // Through a link, which hands the address to the system's own handler.
+    const link = document.createElement('a');
+    link.href = url;
+    link.rel = 'noopener';
+    link.click();
+    return true;
+  }
+  console.log('open url: refused', url);
+  return false;
 }

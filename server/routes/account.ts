@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser, userRecord } from '../auth';
 import type { AppContext } from '../context';
-import { sql } from '../db/statements';
 import { badRequest } from '../errors';
 import { bodyObject } from '../http';
 
@@ -28,33 +27,33 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/app_version', async (): Promise<AppVersionReply> => appVersion);
 
   app.get('/user_tracking/', async (request): Promise<UserReply> => {
-    return userRecord(db, requireUser(db, request));
+    return await userRecord(db, await requireUser(db, request));
   });
 
   // A body without `name` changes nothing and still answers with the record.
   app.put('/user_tracking/', async (request): Promise<UserReply> => {
-    const user = requireUser(db, request);
+    const user = await requireUser(db, request);
     const { name } = bodyObject(request);
     if (name !== undefined) {
       if (typeof name !== 'string') throw badRequest('name must be text');
       const trimmed = name.trim();
       if (trimmed === '' || trimmed.length > 20)
         throw badRequest('name must be 1 to 20 characters');
-      sql(db, 'UPDATE users SET name = ? WHERE id = ?').run(trimmed, user.id);
+      await db.run('UPDATE users SET name = ? WHERE id = ?', trimmed, user.id);
       user.name = trimmed;
     }
-    return userRecord(db, user);
+    return await userRecord(db, user);
   });
 
   app.get('/stock_type/', async (request): Promise<StockTypeReply> => {
-    const user = requireUser(db, request);
+    const user = await requireUser(db, request);
     return { data: { types: investorType(user.types) } };
   });
 
   app.post('/stock_type/', async (request): Promise<StockTypeReply> => {
-    const user = requireUser(db, request);
+    const user = await requireUser(db, request);
     const types = investorType(bodyObject(request).types);
-    sql(db, 'UPDATE users SET types = ? WHERE id = ?').run(types, user.id);
+    await db.run('UPDATE users SET types = ? WHERE id = ?', types, user.id);
     return { data: { types } };
   });
 }

@@ -1,15 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requestUser, requireUser, type UserRow } from '../auth';
+import { lockUser, requestUser, requireUser, type UserRow } from '../auth';
 import type { AppContext } from '../context';
-import { sql } from '../db/statements';
+import { isUniqueViolation, photoDigest, type Queryable } from '../db';
 import { badRequest, HttpError, notFound } from '../errors';
-import { bodyObject, pagedReply, paging, parseTicker, publicOrigin, queryText } from '../http';
+import { bodyLimit, bodyObject, pagedReply, paging, parseTicker, queryText } from '../http';
+import { bringsUpload, hit, InFlight, tooMany } from '../rateLimit';
 import { hkDateTime } from '../seed/dates';
 import { isJpeg } from '../seed/jpeg';
 import { taggedTickers } from '../stockTags';
 import { dayChange } from '../stocks';
 
+import { limits } from '@/constants/limits';
 import type {
   DeleteDiscussionReply,
   DiscussionDetailReply,
@@ -32,39 +34,44 @@ interface DiscussionRow {
   anonymous: number;
   created_at: number;
   author: string;
+  reply_number: number;
+  like_number: number;
 }
 
-const selectDiscussion = `SELECT d.*, u.name AS author FROM discussions d
-  JOIN users u ON u.id = d.user_id`;
+const selectDiscussion = `SELECT d.*, u.name AS author,
+  (SELECT COUNT(*) FROM discussions r WHERE r.reply_to = d.id) AS reply_number,
+  (SELECT COUNT(*) FROM likes l WHERE l.discussion_id = d.id) AS like_number
+  FROM discussions d JOIN users u ON u.id = d.user_id`;
 
-function record(
+async function record(
   ctx: AppContext,
   request: FastifyRequest,
   row: DiscussionRow,
   viewer: UserRow | null,
-): DiscussionRecord {
+): Promise<DiscussionRecord> {
   const { db } = ctx;
-  const count = (text: string) => (sql(db, text).get(row.id) as { n: number }).n;
-  const stocks = sql(
-    db,
+  const stocks = (await db.all(
     `SELECT s.* FROM discussion_stocks ds JOIN stocks s ON s.ticker = ds.ticker
      WHERE ds.discussion_id = ? ORDER BY ds.position`,
-  ).all(row.id) as {
+    row.id,
+  )) as {
     ticker: number;
     code: string;
     name: string;
     price: number;
     prev_close: number;
   }[];
-  const photos = sql(db, 'SELECT id FROM media WHERE discussion_id = ? ORDER BY position').all(
+  const photos = (await db.all(
+    'SELECT id, digest FROM media WHERE discussion_id = ? ORDER BY position',
     row.id,
-  ) as { id: number }[];
+  )) as { id: number; digest: string }[];
   const liked =
     viewer !== null &&
-    sql(db, 'SELECT 1 FROM likes WHERE discussion_id = ? AND user_id = ?').get(
+    (await db.get(
+      'SELECT 1 FROM likes WHERE discussion_id = ? AND user_id = ?',
       row.id,
       viewer.id,
-    ) !== undefined;
+    )) !== undefined;
   return {
     id: row.id,
     anonymous: row.anonymous === 1,
@@ -72,9 +79,9 @@ function record(
     selfpost: viewer !== null && viewer.id === row.user_id,
     comment: row.comment,
     time: hkDateTime(row.created_at),
-    reply_number: count('SELECT COUNT(*) AS n FROM discussions WHERE reply_to = ?'),
+    reply_number: row.reply_number,
     like: liked,
-    like_number: count('SELECT COUNT(*) AS n FROM likes WHERE discussion_id = ?'),
+    like_number: row.like_number,
     stock: stocks.map((s) => {
       const { updown, updownpc } = dayChange(s);
       return {
@@ -84,13 +91,13 @@ function record(
         pricediffpc: updown < 0 ? -updownpc : updownpc,
       };
     }),
-    image: { photos: photos.map((p) => `${publicOrigin(request)}/media/${p.id}.jpg`) },
+    image: { photos: photos.map((p) => `${ctx.publicBase}/media/${p.id}-${p.digest}.jpg`) },
     reply_to: row.reply_to,
   };
 }
 
-function discussionRow(ctx: AppContext, id: number): DiscussionRow {
-  const row = sql(ctx.db, `${selectDiscussion} WHERE d.id = ?`).get(id) as
+async function discussionRow(ctx: AppContext, id: number): Promise<DiscussionRow> {
+  const row = (await ctx.db.get(`${selectDiscussion} WHERE d.id = ?`, id)) as
     DiscussionRow | undefined;
   if (row === undefined) throw notFound(`no discussion ${id}`);
   return row;
@@ -120,12 +127,54 @@ function decodePhotos(value: unknown): Buffer[] {
   });
 }
 
+export const idempotencyKeyMaxLength = 100;
+/** How long a key keeps answering with its post. */
+const keyLifetimeMs = 24 * 3600 * 1000;
+
+/** The Idempotency-Key of a post, or null without one; visible ASCII up to 100 characters. */
+function idempotencyKey(request: FastifyRequest): string | null {
+  const header = request.headers['idempotency-key'];
+  if (header === undefined) return null;
+  if (
+    typeof header !== 'string' ||
+    header.length > idempotencyKeyMaxLength ||
+    !/^[\x21-\x7e]+$/.test(header)
+  ) {
+    throw badRequest(`Idempotency-Key must be 1 to ${idempotencyKeyMaxLength} visible characters`);
+  }
+  return header;
+}
+
+/** The post a key of this user already stored: its row, or 409 once it is deleted. */
+async function storedPost(
+  ctx: AppContext,
+  user: UserRow,
+  key: string,
+): Promise<DiscussionRow | undefined> {
+  const { db } = ctx;
+  await db.run(
+    'DELETE FROM post_keys WHERE user_id = ? AND created_at < ?',
+    user.id,
+    ctx.clock() - keyLifetimeMs,
+  );
+  const stored = (await db.get(
+    'SELECT discussion_id FROM post_keys WHERE user_id = ? AND key = ?',
+    user.id,
+    key,
+  )) as { discussion_id: number } | undefined;
+  if (stored === undefined) return undefined;
+  const row = (await db.get(`${selectDiscussion} WHERE d.id = ?`, stored.discussion_id)) as
+    DiscussionRow | undefined;
+  if (row === undefined) throw new HttpError(409, 'the post of that Idempotency-Key was deleted');
+  return row;
+}
+
 export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.get('/discussion/', async (request): Promise<DiscussionReply> => {
-    const viewer = requestUser(db, request);
-    const page = paging(request, 10);
+    const viewer = await requestUser(db, request);
+    const page = paging(request, limits.discussion, viewer !== null);
     // Signed-out readers see the first page only.
     if (viewer === null && page.offset > 0) throw badRequest('sign in to read more discussions');
     const tickerText = queryText(request, 'ticker');
@@ -135,42 +184,63 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
         ? ''
         : 'AND EXISTS (SELECT 1 FROM discussion_stocks ds WHERE ds.discussion_id = d.id AND ds.ticker = ?)';
     const values = ticker === null ? [] : [ticker];
-    const { n } = sql(
-      db,
+    const { n } = (await db.get(
       `SELECT COUNT(*) AS n FROM discussions d WHERE d.reply_to = 0 ${filter}`,
-    ).get(...values) as { n: number };
-    const rows = sql(
-      db,
+      ...values,
+    )) as { n: number };
+    const rows = (await db.all(
       `${selectDiscussion} WHERE d.reply_to = 0 ${filter} ORDER BY d.id DESC LIMIT ? OFFSET ?`,
-    ).all(...values, page.limit, page.offset) as DiscussionRow[];
+      ...values,
+      page.limit,
+      page.offset,
+    )) as DiscussionRow[];
     return pagedReply(
+      ctx.publicBase,
       request,
       page,
       n,
-      rows.map((row) => record(ctx, request, row, viewer)),
+      await Promise.all(rows.map((row) => record(ctx, request, row, viewer))),
     );
   });
 
   app.get<{ Params: { id: string } }>(
     '/discussion/:id/',
     async (request): Promise<DiscussionDetailReply> => {
-      const viewer = requestUser(db, request);
-      const row = discussionRow(ctx, idParam(request.params.id));
-      const replies = sql(db, `${selectDiscussion} WHERE d.reply_to = ? ORDER BY d.id`).all(
+      const viewer = await requestUser(db, request);
+      const row = await discussionRow(ctx, idParam(request.params.id));
+      const replies = (await db.all(
+        `${selectDiscussion} WHERE d.reply_to = ? ORDER BY d.id`,
         row.id,
-      ) as DiscussionRow[];
+      )) as DiscussionRow[];
       return {
-        ...record(ctx, request, row, viewer),
-        reply: replies.map((r) => record(ctx, request, r, viewer)),
+        ...(await record(ctx, request, row, viewer)),
+        reply: await Promise.all(replies.map((r) => record(ctx, request, r, viewer))),
       };
     },
   );
 
+  const posting = new InFlight(ctx.postLimits.inFlightPerUser, ctx.postLimits.uploadsInFlight);
+
   app.post(
     '/discussion/',
-    { bodyLimit: postBodyLimit },
+    {
+      bodyLimit: postBodyLimit,
+      // Before the body is read: a refused post never takes its photos into memory.
+      onRequest: async (request, reply) => {
+        const user = await requireUser(db, request);
+        posting.enter(String(user.id), bringsUpload(request, bodyLimit), reply);
+      },
+    },
     async (request, reply): Promise<PostDiscussionReply> => {
-      const user = requireUser(db, request);
+      const user = await requireUser(db, request);
+      const key = idempotencyKey(request);
+      if (key !== null) {
+        const stored = await storedPost(ctx, user, key);
+        if (stored !== undefined) {
+          reply.code(201);
+          return record(ctx, request, stored, user);
+        }
+      }
       const body = bodyObject(request);
       const { comment, anonymous = false, reply_to: replyTo = 0 } = body;
       if (typeof comment !== 'string') throw badRequest('comment must be text');
@@ -180,68 +250,108 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
       const photos = decodePhotos(body.chatimages);
       if (comment.trim() === '' && photos.length === 0) throw badRequest('comment is empty');
       // A reply to a reply joins the thread of its post.
-      const parent = parentId === 0 ? 0 : discussionRow(ctx, parentId);
+      const parent = parentId === 0 ? 0 : await discussionRow(ctx, parentId);
       const root = parent === 0 ? 0 : parent.reply_to === 0 ? parent.id : parent.reply_to;
-      const id = db.transaction(() => {
-        const { lastInsertRowid } = sql(
-          db,
-          'INSERT INTO discussions (user_id, reply_to, comment, anonymous, created_at) VALUES (?, ?, ?, ?, ?)',
-        ).run(user.id, root, comment, anonymous ? 1 : 0, ctx.clock());
-        const newId = Number(lastInsertRowid);
-        const known = taggedTickers(comment).filter(
-          (t) => sql(db, 'SELECT 1 FROM stocks WHERE ticker = ?').get(t) !== undefined,
+      if ((await hit(db, `post:${user.id}`, 60_000, ctx.clock())) > ctx.postLimits.perMinute) {
+        throw tooMany('too many posts; try again in a minute');
+      }
+      const store = async (tx: Queryable) => {
+        const inserted = await tx.get<{ id: number }>(
+          `INSERT INTO discussions (user_id, reply_to, comment, anonymous, created_at)
+           VALUES (?, ?, ?, ?, ?) RETURNING id`,
+          user.id,
+          root,
+          comment,
+          anonymous ? 1 : 0,
+          ctx.clock(),
         );
-        known.forEach((ticker, position) =>
-          sql(
-            db,
+        const newId = inserted!.id;
+        let position = 0;
+        for (const ticker of taggedTickers(comment)) {
+          if ((await tx.get('SELECT 1 FROM stocks WHERE ticker = ?', ticker)) === undefined)
+            continue;
+          await tx.run(
             'INSERT INTO discussion_stocks (discussion_id, position, ticker) VALUES (?, ?, ?)',
-          ).run(newId, position, ticker),
-        );
-        photos.forEach((bytes, position) =>
-          sql(db, 'INSERT INTO media (discussion_id, position, bytes) VALUES (?, ?, ?)').run(
             newId,
             position,
+            ticker,
+          );
+          position += 1;
+        }
+        for (const [index, bytes] of photos.entries()) {
+          await tx.run(
+            'INSERT INTO media (discussion_id, position, digest, bytes) VALUES (?, ?, ?, ?)',
+            newId,
+            index,
+            photoDigest(bytes),
             bytes,
-          ),
-        );
+          );
+        }
+        if (key !== null) {
+          await tx.run(
+            'INSERT INTO post_keys (user_id, key, discussion_id, created_at) VALUES (?, ?, ?, ?)',
+            user.id,
+            key,
+            newId,
+            ctx.clock(),
+          );
+        }
         return newId;
-      })();
+      };
+      let id: number;
+      try {
+        id = await db.transaction(store);
+      } catch (error) {
+        // The same key sent twice at once, through this instance or another: the first stored it.
+        const stored =
+          key !== null && isUniqueViolation(error) ? await storedPost(ctx, user, key) : undefined;
+        if (stored === undefined) throw error;
+        reply.code(201);
+        return record(ctx, request, stored, user);
+      }
       reply.code(201);
-      return record(ctx, request, discussionRow(ctx, id), user);
+      return record(ctx, request, await discussionRow(ctx, id), user);
     },
   );
 
   app.delete<{ Params: { id: string } }>(
     '/discussion/:id/',
     async (request): Promise<DeleteDiscussionReply> => {
-      const user = requireUser(db, request);
-      const row = discussionRow(ctx, idParam(request.params.id));
+      const user = await requireUser(db, request);
+      const row = await discussionRow(ctx, idParam(request.params.id));
       if (row.user_id !== user.id) throw new HttpError(403, 'only the author may delete a post');
-      db.transaction(() => {
-        sql(db, 'DELETE FROM discussions WHERE reply_to = ?').run(row.id);
-        sql(db, 'DELETE FROM discussions WHERE id = ?').run(row.id);
-      })();
+      await db.transaction(async (tx) => {
+        await tx.run('DELETE FROM discussions WHERE reply_to = ?', row.id);
+        await tx.run('DELETE FROM discussions WHERE id = ?', row.id);
+      });
       return { data: { id: row.id } };
     },
   );
 
   app.post('/chat_feedback/', async (request): Promise<FeedbackReply> => {
-    const user = requireUser(db, request);
+    const user = await requireUser(db, request);
     const body = bodyObject(request);
     if (body.flag !== undefined && body.flag !== 'like') throw badRequest('flag must be like');
-    const row = discussionRow(ctx, idParam(body.comment));
-    const liked = db.transaction(() => {
-      const { changes } = sql(db, 'DELETE FROM likes WHERE discussion_id = ? AND user_id = ?').run(
+    const row = await discussionRow(ctx, idParam(body.comment));
+    const liked = await db.transaction(async (tx) => {
+      await lockUser(tx, user.id);
+      const { changes } = await tx.run(
+        'DELETE FROM likes WHERE discussion_id = ? AND user_id = ?',
         row.id,
         user.id,
       );
       if (changes > 0) return false;
-      sql(db, 'INSERT INTO likes (discussion_id, user_id) VALUES (?, ?)').run(row.id, user.id);
+      await tx.run(
+        'INSERT INTO likes (discussion_id, user_id) VALUES (?, ?) ON CONFLICT DO NOTHING',
+        row.id,
+        user.id,
+      );
       return true;
-    })();
-    const { n } = sql(db, 'SELECT COUNT(*) AS n FROM likes WHERE discussion_id = ?').get(
+    });
+    const { n } = (await db.get(
+      'SELECT COUNT(*) AS n FROM likes WHERE discussion_id = ?',
       row.id,
-    ) as {
+    )) as {
       n: number;
     };
     return { comment: row.id, liked, like_number: n };

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { sql } from '../db/statements';
-import { publicOrigin, queryInt } from '../http';
+import { queryInt } from '../http';
 import { hkDateTime } from '../seed/dates';
 
 import type { NewsFeedEntry, NewsFeedReply } from '@/contract/wire';
@@ -14,33 +13,37 @@ export function newsRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/realtime_news/', async (request): Promise<NewsFeedReply> => {
     const page = queryInt(request, 'page', 0, 0, 100_000);
-    const rows = sql(
-      db,
+    const rows = (await db.all(
       'SELECT id, time, origin, title, has_page FROM market_news ORDER BY time DESC, id DESC LIMIT ? OFFSET ?',
-    ).all(newsFeedPageSize, page * newsFeedPageSize) as {
+      newsFeedPageSize,
+      page * newsFeedPageSize,
+    )) as {
       id: number;
       time: string;
       origin: string;
       title: string;
       has_page: number;
     }[];
-    const stocks = sql(
-      db,
-      `SELECT s.code, s.name FROM market_news_stocks m JOIN stocks s ON s.ticker = m.ticker
-       WHERE m.news_id = ? ORDER BY m.position`,
-    );
+    const stocks = (id: number) =>
+      db.all<{ code: string; name: string }>(
+        `SELECT s.code, s.name FROM market_news_stocks m JOIN stocks s ON s.ticker = m.ticker
+         WHERE m.news_id = ? ORDER BY m.position`,
+        id,
+      );
     return {
       page,
-      data: rows.map((row) => {
-        const entry: NewsFeedEntry = {
-          date: hkDateTime(Date.parse(row.time)),
-          origin: row.origin,
-          title: row.title,
-          stock: stocks.all(row.id) as { code: string; name: string }[],
-        };
-        if (row.has_page === 1) entry.url = `${publicOrigin(request)}/news/market/${row.id}`;
-        return entry;
-      }),
+      data: await Promise.all(
+        rows.map(async (row) => {
+          const entry: NewsFeedEntry = {
+            date: hkDateTime(Date.parse(row.time)),
+            origin: row.origin,
+            title: row.title,
+            stock: await stocks(row.id),
+          };
+          if (row.has_page === 1) entry.url = `${ctx.publicBase}/news/market/${row.id}`;
+          return entry;
+        }),
+      ),
     };
   });
 }

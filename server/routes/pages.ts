@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { sql } from '../db/statements';
 import { badRequest, notFound } from '../errors';
 import { hkDateTime } from '../seed/dates';
 
@@ -24,32 +23,36 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
-    const match = /^(\d{1,12})\.jpg$/.exec(request.params.file);
+    const match = /^(\d{1,12})-([0-9a-f]{32})\.jpg$/.exec(request.params.file);
     if (match === null) throw notFound('no such photo');
-    const row = sql(db, 'SELECT bytes FROM media WHERE id = ?').get(Number(match[1])) as
-      { bytes: Buffer } | undefined;
+    const row = (await db.get(
+      'SELECT bytes FROM media WHERE id = ? AND digest = ?',
+      Number(match[1]),
+      match[2],
+    )) as { bytes: Buffer } | undefined;
     if (row === undefined) throw notFound('no such photo');
+    // Ids are never reused and the address names the content: a cached copy is never of other bytes.
     return reply
       .type('image/jpeg')
-      .header('cache-control', 'public, max-age=86400')
+      .header('cache-control', 'public, max-age=31536000, immutable')
       .send(row.bytes);
   });
 
   app.get<{ Params: { id: string } }>('/news/stock/:id', async (request, reply) => {
-    const row = sql(
-      db,
+    const row = (await db.get(
       `SELECT n.title, n.date, s.name FROM stock_news n JOIN stocks s ON s.ticker = n.ticker
        WHERE n.id = ? AND n.has_page = 1`,
-    ).get(idOf(request.params.id)) as { title: string; date: string; name: string } | undefined;
+      idOf(request.params.id),
+    )) as { title: string; date: string; name: string } | undefined;
     if (row === undefined) throw notFound('no such news');
     return reply.type('text/html; charset=utf-8').send(page(row.title, `${row.name}　${row.date}`));
   });
 
   app.get<{ Params: { id: string } }>('/news/market/:id', async (request, reply) => {
-    const row = sql(
-      db,
+    const row = (await db.get(
       'SELECT title, time, origin FROM market_news WHERE id = ? AND has_page = 1',
-    ).get(idOf(request.params.id)) as { title: string; time: string; origin: string } | undefined;
+      idOf(request.params.id),
+    )) as { title: string; time: string; origin: string } | undefined;
     if (row === undefined) throw notFound('no such news');
     const meta = `${row.origin}　${hkDateTime(Date.parse(row.time))}`;
     return reply.type('text/html; charset=utf-8').send(page(row.title, meta));

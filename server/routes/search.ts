@@ -2,10 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requestUser } from '../auth';
 import type { AppContext } from '../context';
+import type { Engine } from '../db';
 import { badRequest } from '../errors';
 import { pagedReply, paging, queryText } from '../http';
 import { realtimePrice, recentNewsCount, stockTags, tracking, type StockRow } from '../stocks';
 
+import { limits } from '@/constants/limits';
 import type { CapClass, SearchStockReply } from '@/contract/wire';
 
 function list(request: FastifyRequest, key: string): string[] {
@@ -34,7 +36,12 @@ const capNames: Record<string, CapClass> = {
 };
 
 /** The WHERE clause and its values for the query's filters; every value is a bound parameter. */
-export function searchFilter(request: FastifyRequest): { where: string; params: unknown[] } {
+export function searchFilter(
+  request: FastifyRequest,
+  engine: Engine,
+): { where: string; params: unknown[] } {
+  // SQLite's LIKE ignores the case of Latin letters; PostgreSQL's ILIKE does the same.
+  const like = engine === 'postgres' ? 'ILIKE' : 'LIKE';
   const clauses: string[] = [];
   const params: unknown[] = [];
   const text = (queryText(request, 'search') ?? '').trim();
@@ -42,10 +49,12 @@ export function searchFilter(request: FastifyRequest): { where: string; params: 
   if (text !== '') {
     const pattern = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
     if (/^\d{1,5}$/.test(text)) {
-      clauses.push("(s.ticker = ? OR s.code LIKE ? ESCAPE '\\' OR s.name LIKE ? ESCAPE '\\')");
+      clauses.push(
+        `(s.ticker = ? OR s.code ${like} ? ESCAPE '\\' OR s.name ${like} ? ESCAPE '\\')`,
+      );
       params.push(Number(text), pattern, pattern);
     } else {
-      clauses.push("s.name LIKE ? ESCAPE '\\'");
+      clauses.push(`s.name ${like} ? ESCAPE '\\'`);
       params.push(pattern);
     }
   }
@@ -80,36 +89,44 @@ export function searchRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.get('/stock_search/', async (request): Promise<SearchStockReply> => {
-    const user = requestUser(db, request);
-    const page = paging(request, 20);
-    const { where, params } = searchFilter(request);
+    const user = await requestUser(db, request);
+    // The stock-tag picker asks for the larger pages.
+    const page = paging(request, limits.search, user !== null, limits.tag);
+    const { where, params } = searchFilter(request, db.engine);
     const text = (queryText(request, 'search') ?? '').trim();
     const exact = /^\d{1,5}$/.test(text) ? Number(text) : -1;
     // Built from fixed fragments only; the values travel as parameters.
-    const { n } = db.prepare(`SELECT COUNT(*) AS n FROM stocks s ${where}`).get(...params) as {
-      n: number;
-    };
-    const rows = db
-      .prepare(
-        `SELECT s.* FROM stocks s ${where} ORDER BY (s.ticker = ?) DESC, s.ticker LIMIT ? OFFSET ?`,
-      )
-      .all(...params, exact, page.limit, page.offset) as StockRow[];
+    const { n } = (await db.get<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM stocks s ${where}`,
+      ...params,
+    ))!;
+    const rows = await db.all<StockRow>(
+      `SELECT s.* FROM stocks s ${where}
+       ORDER BY CASE WHEN s.ticker = ? THEN 0 ELSE 1 END, s.ticker LIMIT ? OFFSET ?`,
+      ...params,
+      exact,
+      page.limit,
+      page.offset,
+    );
     return pagedReply(
+      ctx.publicBase,
       request,
       page,
       n,
-      rows.map((row) => {
-        const track = tracking(db, user?.id, row.ticker);
-        return {
-          ticker: row.ticker,
-          realtime_price: realtimePrice(row),
-          tracked: track !== null,
-          tracked_date: track?.date ?? null,
-          news_number: recentNewsCount(db, row.ticker, ctx.clock()),
-          fluctuated: row.fluctuated === 1,
-          tags: stockTags(db, row.ticker),
-        };
-      }),
+      await Promise.all(
+        rows.map(async (row) => {
+          const track = await tracking(db, user?.id, row.ticker);
+          return {
+            ticker: row.ticker,
+            realtime_price: realtimePrice(row),
+            tracked: track !== null,
+            tracked_date: track?.date ?? null,
+            news_number: await recentNewsCount(db, row.ticker, ctx.clock()),
+            fluctuated: row.fluctuated === 1,
+            tags: await stockTags(db, row.ticker),
+          };
+        }),
+      ),
     );
   });
 }

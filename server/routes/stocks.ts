@@ -1,9 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { requestUser, requireUser } from '../auth';
+import { lockUser, requestUser, requireUser } from '../auth';
 import type { AppContext } from '../context';
-import { sql } from '../db/statements';
-import { bodyObject, paging, parseTicker, publicOrigin, queryInt, requiredTicker } from '../http';
+import { bodyObject, paging, parseTicker, queryInt, requiredTicker } from '../http';
 import { hkDate } from '../seed/dates';
 import { untagged } from '../stockTags';
 import {
@@ -36,6 +35,9 @@ import type {
 } from '@/contract/wire';
 
 export const stockNewsPageSize = 10;
+/** The pages the app asks of the featured and the fluctuated lists. */
+export const featuredPageSize = 5;
+export const fluctuatedPageSize = 20;
 
 interface NewsRow {
   id: number;
@@ -45,18 +47,18 @@ interface NewsRow {
   has_page: number;
 }
 
-function newsEntry(request: FastifyRequest, row: NewsRow): StockNewsEntry {
+function newsEntry(publicBase: string, row: NewsRow): StockNewsEntry {
   const entry: StockNewsEntry = { date: row.date, types: row.types, title: row.title };
-  if (row.has_page === 1) entry.url = `${publicOrigin(request)}/news/stock/${row.id}`;
+  if (row.has_page === 1) entry.url = `${publicBase}/news/stock/${row.id}`;
   return entry;
 }
 
-function latestChatTitle(ctx: AppContext, ticker: number): string {
-  const row = sql(
-    ctx.db,
+async function latestChatTitle(ctx: AppContext, ticker: number): Promise<string> {
+  const row = (await ctx.db.get(
     `SELECT d.comment FROM discussions d JOIN discussion_stocks s ON s.discussion_id = d.id
      WHERE s.ticker = ? AND d.reply_to = 0 ORDER BY d.id DESC LIMIT 1`,
-  ).get(ticker) as { comment: string } | undefined;
+    ticker,
+  )) as { comment: string } | undefined;
   return row === undefined ? '' : untagged(row.comment);
 }
 
@@ -64,126 +66,142 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.get('/chosen_stock/', async (request): Promise<FeaturedStockReply> => {
-    const user = requestUser(db, request);
-    const { offset, limit } = paging(request, 5);
-    const rows = sql(
-      db,
+    const user = await requestUser(db, request);
+    const { offset, limit } = paging(request, featuredPageSize, user !== null);
+    const rows = (await db.all(
       'SELECT * FROM stocks WHERE featured_rank IS NOT NULL ORDER BY featured_rank LIMIT ? OFFSET ?',
-    ).all(limit, offset) as StockRow[];
+      limit,
+      offset,
+    )) as StockRow[];
     return {
-      data: rows.map((row) => {
-        const track = tracking(db, user?.id, row.ticker);
-        return {
+      data: await Promise.all(
+        rows.map(async (row) => {
+          const track = await tracking(db, user?.id, row.ticker);
+          return {
+            ticker: row.ticker,
+            code: row.code,
+            name: row.name,
+            price: row.price,
+            ...dayChange(row),
+            tracked: track !== null,
+            tracked_date: track?.date ?? null,
+            remark: row.remark,
+            news_title: await latestNewsTitle(db, row.ticker),
+            chat_title: await latestChatTitle(ctx, row.ticker),
+            octgraph: await octGraph(db, row.ticker),
+            link_share: shareText(row),
+          };
+        }),
+      ),
+    };
+  });
+
+  app.get('/focus_stock/', async (request): Promise<FluctuatedStockReply> => {
+    const user = await requestUser(db, request);
+    const { offset, limit } = paging(request, fluctuatedPageSize, user !== null);
+    const rows = (await db.all(
+      `SELECT * FROM stocks WHERE fluctuated = 1
+       ORDER BY ABS(price - prev_close) / prev_close DESC, ticker LIMIT ? OFFSET ?`,
+      limit,
+      offset,
+    )) as StockRow[];
+    return {
+      data: await Promise.all(
+        rows.map(async (row) => ({
           ticker: row.ticker,
           code: row.code,
           name: row.name,
           price: row.price,
           ...dayChange(row),
-          tracked: track !== null,
-          tracked_date: track?.date ?? null,
-          remark: row.remark,
-          news_title: latestNewsTitle(db, row.ticker),
-          chat_title: latestChatTitle(ctx, row.ticker),
-          octgraph: octGraph(db, row.ticker),
-          link_share: shareText(row),
-        };
-      }),
-    };
-  });
-
-  app.get('/focus_stock/', async (request): Promise<FluctuatedStockReply> => {
-    const { offset, limit } = paging(request, 20);
-    const rows = sql(
-      db,
-      `SELECT * FROM stocks WHERE fluctuated = 1
-       ORDER BY ABS(price - prev_close) / prev_close DESC, ticker LIMIT ? OFFSET ?`,
-    ).all(limit, offset) as StockRow[];
-    return {
-      data: rows.map((row) => ({
-        ticker: row.ticker,
-        code: row.code,
-        name: row.name,
-        price: row.price,
-        ...dayChange(row),
-        news_title: latestNewsTitle(db, row.ticker),
-        tags: stockTags(db, row.ticker),
-      })),
+          news_title: await latestNewsTitle(db, row.ticker),
+          tags: await stockTags(db, row.ticker),
+        })),
+      ),
     };
   });
 
   app.get('/stock_track/', async (request): Promise<TrackedStockReply> => {
-    const user = requireUser(db, request);
-    const rows = sql(
-      db,
+    const user = await requireUser(db, request);
+    const rows = (await db.all(
       `SELECT s.*, t.date AS track_date, t.price AS track_price FROM tracking t
        JOIN stocks s ON s.ticker = t.ticker WHERE t.user_id = ? ORDER BY t.date DESC, s.ticker`,
-    ).all(user.id) as (StockRow & { track_date: string; track_price: number })[];
+      user.id,
+    )) as (StockRow & { track_date: string; track_price: number })[];
     return {
-      data: rows.map((row) => {
-        const since = trackedData(row, { date: row.track_date, price: row.track_price });
-        return {
-          ticker: row.ticker,
-          code: row.code,
-          name: row.name,
-          realtime_price: row.price,
-          date: row.track_date,
-          tracked_price: row.track_price,
-          ...dayChange(row),
-          pricediff: since.pricediff,
-          pricediffpc: since.pricediffpc,
-          news: recentNewsCount(db, row.ticker, ctx.clock()),
-          fluctuated: row.fluctuated === 1,
-          tags: stockTags(db, row.ticker),
-        };
-      }),
+      data: await Promise.all(
+        rows.map(async (row) => {
+          const since = trackedData(row, { date: row.track_date, price: row.track_price });
+          return {
+            ticker: row.ticker,
+            code: row.code,
+            name: row.name,
+            realtime_price: row.price,
+            date: row.track_date,
+            tracked_price: row.track_price,
+            ...dayChange(row),
+            pricediff: since.pricediff,
+            pricediffpc: since.pricediffpc,
+            news: await recentNewsCount(db, row.ticker, ctx.clock()),
+            fluctuated: row.fluctuated === 1,
+            tags: await stockTags(db, row.ticker),
+          };
+        }),
+      ),
     };
   });
 
   // Tracking an already tracked stock starts it again from today's price.
   app.post('/stock_track/', async (request, reply): Promise<TrackReply> => {
-    const user = requireUser(db, request);
+    const user = await requireUser(db, request);
     const ticker = parseTicker(bodyObject(request).ticker);
-    const row = knownStock(db, ticker);
+    const row = await knownStock(db, ticker);
     const date = hkDate(ctx.clock());
-    const { changes } = sql(
-      db,
-      'UPDATE tracking SET date = ?, price = ? WHERE user_id = ? AND ticker = ?',
-    ).run(date, row.price, user.id, ticker);
-    if (changes === 0) {
-      sql(db, 'INSERT INTO tracking (user_id, ticker, date, price) VALUES (?, ?, ?, ?)').run(
+    const created = await db.transaction(async (tx) => {
+      await lockUser(tx, user.id);
+      const { changes } = await tx.run(
+        'UPDATE tracking SET date = ?, price = ? WHERE user_id = ? AND ticker = ?',
+        date,
+        row.price,
+        user.id,
+        ticker,
+      );
+      if (changes > 0) return false;
+      await tx.run(
+        'INSERT INTO tracking (user_id, ticker, date, price) VALUES (?, ?, ?, ?)',
         user.id,
         ticker,
         date,
         row.price,
       );
-      reply.code(201);
-    }
+      return true;
+    });
+    if (created) reply.code(201);
     return { data: { ticker, tracked: true, date } };
   });
 
   app.delete<{ Params: { ticker: string } }>(
     '/stock_track/:ticker/',
     async (request): Promise<TrackReply> => {
-      const user = requireUser(db, request);
+      const user = await requireUser(db, request);
       const ticker = parseTicker(request.params.ticker);
-      knownStock(db, ticker);
-      sql(db, 'DELETE FROM tracking WHERE user_id = ? AND ticker = ?').run(user.id, ticker);
+      await knownStock(db, ticker);
+      await db.run('DELETE FROM tracking WHERE user_id = ? AND ticker = ?', user.id, ticker);
       return { data: { ticker, tracked: false, date: null } };
     },
   );
 
   app.get('/stock_page/', async (request): Promise<StockPageReply> => {
-    const user = requestUser(db, request);
-    const row = knownStock(db, requiredTicker(request));
-    const track = tracking(db, user?.id, row.ticker);
+    const user = await requestUser(db, request);
+    const row = await knownStock(db, requiredTicker(request));
+    const track = await tracking(db, user?.id, row.ticker);
     return {
       data: {
         ticker: row.ticker,
         realtime_price: realtimePrice(row),
         market_data: marketData(row),
         link_share: shareText(row),
-        octgraph: octGraph(db, row.ticker),
-        tags: stockTags(db, row.ticker),
+        octgraph: await octGraph(db, row.ticker),
+        tags: await stockTags(db, row.ticker),
         tracked: track !== null,
         ...(track !== null ? { tracked_data: trackedData(row, track) } : {}),
         sector: row.sector,
@@ -193,43 +211,48 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get('/stock_page_tags/', async (request): Promise<StockPageTagsReply> => {
-    const row = knownStock(db, requiredTicker(request));
-    const tags = sql(
-      db,
+    const row = await knownStock(db, requiredTicker(request));
+    const tags = (await db.all(
       'SELECT tag, description FROM stock_tags WHERE ticker = ? ORDER BY position',
-    ).all(row.ticker) as { tag: string; description: string }[];
+      row.ticker,
+    )) as { tag: string; description: string }[];
     return { data: { ticker: row.ticker, tags } };
   });
 
   app.get('/stock_news/', async (request): Promise<StockNewsReply> => {
-    const row = knownStock(db, requiredTicker(request));
+    const row = await knownStock(db, requiredTicker(request));
     const page = queryInt(request, 'page', 1, 1, 100_000);
-    const rows = sql(
-      db,
+    const rows = (await db.all(
       `SELECT id, date, types, title, has_page FROM stock_news WHERE ticker = ?
        ORDER BY date DESC, id DESC LIMIT ? OFFSET ?`,
-    ).all(row.ticker, stockNewsPageSize, (page - 1) * stockNewsPageSize) as NewsRow[];
-    return { page, data: rows.map((r) => newsEntry(request, r)) };
+      row.ticker,
+      stockNewsPageSize,
+      (page - 1) * stockNewsPageSize,
+    )) as NewsRow[];
+    return { page, data: rows.map((r) => newsEntry(ctx.publicBase, r)) };
   });
 
   app.get('/stock_chart/', async (request): Promise<StockChartReply> => {
-    const row = knownStock(db, requiredTicker(request));
-    const candles = (period: 'day' | 'week', count: number) =>
+    const row = await knownStock(db, requiredTicker(request));
+    const candles = async (period: 'day' | 'week', count: number) =>
       (
-        sql(
-          db,
+        (await db.all(
           `SELECT date, open, close, high, low, volume FROM candles
            WHERE ticker = ? AND period = ? ORDER BY date DESC LIMIT ?`,
-        ).all(row.ticker, period, count) as Candle[]
+          row.ticker,
+          period,
+          count,
+        )) as Candle[]
       ).reverse();
-    const daily = candles('day', 22);
-    const weekly = candles('week', 52);
+    const daily = await candles('day', 22);
+    const weekly = await candles('week', 52);
     const since = weekly[0]?.date ?? daily[0]?.date ?? '';
-    const news = sql(
-      db,
+    const news = (await db.all(
       `SELECT id, date, types, title, has_page FROM stock_news WHERE ticker = ? AND date >= ?
        ORDER BY date, id`,
-    ).all(row.ticker, since) as NewsRow[];
+      row.ticker,
+      since,
+    )) as NewsRow[];
     // Each candle gets the news from its own date up to the next candle's date.
     const series = (list: Candle[]): ChartSeries => ({
       chart_data: list,
@@ -239,7 +262,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
           date: candle.date,
           news: news
             .filter((n) => n.date >= candle.date && (end === undefined ? true : n.date < end))
-            .map((n) => newsEntry(request, n)),
+            .map((n) => newsEntry(ctx.publicBase, n)),
         };
       }),
     });

@@ -157,3 +157,72 @@ export const replyTexts: readonly string[] = [
   '睇埋{t}先決定',
   '成交量唔夠，未算突破',
 ];
+
+/** The user the web app's development Facebook sign-in signs in by default. */
+export const demoFacebookName = 'Kelvarin Demo';
+
+/**
+ * The newest posts, written out so that the first page of the board shows every kind: long
+ * ones, several stock tags, photos, anonymous ones, replies, and posts of the demo user. {700}
+ * is the stock tag of that ticker.
+ */
+export const showcasePosts: readonly {
+  user: string;
+  text: string;
+  minutesAgo: number;
+  anonymous?: boolean;
+  photos?: number;
+  replies?: readonly { user: string; text: string; anonymous?: boolean }[];
+}[] = [
+  {
+    user: '股海老手',
+    minutesAgo: 300,
+    text: '{700} 季度業績睇完，整理幾點：\n1. 遊戲收入按年升，新遊戲表現好過預期\n2. 廣告收入受惠視頻號，增長加快\n3. 金融科技增長放緩，但利潤率改善\n4. 回購持續，差唔多每日都有買\n5. 派息比去年高\n總結：估值唔貴，會繼續持有，跌落嚟再加注。',
+    replies: [
+      { user: '李小明', text: '分析得好清楚，多謝！' },
+      { user: demoFacebookName, text: '同意第4點，回購係最大支持' },
+    ],
+  },
+  {
+    user: 'Ken Wong',
+    minutesAgo: 240,
+    text: '今日科技股齊齊升：{700}、{9988}、{3690}、{1810}，恒生科技指數升咗3%，大家有冇追？',
+    replies: [{ user: '小薯', text: '我揸緊{9988}，終於返和' }],
+  },
+  {
+    user: '收息族阿May',
+    minutesAgo: 200,
+    photos: 2,
+    text: '分享一下我嘅收息組合走勢圖，{5}同{939}佔大頭，今年股息加埋有成6厘。',
+    replies: [{ user: '陳太', text: '張圖好清楚！' }],
+  },
+  {
+    user: '周生',
+    minutesAgo: 160,
+    anonymous: true,
+    text: '唔想講名，但係{1299}今日有大戶掃貨，成交比平時多一倍，大家自己小心判斷。',
+    replies: [{ user: '張志強', text: '有冇消息來源？', anonymous: true }],
+  },
+  {
+    user: demoFacebookName,
+    minutesAgo: 120,
+    photos: 1,
+    text: '第一次月供{941}，\n每月三千蚊，\n打算供十年，\n唔理短期上落，\n股息再投資，\n大家覺得點？\n新手請多指教。',
+    replies: [
+      { user: 'Alex Chan', text: '長線月供係好習慣，加油！' },
+      { user: '打工仔Jason', text: '我都係咁開始，{941} 收息穩陣，啱新手' },
+    ],
+  },
+  {
+    user: demoFacebookName,
+    minutesAgo: 60,
+    text: '{388} 同 {1398} 今日成交都好活躍，有冇人知係咪有消息？',
+  },
+  {
+    user: '黃美玲',
+    minutesAgo: 30,
+    anonymous: true,
+    photos: 1,
+    text: '{2318}、{1299}、{388} 三隻金融股我都有，今日一齊跌，影低咗個持倉圖，心痛。\n不過長線睇都係繼續揸。\n有冇人同我一樣？\n點樣部署好？\n等派息先算？\n定係而家止蝕？',
+  },
+];

@@ -2,15 +2,39 @@ import http from 'node:http';
 
 import { startServer, type RunningServer, type ServerOptions } from '../app';
 
+import { freshDatabase } from './engine';
+
 export interface Answer<T = any> {
   status: number;
   data: T;
   headers: http.IncomingHttpHeaders;
 }
 
-/** A fresh in-memory server for one test file, with the test endpoints on. */
+/**
+ * A fresh server for one test file, with the test endpoints on, on a new database of the engine
+ * under test (`testEngine`); closing it drops the database.
+ */
 export async function testServer(options: ServerOptions = {}): Promise<RunningServer> {
-  return startServer({ port: 0, dbPath: ':memory:', test: true, log: () => {}, ...options });
+  const database = await freshDatabase();
+  try {
+    const server = await startServer({
+      port: 0,
+      dbPath: database.where,
+      test: true,
+      log: () => {},
+      ...options,
+    });
+    return {
+      url: server.url,
+      async close() {
+        await server.close();
+        await database.drop();
+      },
+    };
+  } catch (error) {
+    await database.drop();
+    throw error;
+  }
 }
 
 /** One HTTP request over node:http (the test setup replaces fetch); JSON unless text is given. */

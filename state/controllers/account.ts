@@ -84,7 +84,7 @@ export function trackStock(
 export function newPost(
   props: ScreenInputs,
   auth: Auth,
-  route: string,
+  route?: string,
   stock?: { id: StockRef['id']; name?: string } | null,
 ): void {
   if (auth.loggedIn) props.navigation.navigate('NewPost', { route, stock });

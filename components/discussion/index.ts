@@ -1,0 +1,18 @@
+export { DiscussionStockList } from './DiscussionStockList';
+export type { DiscussionStockListProps } from './DiscussionStockList';
+export { DiscussionItem } from './DiscussionItem';
+export type { DiscussionItemProps } from './DiscussionItem';
+export { DiscussionList } from './DiscussionList';
+export type { DiscussionListProps } from './DiscussionList';
+export { ReplyList } from './ReplyList';
+export type { ReplyListProps } from './ReplyList';
+export { SearchTagList } from './SearchTagList';
+export type { SearchTagListProps } from './SearchTagList';
+export { PostImageList } from './PostImageList';
+export type { PostImageListProps } from './PostImageList';
+export { NewsList } from './NewsList';
+export type { NewsListProps } from './NewsList';
+export { SearchTag } from './SearchTag';
+export type { SearchTagProps } from './SearchTag';
+export { PostImage } from './PostImage';
+export { CommentText } from './CommentText';

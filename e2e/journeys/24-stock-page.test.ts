@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { api, launch, phonePage, snap, webUrl } from '../support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await api('/__test/faults', { method: 'POST', body: '{}' }).catch(() => undefined);
+  await browser?.close();
+});
+
+interface SavedAuth {
+  loggedIn: boolean;
+  user: { token: string; fbProfile: object; profile: unknown };
+  expire: string;
+}
+
+const signedOut: SavedAuth = {
+  loggedIn: false,
+  user: { token: '', fbProfile: {}, profile: {} },
+  expire: '',
+};
+
+/** Signs a user of that name in through the server (a seeded demo user when the name is one). */
+async function signIn(name: string): Promise<SavedAuth> {
+  const { token, user } = await api<{ token: string; user: unknown }>('/__test/login', {
+    method: 'POST',
+    body: JSON.stringify({ name }),
+  });
+  return { loggedIn: true, user: { token, fbProfile: {}, profile: user }, expire: '3500-01-01' };
+}
+
+/** Opens the app at `path` as a returning visitor with the saved session `auth`. */
+async function open(page: Page, auth: SavedAuth, path = '') {
+  await page.addInitScript((saved) => {
+    if (localStorage.getItem('root')) return;
+    localStorage.setItem(
+      'root',
+      JSON.stringify({ auth: JSON.stringify(saved), firstLaunch: 'false' }),
+    );
+  }, auth);
+  await page.goto(`${webUrl}${path}`);
+  if (!auth.loggedIn && path === '') {
+    await page.getByText('略過', { exact: true }).click({ timeout: 30000 });
+  }
+}
+
+// Every stock page of the stack stays mounted; only the one on top is visible.
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/**
+ * The page of `name` (`code`) is in front with its tabs, figures, chart and news by month; a
+ * screenshot of its top is kept as `shot` when given.
+ */
+async function checkPage(page: Page, name: string, code: string, shot?: string) {
+  await page.getByRole('heading', { name: `${name} ${code}` }).waitFor({ timeout: 20000 });
+  await visible(page, 'stock-tabs').waitFor({ timeout: 20000 });
+  await visible(page, 'stock-radar').locator('svg').first().waitFor();
+  if (shot) {
+    await page.waitForTimeout(1600); // the radar's grow animation
+    await snap(page, shot);
+  }
+  for (const tab of ['基本', '討論']) {
+    assert.ok(await visible(page, 'stock-tabs').getByText(tab, { exact: true }).isVisible());
+  }
+  await page.getByText('查看更多基本數據').click();
+  await page.getByText('市值', { exact: true }).waitFor();
+  await page.getByText('自追蹤', { exact: true }).waitFor();
+  for (const period of ['1週', '1月', '1年']) {
+    assert.ok(await page.getByText(period, { exact: true }).isVisible(), period);
+  }
+  assert.ok(await page.locator('[data-testid="candle-chart"] svg path').count());
+  // News under month headings such as "2026 December".
+  await page
+    .getByText(
+      /^\d{4} (January|February|March|April|May|June|July|August|September|October|November|December)$/,
+    )
+    .first()
+    .waitFor();
+}
+
+test('From a featured card: figures, chart, one day’s news, the discussion tab', async () => {
+  const { page, errors } = await phonePage(browser);
+  await open(page, signedOut);
+  const card = page.getByTestId('featured-card').first();
+  await card.waitFor({ timeout: 30000 });
+  const [code] = (await card.innerText()).match(/\d{5}/) ?? [];
+  assert.equal(code, '00700');
+  await card.click({ position: { x: 30, y: 20 } });
+  await checkPage(page, '騰訊控股', '00700', 'stock-page-connect-basic');
+  await page.getByText('滬港通', { exact: true }).waitFor();
+  await page.getByText('深港通', { exact: true }).waitFor();
+  await snap(page, 'stock-page-connect-figures');
+
+  // The score explanations in place of the radar, and back.
+  await visible(page, 'radar-block').click();
+  await page.getByText(/^估值\(/).waitFor();
+  await visible(page, 'radar-block').click();
+  await visible(page, 'stock-radar').waitFor();
+
+  // A day's news from its chart bubble; "顯示所有新聞" brings all back.
+  const titles = () => page.locator('[data-testid="news-title"]:visible').allInnerTexts();
+  const all = await titles();
+  await page.getByText('相關動態', { exact: true }).click();
+  const bubble = page.locator('[data-testid="candle-overlay"] path[fill="rgba(255,180,0,1)"]');
+  await bubble.first().waitFor();
+  const box = await bubble.first().boundingBox();
+  assert.ok(box);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByText('顯示所有新聞', { exact: true }).waitFor({ timeout: 5000 });
+  const day = await titles();
+  assert.ok(day.length > 0 && day.length < all.length, `${day.length} of ${all.length}`);
+  await page.getByText('顯示所有新聞', { exact: true }).scrollIntoViewIfNeeded();
+  await snap(page, 'stock-page-day-news');
+  await page.getByText('顯示所有新聞', { exact: true }).click();
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid="news-title"]').length >= count,
+    all.length,
+  );
+
+  // The discussion tab lists the stock's posts.
+  await visible(page, 'stock-tabs').getByText('討論', { exact: true }).click();
+  await page.locator('[data-testid^="discussion-"]:visible').first().waitFor({ timeout: 10000 });
+  assert.ok(await page.getByText('$700-騰訊控股$').first().isVisible());
+  await page.getByText('撰寫新留言', { exact: true }).waitFor();
+  await snap(page, 'stock-page-connect-discussion');
+
+  // "撰寫新留言" signed out asks to sign in.
+  await page.getByText('撰寫新留言', { exact: true }).click();
+  await page.getByText('請先登入以使用更多功能').waitFor();
+  await page.getByText('取消', { exact: true }).click();
+
+  // Back returns to the carousel.
+  await page.getByLabel('返回').first().click();
+  await card.waitFor();
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('Failed to load resource')),
+    [],
+  );
+});
+
+test('From the watch list, a tracked stock shows its change since tracking', async () => {
+  const { page, errors } = await phonePage(browser);
+  const auth = await signIn('陳大文');
+  const watched = await api<{ data: { code: string; name: string }[] }>('/api/stock_track/', {
+    headers: { Authorization: `Bearer facebook ${auth.user.token}` },
+  });
+  await open(page, auth);
+  await page.getByText('追蹤', { exact: true }).last().click({ timeout: 30000 });
+  const row = page.getByTestId('tracked-row').first();
+  await row.waitFor({ timeout: 15000 });
+  const text = await row.innerText();
+  const { code, name } = watched.data.find((s) => text.includes(s.code))!;
+  await row.click();
+  await checkPage(page, name, code);
+  await page.getByText('已追蹤', { exact: true }).last().waitFor();
+  await page.getByText(/^從 \d{4}-\d{2}-\d{2} 開始$/).waitFor();
+  await page.getByText(/^[+-]\d+\.\d{2}% \(\d+\.\d{2}\)$/).waitFor();
+  await snap(page, 'stock-page-tracked');
+  assert.deepEqual(errors, []);
+});
+
+test('From a search result: a stock without labels', async () => {
+  const { page, errors } = await phonePage(browser);
+  await open(page, signedOut);
+  await page.getByTestId('featured-card').first().waitFor({ timeout: 30000 });
+  const input = page.getByPlaceholder('搜尋股票名稱/編號');
+  await input.click();
+  await input.fill('新世界');
+  const result = page.locator('[data-testid="search-row"]:visible').filter({ hasText: '00017' });
+  await result.first().click({ timeout: 10000 });
+  await checkPage(page, '新世界發展', '00017', 'stock-page-plain-basic');
+  assert.equal(await visible(page, 'stock-labels').locator('div').count(), 0);
+  await visible(page, 'stock-tabs').getByText('討論', { exact: true }).click();
+  await page.getByText('撰寫新留言', { exact: true }).waitFor();
+  await snap(page, 'stock-page-plain-discussion');
+  assert.deepEqual(errors, []);
+});
+
+test('The web address /ticker/700 opens the page; a slow server shows the loading text, a gone one the failure alert', async () => {
+  const { page, errors } = await phonePage(browser);
+  await open(page, await signIn(`頁面測試${Date.now() % 100000}`), '/ticker/700');
+  await checkPage(page, '騰訊控股', '00700');
+
+  await page.getByLabel('返回').first().click();
+  await page.getByTestId('featured-card').first().waitFor({ timeout: 20000 });
+
+  // A slow server: the loading text until the stock has come, on either tab.
+  await api('/__test/faults', { method: 'POST', body: JSON.stringify({ latency: 1500 }) });
+  await page.getByTestId('featured-card').nth(1).getByText('參與討論').click();
+  await page.getByText('討論載入中...').waitFor({ timeout: 5000 });
+  await page.locator('[data-testid^="discussion-"]:visible').first().waitFor({ timeout: 10000 });
+  await visible(page, 'stock-tabs').getByText('基本', { exact: true }).click();
+  await visible(page, 'stock-radar').waitFor({ timeout: 10000 });
+  await page.getByLabel('返回').first().click();
+  await page.getByTestId('featured-card').first().waitFor({ timeout: 20000 });
+  await api('/__test/faults', { method: 'POST', body: '{}' });
+
+  await api('/__test/faults', { method: 'POST', body: JSON.stringify({ drop: 1 }) });
+  await page
+    .getByTestId('featured-card')
+    .first()
+    .click({ position: { x: 30, y: 20 } });
+  await page.getByText('網絡出現問題，請按重試更新').waitFor({ timeout: 20000 });
+  assert.ok(await page.getByText('連結錯誤', { exact: true }).first().isVisible());
+  await page.waitForTimeout(500); // the page's card slides in under the alert
+  await snap(page, 'stock-page-failure');
+  await api('/__test/faults', { method: 'POST', body: '{}' });
+  await page.getByText('確定', { exact: true }).first().click();
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('Failed to load resource')),
+    [],
+  );
+});

@@ -1,0 +1,131 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { discussionReloadDue } from './discussReload';
+
+import { IconButton } from '@/components/IconButton';
+import { SearchResultsArea } from '@/components/SearchResultsArea';
+import { DiscussionList } from '@/components/discussion';
+import { useDebounced } from '@/components/useDebounced';
+import { a11yTexts, limits, navTexts, stockTexts } from '@/constants';
+import type { ScreenProps } from '@/navigation/types';
+import { TabTitleBar } from '@/screens/shared/TabTitleBar';
+import { useOnNewState } from '@/screens/shared/useOnNewState';
+import { useScreenHandle } from '@/screens/shared/useScreenHandle';
+import { useScreenInputs } from '@/screens/shared/useScreenInputs';
+import { screenTrack } from '@/state/analytics';
+import {
+  deletePost,
+  fetchDiscussion,
+  fetchDiscussionList,
+  likeDiscussion,
+  newPost,
+} from '@/state/controllers';
+import type { DiscussionItem } from '@/state/discussion/types';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/store';
+import { toggleRefreshDiscussion } from '@/state/ui';
+import { appStyle, byPlatform, colors, discussionStyle, emptyStyle, stockBarStyle } from '@/styles';
+import { deepEqual } from '@/utils/deepEqual';
+
+const ROUTE = 'Discuss';
+
+type PostId = DiscussionItem['id'];
+
+/**
+ * The Discuss tab: everyone's newest posts. Reloads when the user comes to the tab, when the
+ * composer closes and when another screen has said the list changed, but not on the way back
+ * from a post that changed nothing.
+ */
+export function DiscussScreen({ navigation, navState, isSearchOpened }: ScreenProps) {
+  const discussionList = useAppSelector((state) => state.discussionList);
+  const isRefreshDiscussion = useAppSelector((state) => state.isRefreshDiscussion);
+  const auth = useAppSelector((state) => state.auth);
+  const inputs = useScreenInputs(navigation, navState);
+  const screen = useScreenHandle();
+  const store = useStore<RootState>();
+  const token = auth.user.token;
+
+  useEffect(() => {
+    fetchDiscussionList(inputs, ROUTE, '', screen, false, false, token);
+    // Only when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnNewState({ navState, discussionList, isRefreshDiscussion, auth }, (prev, next) => {
+    if (deepEqual(prev.navState, next.navState)) return;
+    screenTrack(ROUTE, next.navState, next.auth, false, inputs.prevAction);
+    if (prev.discussionList.isFetching || next.discussionList.isFetching) return;
+    if (!discussionReloadDue(prev.navState, next.navState, next.isRefreshDiscussion)) return;
+    inputs.dispatch(toggleRefreshDiscussion(false));
+    fetchDiscussionList(inputs, ROUTE, '', screen, true, false, next.auth.user.token);
+  });
+
+  const onNewPost = useDebounced(
+    'leading',
+    () => newPost(inputs, auth, undefined, null),
+    limits.fastDebounce,
+  );
+
+  if (isSearchOpened) {
+    return (
+      <View style={[appStyle.container, appStyle.bodyContainer]}>
+        <SearchResultsArea routeName={ROUTE} navigation={navigation} navState={navState} />
+      </View>
+    );
+  }
+
+  const loading =
+    screen.flags.refreshDiscussion || screen.flags.fetchingDiscussion || discussionList.isFetching;
+  return (
+    <View style={[appStyle.container, { backgroundColor: colors.discussionBackground }]}>
+      <TabTitleBar
+        testID="discuss-header"
+        glyph="forum"
+        glyphSize={byPlatform(28, 30)}
+        color={colors.darkText}
+        title={navTexts.discuss_title}
+        style={[stockBarStyle.outerContainer, { backgroundColor: colors.discussionBackground }]}
+        right={
+          <IconButton
+            icon="new-post"
+            iconType="icomoon"
+            iconSize={28}
+            iconColor={colors.darkText}
+            accessibilityLabel={a11yTexts.newPost}
+            onPress={onNewPost}
+          />
+        }
+      />
+      {loading ? (
+        <Text style={[emptyStyle, discussionStyle.emptyStyle]}>{stockTexts.loadingDiscussion}</Text>
+      ) : (
+        <DiscussionList
+          data={discussionList.items}
+          emptyString={stockTexts.emptyDiscussion}
+          footerComponent={
+            discussionList.loading ? (
+              <ActivityIndicator size="large" color={colors.darkText} />
+            ) : null
+          }
+          refreshing={discussionList.isFetching}
+          navigate={navigation.navigate}
+          fetchData={() => fetchDiscussionList(inputs, ROUTE, '', screen, false, true, token)}
+          fetchDiscussion={() => {
+            if (screen.getFlag('fetchingDiscussion')) return;
+            // The store's list, not this render's: a second notice in the same moment must see
+            // the page the first one started, or the page would be asked for and added twice.
+            void fetchDiscussion(
+              { ...inputs, discussionList: store.getState().discussionList, auth },
+              ROUTE,
+            );
+          }}
+          onLike={(id: PostId) => likeDiscussion('list', inputs, id, auth)}
+          onDelete={(id: PostId) => deletePost('list', inputs, id, auth, navigation)}
+          onItemPress={(id: PostId) => navigation.navigate('DiscussionDetail', { id })}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,97 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { nextNewsPage } from './nextNewsPage';
+
+import { SearchResultsArea } from '@/components/SearchResultsArea';
+import { NewsList } from '@/components/discussion';
+import { EmptyText } from '@/components/stock/EmptyText';
+import { useDebounced } from '@/components/useDebounced';
+import { limits, navTexts, stockTexts } from '@/constants';
+import type { ScreenProps } from '@/navigation/types';
+import { openURL } from '@/platform/linking';
+import { TabTitleBar } from '@/screens/shared/TabTitleBar';
+import { useOnNewState } from '@/screens/shared/useOnNewState';
+import { useScreenHandle } from '@/screens/shared/useScreenHandle';
+import { useScreenInputs } from '@/screens/shared/useScreenInputs';
+import { screenTrack } from '@/state/analytics';
+import { fetchNewsList } from '@/state/controllers';
+import { useAppSelector } from '@/state/hooks';
+import type { NewsStock } from '@/state/news/types';
+import { appStyle, byPlatform, colors, newsStyle } from '@/styles';
+import { deepEqual } from '@/utils/deepEqual';
+
+const ROUTE = 'News';
+
+/** The News tab: the market's news feed, reloaded from its first page each time the tab comes up. */
+export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps) {
+  const newsList = useAppSelector((state) => state.newsList);
+  const auth = useAppSelector((state) => state.auth);
+  const inputs = useScreenInputs(navigation, navState);
+  const screen = useScreenHandle();
+
+  useEffect(() => {
+    fetchNewsList(inputs, ROUTE, screen, false);
+    // Only when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnNewState({ navState, newsList, auth }, (prev, next) => {
+    if (deepEqual(prev.navState, next.navState)) return;
+    screenTrack(ROUTE, next.navState, next.auth, false, inputs.prevAction);
+    if (prev.newsList.isFetching || next.newsList.isFetching) return;
+    fetchNewsList(inputs, ROUTE, screen, true);
+  });
+
+  const openStock = useDebounced(
+    'leading',
+    ({ id, code, name }: NewsStock) => {
+      console.log('news stock', id, code, name);
+      navigation.navigate('StockDetails', { stock: { id, code, name } });
+    },
+    limits.fastDebounce,
+  );
+
+  if (isSearchOpened) {
+    return (
+      <View style={[appStyle.container, appStyle.bodyContainer]}>
+        <SearchResultsArea routeName={ROUTE} navigation={navigation} navState={navState} />
+      </View>
+    );
+  }
+  let body;
+  if (newsList.isFetching) {
+    body = <EmptyText text={stockTexts.loadingNews} />;
+  } else {
+    body = (
+      <NewsList
+        data={newsList.items}
+        emptyString={stockTexts.emptyNews}
+        footerComponent={
+          screen.flags.fetchingNews ? <ActivityIndicator size="large" color={colors.text} /> : null
+        }
+        refreshing={newsList.isFetching}
+        fetchData={() => fetchNewsList(inputs, ROUTE, screen, true)}
+        fetchNews={() => nextNewsPage(inputs, ROUTE, screen, newsList.page + 1)}
+        trackAction={(url) => {
+          console.log('news link', url);
+          void openURL(url);
+        }}
+        onPress={openStock}
+      />
+    );
+  }
+  return (
+    <View style={[appStyle.container, appStyle.bodyContainer]}>
+      <TabTitleBar
+        testID="news-header"
+        glyph="news-radar"
+        glyphSize={byPlatform(31, 36)}
+        color={colors.text}
+        title={navTexts.news_title}
+        style={[newsStyle.outerContainer, { backgroundColor: colors.tabBar }]}
+      />
+      {body}
+    </View>
+  );
+}

@@ -1,0 +1,43 @@
+import { ActivityIndicator } from 'react-native';
+
+import { StockSummary, type StockSummaryProps } from './StockSummary';
+
+import { StockNewsList } from '@/components/stock';
+import { stockTexts } from '@/constants';
+import type { StockNewsItem } from '@/state/stockDetail/types';
+import { colors } from '@/styles';
+
+export interface BasicTabProps extends Omit<StockSummaryProps, 'showingDay'> {
+  /** The stock's news, or one day's news while that day is shown. */
+  news: StockNewsItem[];
+  dayNews: StockNewsItem[] | null;
+  fetchingNews: boolean;
+  onNewsEnd: () => void;
+  onNewsPress: (url: string) => void;
+}
+
+/** The stock's summary, figures and chart above its news, grouped by month. */
+export function BasicTab({
+  news,
+  dayNews,
+  fetchingNews,
+  onNewsEnd,
+  onNewsPress,
+  ...summary
+}: BasicTabProps) {
+  return (
+    <StockNewsList
+      data={dayNews ?? news}
+      extraData={summary}
+      emptyString={stockTexts.emptyStockNews}
+      headerComponent={<StockSummary {...summary} showingDay={dayNews !== null} />}
+      footerComponent={
+        fetchingNews ? (
+          <ActivityIndicator size="large" color={colors.tabIconSelected} testID="news-spinner" />
+        ) : null
+      }
+      fetchNews={onNewsEnd}
+      trackAction={onNewsPress}
+    />
+  );
+}

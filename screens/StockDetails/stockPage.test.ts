@@ -1,0 +1,105 @@
+import {
+  isInFront,
+  pageBody,
+  sameStock,
+  startTab,
+  trackLine,
+  type PageBodyInputs,
+} from './stockPage';
+
+import { initialNavState, navigationActions as nav, navReducer } from '@/navigation/router';
+
+describe('trackLine', () => {
+  it.each([
+    ['not tracked', false, {}, { value: '-' }],
+    [
+      'a fall',
+      true,
+      { date: '2018-03-05', trend: 'down', percentage: '2.25%', value: '1.50' },
+      { value: '-2.25% (1.50)', trend: 'down', since: '從 2018-03-05 開始' },
+    ],
+    [
+      'just tracked',
+      true,
+      { date: new Date(2024, 1, 9, 23, 30).getTime(), trend: 'up', percentage: '0%', value: '0' },
+      { value: '+0% (0)', trend: 'up', since: '從 2024-02-09 開始' },
+    ],
+  ] as const)('%s', (_case, tracked, detail, line) => {
+    expect(trackLine(tracked, detail)).toEqual(line);
+  });
+});
+
+describe('pageBody', () => {
+  const loaded = { lastUpdated: 1, isFetching: false };
+  const base: PageBodyInputs = {
+    tab: 1,
+    stock: loaded,
+    discussions: { ...loaded, loading: false },
+    refreshDiscussion: false,
+    holdsOwnStock: true,
+  };
+  it.each<[string, Partial<PageBodyInputs>, string]>([
+    ['the basic tab, loaded', {}, 'tabs'],
+    ['the basic tab, loading', { stock: { lastUpdated: 1, isFetching: true } }, 'loadingStock'],
+    ['the basic tab, nothing arrived', { stock: { isFetching: false } }, 'blank'],
+    ['the basic tab over another stock’s data', { holdsOwnStock: false }, 'loadingStock'],
+    ['the discussion tab, loaded', { tab: 2 }, 'tabs'],
+    [
+      'the discussion tab, a user reload under way',
+      { tab: 2, refreshDiscussion: true, discussions: { isFetching: true, loading: true } },
+      'tabs',
+    ],
+    [
+      'the discussion tab, a further page loading',
+      { tab: 2, discussions: { isFetching: false, loading: true } },
+      'loadingDiscussion',
+    ],
+    [
+      'the discussion tab, the first page failed',
+      { tab: 2, discussions: { isFetching: false, loading: false } },
+      'noDiscussion',
+    ],
+    [
+      'the discussion tab over another stock’s data',
+      { tab: 2, holdsOwnStock: false },
+      'loadingDiscussion',
+    ],
+  ])('%s', (_case, change, body) => {
+    expect(pageBody({ ...base, ...change })).toBe(body);
+  });
+});
+
+it.each([
+  [{ tab: 2 }, 2],
+  [{ tab: '2' }, 2],
+  [{ tab: 1 }, 1],
+  [{}, 1],
+  [undefined, 1],
+])('the route parameters %j open tab %d', (params, tab) => {
+  expect(startTab(params)).toBe(tab);
+});
+
+it('tells the stock page in front from one under it', () => {
+  const steps = [
+    nav.navigate('Featured'),
+    nav.navigate('StockDetails', { stock: { id: 1 } }),
+    nav.navigate('DiscussionDetail', { id: 5 }),
+    nav.navigate('StockDetails', { stock: { id: 2 } }),
+  ];
+  const state = steps.reduce(navReducer, initialNavState);
+  const pages = state.routes[0].routes![1].routes!.filter((r) => r.routeName === 'StockDetails');
+  expect(pages.map((page) => isInFront(state, page.key))).toEqual([false, true]);
+});
+
+it.each([
+  ['00700', 700, true],
+  ['700', 700, true],
+  [' 5 ', '00005', true],
+  ['700', 7000, false],
+  ['', 0, false],
+  [undefined, undefined, false],
+  ['A700', 'A700', true],
+  ['A700', 700, false],
+])('the tickers %j and %j name one stock: %s', (a, b, same) => {
+  expect(sameStock(a, b)).toBe(same);
+});

@@ -1,0 +1,116 @@
+import { detailText } from '@/constants';
+import type { NavRoute, NavState } from '@/navigation/types';
+import { trackDateText } from '@/state/controllers';
+import { asRecord, asScalar, asText } from '@/state/json';
+import type { TrackedDetail } from '@/state/stockDetail/types';
+import { sameTicker } from '@/state/stocks/tracking';
+import type { Ticker } from '@/state/stocks/types';
+
+/** The stock a page was opened with, from its route's `stock` parameter. */
+export interface PageStock {
+  id: Ticker;
+  code: string;
+  name: string;
+}
+
+export type PageTab = 1 | 2;
+
+export function pageStockOf(params: Record<string, unknown> | undefined): PageStock {
+  const stock = asRecord(params?.stock);
+  return { id: asScalar(stock.id), code: asText(stock.code), name: asText(stock.name) };
+}
+
+/**
+ * Whether two tickers name one stock. A stock number is one whatever its leading zeros: a
+ * post's tag may write "00700" where the server answers 700.
+ */
+export function sameStock(a: unknown, b: unknown): boolean {
+  const digits = (value: unknown) =>
+    (typeof value === 'number' && Number.isSafeInteger(value)) ||
+    (typeof value === 'string' && /^\d+$/.test(value.trim()));
+  if (digits(a) && digits(b)) return Number(a) === Number(b);
+  return sameTicker(a, b);
+}
+
+/** The discussion tab when the route asks for it (2), else the basic tab. */
+export function startTab(params: Record<string, unknown> | undefined): PageTab {
+  return String(params?.tab) === '2' ? 2 : 1;
+}
+
+/** The innermost active route: the screen in front. */
+export function activeRoute(state: NavState | NavRoute | undefined): NavRoute | undefined {
+  let node: NavState | NavRoute | undefined = state;
+  let leaf: NavRoute | undefined;
+  while (node?.routes && node.routes.length > 0) {
+    leaf = node.routes[node.index ?? 0];
+    node = leaf;
+  }
+  return leaf;
+}
+
+/**
+ * Whether the route with `key` is the screen in front. Several stock pages can lie in one stack
+ * and all share the route name, so the name alone does not tell a page that it is in front.
+ */
+export function isInFront(state: NavState | undefined, key: string): boolean {
+  return activeRoute(state)?.key === key;
+}
+
+interface Loading {
+  lastUpdated?: number;
+  isFetching: boolean;
+}
+
+export interface PageBodyInputs {
+  tab: PageTab;
+  stock: Loading;
+  discussions: Loading & { loading: boolean };
+  refreshDiscussion: boolean;
+  /** The stock slices hold this page's stock (not one loaded by another page). */
+  holdsOwnStock: boolean;
+}
+
+/** What the page shows: its tabs, a loading text, nothing, or the discussion reload. */
+export type PageBody = 'tabs' | 'loadingStock' | 'blank' | 'loadingDiscussion' | 'noDiscussion';
+
+/** The page's display rules, tried in order. Slices of another stock count as still loading. */
+export function pageBody({
+  tab,
+  stock,
+  discussions,
+  refreshDiscussion,
+  holdsOwnStock,
+}: PageBodyInputs): PageBody {
+  const loaded = (slice: Loading) => slice.lastUpdated !== undefined && !slice.isFetching;
+  if (tab === 1) {
+    if (!holdsOwnStock || stock.isFetching) return 'loadingStock';
+    return loaded(stock) ? 'tabs' : 'blank';
+  }
+  if (holdsOwnStock && (refreshDiscussion || loaded(discussions))) return 'tabs';
+  if (!holdsOwnStock || discussions.isFetching || discussions.loading) return 'loadingDiscussion';
+  return 'noDiscussion';
+}
+
+export interface TrackLine {
+  /** "+1.20% (0.45)", or "-" for a stock that is not tracked. */
+  value: string;
+  /** Colours the value: up green, anything else red; absent when not tracked. */
+  trend?: 'up' | 'down';
+  /** "從 2018-03-05 開始"; absent when not tracked. */
+  since?: string;
+}
+
+/** The change since tracking began, as the key figure block's last line shows it. */
+export function trackLine(
+  tracked: boolean | undefined,
+  detail: TrackedDetail | undefined,
+): TrackLine {
+  if (!tracked) return { value: '-' };
+  const trend = detail?.trend === 'up' ? 'up' : 'down';
+  const sign = trend === 'up' ? '+' : '-';
+  return {
+    value: `${sign}${detail?.percentage ?? ''} (${detail?.value ?? ''})`,
+    trend,
+    since: `${detailText.from}${trackDateText(detail?.date)}${detailText.begin}`,
+  };
+}

@@ -1,0 +1,214 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { heldStock, holdStock } from './heldStock';
+import { isInFront, pageStockOf, sameStock, startTab, type PageTab } from './stockPage';
+
+import type { Navigate } from '@/components/stock';
+import { useDebounced } from '@/components/useDebounced';
+import { limits, stockTexts } from '@/constants';
+import { currentRouteName, navigationActions } from '@/navigation/router';
+import type { Navigation, NavState } from '@/navigation/types';
+import { openURL } from '@/platform/linking';
+import { useOnNewState } from '@/screens/shared/useOnNewState';
+import { useScreenHandle } from '@/screens/shared/useScreenHandle';
+import { useScreenInputs } from '@/screens/shared/useScreenInputs';
+import { toggleIconModal } from '@/state/actions';
+import { screenTrack } from '@/state/analytics';
+import {
+  deletePost,
+  fetchDiscussion,
+  fetchDiscussionList,
+  fetchStock,
+  likeDiscussion,
+  newPost,
+  share,
+  trackStock,
+} from '@/state/controllers';
+import type { DiscussionItem } from '@/state/discussion/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getStockNews } from '@/state/stockDetail/actions';
+import type { StockNewsItem } from '@/state/stockDetail/types';
+import type { Ticker } from '@/state/stocks/types';
+import type { RootState } from '@/state/store';
+import { deepEqual } from '@/utils/deepEqual';
+
+export const ROUTE = 'StockDetails';
+
+/**
+ * The stock page's state and handlers. The page follows its own route's stock: when it comes to
+ * the front (or its parameters change) while the stock slices hold another stock, it loads its
+ * own again, so that no stock's figures show under another's name.
+ */
+export function useStockPage(navigation: Navigation, navState: NavState) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const stockDetail = useAppSelector((state) => state.stockDetail);
+  const discussions = useAppSelector((state) => state.stockDiscussionList);
+  const auth = useAppSelector((state) => state.auth);
+  const isRefreshDiscussion = useAppSelector((state) => state.isRefreshDiscussion);
+  const inputs = useScreenInputs(navigation, navState);
+  const screen = useScreenHandle();
+  const route = navigation.state;
+  const stock = pageStockOf(route.params);
+  const token = auth.user.token;
+
+  const [tab, setTab] = useState<PageTab>(() => startTab(route.params));
+  const [radar, setRadar] = useState(true);
+  const [showInfo, setShowInfo] = useState(false);
+  const [dayNews, setDayNews] = useState<StockNewsItem[] | null>(null);
+
+  const infoTicker = stockDetail.info.data?.id;
+  const loadedForPage = sameStock(heldStock(store), stock.id);
+  // A reply of another page's load may still land after this page's own load began.
+  const foreignInfo =
+    infoTicker !== undefined && infoTicker !== '' && !sameStock(infoTicker, stock.id);
+  const holdsOwnStock = loadedForPage && !foreignInfo;
+  const recovered = useRef(false);
+
+  const load = (ticker: Ticker) => {
+    if (!isInFront(inputs.navState, route.key)) return;
+    holdStock(store, ticker);
+    void fetchStock(inputs, ROUTE, ticker, screen, false, token);
+    void fetchDiscussionList(inputs, ROUTE, ticker, screen, false, false, token);
+  };
+
+  const report = (which: PageTab, items: DiscussionItem[], nav: NavState) => {
+    if (which === 1) {
+      screenTrack('StockDetailsInfo', nav, auth, true, inputs.prevAction, stock.id);
+    } else {
+      const ids = items.map((item) => item.id);
+      screenTrack('StockDetailsDiscussion', nav, auth, true, inputs.prevAction, stock.id, ids);
+    }
+  };
+
+  useEffect(() => {
+    load(stock.id);
+    report(1, discussions.items, navState);
+    // Only when the page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnNewState({ navState, params: route.params, items: discussions.items }, (prev, next) => {
+    if (deepEqual(prev.navState, next.navState) && deepEqual(prev.params, next.params)) return;
+    // A page under another one hears every change too; only the page in front acts.
+    if (!isInFront(next.navState, route.key)) return;
+    report(tab, prev.items, next.navState);
+    if (!sameStock(heldStock(store), stock.id)) {
+      setDayNews(null);
+      load(stock.id);
+    } else if (isRefreshDiscussion && currentRouteName(prev.navState) === 'DiscussionDetail') {
+      // A reply or a delete in the discussion just left leaves this list stale as well; the
+      // store's flag stays raised for the Discuss tab, which lowers it when it reloads.
+      void fetchDiscussionList(inputs, ROUTE, stock.id, screen, false, false, token);
+    }
+  });
+
+  // Another page's information landed over this page's own: once everything has answered,
+  // load this page's stock again (once, so that a server answering with another ticker
+  // cannot keep the page loading in a loop).
+  useOnNewState({ foreignInfo, loading: stockDetail.isFetching }, (_prev, next) => {
+    if (!next.foreignInfo || next.loading || !loadedForPage || recovered.current) return;
+    recovered.current = true;
+    load(stock.id);
+  });
+
+  const chooseTab = (value: PageTab) => {
+    setTab(value);
+    report(value, discussions.items, navState);
+  };
+
+  const shareStock = useDebounced(
+    'leading',
+    () => void share(stockTexts.share, stockDetail.info.data?.share ?? ''),
+    limits.buttonDebounce,
+  );
+
+  const onTrack = () => {
+    const record = stockDetail.info.data;
+    if (!record || record.id === undefined) return;
+    void trackStock(
+      record.tracked === true,
+      'detail',
+      inputs,
+      { id: record.id },
+      record.tracked_detail?.date,
+      auth,
+    );
+  };
+
+  const onNewsEnd = () => {
+    if (dayNews || screen.getFlag('fetchingNews') || !holdsOwnStock) return;
+    screen.setFlag('fetchingNews', true);
+    const page = (stockDetail.news.page ?? 0) + 1;
+    void dispatch(getStockNews(stock.id, page)).finally(() =>
+      screen.setFlag('fetchingNews', false),
+    );
+  };
+
+  const reloadDiscussions = () =>
+    void fetchDiscussionList(inputs, ROUTE, stock.id, screen, false, true, token);
+
+  // The list's own loading flag is read from this render's props, so two end notices of one
+  // tick would both pass it; the page's flag, read at once, lets one page load at a time.
+  const onDiscussionEnd = () => {
+    if (screen.getFlag('fetchingDiscussion')) return;
+    screen.setFlag('fetchingDiscussion', true);
+    void fetchDiscussion({ ...inputs, stockDiscussionList: discussions, auth }, ROUTE).finally(() =>
+      screen.setFlag('fetchingDiscussion', false),
+    );
+  };
+
+  // A tag of another stock opens that stock's page over this one, so that back returns here.
+  const navigateFromPost: Navigate = (name, params) => {
+    if (name !== ROUTE) navigation.navigate(name, params);
+    else if (!sameStock(pageStockOf(params).id, stock.id)) {
+      navigation.dispatch(navigationActions.push(name, params));
+    }
+  };
+
+  return {
+    stock,
+    tab,
+    radar,
+    showInfo,
+    dayNews,
+    holdsOwnStock,
+    flags: screen.flags,
+    stockDetail,
+    discussions,
+    chooseTab,
+    basic: {
+      onTrack,
+      onDiscuss: () => setTab(2),
+      onShare: () => shareStock(),
+      onRadarPress: () => setRadar((shown) => !shown),
+      onLegend: () => dispatch(toggleIconModal(true)),
+      onInfoPress: () => setShowInfo((shown) => !shown),
+      onBubblePress: (news: StockNewsItem[]) => {
+        if (news.length > 0) setDayNews(news);
+      },
+      onAllNews: () => setDayNews(null),
+      onNewsEnd,
+      onNewsPress: (url: string) => void openURL(url),
+      onReload: () => {
+        if (isInFront(navState, route.key)) {
+          void fetchStock(inputs, ROUTE, stock.id, screen, false, token);
+        }
+      },
+    },
+    discussion: {
+      navigate: navigateFromPost,
+      onEnd: onDiscussionEnd,
+      onRefresh: reloadDiscussions,
+      onLike: (id: Ticker) => void likeDiscussion('list', inputs, id, auth),
+      onItemPress: (id: Ticker) => navigation.navigate('DiscussionDetail', { id }),
+      onDelete: (id: Ticker) => void deletePost('stock', inputs, id, auth, navigation),
+      onNewPost: () =>
+        newPost(inputs, auth, currentRouteName(navState) ?? ROUTE, {
+          id: stock.id,
+          name: stock.name,
+        }),
+    },
+  };
+}

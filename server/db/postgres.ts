@@ -1,0 +1,146 @@
+import pg from 'pg';
+
+import { shownUrl, type Db, type Migration, type Queryable } from './store';
+
+/** Counts and millisecond times are BIGINT, and rounded figures NUMERIC: both come back as numbers. */
+const numeric = (text: string) => Number(text);
+const types = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === pg.types.builtins.INT8 || oid === pg.types.builtins.NUMERIC
+      ? numeric
+      : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+};
+
+/** `?` placeholders as PostgreSQL's `$1`, `$2`…, leaving quoted text alone. */
+export function numbered(text: string): string {
+  let n = 0;
+  let out = '';
+  let quote: string | null = null;
+  for (const c of text) {
+    if (quote !== null) {
+      if (c === quote) quote = null;
+      out += c;
+    } else if (c === "'" || c === '"') {
+      quote = c;
+      out += c;
+    } else if (c === '?') {
+      n += 1;
+      out += `$${n}`;
+    } else {
+      out += c;
+    }
+  }
+  return out;
+}
+
+function on(client: pg.Pool | pg.PoolClient): Queryable {
+  const query = (text: string, params: unknown[]) => client.query(numbered(text), params);
+  return {
+    engine: 'postgres',
+    async all<T>(text: string, ...params: unknown[]) {
+      return (await query(text, params)).rows as T[];
+    },
+    async get<T>(text: string, ...params: unknown[]) {
+      return (await query(text, params)).rows[0] as T | undefined;
+    },
+    async run(text: string, ...params: unknown[]) {
+      return { changes: (await query(text, params)).rowCount ?? 0 };
+    },
+  };
+}
+
+/** One advisory lock number: instances starting together migrate one after the other. */
+const migrationLock = 0x6b656c76;
+
+/** PostgreSQL through `pg`: a pool of connections, so several instances can share one database. */
+export function openPostgres(url: string, poolSize = 10): Db {
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: poolSize,
+    types,
+    connectionTimeoutMillis: 5000,
+  });
+  let ended: Promise<void> | null = null;
+  // A connection that breaks while idle must not end the server; the next query gets a new one.
+  pool.on('error', () => {});
+  const direct = on(pool);
+
+  const transaction = async <T>(work: (tx: Queryable) => Promise<T>): Promise<T> => {
+    const client = await pool.connect();
+    try {
+      await client.query('BEGIN');
+      const result = await work(on(client));
+      await client.query('COMMIT');
+      return result;
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => {});
+      throw error;
+    } finally {
+      client.release();
+    }
+  };
+
+  return {
+    ...direct,
+    where: shownUrl(url),
+    transaction,
+    async insertMany(tx, table, columns, rows) {
+      // PostgreSQL takes at most 65535 parameters a statement.
+      const perStatement = Math.max(1, Math.floor(30_000 / columns.length));
+      for (let start = 0; start < rows.length; start += perStatement) {
+        const chunk = rows.slice(start, start + perStatement);
+        const values = chunk.map(() => `(${columns.map(() => '?').join(', ')})`).join(', ');
+        await tx.run(
+          `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${values}`,
+          ...chunk.flat(),
+        );
+      }
+    },
+    async migrate(steps: readonly Migration[]) {
+      return transaction(async (tx) => {
+        await tx.run('SELECT pg_advisory_xact_lock(?)', migrationLock);
+        await tx.run('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+        const row = await tx.get<{ version: number }>('SELECT version FROM schema_version');
+        const current = row?.version ?? 0;
+        for (let version = current; version < steps.length; version += 1) {
+          await tx.run(steps[version].postgres);
+          await steps[version].after?.(tx);
+        }
+        await tx.run('DELETE FROM schema_version');
+        await tx.run('INSERT INTO schema_version (version) VALUES (?)', steps.length);
+        return current === 0;
+      });
+    },
+    async dropAll() {
+      await transaction(async (tx) => {
+        await tx.run('SELECT pg_advisory_xact_lock(?)', migrationLock);
+        const tables = await tx.all<{ tablename: string }>(
+          'SELECT tablename FROM pg_tables WHERE schemaname = current_schema()',
+        );
+        for (const { tablename } of tables) {
+          await tx.run(`DROP TABLE IF EXISTS "${tablename.replace(/"/g, '""')}" CASCADE`);
+        }
+      });
+    },
+    async afterExplicitIds(tx, table, column) {
+      const { seq } = (await tx.get<{ seq: string }>(
+        'SELECT pg_get_serial_sequence(?, ?) AS seq',
+        table,
+        column,
+      ))!;
+      // Never below where the sequence already is: ids given out once are not given again.
+      await tx.run(
+        `SELECT setval(?::regclass, GREATEST((SELECT COALESCE(MAX(${column}), 0) FROM ${table}),
+          (SELECT last_value FROM ${seq}), 1))`,
+        seq,
+      );
+    },
+    async ping() {
+      await pool.query('SELECT 1');
+    },
+    close() {
+      ended ??= pool.end();
+      return ended;
+    },
+  };
+}

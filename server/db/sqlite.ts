@@ -1,0 +1,138 @@
+import Database, { type Statement } from 'better-sqlite3';
+
+import type { Db, Migration, Queryable } from './store';
+
+/**
+ * The embedded engine: better-sqlite3 on a file or ":memory:". Its calls are synchronous; while
+ * a transaction awaits, other requests' statements wait for it, so none of them runs inside it.
+ */
+export function openSqlite(path: string): Db {
+  const raw = new Database(path);
+  if (path !== ':memory:') raw.pragma('journal_mode = WAL');
+  raw.pragma('foreign_keys = ON');
+  raw.pragma('busy_timeout = 2000');
+  const cache = new Map<string, Statement>();
+  const prepared = (text: string) => {
+    let statement = cache.get(text);
+    if (statement === undefined) {
+      statement = raw.prepare(text);
+      cache.set(text, statement);
+    }
+    return statement;
+  };
+  const direct: Queryable = {
+    engine: 'sqlite',
+    async all<T>(text: string, ...params: unknown[]) {
+      return prepared(text).all(...params) as T[];
+    },
+    async get<T>(text: string, ...params: unknown[]) {
+      const statement = prepared(text);
+      if (statement.reader) return statement.get(...params) as T | undefined;
+      statement.run(...params);
+      return undefined;
+    },
+    async run(text: string, ...params: unknown[]) {
+      return { changes: prepared(text).run(...params).changes };
+    },
+  };
+
+  // The open transaction, if any. Every check of it is followed, with no await between, by the
+  // statement or by taking it: a statement never slips into another request's transaction.
+  let held: Promise<void> | null = null;
+  const waiting =
+    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      while (held !== null) await held;
+      return call(...args);
+    };
+  const take = async (): Promise<() => void> => {
+    while (held !== null) await held;
+    let release = () => {};
+    held = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      held = null;
+      release();
+    };
+  };
+
+  return {
+    engine: 'sqlite',
+    where: path,
+    all: waiting(direct.all) as Queryable['all'],
+    get: waiting(direct.get) as Queryable['get'],
+    run: waiting(direct.run),
+    async transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T> {
+      const release = await take();
+      raw.exec('BEGIN IMMEDIATE');
+      try {
+        const result = await work(direct);
+        raw.exec('COMMIT');
+        return result;
+      } catch (error) {
+        if (raw.inTransaction) raw.exec('ROLLBACK');
+        throw error;
+      } finally {
+        release();
+      }
+    },
+    async insertMany(tx, table, columns, rows) {
+      const text = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+      for (const row of rows) await tx.run(text, ...row);
+    },
+    async migrate(steps: readonly Migration[]) {
+      const release = await take();
+      try {
+        const current = raw.pragma('user_version', { simple: true }) as number;
+        for (let version = current; version < steps.length; version += 1) {
+          const step = steps[version];
+          if (step.rebuild) raw.pragma('foreign_keys = OFF');
+          try {
+            raw.exec('BEGIN IMMEDIATE');
+            try {
+              raw.exec(step.sqlite);
+              await step.after?.(direct);
+              if (step.rebuild && (raw.pragma('foreign_key_check') as unknown[]).length > 0) {
+                throw new Error(`migration ${version + 1} broke a reference`);
+              }
+              raw.pragma(`user_version = ${version + 1}`);
+              raw.exec('COMMIT');
+            } catch (error) {
+              if (raw.inTransaction) raw.exec('ROLLBACK');
+              throw error;
+            }
+          } finally {
+            if (step.rebuild) raw.pragma('foreign_keys = ON');
+          }
+        }
+        return current === 0;
+      } finally {
+        release();
+      }
+    },
+    async dropAll() {
+      const release = await take();
+      try {
+        raw.pragma('foreign_keys = OFF');
+        const tables = raw
+          .prepare(
+            "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+          )
+          .all() as { name: string }[];
+        for (const { name } of tables) raw.exec(`DROP TABLE "${name.replace(/"/g, '""')}"`);
+        raw.pragma('user_version = 0');
+        raw.pragma('foreign_keys = ON');
+        cache.clear();
+      } finally {
+        release();
+      }
+    },
+    // AUTOINCREMENT already continues above the largest id it has seen.
+    async afterExplicitIds() {},
+    async ping() {
+      prepared('SELECT 1').get();
+    },
+    async close() {
+      if (raw.open) raw.close();
+    },
+  };
+}

@@ -1,0 +1,74 @@
+/** The two database engines the server runs on. */
+export type Engine = 'sqlite' | 'postgres';
+
+/**
+ * What routes ask of a database. Statements are written once with `?` placeholders and values
+ * always travel as parameters; both engines take the same SQL, and where they differ a route
+ * asks `engine`.
+ */
+export interface Queryable {
+  readonly engine: Engine;
+  all<T>(text: string, ...params: unknown[]): Promise<T[]>;
+  get<T>(text: string, ...params: unknown[]): Promise<T | undefined>;
+  /** Answers how many rows the statement changed. */
+  run(text: string, ...params: unknown[]): Promise<{ changes: number }>;
+}
+
+/** One step of the schema, in each engine's own DDL. */
+export interface Migration {
+  sqlite: string;
+  postgres: string;
+  /** Runs after the SQL, in the same transaction. */
+  after?: (tx: Queryable) => Promise<void>;
+  /** A SQLite table rebuild: the foreign keys are off meanwhile, or dropping the old table cascades. */
+  rebuild?: boolean;
+}
+
+export interface Db extends Queryable {
+  /** Applies the steps not yet applied, in order; answers whether the database was empty. */
+  migrate(steps: readonly Migration[]): Promise<boolean>;
+  /** Drops every table: the start of a fresh `--reset` where the database is not a file. */
+  dropAll(): Promise<void>;
+  /** After rows were written with their ids: new ids continue above every id given so far. */
+  afterExplicitIds(tx: Queryable, table: string, column: string): Promise<void>;
+  /** Runs `work` in one transaction: all of it is stored, or none of it. */
+  transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** Writes many rows into one table, inside a transaction's `tx`. */
+  insertMany(
+    tx: Queryable,
+    table: string,
+    columns: readonly string[],
+    rows: readonly unknown[][],
+  ): Promise<void>;
+  /** Throws unless the database answers. */
+  ping(): Promise<void>;
+  close(): Promise<void>;
+  /** Where the data lives, for the console: a file, ":memory:" or a PostgreSQL address without its password. */
+  readonly where: string;
+}
+
+/** Whether an error is a broken unique or primary key, in either engine. */
+export function isUniqueViolation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return (
+    code === '23505' ||
+    code === 'SQLITE_CONSTRAINT_PRIMARYKEY' ||
+    code === 'SQLITE_CONSTRAINT_UNIQUE'
+  );
+}
+
+/** A PostgreSQL address from --db or DATABASE_URL. */
+export function isPostgresUrl(where: string): boolean {
+  return /^postgres(ql)?:\/\//.test(where);
+}
+
+/** The address without its password, fit for the console. */
+export function shownUrl(url: string): string {
+  try {
+    const parsed = new URL(url);
+    if (parsed.password !== '') parsed.password = '***';
+    return parsed.toString();
+  } catch {
+    return 'postgres://…';
+  }
+}
