@@ -92,12 +92,7 @@ export async function settle(rounds = 5) {
   for (let i = 0; i < rounds; i++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  // A list draws its further rows in a batch 50 ms after an update; let that land in the
-  // caller's act() too.
-  await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
 }
-
-const LIST_BATCH_MS = 60;
 
 type CallOptions = { headers?: Record<string, string> };
 

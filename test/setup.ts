@@ -20,3 +20,14 @@ jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
 // (Tests that pick Node's environment have it as the global fetch already.)
 const { nodeFetch } = globalThis as unknown as { nodeFetch?: typeof fetch };
 if (nodeFetch) require('@/platform/http').setTransport(nodeFetch);
+
+// A list draws its further rows at once instead of in a batch 50 ms after an update, so no batch
+// lands outside the act() of the update that asked for it.
+{
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleNow(this: {
+    _updateCellsToRender(): void;
+  }) {
+    this._updateCellsToRender();
+  };
+}
