@@ -9,6 +9,7 @@ import { usePinnedScroll } from '@/app/navigation/usePinnedScroll';
 import { applyTextDefaults } from '@/app/textDefaults';
 import { useIconFont } from '@/app/useIconFont';
 import { config } from '@/constants/config';
+import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
 import { createTracker } from '@/platform/googleAnalytics';
 import { push, type OpenResult } from '@/platform/push';
@@ -70,7 +71,9 @@ export default function App() {
             {/* Screens mount and start loading their data while the glyph font arrives;
                 they are shown once it is there, so no glyph draws as a blank box. */}
             <View style={[styles.fill, fontReady ? null : styles.hidden]}>
-              <AppNavigator />
+              <ActionSheetHost>
+                <AppNavigator />
+              </ActionSheetHost>
             </View>
           </PersistGate>
         </Provider>

@@ -1,4 +1,4 @@
-export { limits } from './limits';
+export { limits, photoLimits, slowUplinkBytesPerSecond } from './limits';
 export {
   a11yTexts,
   apiErrorText,
@@ -13,6 +13,7 @@ export {
   loginAlertTexts,
   navTexts,
   notificationHintTexts,
+  photoAlertTexts,
   phoneLoginGenerateText,
   phoneLoginAlertTexts,
   phoneLoginValidateText,

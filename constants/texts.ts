@@ -236,6 +236,15 @@ export const discussionAlertTexts = {
   button: '確定',
 } as const;
 
+/** A photo the server would refuse, told when it is picked or when the post is refused. */
+export const photoAlertTexts = {
+  title: '未能加入相片',
+  notJpeg: '只可加入 JPEG 格式的相片',
+  tooLarge: '每張相片不可大於 2MB',
+  tooMany: '每則留言最多可加入 4 張相片',
+  button: '確定',
+} as const;
+
 /** The alert that confirms a report. */
 export const discussionReportAlertTexts = {
   title: '舉報內容',
@@ -259,6 +268,10 @@ export const a11yTexts = {
   close: '關閉',
   clear: '清除',
   search: '搜尋',
+  addPhoto: '加入相片',
+  tagStock: '標註股票',
+  anonymous: '匿名回應',
+  send: '發送',
   reply: '回應',
   like: '讚好',
   delete: '刪除',

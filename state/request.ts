@@ -6,6 +6,8 @@ export interface RequestSpec {
   url: string;
   headers?: Record<string, string>;
   data?: unknown;
+  /** Milliseconds before the request gives up, when the common time-out is too short for it. */
+  timeout?: number;
 }
 
 export type RequestTypes = readonly [start: string, success: string, fail: string];

@@ -30,6 +30,10 @@ beforeAll(async () => {
     req.on('end', () => {
       seen.push({ method: req.method, url: req.url, auth: req.headers.authorization, body });
       if (req.url?.startsWith('/api/hang')) return; // never answers
+      if (req.url?.startsWith('/api/slow')) {
+        setTimeout(() => res.end(JSON.stringify({ ok: true })), 300);
+        return;
+      }
       const asked = /^\/api\/status\/(\d{3})/.exec(req.url ?? '');
       if (asked) {
         res.writeHead(Number(asked[1]), { 'Content-Type': 'application/json' });
@@ -138,6 +142,20 @@ describe('request middleware over HTTP', () => {
       )) as FailureAction;
       expect(result.type).toBe('fail_get_x');
       expect(result.error.response).toBeUndefined();
+    } finally {
+      setRequestTimeout(15000);
+    }
+  });
+
+  it('a request with a time-out of its own waits past the common one', async () => {
+    setRequestTimeout(100);
+    try {
+      const store = makeStore();
+      const common = await store.dispatch(requestAction(TYPES, { method: 'get', url: 'slow/' }));
+      const own = await store.dispatch(
+        requestAction(TYPES, { method: 'get', url: 'slow/', timeout: 5000 }),
+      );
+      expect([isSuccess(common), isSuccess(own)]).toEqual([false, true]);
     } finally {
       setRequestTimeout(15000);
     }

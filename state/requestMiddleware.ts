@@ -29,6 +29,7 @@ async function perform(action: RequestAction): Promise<FinalAction> {
       url: request.url,
       headers: request.headers,
       data: request.data,
+      timeoutMs: request.timeout,
     });
     if (response.status < 200 || response.status >= 300) {
       throw new HttpError(`Request failed with status code ${response.status}`, response);

@@ -1,10 +1,10 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import type { Storage } from 'redux-persist';
 
 import { navigationActions } from '@/navigation/router';
-import type { Navigation, ScreenProps } from '@/navigation/types';
+import type { Navigation, NavRoute, ScreenProps } from '@/navigation/types';
 import { createAppStore, type AppStore, type RootState } from '@/state/store';
 
 /** A key-value store in memory, for the saved slices of a test store. */
@@ -63,6 +63,49 @@ export function connectedScreen(
       dispatch: (action) => store.dispatch(action),
     };
     return <Screen navigation={navigation} navState={navState} isSearchOpened={isSearchOpened} />;
+  };
+}
+
+/** The last route named `routeName` in the tree (the topmost of its stack), or undefined. */
+function findRoute(node: { routes?: NavRoute[] }, routeName: string): NavRoute | undefined {
+  let found: NavRoute | undefined;
+  for (const child of node.routes ?? []) {
+    if (child.routeName === routeName) found = child;
+    found = findRoute(child, routeName) ?? found;
+  }
+  return found;
+}
+
+/**
+ * Mounts a screen the way the navigator does for a route that opens and closes: only while a
+ * route of that name is in the store's navigation state, with that route's key and parameters,
+ * and afresh for each new route of the name.
+ */
+export function liveScreen(store: AppStore, Screen: ComponentType<ScreenProps>, routeName: string) {
+  return function Live() {
+    const navState = useSelector((state: RootState) => state.navState);
+    const isSearchOpened = useSelector((state: RootState) => state.isSearchOpened);
+    const route = findRoute(navState, routeName);
+    const navigation = useMemo<Navigation | undefined>(
+      () =>
+        route && {
+          state: route,
+          navigate: (name, next) => store.dispatch(navigationActions.navigate(name, next)),
+          goBack: (key) => store.dispatch(navigationActions.back(key)),
+          setParams: (params) => store.dispatch(navigationActions.setParams(route.key, params)),
+          dispatch: (action) => store.dispatch(action),
+        },
+      [route],
+    );
+    if (!route || !navigation) return null;
+    return (
+      <Screen
+        key={route.key}
+        navigation={navigation}
+        navState={navState}
+        isSearchOpened={isSearchOpened}
+      />
+    );
   };
 }
 

@@ -7,6 +7,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/facebook', () => require('@/platform/facebook/fake'));
 jest.mock('@/platform/urlEvents', () => require('@/platform/urlEvents/fake'));
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
+jest.mock('@/platform/actionSheet', () => require('@/platform/actionSheet/fake'));
 
 // Icons count their font as there, so no font load finishes after a test and redraws outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

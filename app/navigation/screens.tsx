@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { SearchHeader } from '@/components/SearchHeader';
 import type { ScreenComponent, ScreenProps } from '@/navigation/types';
@@ -13,7 +12,10 @@ import { SearchResultScreen } from '@/screens/AdvSearch/SearchResultScreen';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
 import { DiscussScreen } from '@/screens/Discuss/DiscussScreen';
+import { DiscussionDetailScreen } from '@/screens/DiscussionDetail/DiscussionDetailScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
+import { NewPostModal } from '@/screens/NewPost/NewPostModal';
+import { StockTagModal } from '@/screens/NewPost/StockTagModal';
 import { NewsScreen } from '@/screens/News/NewsScreen';
 import { NotificationScreen } from '@/screens/Onboarding/NotificationScreen';
 import { PreferenceScreen } from '@/screens/Onboarding/PreferenceScreen';
@@ -28,17 +30,6 @@ import { StockPreferenceScreen } from '@/screens/Profile/StockPreferenceScreen';
 import { StockDetailsScreen } from '@/screens/StockDetails/StockDetailsScreen';
 import { StocksScreen } from '@/screens/Stocks/StocksScreen';
 import { WelcomeScreen } from '@/screens/Welcome/WelcomeScreen';
-import { colors } from '@/styles/colors';
-
-/** Stands in for a screen that has not been written. */
-export function NotBuiltScreen({ navigation }: ScreenProps) {
-  return (
-    <View style={styles.fill}>
-      <Text style={styles.name}>{navigation.state.routeName}</Text>
-      <Text style={styles.note}>not built yet</Text>
-    </View>
-  );
-}
 
 /** The screen of every screen route of the tree, one line each. */
 export const screens: Record<string, ScreenComponent> = {
@@ -60,26 +51,15 @@ export const screens: Record<string, ScreenComponent> = {
   Policy: PolicyScreen,
   Contact: ContactScreen,
   StockDetails: StockDetailsScreen,
-  DiscussionDetail: NotBuiltScreen,
+  DiscussionDetail: DiscussionDetailScreen,
   AdvSearch: AdvanceSearchScreen,
   SearchCriteria: SearchCriteriaScreen,
   SearchIndustry: SearchIndustryScreen,
   SearchCategory: SearchCategoryScreen,
   SearchResult: SearchResultScreen,
-  NewPost: NotBuiltScreen,
-  StockTag: NotBuiltScreen,
+  NewPost: NewPostModal,
+  StockTag: StockTagModal,
 };
 
 /** Content of the header bar over every main tab; given the props of the "Main" route. */
 export const MainHeader: ComponentType<ScreenProps> = SearchHeader;
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.tabBar,
-  },
-  name: { color: colors.text, fontSize: 20 },
-  note: { color: colors.tabIconDefault, fontSize: 14, marginTop: 8 },
-});

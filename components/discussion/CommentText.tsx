@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { commentParts } from './commentParts';
+import { enterKeyProps } from './enterKey';
 
 import { byPlatform, discussionStyle } from '@/styles';
 
@@ -38,6 +39,7 @@ export function CommentText({ html, full, onTagPress }: CommentTextProps) {
             accessibilityRole="link"
             style={discussionStyle.a}
             onPress={() => onTagPress(part.link!)}
+            {...enterKeyProps(() => onTagPress(part.link!))}
           >
             {part.text}
           </Text>

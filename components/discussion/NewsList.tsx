@@ -2,6 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BoardList } from './BoardList';
+import { enterKeyProps } from './enterKey';
 
 import { NO_NEWS } from '@/components/stock/StockNewsList';
 import { useDebounced } from '@/components/useDebounced';
@@ -59,6 +60,7 @@ const NewsRow = memo(function NewsRow({
                 accessibilityRole="link"
                 style={[newsStyle.newStock, styles.tag]}
                 onPress={() => onPress(stock)}
+                {...enterKeyProps(() => onPress(stock))}
               >
                 {`#${stock.name}`}
               </Text>

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { emptyStyle } from '@/styles';
 
@@ -6,6 +6,6 @@ import { emptyStyle } from '@/styles';
 export const NO_STOCKS = '沒有股票紀錄';
 
 /** A centred white message standing in for an empty list or a load in progress. */
-export function EmptyText({ text }: { text?: string }) {
-  return <Text style={emptyStyle}>{text || NO_STOCKS}</Text>;
+export function EmptyText({ text, style }: { text?: string; style?: StyleProp<TextStyle> }) {
+  return <Text style={[emptyStyle, style]}>{text || NO_STOCKS}</Text>;
 }

@@ -118,8 +118,10 @@ test('A hostile post shows as its literal text and runs nothing', async () => {
   await page.getByRole('button', { name: '返回' }).click({ timeout: 10000 });
   assert.equal(await page.evaluate(() => (window as { __pwned?: number }).__pwned), undefined);
 
-  // The stock tag in it is still a link, and it opens only the stock page.
-  await post(page, id).getByRole('link', { name: '$5-匯豐控股$' }).click();
+  // The stock tag in it is still a link, reached and pressed from the keyboard, and it opens
+  // only the stock page.
+  await post(page, id).getByRole('link', { name: '$5-匯豐控股$' }).focus();
+  await page.keyboard.press('Enter');
   await page.getByRole('button', { name: '返回' }).waitFor({ timeout: 10000 });
   assert.equal(await page.evaluate(() => (window as { __pwned?: number }).__pwned), undefined);
   assert.deepEqual(errors, []);

@@ -2,15 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DiscussScreen } from './DiscussScreen';
 
-import { currentRouteName, navigationActions } from '@/navigation/router';
+import { currentRouteName } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { baseOf } from '@/platform/http';
 import type { AuthState } from '@/state/account/reducers';
 import { setAnalytics } from '@/state/analytics';
 import { toggleRefreshDiscussion, toggleSearchBar } from '@/state/ui';
-import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
-import { scriptedServer, settle } from '@/test/servers';
+import { renderTab, scriptedServer } from '@/test/servers';
 
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
@@ -70,21 +69,8 @@ const signedIn: AuthState = {
 
 const firstPages = () => api.seen.filter((url) => url === FIRST);
 
-async function renderDiscuss(auth?: AuthState) {
-  const store = makeStore(auth ? { auth } : {});
-  store.dispatch(navigationActions.navigate('Discuss'));
-  const Screen = connectedScreen(store, DiscussScreen, 'Discuss');
-  renderWithStore(<Screen />, { store });
-  await act(() => settle());
-  const run = async (action: () => void) => {
-    await act(async () => action());
-    await act(() => settle());
-  };
-  const go = (route: string, params?: Record<string, unknown>) =>
-    run(() => store.dispatch(navigationActions.navigate(route, params)));
-  const back = () => run(() => store.dispatch(navigationActions.back()));
-  return { store, go, back, run };
-}
+const renderDiscuss = (auth?: AuthState) =>
+  renderTab(DiscussScreen, 'Discuss', auth ? { auth } : {});
 
 it('loads the first page when created and lists the posts under the header', async () => {
   await renderDiscuss();

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { discussionReloadDue } from './discussReload';
 
 import { IconButton } from '@/components/IconButton';
-import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { DiscussionList } from '@/components/discussion';
 import { useDebounced } from '@/components/useDebounced';
 import { a11yTexts, limits, navTexts, stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
+import { TabBody } from '@/screens/shared/TabBody';
 import { TabTitleBar } from '@/screens/shared/TabTitleBar';
 import { useOnNewState } from '@/screens/shared/useOnNewState';
 import { useScreenHandle } from '@/screens/shared/useScreenHandle';
@@ -26,7 +26,7 @@ import type { DiscussionItem } from '@/state/discussion/types';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { toggleRefreshDiscussion } from '@/state/ui';
-import { appStyle, byPlatform, colors, discussionStyle, emptyStyle, stockBarStyle } from '@/styles';
+import { byPlatform, colors, discussionStyle, stockBarStyle } from '@/styles';
 import { deepEqual } from '@/utils/deepEqual';
 
 const ROUTE = 'Discuss';
@@ -68,64 +68,63 @@ export function DiscussScreen({ navigation, navState, isSearchOpened }: ScreenPr
     limits.fastDebounce,
   );
 
-  if (isSearchOpened) {
-    return (
-      <View style={[appStyle.container, appStyle.bodyContainer]}>
-        <SearchResultsArea routeName={ROUTE} navigation={navigation} navState={navState} />
-      </View>
-    );
-  }
-
-  const loading =
-    screen.flags.refreshDiscussion || screen.flags.fetchingDiscussion || discussionList.isFetching;
   return (
-    <View style={[appStyle.container, { backgroundColor: colors.discussionBackground }]}>
-      <TabTitleBar
-        testID="discuss-header"
-        glyph="forum"
-        glyphSize={byPlatform(28, 30)}
-        color={colors.darkText}
-        title={navTexts.discuss_title}
-        style={[stockBarStyle.outerContainer, { backgroundColor: colors.discussionBackground }]}
-        right={
-          <IconButton
-            icon="new-post"
-            iconType="icomoon"
-            iconSize={28}
-            iconColor={colors.darkText}
-            accessibilityLabel={a11yTexts.newPost}
-            onPress={onNewPost}
-          />
-        }
-      />
-      {loading ? (
-        <Text style={[emptyStyle, discussionStyle.emptyStyle]}>{stockTexts.loadingDiscussion}</Text>
-      ) : (
-        <DiscussionList
-          data={discussionList.items}
-          emptyString={stockTexts.emptyDiscussion}
-          footerComponent={
-            discussionList.loading ? (
-              <ActivityIndicator size="large" color={colors.darkText} />
-            ) : null
+    <TabBody
+      routeName={ROUTE}
+      navigation={navigation}
+      navState={navState}
+      isSearchOpened={isSearchOpened}
+      loading={
+        screen.flags.refreshDiscussion ||
+        screen.flags.fetchingDiscussion ||
+        discussionList.isFetching
+      }
+      loadingText={stockTexts.loadingDiscussion}
+      style={{ backgroundColor: colors.discussionBackground }}
+      loadingTextStyle={discussionStyle.emptyStyle}
+      header={
+        <TabTitleBar
+          testID="discuss-header"
+          glyph="forum"
+          glyphSize={byPlatform(28, 30)}
+          color={colors.darkText}
+          title={navTexts.discuss_title}
+          style={[stockBarStyle.outerContainer, { backgroundColor: colors.discussionBackground }]}
+          right={
+            <IconButton
+              icon="new-post"
+              iconType="icomoon"
+              iconSize={28}
+              iconColor={colors.darkText}
+              accessibilityLabel={a11yTexts.newPost}
+              onPress={onNewPost}
+            />
           }
-          refreshing={discussionList.isFetching}
-          navigate={navigation.navigate}
-          fetchData={() => fetchDiscussionList(inputs, ROUTE, '', screen, false, true, token)}
-          fetchDiscussion={() => {
-            if (screen.getFlag('fetchingDiscussion')) return;
-            // The store's list, not this render's: a second notice in the same moment must see
-            // the page the first one started, or the page would be asked for and added twice.
-            void fetchDiscussion(
-              { ...inputs, discussionList: store.getState().discussionList, auth },
-              ROUTE,
-            );
-          }}
-          onLike={(id: PostId) => likeDiscussion('list', inputs, id, auth)}
-          onDelete={(id: PostId) => deletePost('list', inputs, id, auth, navigation)}
-          onItemPress={(id: PostId) => navigation.navigate('DiscussionDetail', { id })}
         />
-      )}
-    </View>
+      }
+    >
+      <DiscussionList
+        data={discussionList.items}
+        emptyString={stockTexts.emptyDiscussion}
+        footerComponent={
+          discussionList.loading ? <ActivityIndicator size="large" color={colors.darkText} /> : null
+        }
+        refreshing={discussionList.isFetching}
+        navigate={navigation.navigate}
+        fetchData={() => fetchDiscussionList(inputs, ROUTE, '', screen, false, true, token)}
+        fetchDiscussion={() => {
+          if (screen.getFlag('fetchingDiscussion')) return;
+          // The store's list, not this render's: a second notice in the same moment must see
+          // the page the first one started, or the page would be asked for and added twice.
+          void fetchDiscussion(
+            { ...inputs, discussionList: store.getState().discussionList, auth },
+            ROUTE,
+          );
+        }}
+        onLike={(id: PostId) => likeDiscussion('list', inputs, id, auth)}
+        onDelete={(id: PostId) => deletePost('list', inputs, id, auth, navigation)}
+        onItemPress={(id: PostId) => navigation.navigate('DiscussionDetail', { id })}
+      />
+    </TabBody>
   );
 }

@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NewsScreen } from './NewsScreen';
 
-import { currentRouteName, navigationActions } from '@/navigation/router';
+import { currentRouteName } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { setAnalytics } from '@/state/analytics';
 import { toggleSearchBar } from '@/state/ui';
-import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
-import { scriptedServer, settle } from '@/test/servers';
+import { renderTab, scriptedServer, settle } from '@/test/servers';
 
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
@@ -50,20 +49,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const newsRequests = () => api.seen.filter((url) => url.startsWith('realtime_news/'));
 
-async function renderNews() {
-  const store = makeStore();
-  store.dispatch(navigationActions.navigate('News'));
-  const Screen = connectedScreen(store, NewsScreen, 'News');
-  renderWithStore(<Screen />, { store });
-  await act(() => settle());
-  const go = async (route: string, params?: Record<string, unknown>) => {
-    await act(async () => {
-      store.dispatch(navigationActions.navigate(route, params));
-    });
-    await act(() => settle());
-  };
-  return { store, go };
-}
+const renderNews = () => renderTab(NewsScreen, 'News');
 
 const endOfList = () =>
   fireEvent(screen.getByTestId('news-list'), 'onEndReached', { distanceFromEnd: 0 });

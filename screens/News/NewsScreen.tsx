@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { nextNewsPage } from './nextNewsPage';
 
-import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { NewsList } from '@/components/discussion';
-import { EmptyText } from '@/components/stock/EmptyText';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, navTexts, stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { openURL } from '@/platform/linking';
+import { TabBody } from '@/screens/shared/TabBody';
 import { TabTitleBar } from '@/screens/shared/TabTitleBar';
 import { useOnNewState } from '@/screens/shared/useOnNewState';
 import { useScreenHandle } from '@/screens/shared/useScreenHandle';
@@ -18,7 +17,7 @@ import { screenTrack } from '@/state/analytics';
 import { fetchNewsList } from '@/state/controllers';
 import { useAppSelector } from '@/state/hooks';
 import type { NewsStock } from '@/state/news/types';
-import { appStyle, byPlatform, colors, newsStyle } from '@/styles';
+import { byPlatform, colors, newsStyle } from '@/styles';
 import { deepEqual } from '@/utils/deepEqual';
 
 const ROUTE = 'News';
@@ -52,18 +51,25 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
     limits.fastDebounce,
   );
 
-  if (isSearchOpened) {
-    return (
-      <View style={[appStyle.container, appStyle.bodyContainer]}>
-        <SearchResultsArea routeName={ROUTE} navigation={navigation} navState={navState} />
-      </View>
-    );
-  }
-  let body;
-  if (newsList.isFetching) {
-    body = <EmptyText text={stockTexts.loadingNews} />;
-  } else {
-    body = (
+  return (
+    <TabBody
+      routeName={ROUTE}
+      navigation={navigation}
+      navState={navState}
+      isSearchOpened={isSearchOpened}
+      loading={newsList.isFetching}
+      loadingText={stockTexts.loadingNews}
+      header={
+        <TabTitleBar
+          testID="news-header"
+          glyph="news-radar"
+          glyphSize={byPlatform(31, 36)}
+          color={colors.text}
+          title={navTexts.news_title}
+          style={[newsStyle.outerContainer, { backgroundColor: colors.tabBar }]}
+        />
+      }
+    >
       <NewsList
         data={newsList.items}
         emptyString={stockTexts.emptyNews}
@@ -79,19 +85,6 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
         }}
         onPress={openStock}
       />
-    );
-  }
-  return (
-    <View style={[appStyle.container, appStyle.bodyContainer]}>
-      <TabTitleBar
-        testID="news-header"
-        glyph="news-radar"
-        glyphSize={byPlatform(31, 36)}
-        color={colors.text}
-        title={navTexts.news_title}
-        style={[newsStyle.outerContainer, { backgroundColor: colors.tabBar }]}
-      />
-      {body}
-    </View>
+    </TabBody>
   );
 }

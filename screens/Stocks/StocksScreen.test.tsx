@@ -1,16 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StocksScreen } from './StocksScreen';
 
-import { navigationActions } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { toggleSearchBar } from '@/state/actions';
 import { setAnalytics } from '@/state/analytics';
 import { colors } from '@/styles';
-import { makeStore, renderWithStore, connectedScreen } from '@/test/render';
-import { scriptedServer, settle } from '@/test/servers';
+import { renderTab, scriptedServer } from '@/test/servers';
 
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
@@ -55,26 +53,7 @@ beforeEach(() => {
   api.answers.set('stock_track/', { status: 200, body: { data: watchList } });
 });
 
-async function renderStocks() {
-  const store = makeStore();
-  store.dispatch(navigationActions.navigate('Stocks'));
-  const Screen = connectedScreen(store, StocksScreen, 'Stocks');
-  renderWithStore(<Screen />, { store });
-  await act(() => settle());
-  const go = async (route: string, params?: Record<string, unknown>) => {
-    await act(async () => {
-      store.dispatch(navigationActions.navigate(route, params));
-    });
-    await act(() => settle());
-  };
-  const back = async () => {
-    await act(async () => {
-      store.dispatch(navigationActions.back());
-    });
-    await act(() => settle());
-  };
-  return { store, go, back };
-}
+const renderStocks = () => renderTab(StocksScreen, 'Stocks');
 
 const shownCodes = () => screen.getAllByText(/^\d{5}$/).map((n) => n.props.children as string);
 // The list redraws its rows in a batch shortly after a press; let that land inside act().

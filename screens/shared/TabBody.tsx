@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { EmptyText } from '@/components/stock/EmptyText';
@@ -15,6 +15,9 @@ export interface TabBodyProps {
   /** While set, the loading text stands in place of the content. */
   loading: boolean;
   loadingText: string;
+  /** The tab's own background and loading text, where it is not the dark default. */
+  style?: StyleProp<ViewStyle>;
+  loadingTextStyle?: StyleProp<TextStyle>;
   /** Above the loading text or the content; hidden while searching. */
   header?: ReactNode;
   children: ReactNode;
@@ -32,16 +35,18 @@ export function TabBody({
   loading,
   loadingText,
   header,
+  style,
+  loadingTextStyle,
   children,
 }: TabBodyProps) {
   return (
-    <View style={[appStyle.container, appStyle.bodyContainer]}>
+    <View style={[appStyle.container, appStyle.bodyContainer, !isSearchOpened && style]}>
       {isSearchOpened ? (
         <SearchResultsArea routeName={routeName} navigation={navigation} navState={navState} />
       ) : (
         <>
           {header}
-          {loading ? <EmptyText text={loadingText} /> : children}
+          {loading ? <EmptyText text={loadingText} style={loadingTextStyle} /> : children}
         </>
       )}
     </View>

@@ -115,9 +115,23 @@ it.each<[string, RequestAction, string, string, object | undefined, unknown, str
     undefined,
     types.DELETE_DISCUSSION_DETAIL,
   ],
+  [
+    'post with its key',
+    postDiscussion(post, 'tok', { idempotencyKey: 'k1' }),
+    'post',
+    'discussion/',
+    { ...AUTH, 'Idempotency-Key': 'k1' },
+    post,
+    types.POST_DISCUSSION,
+  ],
 ])('%s request', (_label, action, method, url, headers, data, type) => {
   expect(action.payload.request).toEqual({ method, url, headers, data });
   expect(action.types).toEqual([type, `success_${type}`, `fail_${type}`]);
+});
+
+it('a post with a time-out of its own carries it', () => {
+  expect(postDiscussion(post, 'tok', { timeoutMs: 60000 }).payload.request.timeout).toBe(60000);
+  expect(postDiscussion(post, 'tok').payload.request.timeout).toBeUndefined();
 });
 
 it.each<[string | number, string, string]>([

@@ -107,13 +107,34 @@ export const getDiscussionDetail = (id: number | string, token = ''): RequestAct
     token,
   );
 
+/** Names the composed post, so that the server stores a repeat of it only once. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+export interface PostOptions {
+  /** The draft's own key: sending the same draft again gives back the post already stored. */
+  idempotencyKey?: string;
+  /** A time-out that fits the post's size, in place of the common one. */
+  timeoutMs?: number;
+}
+
 /** A new post (`reply_to` 0) or a reply; the server answers a new post with 201. */
-export const postDiscussion = (data: Wire.PostDiscussionRequest, token = ''): RequestAction =>
-  authRequest(
+export const postDiscussion = (
+  data: Wire.PostDiscussionRequest,
+  token = '',
+  { idempotencyKey, timeoutMs }: PostOptions = {},
+): RequestAction => {
+  const action = authRequest(
     [POST_DISCUSSION, SUCCESS_POST_DISCUSSION, FAIL_POST_DISCUSSION],
     { method: 'post', url: apiPaths.discussion, data },
     token,
   );
+  const request = action.payload.request;
+  if (idempotencyKey) {
+    request.headers = { ...request.headers, [IDEMPOTENCY_KEY_HEADER]: idempotencyKey };
+  }
+  if (timeoutMs !== undefined) request.timeout = timeoutMs;
+  return action;
+};
 
 /** Switches the user's like of a discussion or reply on or off. */
 export const likeDiscussion = (

@@ -2,14 +2,26 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { bearerAuthorization } from '@/contract';
+import { navigationActions } from '@/navigation/router';
+import type { ScreenProps } from '@/navigation/types';
 import { setBase } from '@/platform/http';
 import { startServer } from '@/server/app';
 import { call, type Answer } from '@/server/testing/client';
 import type { AppStore, RootState } from '@/state/store';
+import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
 
 export type ScriptedAnswer = { status: number; body: unknown };
+
+export interface ScriptedRequest {
+  method: string;
+  /** Path below the API base, with its query. */
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
 
 /**
  * A scripted API server: each path answers with the body (or status) the test sets, or with
@@ -17,6 +29,8 @@ export type ScriptedAnswer = { status: number; body: unknown };
  */
 export function scriptedServer() {
   const seen: string[] = [];
+  /** Every request in full, for tests that read what was sent. */
+  const requests: ScriptedRequest[] = [];
   const answers = new Map<string, ScriptedAnswer | 'drop' | ((url: string) => ScriptedAnswer)>();
   const held: (() => void)[] = [];
   let holding = false;
@@ -24,7 +38,19 @@ export function scriptedServer() {
   let base = '';
   return {
     seen,
+    requests,
     answers,
+    /** The JSON bodies sent with `method` to paths starting with `path`. */
+    bodies: (method: string, path: string) =>
+      requests
+        .filter((r) => r.method === method.toUpperCase() && r.url.startsWith(path))
+        .map((r) => (r.body === '' ? undefined : JSON.parse(r.body))),
+    /** Forgets what was sent and every scripted answer. */
+    reset() {
+      seen.length = 0;
+      requests.length = 0;
+      answers.clear();
+    },
     /** Keeps every reply back from now on, until `release`. */
     hold() {
       holding = true;
@@ -40,11 +66,17 @@ export function scriptedServer() {
     count: (path: string) => seen.filter((url) => url.startsWith(path)).length,
     async start() {
       server = http.createServer((req, res) => {
-        req.resume();
+        let body = '';
+        req.setEncoding('utf8');
+        req.on('data', (chunk: string) => (body += chunk));
         req.on('end', () => {
           const url = (req.url ?? '').replace(/^\/api\//, '');
           seen.push(url);
-          const key = [...answers.keys()].find((path) => url.startsWith(path));
+          requests.push({ method: req.method ?? '', url, headers: req.headers, body });
+          // The longest path that the URL starts with answers it.
+          const key = [...answers.keys()]
+            .filter((path) => url.startsWith(path))
+            .sort((a, b) => b.length - a.length)[0];
           const scripted = key ? answers.get(key)! : { status: 200, body: { data: [] } };
           const answer = typeof scripted === 'function' ? scripted(url) : scripted;
           if (answer === 'drop') {
@@ -87,11 +119,45 @@ export function until(store: AppStore, done: (state: RootState) => boolean): Pro
   );
 }
 
+/**
+ * Lets the event loop turn (a few hundred turns at most) until `done` holds: for tests with fake
+ * timers, whose replies still arrive over real sockets. Needs `setImmediate` left real.
+ */
+export async function turnsUntil(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
 /** Lets replies arrive and the store settle. */
 export async function settle(rounds = 5) {
   for (let i = 0; i < rounds; i++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+/**
+ * Mounts a main tab's screen in a real store navigated to it, as the navigator mounts it, and
+ * lets its first requests finish; `go`, `back` and `run` change the store and wait likewise.
+ */
+export async function renderTab(
+  Screen: ComponentType<ScreenProps>,
+  routeName: string,
+  preloadedState: Partial<RootState> = {},
+) {
+  const store = makeStore(preloadedState);
+  store.dispatch(navigationActions.navigate(routeName));
+  const Connected = connectedScreen(store, Screen, routeName);
+  renderWithStore(<Connected />, { store });
+  await act(() => settle());
+  const run = async (action: () => void) => {
+    await act(async () => action());
+    await act(() => settle());
+  };
+  const go = (route: string, params?: Record<string, unknown>) =>
+    run(() => store.dispatch(navigationActions.navigate(route, params)));
+  const back = () => run(() => store.dispatch(navigationActions.back()));
+  return { store, go, back, run };
 }
 
 type CallOptions = { headers?: Record<string, string> };
@@ -113,9 +179,9 @@ export async function demoServer({ publicUrl }: { publicUrl?: string } = {}) {
   setBase('api', `${server.url}/api`);
   // Plain HTTP to the server, beside the app's own requests; any status is an answer.
   const http = {
-    get: <T = any>(path: string, { headers }: CallOptions = {}): Promise<Answer<T>> =>
+    get: <T = any,>(path: string, { headers }: CallOptions = {}): Promise<Answer<T>> =>
       call<T>(server.url, 'GET', path, { headers }),
-    post: <T = any>(path: string, body: unknown = {}, { headers }: CallOptions = {}) =>
+    post: <T = any,>(path: string, body: unknown = {}, { headers }: CallOptions = {}) =>
       call<T>(server.url, 'POST', path, { body, headers }),
   };
   return {

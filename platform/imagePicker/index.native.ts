@@ -1,0 +1,24 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { launchPicker } from './launch';
+import type { PhotoSource, PickedPhoto } from './types';
+
+export type * from './types';
+
+function askPermission(source: PhotoSource) {
+  return source === 'camera'
+    ? ImagePicker.requestCameraPermissionsAsync()
+    : ImagePicker.requestMediaLibraryPermissionsAsync();
+}
+
+/** The system camera or photo album, once the user has allowed it; a refusal counts as a cancel. */
+export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
+  try {
+    const permission = await askPermission(source);
+    if (!permission.granted) return null;
+    return await launchPicker(source);
+  } catch (error) {
+    console.log('image picker', error);
+    return null;
+  }
+}

@@ -1,0 +1,182 @@
+import { useRef, useState, type RefObject } from 'react';
+import type {
+  NativeSyntheticEvent,
+  TextInput,
+  TextInputSelectionChangeEventData,
+} from 'react-native';
+
+import { apiErrorText, discussionTexts, photoAlertTexts } from '@/constants';
+import { showActionSheet } from '@/platform/actionSheet';
+import { showAlert } from '@/platform/alert';
+import { pickPhoto, type PhotoSource } from '@/platform/imagePicker';
+import { apiErrorAlert, discussionAlert } from '@/state/controllers';
+import { postDiscussion } from '@/state/discussion/actions';
+import {
+  addPhoto,
+  cursorAfterEdit,
+  insertAtCursor,
+  isEmptyDraft,
+  keyForSending,
+  noPhotos,
+  photoProblem,
+  postRequestData,
+  postTimeoutMs,
+  removePhoto as withoutPhoto,
+  stockTagText,
+  type DraftPhotos,
+  type PhotoProblem,
+  type SentDraft,
+} from '@/state/discussion/draft';
+import { useAppDispatch } from '@/state/hooks';
+import { isSuccess, type FinalAction, type SuccessAction } from '@/state/request';
+import type { Ticker } from '@/state/stocks/types';
+
+type Selection = { start: number; end: number };
+
+const sheetSources: (PhotoSource | undefined)[] = ['camera', 'album', undefined];
+
+function photoAlert(problem: PhotoProblem): void {
+  showAlert(photoAlertTexts.title, photoAlertTexts[problem], [{ text: photoAlertTexts.button }]);
+}
+
+/** The alert for a refused post: the photo rule it broke, or the try-later hint. */
+function failureAlert(outcome: FinalAction | undefined): void {
+  const status = outcome && 'error' in outcome ? outcome.error.response?.status : undefined;
+  if (status === 413) photoAlert('tooLarge');
+  else apiErrorAlert(apiErrorText.actionDesc);
+}
+
+/**
+ * A post or reply being written in the text input `input`: its text with the cursor, its photos, the busy flag while it is
+ * sent, and the key that makes sending it again harmless. The key stays with the draft until
+ * `reset`, so a post that timed out but was stored is not stored twice when sent again.
+ */
+export function useComposer(input: RefObject<TextInput | null>, initialText = '') {
+  const dispatch = useAppDispatch();
+  const [text, setTextState] = useState(initialText);
+  const textRef = useRef(initialText);
+  const position = useRef(initialText.length);
+  // Set only to move the cursor after an insertion; the user's own moves leave it free.
+  const [selection, setSelection] = useState<Selection | undefined>(
+    initialText ? { start: initialText.length, end: initialText.length } : undefined,
+  );
+  const [photos, setPhotosState] = useState<DraftPhotos>(noPhotos);
+  const photosRef = useRef(photos);
+  // Read synchronously, so that a second tap in the same tick sends nothing.
+  const submitRef = useRef(false);
+  const [submit, setSubmitState] = useState(false);
+  const sent = useRef<SentDraft | null>(null);
+
+  const setText = (next: string) => {
+    textRef.current = next;
+    setTextState(next);
+  };
+  const setPhotos = (next: DraftPhotos) => {
+    photosRef.current = next;
+    setPhotosState(next);
+  };
+  const setSubmit = (on: boolean) => {
+    submitRef.current = on;
+    setSubmitState(on);
+  };
+
+  const onChangeText = (next: string) => {
+    // The input reports the selection after this where it can; until then, the edit's end.
+    position.current = cursorAfterEdit(textRef.current, next);
+    setText(next);
+  };
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    position.current = event.nativeEvent.selection.end;
+    setSelection(undefined);
+  };
+
+  /** Puts the stock's tag in at the cursor, moves the cursor behind it and focuses the input. */
+  const insertTag = (stock: { id: Ticker; name: string }) => {
+    const next = insertAtCursor(textRef.current, position.current, stockTagText(stock));
+    setText(next.text);
+    position.current = next.position;
+    setSelection({ start: next.position, end: next.position });
+    input.current?.focus();
+  };
+
+  /** The action sheet, then the camera or the album; a photo the server would refuse is told. */
+  const choosePhoto = async () => {
+    const choice = await showActionSheet(
+      [discussionTexts.fromCamera, discussionTexts.fromAlbum, discussionTexts.cancel],
+      2,
+    );
+    const source = choice === undefined ? undefined : sheetSources[choice];
+    if (!source) return;
+    const photo = await pickPhoto(source);
+    if (!photo) return;
+    const problem = photoProblem(photo.base64, photosRef.current.images.length);
+    if (problem) photoAlert(problem);
+    else setPhotos(addPhoto(photosRef.current, photo.uri, photo.base64));
+  };
+
+  const removePhoto = (index: number) => setPhotos(withoutPhoto(photosRef.current, index));
+
+  /** Empties the draft; the next one gets a key of its own. */
+  const reset = () => {
+    setText('');
+    position.current = 0;
+    setSelection(undefined);
+    setPhotos(noPhotos);
+    sent.current = null;
+  };
+
+  /**
+   * Sends the draft (refused when empty or already being sent). A failure ends the busy state
+   * with an alert and keeps everything; a success is handed back with the busy state still on,
+   * for the caller to end.
+   */
+  const send = async (
+    anonymous: boolean,
+    replyTo: number,
+    token: string,
+  ): Promise<SuccessAction | undefined> => {
+    if (submitRef.current) return undefined;
+    const { base64 } = photosRef.current;
+    if (isEmptyDraft(textRef.current, base64)) {
+      discussionAlert();
+      return undefined;
+    }
+    setSubmit(true);
+    const data = postRequestData(textRef.current, base64, anonymous, replyTo);
+    const sending = keyForSending(sent.current, data);
+    sent.current = sending;
+    let outcome: FinalAction | undefined;
+    try {
+      outcome = await dispatch(
+        postDiscussion(data, token, {
+          idempotencyKey: sending.key,
+          timeoutMs: postTimeoutMs(data),
+        }),
+      );
+    } catch (error) {
+      console.log('post', error);
+    }
+    if (outcome && isSuccess(outcome)) return outcome;
+    setSubmit(false);
+    failureAlert(outcome);
+    return undefined;
+  };
+
+  return {
+    text,
+    selection,
+    images: photos.images,
+    submit,
+    onChangeText,
+    onSelectionChange,
+    insertTag,
+    choosePhoto,
+    removePhoto,
+    reset,
+    send,
+    /** Ends the busy state (after a success the caller has dealt with). */
+    endSubmit: () => setSubmit(false),
+  };
+}
+
+export type Composer = ReturnType<typeof useComposer>;
