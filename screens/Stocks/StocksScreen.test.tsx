@@ -56,11 +56,7 @@ beforeEach(() => {
 const renderStocks = () => renderTab(StocksScreen, 'Stocks');
 
 const shownCodes = () => screen.getAllByText(/^\d{5}$/).map((n) => n.props.children as string);
-// The list redraws its rows in a batch shortly after a press; let that land inside act().
-const press = async (title: string) => {
-  fireEvent.press(screen.getByText(title));
-  await act(() => settle(0));
-};
+const press = (title: string) => fireEvent.press(screen.getByText(title));
 const markColour = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;
 const marks = () =>
   ['股票代號', '價錢', '變動'].map((t) => (markColour(t) === colors.tabIconSelected ? 'on' : ''));
@@ -69,22 +65,22 @@ describe('sorting', () => {
   it('cycles the price column through ascending, descending and the server order', async () => {
     await renderStocks();
     expect(shownCodes()).toEqual(['00700', '00005', '00001', '00388']);
-    await press('價錢');
+    press('價錢');
     // 5 and 388 share a price and keep their order on screen.
     expect(shownCodes()).toEqual(['00001', '00005', '00388', '00700']);
     expect(marks()).toEqual(['', 'on', '']);
-    await press('價錢');
+    press('價錢');
     expect(shownCodes()).toEqual(['00700', '00005', '00388', '00001']);
     expect(marks()).toEqual(['', 'on', '']);
-    await press('價錢');
+    press('價錢');
     expect(shownCodes()).toEqual(['00700', '00005', '00001', '00388']);
     expect(marks()).toEqual(['', '', '']);
   });
 
   it('a press on the ticker after the price sorts by ticker ascending and clears the price mark', async () => {
     await renderStocks();
-    await press('價錢');
-    await press('股票代號');
+    press('價錢');
+    press('股票代號');
     expect(shownCodes()).toEqual(['00001', '00005', '00388', '00700']);
     expect(marks()).toEqual(['on', '', '']);
   });
@@ -94,27 +90,27 @@ describe('sorting', () => {
     ['追蹤價', ['00700', '00388', '00001', '00005']],
   ])('on the %s tab the change column sorts by its own change', async (tab, codes) => {
     await renderStocks();
-    await press(tab);
-    await press('變動');
+    press(tab);
+    press('變動');
     expect(shownCodes()).toEqual(codes);
   });
 
   it('keeps the order sorted by the change of the day when the second tab is chosen', async () => {
     await renderStocks();
-    await press('變動');
+    press('變動');
     const byToday = ['00005', '00001', '00700', '00388'];
     expect(shownCodes()).toEqual(byToday);
-    await press('追蹤價');
+    press('追蹤價');
     expect(shownCodes()).toEqual(byToday);
     expect(marks()).toEqual(['', '', 'on']);
     // The next press on the column sorts again, now by the change since tracking.
-    await press('變動');
+    press('變動');
     expect(shownCodes()).toEqual(['00005', '00001', '00388', '00700']);
   });
 
   it('keeps the marked sort when a new list arrives', async () => {
     const { go } = await renderStocks();
-    await press('價錢');
+    press('價錢');
     await go('News');
     await go('Stocks');
     expect(api.count('stock_track/')).toBe(2);
@@ -127,7 +123,7 @@ describe('tabs and loading', () => {
   it('shows the change of the day on the first tab and the change since tracking on the second', async () => {
     await renderStocks();
     expect(screen.getByText('1.50%')).toBeTruthy();
-    await press('追蹤價');
+    press('追蹤價');
     expect(screen.getByText('3.00%')).toBeTruthy();
     expect(screen.queryByText('1.50%')).toBeNull();
   });
@@ -153,33 +149,26 @@ describe('tabs and loading', () => {
 
 describe('after a search', () => {
   it('reloads the list when the search closes over the tab', async () => {
-    const { store } = await renderStocks();
-    await act(async () => {
-      store.dispatch(toggleSearchBar(true));
-    });
-    await act(() => settle());
+    const { store, run } = await renderStocks();
+    await run(() => store.dispatch(toggleSearchBar(true)));
     // Tracked from the results meanwhile.
     api.answers.set('stock_track/', {
       status: 200,
       body: { data: [...watchList, row(2318, 50, 1, 1)] },
     });
     expect(api.count('stock_track/')).toBe(1);
-    await act(async () => {
-      store.dispatch(toggleSearchBar(false));
-    });
-    await act(() => settle());
+    await run(() => store.dispatch(toggleSearchBar(false)));
     expect(api.count('stock_track/')).toBe(2);
     expect(shownCodes()).toContain('02318');
   });
 
   it('leaves the list alone when the search closes over another tab', async () => {
-    const { store, go } = await renderStocks();
+    const { store, go, run } = await renderStocks();
     await go('News');
-    await act(async () => {
+    await run(() => {
       store.dispatch(toggleSearchBar(true));
       store.dispatch(toggleSearchBar(false));
     });
-    await act(() => settle());
     expect(api.count('stock_track/')).toBe(1);
   });
 });
