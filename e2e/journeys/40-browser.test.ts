@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launch, phonePage, signInDemoUser, snap, webUrl } from '../support';
+import { api, launch, phonePage, signInDemoUser, snapSettled as snap, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
