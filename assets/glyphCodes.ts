@@ -46,4 +46,6 @@ export const systemGlyphCodes = {
   email: 0xe930,
   location: 0xe931,
   settings: 0xe932,
+  'arrow-down': 0xe933,
+  refresh: 0xe934,
 } as const;

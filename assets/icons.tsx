@@ -73,6 +73,8 @@ export const systemIcons = {
   email: { glyph: 'mail', code: systemGlyphCodes.email },
   location: { glyph: 'location', code: systemGlyphCodes.location },
   settings: { glyph: 'settings-outline', code: systemGlyphCodes.settings },
+  arrowDown: { glyph: 'arrow-down', code: systemGlyphCodes['arrow-down'] },
+  refresh: { glyph: 'refresh', code: systemGlyphCodes.refresh },
 } as const;
 
 export type SystemIconName = keyof typeof systemIcons;

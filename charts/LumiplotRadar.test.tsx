@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
+import { Path, Text as SvgText } from 'react-native-svg';
 
 import { LumiplotRadar, type LumiplotRadarProps } from './LumiplotRadar';
 
@@ -41,6 +41,18 @@ describe('LumiplotRadar', () => {
       'M100 20L 140 100L 100 100L 20 100Z ',
     ]);
     expect(texts().map((t) => t.text)).toEqual(['估值', '盈利', '成長', '財務']);
+  });
+
+  it('sets the names beside the chart reading away from it, and the one below it hanging', () => {
+    render(<LumiplotRadar {...props()} />);
+    const names = screen.UNSAFE_getAllByType(SvgText).map((t) => [t.props.textAnchor, t.props.dy]);
+    // 估值 on top, 盈利 at the right, 成長 at the foot (hanging below its point), 財務 at the left.
+    expect(names).toEqual([
+      ['middle', 0],
+      ['start', 0],
+      ['middle', 9],
+      ['end', 0],
+    ]);
   });
 
   it('starts at the centre and is at 31/32 of its size half way through', () => {

@@ -25,6 +25,12 @@ import { deepEqual } from '@/utils/deepEqual';
 type DashPattern = number[];
 type LineCap = 'butt' | 'round' | 'square';
 
+// A name beside the chart reads away from it, so its near end keeps clear of the axis tip; the
+// name under the chart hangs below its point for the same reason.
+const anchorBeside = (dx: number) => (Math.abs(dx) < 1 ? 'middle' : dx > 0 ? 'start' : 'end');
+const dropBelow = (dx: number, dy: number, size: number) =>
+  Math.abs(dx) < 1 && dy > 0 ? size * 0.75 : 0;
+
 export interface RadarSeries {
   /** Scores on a scale of 0 to 10, one per axis. */
   data: number[];
@@ -217,7 +223,8 @@ function RadarPlot(props: LumiplotRadarProps) {
         key={i}
         x={l.x}
         y={l.y}
-        textAnchor="middle"
+        textAnchor={anchorBeside(l.x - stats.centerX)}
+        dy={dropBelow(l.x - stats.centerX, l.y - stats.centerY, labelsTextSize ?? 12)}
         fill={labelsTextColor ?? 'black'}
         stroke={gridTextColor ?? 'black'}
         strokeWidth={0.25}

@@ -58,5 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  close: { marginLeft: layouts.w(3) },
+  // Round, so the ring a browser draws round the focused glyph (the sheet gives it the focus when
+  // it opens) is a circle about it instead of a square frame.
+  close: { marginLeft: layouts.w(3), padding: 4, borderRadius: 999 },
 });

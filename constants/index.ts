@@ -9,6 +9,7 @@ export {
   discussionReportAlertTexts,
   discussionTexts,
   editInfoText,
+  listTexts,
   loginAlertTexts,
   navTexts,
   notificationHintTexts,

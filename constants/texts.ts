@@ -280,6 +280,13 @@ export const a11yTexts = {
   removePhoto: '移除相片',
 } as const;
 
+/** The pull and the reload control of a list that refreshes, in a browser. */
+export const listTexts = {
+  reload: '重新載入',
+  pull: '下拉更新',
+  release: '放開更新',
+} as const;
+
 /** Said on web when a browser cannot share and the link is copied instead. */
 export const shareTexts = {
   copiedTitle: '已複製連結',

@@ -47,8 +47,11 @@ export async function api<T = unknown>(pathname: string, init?: RequestInit): Pr
   return (await res.json()) as T;
 }
 
-/** Signs a fresh demo user in through the server and opens the app with that saved session. */
-export async function openSignedIn(page: Page, name: string): Promise<string> {
+/**
+ * Signs a fresh demo user in through the server and stores the session for the page's next
+ * load, as a returning signed-in user has it. Returns the user's token.
+ */
+export async function signInDemoUser(page: Page, name: string): Promise<string> {
   const { token, user } = await api<{ token: string; user: unknown }>('/__test/login', {
     method: 'POST',
     body: JSON.stringify({ name }),
@@ -59,12 +62,19 @@ export async function openSignedIn(page: Page, name: string): Promise<string> {
     expire: '3500-01-01 00:00:00',
   };
   await page.addInitScript((saved) => {
-    if (localStorage.getItem('root')) return;
+    // about:blank has no storage of its own.
+    if (!location.protocol.startsWith('http') || localStorage.getItem('root')) return;
     localStorage.setItem(
       'root',
       JSON.stringify({ auth: JSON.stringify(saved), firstLaunch: 'false' }),
     );
   }, auth);
+  return token;
+}
+
+/** Signs a fresh demo user in through the server and opens the app with that saved session. */
+export async function openSignedIn(page: Page, name: string): Promise<string> {
+  const token = await signInDemoUser(page, name);
   await page.goto(webUrl);
   return token;
 }

@@ -15,16 +15,41 @@ export const exportEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/** Drops the export's listing of every asset, which buries what matters in a long run of names. */
+export function withoutAssetListing(output) {
+  const kept = [];
+  let inListing = false;
+  for (const line of output.split('\n')) {
+    if (/^› Assets \(\d+\):/.test(line)) {
+      inListing = true;
+      continue;
+    }
+    if (inListing && line.trim() === '') inListing = false;
+    if (!inListing) kept.push(line);
+  }
+  return kept.join('\n');
+}
+
 export function buildWeb({ outDir = 'dist', env = {} } = {}) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
-      stdio: 'inherit',
-      env: { ...process.env, ...exportEnv, ...env },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        ...exportEnv,
+        // The project's own settings only; npm's notices about them are not the build's.
+        npm_config_loglevel: 'error',
+        ...env,
+      },
     },
   );
-  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  process.stdout.write(withoutAssetListing(result.stdout ?? ''));
+  process.stderr.write(withoutAssetListing(result.stderr ?? ''));
+  if (result.status !== 0) throw new Error(`web export failed (${result.status ?? result.error})`);
 }
 
 export function serverEnv(origin) {

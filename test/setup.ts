@@ -10,6 +10,9 @@ jest.mock('@/platform/urlEvents', () => require('@/platform/urlEvents/fake'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
 jest.mock('@/platform/actionSheet', () => require('@/platform/actionSheet/fake'));
 
+// Icons count their font as there, so no font load finishes after a test and redraws outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 // The system alert, share sheet and URL opener run as fakes that tests press and read.
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
 jest.mock('@/platform/share', () => require('@/platform/share/fake'));
@@ -19,3 +22,14 @@ jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
 // (Tests that pick Node's environment have it as the global fetch already.)
 const { nodeFetch } = globalThis as unknown as { nodeFetch?: typeof fetch };
 if (nodeFetch) require('@/platform/http').setTransport(nodeFetch);
+
+// A list draws its further rows at once instead of in a batch 50 ms after an update, so no batch
+// lands outside the act() of the update that asked for it.
+{
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleNow(this: {
+    _updateCellsToRender(): void;
+  }) {
+    this._updateCellsToRender();
+  };
+}

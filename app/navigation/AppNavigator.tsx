@@ -10,6 +10,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { NavigationView } from './NavigatorView';
 import { preloadLazyScreens } from './lazyScreen';
 import { MainHeader, screens } from './screens';
+import { useBrowserHistory } from './useBrowserHistory';
 
 import { onBackPress } from '@/navigation/backHandling';
 import type { NavigationAction, NavState } from '@/navigation/types';
@@ -59,6 +60,8 @@ export function AppNavigator({ checkVersion = checkAppVersion, animated }: AppNa
   useEffect(() => {
     navStateRef.current = navState;
   }, [navState]);
+
+  useBrowserHistory(dispatch);
 
   useState(() => checkVersion());
 

@@ -24,7 +24,9 @@ export function StockInfo({ name, code, nameFont, codeFont, news, fluctuated }: 
           </View>
         ) : null}
         {fluctuated ? (
-          <View testID="fluctuated-mark">
+          // As high as the code line: the glyph is taller than the code and would push the
+          // name down in rows that carry it.
+          <View testID="fluctuated-mark" style={[styles.mark, { height: codeFont * 1.2 }]}>
             <Icon name="fluctuate" size={22} color={colors.orangeText} />
           </View>
         ) : null}
@@ -38,4 +40,5 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   badge: { marginLeft: 6, marginRight: 2 },
+  mark: { justifyContent: 'center', overflow: 'visible' },
 });

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SystemIcon } from '@/assets/icons';
 import { badgeColor } from '@/state/stockBadges';
@@ -16,7 +16,12 @@ export function TrendPercentage({ percentage, trend, textFont, iconFont }: Trend
   const up = trend === 'up';
   return (
     <View
-      style={[stockStyle.percentageContainer, { backgroundColor: badgeColor(trend, percentage) }]}
+      style={[
+        stockStyle.percentageContainer,
+        styles.box,
+        // Wide enough for "-99.99%", so the prices before the badges line up.
+        { minWidth: iconFont + textFont * 3.6, backgroundColor: badgeColor(trend, percentage) },
+      ]}
       testID="trend-badge"
     >
       <View testID={up ? 'trend-up' : 'trend-down'}>
@@ -26,3 +31,5 @@ export function TrendPercentage({ percentage, trend, textFont, iconFont }: Trend
     </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { justifyContent: 'space-between' } });

@@ -16,7 +16,6 @@ import type { StockChart, StockNewsItem } from '@/state/stockDetail/types';
 import { colors, layouts } from '@/styles';
 
 // The glyph fonts count as loaded, as they are before the app's first screen.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -13,7 +13,6 @@ jest.mock('@/platform/push', () => ({
 }));
 
 // The glyph fonts count as loaded, as they are before the app's first screen.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

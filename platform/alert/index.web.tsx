@@ -19,6 +19,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
 export function AlertHost() {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!alert) return null;
+  const inColumn = alert.buttons.length > 2;
   return (
     // Escape and the browser's back gesture call onRequestClose; the alert ignores them.
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
@@ -27,12 +28,18 @@ export function AlertHost() {
         <View style={styles.box} role="alertdialog" aria-label={alert.title}>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={alert.buttons.length > 2 ? styles.column : styles.row}>
+          <View style={inColumn ? styles.column : styles.row}>
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
                 role="button"
-                style={styles.button}
+                // The focused button is shaded and the page draws its ring just inside it; the
+                // buttons at the box's foot take its rounded corners, and the ring follows them.
+                style={(state) => [
+                  styles.button,
+                  cornersOf(index, alert.buttons.length, inColumn),
+                  (state as { focused?: boolean }).focused && styles.focused,
+                ]}
                 onPress={() => queue.press(alert, button)}
               >
                 <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
@@ -45,6 +52,22 @@ export function AlertHost() {
       </View>
     </Modal>
   );
+}
+
+const BOX_RADIUS = 12;
+
+/** The box's rounded foot corners that fall to a button. */
+function cornersOf(index: number, count: number, inColumn: boolean) {
+  const last = index === count - 1;
+  if (inColumn) {
+    return last
+      ? { borderBottomLeftRadius: BOX_RADIUS, borderBottomRightRadius: BOX_RADIUS }
+      : null;
+  }
+  return {
+    ...(index === 0 ? { borderBottomLeftRadius: BOX_RADIUS } : {}),
+    ...(last ? { borderBottomRightRadius: BOX_RADIUS } : {}),
+  };
 }
 
 /** For tests of the web host: empties the queue. */
@@ -66,7 +89,7 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 300,
-    borderRadius: 12,
+    borderRadius: BOX_RADIUS,
     backgroundColor: colors.text,
     paddingTop: 20,
     overflow: 'hidden',
@@ -102,6 +125,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  focused: { backgroundColor: colors.discussionBackground },
   buttonText: { color: colors.tag, fontSize: 17 },
   cancelText: { fontWeight: 'bold' },
 });

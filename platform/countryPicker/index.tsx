@@ -14,6 +14,11 @@ export interface CountryPickerProps {
   onChange(country: { cca2: string; callingCode: string }): void;
   /** Shows a close button in the list. */
   closeable?: boolean;
+  /**
+   * Runs once the list has closed. In a browser the list hands the focus back to the picker as
+   * it goes, so a field that should take it takes it here.
+   */
+  onClosed?: () => void;
 }
 
 /** Shows the current country's code; a press opens the list, a pick reports and closes it. */
@@ -22,6 +27,7 @@ export function CountryPicker({
   cca2,
   onChange,
   closeable = true,
+  onClosed,
 }: CountryPickerProps) {
   const [open, setOpen] = useState(false);
   const choices = countriesOf(countryList);
@@ -40,7 +46,13 @@ export function CountryPicker({
         <Text style={styles.currentText}>{cca2}</Text>
         <Text style={styles.caret}>▾</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        onDismiss={onClosed}
+      >
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             {closeable ? (

@@ -7,6 +7,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { colors } from '@/styles/colors';
+
 export interface LoadingOverlayProps {
   visible: boolean;
   /** Shown under the spinner. */
@@ -22,8 +24,11 @@ export function LoadingOverlay({ visible, text, textStyle }: LoadingOverlayProps
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="loading-overlay" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color="#fff" />
-      {text ? <Text style={[styles.text, textStyle]}>{text}</Text> : null}
+      {/* On a panel of its own, so its text never runs into the labels under the overlay. */}
+      <View style={styles.panel}>
+        <ActivityIndicator size="large" color="#fff" />
+        {text ? <Text style={[styles.text, textStyle]}>{text}</Text> : null}
+      </View>
     </View>
   );
 }
@@ -40,6 +45,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  panel: {
+    alignItems: 'center',
+    minWidth: 96,
+    paddingVertical: 20,
+    paddingHorizontal: 24,
+    borderRadius: 8,
+    backgroundColor: colors.tabBar,
   },
   text: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: '#fff' },
 });

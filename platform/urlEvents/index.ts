@@ -1,30 +1,19 @@
 import type { UrlEvents } from './types';
-import { webAddressToLink } from './webAddress';
+import { basePath, webAddressToLink } from './webAddress';
 
 export type * from './types';
 
-/** Where the app is served from, as the web export was told ("/" unless set). */
-function basePath(): string {
-  const base = process.env.EXPO_BASE_URL;
-  return typeof base === 'string' && base !== '' ? base : '/';
-}
-
-function currentLink(): string | null {
-  if (typeof window === 'undefined' || !window.location) return null;
-  return webAddressToLink(window.location.pathname, basePath());
-}
+// Read once as the page loads: the navigator takes the address over from then on, writing the
+// address of each screen it shows.
+const startLink =
+  typeof window === 'undefined' || !window.location
+    ? null
+    : webAddressToLink(window.location.pathname, basePath());
 
 // On web the page address stands for the link: "/ticker/700" opens what "kelvarin://ticker/700"
-// opens, so a shared address leads to the same page. Moving through the history is a new link.
+// opens, so a shared address leads to the same page. Back and Forward belong to the navigator
+// (its browser history), so no address arrives while the app runs.
 export const urlEvents: UrlEvents = {
-  getInitialURL: async () => currentLink(),
-  subscribe(handler) {
-    if (typeof window === 'undefined') return () => undefined;
-    const onPop = () => {
-      const link = currentLink();
-      if (link) handler(link);
-    };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  },
+  getInitialURL: async () => startLink,
+  subscribe: () => () => undefined,
 };

@@ -1,4 +1,4 @@
-import { webAddressToLink } from './webAddress';
+import { webAddressOf, webAddressToLink } from './webAddress';
 
 describe('webAddressToLink', () => {
   it.each([
@@ -9,5 +9,20 @@ describe('webAddressToLink', () => {
     ['/other/ticker/700', '/app', null],
   ])('%s under %s', (pathname, base, expected) => {
     expect(webAddressToLink(pathname, base)).toBe(expected);
+  });
+});
+
+describe('webAddressOf', () => {
+  it.each([
+    ['ticker/700', '/', '/ticker/700'],
+    [null, '/', '/'],
+    ['read/4', '/app', '/app/read/4'],
+    [null, '/app/', '/app/'],
+  ])('%s under %s', (path, base, expected) => {
+    expect(webAddressOf(path, base)).toBe(expected);
+  });
+
+  it.each(['ticker/700', 'read/12'])('gives back what %s links to', (path) => {
+    expect(webAddressToLink(webAddressOf(path, '/app'), '/app')).toBe(`kelvarin://${path}`);
   });
 });

@@ -14,6 +14,7 @@ import { NOTIFICATION_FLAG, NOTIFICATION_VALUE } from '@/state/notificationHando
 import { makeStore, renderWithStore, connectedScreen } from '@/test/render';
 import { scriptedServer, settle } from '@/test/servers';
 
+jest.mock('@/charts/frameClock', () => ({ displayClock: require('@/test/frames').instantFrames }));
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));
@@ -28,7 +29,6 @@ jest.mock('@/components/stock/PriceChange', () => {
     },
   };
 });
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const api = scriptedServer();
 beforeAll(() => api.start());
@@ -119,6 +119,20 @@ describe('loading rules', () => {
     await back();
     expect(api.count('chosen_stock/')).toBe(1);
     expect(screen.getByText('騰訊控股的摘要')).toBeTruthy();
+  });
+
+  it('loads the featured list once when a stock page opened by a link closes over it', async () => {
+    // The link opened the stock page before the tabs were ever in front.
+    const { go, back } = renderDiscover('StockDetails');
+    await act(() => settle());
+    expect(api.count('chosen_stock/')).toBe(0);
+    await back();
+    expect(api.count('chosen_stock/')).toBe(1);
+    expect(screen.getByText('騰訊控股的摘要')).toBeTruthy();
+    // Once loaded, closing a stock page keeps the list as it is.
+    await go('StockDetails', { stock: { id: 700 } });
+    await back();
+    expect(api.count('chosen_stock/')).toBe(1);
   });
 
   it('loads only the list of the top tab that comes to the front', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationScreen } from './NotificationScreen';
 import { PreferenceScreen } from './PreferenceScreen';
@@ -11,7 +11,7 @@ import { fakePush } from '@/platform/push/fake';
 import { initialAuth } from '@/state/account/reducers';
 import { screenProps } from '@/test/navigation';
 import { renderWithStore } from '@/test/render';
-import { demoServer } from '@/test/servers';
+import { demoServer, settle } from '@/test/servers';
 
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
@@ -123,7 +123,7 @@ describe('StockOptionScreen', () => {
     expect(fakeAlert.alerts).toEqual([]);
   });
 
-  it('keeps the ticked stocks pending for a signed-out user, untick and tick again included', () => {
+  it('keeps the ticked stocks pending for a signed-out user, untick and tick again included', async () => {
     const { props, navigate } = screenProps('StockOption');
     const { store } = renderWithStore(<StockOptionScreen {...props} />, {
       preloadedState: { stockPreference: '股息型' },
@@ -138,6 +138,8 @@ describe('StockOptionScreen', () => {
     expect(pending).toHaveLength(7);
     expect(pending.map((s) => s.id)).not.toContain(second.id);
     expect(pending[6]).toEqual({ id: first.id, name: first.name });
+    // The list's redraw batch lands inside act().
+    await act(() => settle(0));
   });
 });
 

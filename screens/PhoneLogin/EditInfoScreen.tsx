@@ -14,6 +14,7 @@ import { apiErrorAlert } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isSuccess } from '@/state/request';
 import { colors, editInfoStyle, prefStyle } from '@/styles';
+import { withMaskedPhone } from '@/utils/maskDigits';
 
 const NAME_MAX_LENGTH = 20;
 
@@ -41,7 +42,7 @@ export function EditInfoScreen({ navigation }: ScreenProps) {
   const confirm = () => {
     updateName(searchString, token).then(
       async (answer) => {
-        console.log('name update', answer.status, answer.data);
+        console.log('name update', answer.status, withMaskedPhone(answer.data));
         const user = await dispatch(login(token, 'phone'));
         if (isSuccess(user)) navigation.navigate('Preference', { source: 'FB' });
         else apiErrorAlert(apiErrorText.actionDesc);

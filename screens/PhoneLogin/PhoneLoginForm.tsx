@@ -24,6 +24,8 @@ export interface PhoneLoginFormProps {
   spinner: boolean;
   onChangeText(text: string): void;
   onPickCountry(country: Country): void;
+  /** The country list has closed. */
+  onCountryListClosed(): void;
   onSubmit(): void;
   /** The link under the button: back to the number, or to the other ways to sign in. */
   onFooter(): void;
@@ -39,6 +41,7 @@ export function PhoneLoginForm({
   spinner,
   onChangeText,
   onPickCountry,
+  onCountryListClosed,
   onSubmit,
   onFooter,
 }: PhoneLoginFormProps) {
@@ -60,6 +63,7 @@ export function PhoneLoginForm({
                   cca2={country.cca2}
                   closeable
                   onChange={onPickCountry}
+                  onClosed={onCountryListClosed}
                 />
               </View>
               <View style={phoneLoginStyle.callingCodeView}>
@@ -79,7 +83,8 @@ export function PhoneLoginForm({
             returnKeyType="go"
             onSubmitEditing={onSubmit}
             placeholder={enterCode ? '_ _ _ _ _ _' : phoneLoginGenerateText.placeholder}
-            placeholderTextColor={colors.orangeText}
+            // Grey, as every placeholder: typed digits are orange, and a hint must not look typed.
+            placeholderTextColor={colors.grey}
             selectionColor={colors.orangeText}
             maxLength={enterCode ? CODE_LENGTH : PHONE_MAX_LENGTH}
             style={[phoneLoginStyle.textInput, enterCode && phoneLoginStyle.codeInput]}
@@ -95,7 +100,12 @@ export function PhoneLoginForm({
             <Text style={phoneLoginStyle.buttonText}>{texts.button}</Text>
           </Pressable>
         </View>
-        <Pressable accessibilityRole="link" onPress={onFooter}>
+        <Pressable
+          // A button to assistive tools: a browser runs a "link" without an address only on a
+          // click, never from the keyboard.
+          accessibilityRole="button"
+          onPress={onFooter}
+        >
           <Text style={phoneLoginStyle.wrongNumberText}>
             {enterCode ? phoneLoginValidateText.footer : phoneLoginGenerateText.back}
           </Text>

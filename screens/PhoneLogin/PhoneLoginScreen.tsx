@@ -24,6 +24,7 @@ export function PhoneLoginScreen({ navigation }: ScreenProps) {
       spinner={phone.spinner}
       onChangeText={phone.changeText}
       onPickCountry={phone.pickCountry}
+      onCountryListClosed={phone.countryListClosed}
       onSubmit={phone.submit}
       onFooter={phone.step === 'code' ? phone.backToNumber : phone.otherSignIn}
     />

@@ -94,6 +94,8 @@ describe('PhoneLoginScreen', () => {
       message: 'Request failed with status code 406',
     });
     expect(screen.getByText('請輸入驗證碼')).toBeTruthy();
+    // The wrong code is gone from the field.
+    expect(input().props.value).toBe('');
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().auth.loggedIn).toBe(false);
   });

@@ -8,7 +8,7 @@ import { apiErrorText } from '@/constants';
 import type { Navigation } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { login, phoneLogin } from '@/state/account/actions';
-import { checkCode, requestCode } from '@/state/account/phoneLogin';
+import { checkCode, PhoneServiceError, requestCode } from '@/state/account/phoneLogin';
 import { apiErrorAlert } from '@/state/controllers';
 import { useAppDispatch } from '@/state/hooks';
 import { isSuccess } from '@/state/request';
@@ -85,7 +85,15 @@ export function usePhoneLogin(
           if (!mounted.current) return;
           setSpinner(false);
           const { title, message } = phoneFailureAlert(step, error);
-          later(() => showAlert(title, message, [{ text: apiErrorText.button }]));
+          // A refused code is of no more use: the field empties for the next try.
+          const wrongCode =
+            step === 'code' && error instanceof PhoneServiceError && error.status === 406;
+          if (wrongCode) {
+            setShown('');
+            input.current?.clear();
+          }
+          const refocus = wrongCode ? () => input.current?.focus() : undefined;
+          later(() => showAlert(title, message, [{ text: apiErrorText.button, onPress: refocus }]));
         },
       );
     });
@@ -130,6 +138,10 @@ export function usePhoneLogin(
     },
     pickCountry(picked: Country) {
       setCountry(picked);
+      input.current?.focus();
+    },
+    /** In a browser the list hands the focus back to the picker as it closes; take it again. */
+    countryListClosed() {
       input.current?.focus();
     },
     backToNumber() {

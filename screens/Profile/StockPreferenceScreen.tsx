@@ -1,9 +1,9 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ProfileBody } from './ProfileBody';
 
-import { images } from '@/assets/images';
 import { AccountStackHeader } from '@/components/AccountStackHeader';
+import { InvestorTypeGrid, type InvestorType } from '@/components/InvestorTypeGrid';
 import { accountTexts, apiErrorText, prefTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { localSetStockPreference, setStockPreference } from '@/state/account/actions';
@@ -11,15 +11,6 @@ import { apiErrorAlert } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isSuccess } from '@/state/request';
 import { prefStyle } from '@/styles';
-
-const investorTypes = [
-  { number: 1, name: prefTexts.option_1, img: images.pref_1 },
-  { number: 2, name: prefTexts.option_2, img: images.pref_2 },
-  { number: 3, name: prefTexts.option_3, img: images.pref_3 },
-  { number: 4, name: prefTexts.option_4, img: images.pref_4 },
-] as const;
-
-type InvestorType = (typeof investorTypes)[number];
 
 /**
  * Changes the investor type; once chosen it goes back from the settings screen whose key came as
@@ -44,29 +35,13 @@ export function StockPreferenceScreen(props: ScreenProps) {
     });
   };
 
-  const button = (type: InvestorType) => (
-    <Pressable
-      key={type.number}
-      accessibilityRole="button"
-      accessibilityLabel={type.name}
-      onPress={() => choose(type)}
-      style={prefStyle.prefButton}
-    >
-      <Image source={type.img} style={prefStyle.prefImage} />
-      <Text style={prefStyle.prefButtonText}>{type.name}</Text>
-    </Pressable>
-  );
   return (
     <ProfileBody {...props}>
       <AccountStackHeader navigation={navigation} title={accountTexts.changeStockPref} />
       <View style={prefStyle.logoContainer}>
         <Text style={prefStyle.descText}>{prefTexts.desc}</Text>
       </View>
-      <Image source={images.axis} style={prefStyle.axisImage} />
-      <View style={[prefStyle.graphContainer, { alignItems: 'center' }]}>
-        <View style={prefStyle.rowContainer}>{investorTypes.slice(0, 2).map(button)}</View>
-        <View style={prefStyle.rowContainer}>{investorTypes.slice(2).map(button)}</View>
-      </View>
+      <InvestorTypeGrid onChoose={choose} />
     </ProfileBody>
   );
 }

@@ -5,6 +5,7 @@ import { StocksScreen } from './StocksScreen';
 
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { toggleSearchBar } from '@/state/actions';
 import { setAnalytics } from '@/state/analytics';
 import { colors } from '@/styles';
 import { renderTab, scriptedServer } from '@/test/servers';
@@ -12,7 +13,6 @@ import { renderTab, scriptedServer } from '@/test/servers';
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
 }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const api = scriptedServer();
 beforeAll(() => api.start());
@@ -144,6 +144,32 @@ describe('tabs and loading', () => {
     await go('Discover');
     await go('Stocks');
     expect(api.count('stock_track/')).toBe(2);
+  });
+});
+
+describe('after a search', () => {
+  it('reloads the list when the search closes over the tab', async () => {
+    const { store, run } = await renderStocks();
+    await run(() => store.dispatch(toggleSearchBar(true)));
+    // Tracked from the results meanwhile.
+    api.answers.set('stock_track/', {
+      status: 200,
+      body: { data: [...watchList, row(2318, 50, 1, 1)] },
+    });
+    expect(api.count('stock_track/')).toBe(1);
+    await run(() => store.dispatch(toggleSearchBar(false)));
+    expect(api.count('stock_track/')).toBe(2);
+    expect(shownCodes()).toContain('02318');
+  });
+
+  it('leaves the list alone when the search closes over another tab', async () => {
+    const { store, go, run } = await renderStocks();
+    await go('News');
+    await run(() => {
+      store.dispatch(toggleSearchBar(true));
+      store.dispatch(toggleSearchBar(false));
+    });
+    expect(api.count('stock_track/')).toBe(1);
   });
 });
 

@@ -66,6 +66,7 @@ export function StocksScreen({ navigation, navState, isSearchOpened }: ScreenPro
     navState,
     isSearchOpened,
     list: trackedStocks,
+    reloadOnSearchClose: true,
     onNewState: (prev, next) => {
       if (!deepEqual(prev.list, next.list)) setStockList(applySort(sort, next.list.items));
     },

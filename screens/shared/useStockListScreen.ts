@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useOnNewState } from './useOnNewState';
 import { useScreenHandle } from './useScreenHandle';
@@ -8,7 +8,7 @@ import { useStableHandler } from '@/components/useStableHandler';
 import type { Navigation, NavState } from '@/navigation/types';
 import type { StockListKind } from '@/state/actionTypes';
 import { screenTrack, type TrackKey } from '@/state/analytics';
-import { fetchStockList, type ScreenInputs } from '@/state/controllers';
+import { fetchStockList, isCurrentRoute, type ScreenInputs } from '@/state/controllers';
 import { useAppSelector } from '@/state/hooks';
 import { mayReloadAfter } from '@/state/navReload';
 import type { RootState } from '@/state/store';
@@ -36,6 +36,11 @@ export interface StockListScreenOptions<L extends { isFetching: boolean }> {
   reportOnCreate?: boolean;
   /** No reload from navigation while the list is loading, before or after the change. */
   skipWhileLoading?: boolean;
+  /**
+   * Load again when the search bar closes over this tab: a stock tracked or untracked from the
+   * results shows in the list at once.
+   */
+  reloadOnSearchClose?: boolean;
   /** Runs first on every new state, before the navigation steps. */
   onNewState?: (prev: StockListWatch<L>, next: StockListWatch<L>) => void;
 }
@@ -54,6 +59,7 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
   list,
   reportOnCreate = false,
   skipWhileLoading = false,
+  reloadOnSearchClose = false,
   onNewState,
 }: StockListScreenOptions<L>) {
   const searchStocks = useAppSelector((state) => state.searchStocks);
@@ -62,8 +68,18 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
   const screen = useScreenHandle();
   const token = auth.user.token;
 
+  // Whether a load of this list ever started here. A tab created under another screen (a stock
+  // page opened by a link) finds nothing to load then, and comes to the front only when that
+  // screen closes, which is no reason to reload a list it holds, but is one to load a list it
+  // never had.
+  const requested = useRef(false);
+  const load = (props: ScreenInputs, withSpinner: boolean, userToken: string) => {
+    if (isCurrentRoute(props, route)) requested.current = true;
+    return fetchStockList(props, route, kind, screen, withSpinner, userToken);
+  };
+
   useEffect(() => {
-    fetchStockList(inputs, route, kind, screen, false, token);
+    load(inputs, false, token);
     if (reportOnCreate) screenTrack(route, navState, auth, false, inputs.prevAction);
     // Only when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -73,15 +89,19 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
     { navState, isSearchOpened, list, searchStocks, auth, prevAction: inputs.prevAction },
     (prev, next) => {
       onNewState?.(prev, next);
+      if (reloadOnSearchClose && prev.isSearchOpened && !next.isSearchOpened) {
+        load(inputs, true, next.auth.user.token);
+      }
       if (deepEqual(prev.navState, next.navState)) return;
       screenTrack(route, next.navState, next.auth, false, next.prevAction);
       if (skipWhileLoading && (prev.list.isFetching || next.list.isFetching)) return;
-      if (!mayReloadAfter(prev.navState, next.navState)) return;
-      fetchStockList(inputs, route, kind, screen, true, next.auth.user.token);
+      const neverLoaded = !requested.current && !next.list.isFetching;
+      if (!mayReloadAfter(prev.navState, next.navState) && !neverLoaded) return;
+      load(inputs, true, next.auth.user.token);
     },
   );
 
   /** Loads the list again without the busy flag: pull-to-refresh and the reload button. */
-  const reload = useStableHandler(() => fetchStockList(inputs, route, kind, screen, false, token));
+  const reload = useStableHandler(() => load(inputs, false, token));
   return { inputs, auth, reload };
 }

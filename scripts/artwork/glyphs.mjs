@@ -466,6 +466,21 @@ function gear() {
   return ring(525, 510, 320, 140) + teeth;
 }
 
+function refresh() {
+  // A ring open at the upper right, its end turned into an arrowhead.
+  const [cx, cy, r] = [525, 520, 340];
+  const end = (300 * Math.PI) / 180;
+  const at = [cx + r * Math.cos(end), cy + r * Math.sin(end)];
+  const along = [-Math.sin(end), Math.cos(end)];
+  const out = [Math.cos(end), Math.sin(end)];
+  const head = [
+    [at[0] + along[0] * 150, at[1] + along[1] * 150],
+    [at[0] + out[0] * 130, at[1] + out[1] * 130],
+    [at[0] - out[0] * 130, at[1] - out[1] * 130],
+  ];
+  return arc(cx, cy, r, 20, 300, 90) + poly(head);
+}
+
 const systemDefs = [
   [
     'back',
@@ -642,6 +657,20 @@ const systemDefs = [
     ['pin', 'map'],
   ],
   ['settings', gear, ['gear', 'options']],
+  [
+    'arrow-down',
+    () =>
+      polyline(
+        [
+          [170, 520],
+          [525, 870],
+          [880, 520],
+        ],
+        100,
+      ) + seg([525, 150], [525, 850], 100),
+    ['arrow', 'pull'],
+  ],
+  ['refresh', refresh, ['reload', 'again']],
 ];
 
 export const FIRST_SYSTEM_CODE = 0xe920;

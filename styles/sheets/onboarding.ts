@@ -16,6 +16,11 @@ const axisImage = {
   resizeMode: 'contain',
 } as const;
 
+// The type tiles of the investor-type grid and the gap between them.
+const prefTile = { width: w(35), height: h(22), gap: 5 };
+// The axis picture's own proportions (390 × 600): drawn at the window's width it needs no fitting.
+const gridAxisHeight = (w(100) * 600) / 390;
+
 export const prefStyle = StyleSheet.create({
   backgroundImage: { flex: 1, width: '100%', height: '100%' },
   logoContainer: { marginTop: h(4), alignItems: 'center', justifyContent: 'center' },
@@ -29,15 +34,33 @@ export const prefStyle = StyleSheet.create({
     marginBottom: 20,
   },
   graphContainer: { marginTop: h(5) },
-  rowContainer: { flexDirection: 'row' },
+  // Above the axis picture that lies in the same grid.
+  rowContainer: { flexDirection: 'row', zIndex: 1 },
   axisImage,
   settingAxisImage: { ...axisImage, top: byPlatform(h(10), h(5)) },
+  /** The axis picture inside the tile grid, behind the tiles, crossing at the grid's middle. */
+  gridAxisImage: {
+    position: 'absolute',
+    left: -prefTile.gap / 2,
+    top: prefTile.height + prefTile.gap / 2 - gridAxisHeight / 2,
+    width: w(100),
+    height: gridAxisHeight,
+  },
+  /** Fills the gaps between the tiles, so both axes pass behind the whole block of four. */
+  gridTilesBackground: {
+    position: 'absolute',
+    top: 0,
+    left: w(15) - prefTile.gap,
+    width: 2 * prefTile.width + prefTile.gap,
+    height: 2 * prefTile.height + prefTile.gap,
+    backgroundColor: colors.tabBar,
+  },
   prefButton: {
     backgroundColor: colors.stockBackground,
-    height: h(22),
-    width: w(35),
-    marginRight: 5,
-    marginBottom: 5,
+    height: prefTile.height,
+    width: prefTile.width,
+    marginRight: prefTile.gap,
+    marginBottom: prefTile.gap,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -55,7 +78,13 @@ export const prefStyle = StyleSheet.create({
 export const loginStyle = StyleSheet.create({
   buttonSectionContainer: { flex: 0.8, justifyContent: 'space-around', alignItems: 'center' },
   button: { height: byPlatform(h(7), h(6)), width: w(65), backgroundColor: colors.fb },
-  phone_login_button: { height: h(4), width: w(50), backgroundColor: colors.green },
+  // As wide as the Facebook button and with its corners, so the two read as one pair.
+  phone_login_button: {
+    height: h(4),
+    width: w(65),
+    borderRadius: 4,
+    backgroundColor: colors.green,
+  },
   buttonText: { paddingLeft: w(3), fontSize: 14 },
   backButton: { backgroundColor: 'transparent', width: w(65) },
   settingLoginContainer: { flex: 1, justifyContent: 'center', alignItems: 'center', margin: '5%' },

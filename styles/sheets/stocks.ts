@@ -75,7 +75,8 @@ export const featuredStyle = StyleSheet.create({
   },
   buttonRowContainer: { flexDirection: 'row' },
   buttonContainer: { marginRight: 10 },
-  button: { backgroundColor: colors.greyButton },
+  // One height for the track, discuss and share buttons of a card.
+  button: { backgroundColor: colors.greyButton, height: 36 },
   trackedButton: { backgroundColor: colors.tabIconSelected },
   buttonText: { fontSize: 12, fontWeight: 'bold' },
   buttonIcon: { top: -2 },
