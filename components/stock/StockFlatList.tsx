@@ -45,10 +45,7 @@ export type RefreshableStockListProps<T extends Keyed> = Omit<
   fetchData?: () => void;
 };
 
-/**
- * A stock list that reloads when pulled down. It is rebuilt on every arrival, so it mounts rows
- * a screen ahead of the view at most, not the whole list.
- */
+/** A stock list that reloads when pulled down. */
 export function RefreshableStockList<T extends Keyed>({
   initialNumToRender,
   refreshing = false,
@@ -60,7 +57,6 @@ export function RefreshableStockList<T extends Keyed>({
   return (
     <StockFlatList
       initialNumToRender={initialNumToRender || 10}
-      windowSize={3}
       refreshing={refreshFlag}
       onRefresh={() => fetchData?.()}
       {...list}

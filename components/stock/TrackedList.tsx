@@ -16,11 +16,15 @@ export interface TrackedListProps {
   fetchData?: () => void;
 }
 
-/** The watch list; pulling down reloads it. */
+/**
+ * The watch list; pulling down reloads it. It is rebuilt on every arrival and may be long, so
+ * it mounts rows a screen ahead of the view at most, not the whole list.
+ */
 function TrackedListView({ tab, navigate, ...list }: TrackedListProps) {
   return (
     <RefreshableStockList
       {...list}
+      windowSize={3}
       renderItem={({ item }) => <TrackedItem item={item} tab={tab} navigate={navigate} />}
     />
   );
