@@ -90,3 +90,22 @@ export async function arrive(page: Page, text: string) {
   await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10000 });
   await page.waitForTimeout(400);
 }
+
+/**
+ * Scrolls the Discover carousel through its cards, each drawn as the carousel comes near it,
+ * checks that each draws its radar, scrolls back to the first and says how many there were.
+ */
+export async function scrollThroughCards(page: Page): Promise<number> {
+  const cards = page.getByTestId('featured-card');
+  let seen = 0;
+  for (; seen < 10; seen++) {
+    const card = cards.nth(seen);
+    if ((await card.count()) === 0) break;
+    await card.scrollIntoViewIfNeeded();
+    if ((await card.locator('svg').count()) === 0) throw new Error(`card ${seen} has no radar`);
+    // The scroll draws the next card, if there is one.
+    await page.waitForTimeout(300);
+  }
+  await cards.first().scrollIntoViewIfNeeded();
+  return seen;
+}

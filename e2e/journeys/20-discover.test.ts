@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launch, phonePage, snap, webUrl } from '../support';
+import { api, launch, phonePage, scrollThroughCards, snap, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -35,20 +35,6 @@ async function openSignedOut(page: Page) {
 
 const cards = (page: Page) => page.getByTestId('featured-card');
 
-/** Scrolls the carousel through its cards (each is drawn as it comes near) and counts them. */
-async function scrollThroughCards(page: Page): Promise<number> {
-  let seen = 0;
-  for (; seen < 10; seen++) {
-    const card = cards(page).nth(seen);
-    if ((await card.count()) === 0) break;
-    await card.scrollIntoViewIfNeeded();
-    assert.ok((await card.locator('svg').count()) >= 1, `card ${seen} draws its radar`);
-    // The scroll draws the next card, if there is one.
-    await page.waitForTimeout(300);
-  }
-  await cards(page).first().scrollIntoViewIfNeeded();
-  return seen;
-}
 // Every visited tab shows the results; only the one in front is visible.
 const searchRows = (page: Page) => page.locator('[data-testid="search-row"]:visible');
 

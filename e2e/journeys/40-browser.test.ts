@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launch, phonePage, signInDemoUser, snapSettled as snap, webUrl } from '../support';
+import {
+  api,
+  launch,
+  phonePage,
+  scrollThroughCards,
+  signInDemoUser,
+  snapSettled as snap,
+  webUrl,
+} from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -83,7 +91,7 @@ test('a shared /ticker/700 opens the stock page; Back lands on Discover with the
   await page.goBack();
   await cards(page).first().waitFor({ timeout: 10000 });
   assert.equal(pathOf(page), '/');
-  assert.equal(await cards(page).count(), 5);
+  assert.equal(await scrollThroughCards(page), 5);
   assert.ok(featured.count() >= 1, 'the carousel was asked for');
   await snap(page, 'browser-back-to-discover');
   assert.deepEqual(errors, []);
