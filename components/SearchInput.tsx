@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { actionTrack } from '@/state/analytics';
 import { apiErrorAlert } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { searchFailed } from '@/state/search/actions';
+import { initialSearchStocks } from '@/state/search/reducers';
 import type { RootState } from '@/state/store';
 
 export interface SearchInputProps extends SearchFieldStyles {
@@ -99,6 +100,30 @@ export function SearchInput({
     onTyped.cancel();
     onSubmit.cancel();
   }, [isSearchOpened, onTyped, onSubmit]);
+
+  // The advanced search clears the search state as it closes. The bar, still open over the tabs
+  // with its text, then searches that text again instead of showing no results for it. A clear
+  // of this field's own (a new text typed while a search loads) holds other text and is left be.
+  const tabsInFront = useAppSelector((state) => mainTabInFront(state.navState));
+  const results = useAppSelector((state) => state.searchStocks);
+  const input = useAppSelector((state) => state.searchCriteria.input);
+  const [seen, setSeen] = useState({ results, tabsInFront, input });
+  const [researches, setResearches] = useState(0);
+  if (seen.results !== results || seen.tabsInFront !== tabsInFront || seen.input !== input) {
+    setSeen({ results, tabsInFront, input });
+    const cleared = results === initialSearchStocks && input === '';
+    const ownClear = seen.input !== '' && seen.input !== text;
+    if (tabsInFront && isSearchOpened && text !== '' && cleared && !ownClear) {
+      setResearches((n) => n + 1);
+    }
+  }
+  const searchAgain = useEffectEvent(() => {
+    const state = store.getState();
+    if (canSearch(state) && !state.searchStocks.loading) search(text, state, false);
+  });
+  useEffect(() => {
+    if (researches > 0) searchAgain();
+  }, [researches]);
 
   return (
     <SearchField
