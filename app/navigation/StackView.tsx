@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { useInert } from './useInert';
 import { usePinnedScroll } from './usePinnedScroll';
 
 import type { NavRoute } from '@/navigation/types';
@@ -70,8 +71,10 @@ function Card({
   });
   const transform = mode === 'modal' ? [{ translateY: offset }] : [{ translateX: offset }];
   const inert = covered || closing;
+  const cardRef = useInert(inert);
   return (
     <Animated.View
+      ref={cardRef}
       style={[styles.card, { transform }]}
       pointerEvents={inert ? 'none' : 'auto'}
       importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
