@@ -12,6 +12,7 @@ import { graphRoutes } from './graph';
 import { bodyLimit, holdsNul, isValidHost } from './http';
 import { phoneLoginRoutes } from './phoneLogin';
 import { defaultPostLimits, type PostLimits } from './rateLimit';
+import { checkReplies } from './replyShapes';
 import { accountRoutes } from './routes/account';
 import { discussionRoutes } from './routes/discussion';
 import { newsRoutes } from './routes/news';
@@ -20,7 +21,6 @@ import { searchRoutes } from './routes/search';
 import { stockRoutes } from './routes/stocks';
 import { seed } from './seed';
 import { testRoutes } from './testRoutes';
-import { checkReplies } from './testing/replyShapes';
 
 export const defaultDbPath = 'server/data/demo.sqlite';
 

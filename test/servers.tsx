@@ -9,9 +9,9 @@ import { navigationActions } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
 import { setBase } from '@/platform/http';
 import { startServer } from '@/server/app';
-import { call, type Answer } from '@/server/testing/client';
 import type { AppStore, RootState } from '@/state/store';
 import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
+import { call, signIn, type Answer } from '@/test/serverCalls';
 
 export type ScriptedAnswer = { status: number; body: unknown };
 
@@ -189,9 +189,7 @@ export async function demoServer({ publicUrl }: { publicUrl?: string } = {}) {
     http,
     close: () => server.close(),
     /** A signed-in test user's token. */
-    async testToken(name = '測試用戶'): Promise<string> {
-      return (await http.post('/__test/login', { name })).data.token as string;
-    },
+    testToken: (name = '測試用戶') => signIn(server.url, name),
     /** The tickers the user of `token` tracks. */
     async tracked(token: string): Promise<number[]> {
       const reply = await http.get('/api/stock_track/', {
