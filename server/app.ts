@@ -22,6 +22,8 @@ import { stockRoutes } from './routes/stocks';
 import { seed } from './seed';
 import { testRoutes } from './testRoutes';
 
+import { idempotencyKeyHeader } from '@/contract/headers';
+
 export const defaultDbPath = 'server/data/demo.sqlite';
 
 export interface ServerOptions {
@@ -164,7 +166,7 @@ export async function buildServer(
         origin === undefined || loopbackOrigin.test(origin) || extraOrigins.has(origin),
       ),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', idempotencyKeyHeader],
   });
   app.addHook('onRequest', async (request) => {
     const hostHeader = request.headers.host;

@@ -12,6 +12,7 @@ import { taggedTickers } from '../stockTags';
 import { dayChange } from '../stocks';
 
 import { limits } from '@/constants/limits';
+import { idempotencyKeyHeader } from '@/contract/headers';
 import type {
   DeleteDiscussionReply,
   DiscussionDetailReply,
@@ -127,20 +128,22 @@ function decodePhotos(value: unknown): Buffer[] {
   });
 }
 
-export const idempotencyKeyMaxLength = 100;
+const idempotencyKeyMaxLength = 100;
 /** How long a key keeps answering with its post. */
 const keyLifetimeMs = 24 * 3600 * 1000;
 
 /** The Idempotency-Key of a post, or null without one; visible ASCII up to 100 characters. */
 function idempotencyKey(request: FastifyRequest): string | null {
-  const header = request.headers['idempotency-key'];
+  const header = request.headers[idempotencyKeyHeader.toLowerCase()];
   if (header === undefined) return null;
   if (
     typeof header !== 'string' ||
     header.length > idempotencyKeyMaxLength ||
     !/^[\x21-\x7e]+$/.test(header)
   ) {
-    throw badRequest(`Idempotency-Key must be 1 to ${idempotencyKeyMaxLength} visible characters`);
+    throw badRequest(
+      `${idempotencyKeyHeader} must be 1 to ${idempotencyKeyMaxLength} visible characters`,
+    );
   }
   return header;
 }

@@ -1,5 +1,5 @@
 import { limits } from '@/constants/limits';
-import { apiPaths, discussionPath } from '@/contract';
+import { apiPaths, discussionPath, idempotencyKeyHeader } from '@/contract';
 import type { Wire } from '@/contract';
 import {
   CLEAR_DISCUSSION_DETAIL,
@@ -107,9 +107,6 @@ export const getDiscussionDetail = (id: number | string, token = ''): RequestAct
     token,
   );
 
-/** Names the composed post, so that the server stores a repeat of it only once. */
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
-
 export interface PostOptions {
   /** The draft's own key: sending the same draft again gives back the post already stored. */
   idempotencyKey?: string;
@@ -130,7 +127,7 @@ export const postDiscussion = (
   );
   const request = action.payload.request;
   if (idempotencyKey) {
-    request.headers = { ...request.headers, [IDEMPOTENCY_KEY_HEADER]: idempotencyKey };
+    request.headers = { ...request.headers, [idempotencyKeyHeader]: idempotencyKey };
   }
   if (timeoutMs !== undefined) request.timeout = timeoutMs;
   return action;
