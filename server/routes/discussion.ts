@@ -11,7 +11,7 @@ import { isJpeg } from '../seed/jpeg';
 import { taggedTickers } from '../stockTags';
 import { dayChange } from '../stocks';
 
-import { limits } from '@/constants/limits';
+import { limits, photoLimits } from '@/constants/limits';
 import { idempotencyKeyHeader } from '@/contract/headers';
 import type {
   DeleteDiscussionReply,
@@ -22,7 +22,6 @@ import type {
   PostDiscussionReply,
 } from '@/contract/wire';
 
-export const photoLimits = { count: 4, bytes: 2 * 1024 * 1024 };
 export const commentMaxLength = 2000;
 /** Room for the photos in base64 with the rest of the post. */
 export const postBodyLimit = Math.ceil((photoLimits.count * photoLimits.bytes * 4) / 3) + 64 * 1024;
