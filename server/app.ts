@@ -68,7 +68,7 @@ export interface Timeouts {
 }
 
 /** Slow or half-sent requests close within seconds instead of holding a connection. */
-export const defaultTimeouts: Timeouts = {
+const defaultTimeouts: Timeouts = {
   idleMs: 5_000,
   headersMs: 5_000,
   requestMs: 30_000,

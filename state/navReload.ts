@@ -10,7 +10,7 @@ function findRoute(route: NavRoute | NavState, name: string): NavRoute | undefin
 }
 
 /** How many screens lie above the main tabs (the main stack's index); -1 outside it. */
-export function mainStackIndex(navState: NavState | undefined): number {
+function mainStackIndex(navState: NavState | undefined): number {
   const stack = navState ? findRoute(navState, 'MainStack') : undefined;
   return stack?.index ?? -1;
 }

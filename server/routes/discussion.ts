@@ -22,9 +22,9 @@ import type {
   PostDiscussionReply,
 } from '@/contract/wire';
 
-export const commentMaxLength = 2000;
+const commentMaxLength = 2000;
 /** Room for the photos in base64 with the rest of the post. */
-export const postBodyLimit = Math.ceil((photoLimits.count * photoLimits.bytes * 4) / 3) + 64 * 1024;
+const postBodyLimit = Math.ceil((photoLimits.count * photoLimits.bytes * 4) / 3) + 64 * 1024;
 
 interface DiscussionRow {
   id: number;

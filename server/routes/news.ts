@@ -6,7 +6,7 @@ import { hkDateTime } from '../seed/dates';
 
 import type { NewsFeedEntry, NewsFeedReply } from '@/contract/wire';
 
-export const newsFeedPageSize = 10;
+const newsFeedPageSize = 10;
 
 export function newsRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;

@@ -34,10 +34,10 @@ import type {
   TrackReply,
 } from '@/contract/wire';
 
-export const stockNewsPageSize = 10;
+const stockNewsPageSize = 10;
 /** The pages the app asks of the featured and the fluctuated lists. */
-export const featuredPageSize = 5;
-export const fluctuatedPageSize = 20;
+const featuredPageSize = 5;
+const fluctuatedPageSize = 20;
 
 interface NewsRow {
   id: number;

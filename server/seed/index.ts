@@ -22,7 +22,7 @@ import { photoDigest, type Db } from '@/server/db';
 import { facebookId } from '@/server/facebookId';
 import { stockTag, taggedTickers } from '@/server/stockTags';
 
-export const seedNumber = 20180301;
+const seedNumber = 20180301;
 
 const newsTypes: readonly NewsType[] = [
   'ann',

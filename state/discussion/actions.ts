@@ -76,7 +76,7 @@ const deleteTypes: Record<DeleteKind, RequestTypes> = {
 };
 
 /** First page of the general list (empty ticker) or of one stock's list. */
-export function discussionFirstPath(ticker: Ticker): string {
+function discussionFirstPath(ticker: Ticker): string {
   const size = `limit=${limits.discussion}&offset=0`;
   return ticker
     ? `${apiPaths.discussion}?ticker=${encodeURIComponent(String(ticker))}&${size}`
@@ -177,7 +177,7 @@ export const fetchDiscussionList =
     return dispatch(getDiscussionList(ticker, token, kind, '', page));
   };
 
-export const clearDiscussionDetail = () => ({ type: CLEAR_DISCUSSION_DETAIL });
+const clearDiscussionDetail = () => ({ type: CLEAR_DISCUSSION_DETAIL });
 
 /** Empties the detail, then reloads it; yields that request's outcome. */
 export const fetchDiscussionDetail =
