@@ -30,9 +30,13 @@ function layerZones() {
 
 const serverZone = {
   target: './server',
-  from: layers
-    .filter((folder) => folder !== 'contract' && folder !== 'constants')
-    .map((f) => `./${f}`),
+  from: [
+    ...layers.filter((folder) => folder !== 'contract' && folder !== 'constants'),
+    'test',
+    'e2e',
+    'bench',
+    'scripts',
+  ].map((f) => `./${f}`),
   message: 'The server imports only contract/, constants/ data and its own modules.',
 };
 
