@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { SearchHeader } from './SearchHeader';
-import { mainTabInFront } from './mainTabInFront';
 
 import { images } from '@/assets/images';
+import { mainTabInFront } from '@/navigation/mainStack';
 import { initialNavState, navigationActions, navReducer } from '@/navigation/router';
 import type { NavState } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';

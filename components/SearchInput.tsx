@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { SearchField, type SearchFieldStyles } from './SearchField';
-import { mainTabInFront } from './mainTabInFront';
 import { useSearchText } from './useSearchText';
 
+import { mainTabInFront } from '@/navigation/mainStack';
 import { clearSearch, fetchSearch, toggleSearchBar } from '@/state/actions';
 import { actionTrack } from '@/state/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
