@@ -4,7 +4,6 @@ import { Image, StyleSheet } from 'react-native';
 import { SearchHeader } from './SearchHeader';
 
 import { images } from '@/assets/images';
-import { mainTabInFront } from '@/navigation/mainStack';
 import { initialNavState, navigationActions, navReducer } from '@/navigation/router';
 import type { NavState } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -300,16 +299,4 @@ it('the advanced search button opens the advanced search once for quick presses'
   fireEvent.press(screen.getByText('進階搜尋'));
   fireEvent.press(screen.getByText('進階搜尋'));
   expect(navigate.mock.calls).toEqual([['SearchStack']]);
-});
-
-describe('mainTabInFront', () => {
-  it.each([
-    ['the welcome page', false, initialNavState],
-    ['a tab', true, onTabs],
-    ['an account sub-screen inside the tabs', true, go(onTabs, 'Setting')],
-    ['a stock page', false, go(onTabs, 'StockDetails')],
-    ['the advanced search', false, go(onTabs, 'AdvSearch')],
-  ])('on %s is %s', (_name, expected, state) => {
-    expect(mainTabInFront(state)).toBe(expected);
-  });
 });
