@@ -182,6 +182,10 @@ describe('markTracked', () => {
 it.each([
   [700, '700', true],
   ['5', 5, true],
+  ['00700', 700, true],
+  [' 5 ', '00005', true],
+  ['A700', 'A700', true],
+  ['A700', 700, false],
   [700, 7000, false],
   ['', '', false],
   [null, 'null', false],
