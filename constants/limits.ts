@@ -3,6 +3,8 @@ export const limits = {
   search: 20,
   discussion: 10,
   tag: 40,
+  featured: 5,
+  fluctuated: 20,
   buttonDebounce: 3000,
   searchDebounce: 1000,
   fastDebounce: 1000,

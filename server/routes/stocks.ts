@@ -20,6 +20,7 @@ import {
   type StockRow,
 } from '../stocks';
 
+import { limits } from '@/constants/limits';
 import type {
   Candle,
   ChartSeries,
@@ -35,9 +36,6 @@ import type {
 } from '@/contract/wire';
 
 const stockNewsPageSize = 10;
-/** The pages the app asks of the featured and the fluctuated lists. */
-const featuredPageSize = 5;
-const fluctuatedPageSize = 20;
 
 interface NewsRow {
   id: number;
@@ -67,7 +65,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/chosen_stock/', async (request): Promise<FeaturedStockReply> => {
     const user = await requestUser(db, request);
-    const { offset, limit } = paging(request, featuredPageSize, user !== null);
+    const { offset, limit } = paging(request, limits.featured, user !== null);
     const rows = (await db.all(
       'SELECT * FROM stocks WHERE featured_rank IS NOT NULL ORDER BY featured_rank LIMIT ? OFFSET ?',
       limit,
@@ -98,7 +96,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/focus_stock/', async (request): Promise<FluctuatedStockReply> => {
     const user = await requestUser(db, request);
-    const { offset, limit } = paging(request, fluctuatedPageSize, user !== null);
+    const { offset, limit } = paging(request, limits.fluctuated, user !== null);
     const rows = (await db.all(
       `SELECT * FROM stocks WHERE fluctuated = 1
        ORDER BY ABS(price - prev_close) / prev_close DESC, ticker LIMIT ? OFFSET ?`,
