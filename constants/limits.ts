@@ -5,6 +5,9 @@ export const limits = {
   tag: 40,
   featured: 5,
   fluctuated: 20,
+  /** Fixed by the server: the app asks for a page number only. */
+  news: 10,
+  stockNews: 10,
   buttonDebounce: 3000,
   searchDebounce: 1000,
   fastDebounce: 1000,

@@ -35,8 +35,6 @@ import type {
   TrackReply,
 } from '@/contract/wire';
 
-const stockNewsPageSize = 10;
-
 interface NewsRow {
   id: number;
   date: string;
@@ -224,8 +222,8 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
       `SELECT id, date, types, title, has_page FROM stock_news WHERE ticker = ?
        ORDER BY date DESC, id DESC LIMIT ? OFFSET ?`,
       row.ticker,
-      stockNewsPageSize,
-      (page - 1) * stockNewsPageSize,
+      limits.stockNews,
+      (page - 1) * limits.stockNews,
     )) as NewsRow[];
     return { page, data: rows.map((r) => newsEntry(ctx.publicBase, r)) };
   });
