@@ -46,7 +46,8 @@ const testOnlyZone = {
   message: 'Product code does not import test, server, browser-journey, bench or script modules.',
 };
 
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'test/**', '**/fake.ts', 'lint/**'];
+// The fakes beside the adapters are product code: they too keep off the test kit.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -86,7 +87,7 @@ module.exports = defineConfig([
   },
   {
     // Jest module factories and lazily loaded test modules need require().
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '**/fake.ts'],
+    files: testFiles,
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -23,6 +23,7 @@ describe('the layer order', () => {
     ['constants/climb.ts', "export { colors } from '@/styles/colors';\n"],
     ['server/climb.ts', "export { limits } from '@/state/store';\n"],
     ['server/kit.ts', "export { call } from '@/test/serverCalls';\n"],
+    ['platform/push/fake.ts', "export { renderScreen } from '@/test/render';\n"],
     ['components/climb.ts', "export { renderScreen } from '@/test/render';\n"],
   ])(
     'refuses %s importing from above',
