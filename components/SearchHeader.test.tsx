@@ -9,6 +9,7 @@ import type { NavState } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics, type FakeAnalytics } from '@/platform/analytics/fake';
 import { setBase } from '@/platform/http';
+import { clearSearch } from '@/state/actions';
 import { setAnalytics } from '@/state/analytics';
 import type { AppStore, RootState } from '@/state/store';
 import { byPlatform, layouts } from '@/styles';
@@ -264,6 +265,38 @@ describe('clearing and closing', () => {
     fireEvent(field(), 'focus');
     expect(field().props.value).toBe('');
     expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+});
+
+describe('coming back to the tabs', () => {
+  it('searches the field’s text again after the advanced search cleared the results', async () => {
+    const store = renderHeader();
+    await searchFor(store, '700');
+    act(() => {
+      store.dispatch(navigationActions.navigate('SearchStack'));
+    });
+    act(() => {
+      // The advanced search leaves the search state cleared behind it.
+      store.dispatch(clearSearch());
+      store.dispatch(navigationActions.back());
+    });
+    await until(store, (s) => s.searchStocks.items.length === 1);
+    expect(searches()).toHaveLength(2);
+    expect(field().props.value).toBe('700');
+  });
+
+  it('keeps the results, with no new search, after a stock page is closed', async () => {
+    const store = renderHeader();
+    await searchFor(store, '700');
+    act(() => {
+      store.dispatch(navigationActions.navigate('StockDetails', { stock: { id: '700' } }));
+    });
+    act(() => {
+      store.dispatch(navigationActions.back());
+    });
+    await wait(1000);
+    expect(searches()).toHaveLength(1);
+    expect(store.getState().searchStocks.items).toHaveLength(1);
   });
 });
 

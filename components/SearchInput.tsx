@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { SearchField, type SearchFieldStyles } from './SearchField';
 import { useSearchText } from './useSearchText';
@@ -7,6 +7,8 @@ import { mainTabInFront } from '@/navigation/mainStack';
 import { clearSearch, fetchSearch, toggleSearchBar } from '@/state/actions';
 import { actionTrack } from '@/state/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { initialSearchStocks } from '@/state/search/reducers';
+import type { RootState } from '@/state/store';
 
 export interface SearchInputProps extends SearchFieldStyles {
   /** Handed down by the header; searching needs no navigation. */
@@ -26,6 +28,7 @@ export function SearchInput({
 }: SearchInputProps) {
   const dispatch = useAppDispatch();
   const isSearchOpened = useAppSelector((state) => state.isSearchOpened);
+  const canSearch = (state: RootState) => state.isSearchOpened && mainTabInFront(state.navState);
   const {
     store,
     inputRef,
@@ -37,8 +40,9 @@ export function SearchInput({
     onSubmit,
     onChangeText,
     empty,
+    search,
   } = useSearchText({
-    ready: (state) => state.isSearchOpened && mainTabInFront(state.navState),
+    ready: canSearch,
     loading: (state) => state.searchStocks.loading,
     clear: () => dispatch(clearSearch()),
     send: (query, state) => {
@@ -70,6 +74,30 @@ export function SearchInput({
     onTyped.cancel();
     onSubmit.cancel();
   }, [isSearchOpened, onTyped, onSubmit]);
+
+  // The advanced search clears the search state as it closes. The bar, still open over the tabs
+  // with its text, then searches that text again instead of showing no results for it. A clear
+  // of this field's own (a new text typed while a search loads) holds other text and is left be.
+  const tabsInFront = useAppSelector((state) => mainTabInFront(state.navState));
+  const results = useAppSelector((state) => state.searchStocks);
+  const input = useAppSelector((state) => state.searchCriteria.input);
+  const [seen, setSeen] = useState({ results, tabsInFront, input });
+  const [researches, setResearches] = useState(0);
+  if (seen.results !== results || seen.tabsInFront !== tabsInFront || seen.input !== input) {
+    setSeen({ results, tabsInFront, input });
+    const cleared = results === initialSearchStocks && input === '';
+    const ownClear = seen.input !== '' && seen.input !== text;
+    if (tabsInFront && isSearchOpened && text !== '' && cleared && !ownClear) {
+      setResearches((n) => n + 1);
+    }
+  }
+  const searchAgain = useEffectEvent(() => {
+    const state = store.getState();
+    if (canSearch(state) && !state.searchStocks.loading) search(text, state, false);
+  });
+  useEffect(() => {
+    if (researches > 0) searchAgain();
+  }, [researches]);
 
   return (
     <SearchField

@@ -67,6 +67,8 @@ export function useSearchText({ ready = () => true, loading, clear, send }: Sear
   return {
     store,
     inputRef,
+    /** Searches for `query` at once; `blurAfter` takes the keyboard away once answered. */
+    search,
     field,
     setField,
     text,
