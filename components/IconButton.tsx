@@ -35,7 +35,7 @@ export interface IconButtonProps {
   accessibilityLabel?: string;
 }
 
-export function IconGlyph({
+function IconGlyph({
   icon,
   iconType,
   size,

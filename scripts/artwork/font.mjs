@@ -15,10 +15,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const glyphDir = join(root, 'assets', 'src', 'glyphs');
 const fontDir = join(root, 'assets', 'fonts');
 
-export const EM = 1024;
+const EM = 1024;
 const DESCENT = 64;
 
-export const glyphSvg = (g) =>
+const glyphSvg = (g) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${g.width}" height="${EM}" viewBox="0 0 ${g.width} ${EM}"><path d="${g.d}"/></svg>\n`;
 
 export function selection() {

@@ -413,7 +413,7 @@ const defs = [
   ['send', send, W, ['paper', 'plane']],
 ];
 
-export const FIRST_CODE = 0xe900;
+const FIRST_CODE = 0xe900;
 
 /** @type {{ name: string, code: number, width: number, tags: string[], d: string }[]} */
 export const glyphs = defs.map(([name, draw, width, tags], i) => ({
