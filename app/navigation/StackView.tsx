@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { setInert } from './inertNode';
 import { usePinnedScroll } from './usePinnedScroll';
 
 import type { NavRoute } from '@/navigation/types';
@@ -70,8 +71,11 @@ function Card({
   });
   const transform = mode === 'modal' ? [{ translateY: offset }] : [{ translateX: offset }];
   const inert = covered || closing;
+  const node = useRef<View>(null);
+  useEffect(() => setInert(node.current, inert), [inert]);
   return (
     <Animated.View
+      ref={node}
       style={[styles.card, { transform }]}
       pointerEvents={inert ? 'none' : 'auto'}
       importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}

@@ -156,3 +156,35 @@ test('cards, rows and the page keep their look', async () => {
   );
   assert.deepEqual(overscroll, ['none', 'none']);
 });
+
+test('Tab reaches only the screen in front, never one covered by it', async () => {
+  const { page, errors } = await phonePage(browser);
+  await page.goto(webUrl);
+  await page.getByText('開始使用', { exact: true }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: '略過' }).waitFor();
+
+  /** The labels Tab passes over in `presses` presses. */
+  const tabbed = async (presses: number) => {
+    const labels: string[] = [];
+    for (let i = 0; i < presses; i++) {
+      await page.keyboard.press('Tab');
+      labels.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+      );
+    }
+    return labels;
+  };
+  const onLogin = await tabbed(8);
+  assert.ok(onLogin.includes('略過'), onLogin.join(', '));
+  assert.ok(!onLogin.includes('開始使用'), `the welcome page under the login: ${onLogin}`);
+
+  await page.getByRole('button', { name: '略過' }).click();
+  await page.getByTestId('featured-card').first().waitFor({ timeout: 20000 });
+  const inApp = await tabbed(30);
+  assert.ok(inApp.includes('帳戶'), inApp.join(', '));
+  assert.ok(
+    inApp.every((label) => !['略過', '電話號碼登入', '開始使用'].includes(label)),
+    `the sign-in screens under the tabs: ${inApp}`,
+  );
+  assert.deepEqual(errors, []);
+});
