@@ -91,6 +91,12 @@ test('the login, the phone form, the quick search and an alert work from the key
   await page.keyboard.press('Enter');
   await page.getByText('驗證碼錯誤，請重試。').waitFor({ state: 'detached' });
   assert.equal(await code.inputValue(), '');
+  // The closed alert hands the focus back to the field, so the code can be typed again at once.
+  await page.waitForFunction(
+    () => (document.activeElement as HTMLInputElement | null)?.placeholder === '_ _ _ _ _ _',
+    null,
+    { timeout: 2000 },
+  );
 
   // Back to the login by the keyboard, and on into the app.
   await tabTo(page, page.getByRole('button', { name: '未能接收驗證碼或重新輸入電話號碼。' }));
