@@ -70,6 +70,19 @@ test('the login, the phone form, the quick search and an alert work from the key
     null,
     { timeout: 5000 },
   );
+  // A refused number: the alert closes from the keyboard and the field has the focus again.
+  await page.keyboard.type('1234');
+  await page.keyboard.press('Enter');
+  await page.getByText('Oops! Invalid number!').waitFor({ timeout: 10000 });
+  await tabTo(page, page.getByRole('button', { name: '確定' }).last(), 5);
+  await page.keyboard.press('Enter');
+  await page.getByText('Oops! Invalid number!').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => (document.activeElement as HTMLInputElement | null)?.placeholder === '電話號碼',
+    null,
+    { timeout: 2000 },
+  );
+  await page.keyboard.press('Control+A');
   await page.keyboard.type('13812345678');
   const [typed, hint] = await number.evaluate((el) => [
     getComputedStyle(el).color,
