@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { api, launch, phonePage, snap, webUrl } from '../support';
+import { api, launch, openSignedIn, phonePage, snap, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -205,5 +205,26 @@ test('Tab reaches only the screen in front, never one covered by it', async () =
     inApp.every((label) => !['略過', '電話號碼登入', '開始使用'].includes(label)),
     `the sign-in screens under the tabs: ${inApp}`,
   );
+  assert.deepEqual(errors, []);
+});
+
+test('the notification switch shows where the keyboard is and flips with Space', async () => {
+  const { page, errors } = await phonePage(browser);
+  await openSignedIn(page, 'Keyboard User');
+  await page.getByRole('tab', { name: '帳戶' }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: '設定' }).click();
+  const toggle = page.getByRole('switch', { name: '接受推送通知' });
+  await toggle.waitFor();
+  // The card slides in first.
+  await page.waitForTimeout(400);
+  await tabTo(page, toggle, 10);
+  const ring = await toggle.evaluate((el) => getComputedStyle(el.parentElement!).outlineStyle);
+  assert.equal(ring, 'solid', 'the focused switch has its ring');
+  await snap(page, 'keyboard-switch-focus');
+  await page.keyboard.press('Space');
+  await page.waitForFunction(() => {
+    const saved = JSON.parse(localStorage.getItem('root') ?? '{}') as { pushNotification?: string };
+    return saved.pushNotification === 'true';
+  });
   assert.deepEqual(errors, []);
 });
