@@ -30,9 +30,13 @@ function layerZones() {
 
 const serverZone = {
   target: './server',
-  from: layers
-    .filter((folder) => folder !== 'contract' && folder !== 'constants')
-    .map((f) => `./${f}`),
+  from: [
+    ...layers.filter((folder) => folder !== 'contract' && folder !== 'constants'),
+    'test',
+    'e2e',
+    'bench',
+    'scripts',
+  ].map((f) => `./${f}`),
   message: 'The server imports only contract/, constants/ data and its own modules.',
 };
 
@@ -42,7 +46,8 @@ const testOnlyZone = {
   message: 'Product code does not import test, server, browser-journey, bench or script modules.',
 };
 
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'test/**', '**/fake.ts', 'lint/**'];
+// The fakes beside the adapters are product code: they too keep off the test kit.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -82,7 +87,7 @@ module.exports = defineConfig([
   },
   {
     // Jest module factories and lazily loaded test modules need require().
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '**/fake.ts'],
+    files: testFiles,
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -55,6 +55,23 @@ describe('LumiplotRadar', () => {
     ]);
   });
 
+  it('keeps long names at the sides inside the canvas', () => {
+    render(
+      <LumiplotRadar
+        {...props({ labels: ['估值', '盈利能力', '成長', '資金流向'], horizontalLabelRadius: 40 })}
+      />,
+    );
+    const side = screen
+      .UNSAFE_getAllByType(SvgText)
+      .filter((t) => t.props.textAnchor !== 'middle')
+      .map((t) => [t.props.textAnchor, t.props.x]);
+    // Four names of 12 units are 48 wide on a canvas 200 wide.
+    expect(side).toEqual([
+      ['start', 152],
+      ['end', 48],
+    ]);
+  });
+
   it('starts at the centre and is at 31/32 of its size half way through', () => {
     render(<LumiplotRadar {...props()} />);
     expect(polygon().d).toBe('M100 100L 100 100L 100 100L 100 100Z ');

@@ -12,6 +12,8 @@ import {
   cachedRadarFrame,
   cachedRadarShape,
   makeChartPath,
+  nameInside,
+  nameWidth,
   shapeCoords,
   type RadarShape,
   type RadarStats,
@@ -218,22 +220,28 @@ function RadarPlot(props: LumiplotRadarProps) {
       labelsTextSize,
       Platform.OS === 'android',
     );
-    return placed.map((l, i) => (
-      <Text
-        key={i}
-        x={l.x}
-        y={l.y}
-        textAnchor={anchorBeside(l.x - stats.centerX)}
-        dy={dropBelow(l.x - stats.centerX, l.y - stats.centerY, labelsTextSize ?? 12)}
-        fill={labelsTextColor ?? 'black'}
-        stroke={gridTextColor ?? 'black'}
-        strokeWidth={0.25}
-        fontSize={labelsTextSize ?? 12}
-        fontFamily="Arial"
-      >
-        {l.text}
-      </Text>
-    ));
+    const textSize = labelsTextSize ?? 12;
+    return placed.map((l, i) => {
+      const anchor = anchorBeside(l.x - stats.centerX);
+      // Long names at the sides of a wide radar would otherwise run off the canvas.
+      const x = nameInside(l.x, anchor, nameWidth(l.text, textSize), stats.size);
+      return (
+        <Text
+          key={i}
+          x={x}
+          y={l.y}
+          textAnchor={anchor}
+          dy={dropBelow(l.x - stats.centerX, l.y - stats.centerY, textSize)}
+          fill={labelsTextColor ?? 'black'}
+          stroke={gridTextColor ?? 'black'}
+          strokeWidth={0.25}
+          fontSize={textSize}
+          fontFamily="Arial"
+        >
+          {l.text}
+        </Text>
+      );
+    });
   }, [
     source,
     stats,

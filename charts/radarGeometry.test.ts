@@ -12,6 +12,8 @@ import {
   makeOddPolarGrid,
   makeOuterLabel,
   makePolarAxis,
+  nameInside,
+  nameWidth,
 } from './radarGeometry';
 
 // size 200, outer ring radius 80 around (100, 100).
@@ -169,4 +171,29 @@ describe('radar geometry made once', () => {
     const first = cachedOuterLabel(stats, ['a', 'b'], radii, 12, false);
     expect(cachedOuterLabel(stats, labels, { ...radii }, size, false) === first).toBe(same);
   });
+});
+
+describe('names beside the radar', () => {
+  it.each([
+    ['資金流向', 14, 56],
+    ['P/E', 10, 18],
+    ['估值 A', 12, 24 + 2 * 7.2],
+  ])('%s at %i units is about %d wide', (text, size, width) => {
+    expect(nameWidth(text, size)).toBeCloseTo(width);
+  });
+
+  it.each([
+    // x, anchor, name width, canvas width, x kept
+    [46, 'end', 56, 390, 56],
+    [100, 'end', 56, 390, 100],
+    [344, 'start', 56, 390, 334],
+    [300, 'start', 56, 390, 300],
+    [10, 'start', 56, 40, 0],
+    [-20, 'middle', 56, 390, -20],
+  ] as const)(
+    'x %d anchored at %s (%d wide, canvas %d) stays at %d',
+    (x, anchor, w, canvas, kept) => {
+      expect(nameInside(x, anchor, w, canvas)).toBe(kept);
+    },
+  );
 });

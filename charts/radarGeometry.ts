@@ -148,6 +148,28 @@ export function makeOuterLabel(
   });
 }
 
+/** A name's rough drawn width: ideographs are square, other characters about half as wide. */
+export function nameWidth(text: string, textSize: number): number {
+  let width = 0;
+  for (const ch of text) width += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? textSize : textSize * 0.6;
+  return width;
+}
+
+/**
+ * The x at which a name that reads away from the chart (anchored at its start on the right,
+ * at its end on the left) still ends inside a canvas `canvasWidth` wide.
+ */
+export function nameInside(
+  x: number,
+  anchor: 'start' | 'middle' | 'end',
+  width: number,
+  canvasWidth: number,
+): number {
+  if (anchor === 'start') return Math.max(0, Math.min(x, canvasWidth - width));
+  if (anchor === 'end') return Math.min(canvasWidth, Math.max(x, width));
+  return x;
+}
+
 /** What a radar draws that depends only on its layout and number of axes. */
 export interface RadarFrame {
   stats: RadarStats;

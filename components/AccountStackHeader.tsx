@@ -30,11 +30,7 @@ export function AccountStackHeader({ navigation, title }: AccountStackHeaderProp
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.tabBar, justifyContent: 'center' },
   title: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
+    ...StyleSheet.absoluteFill,
     paddingHorizontal: layouts.w(15),
   },
   left: { position: 'absolute', left: layouts.w(2), top: '50%' },

@@ -6,7 +6,7 @@ import type { Navigation } from '@/navigation/types';
 import { backbuttonStyle, colors, isAndroid } from '@/styles';
 
 /** The white back glyph of each platform: an arrow on Android, a chevron elsewhere. */
-export function BackGlyph() {
+function BackGlyph() {
   return isAndroid ? (
     <SystemIcon name="arrowBack" size={35} color={colors.text} />
   ) : (

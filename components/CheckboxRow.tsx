@@ -13,6 +13,21 @@ import { colors, searchListItemStyle } from '@/styles';
 
 export type CheckValue = string | number | object;
 
+/** The part of a browser's key event a row reads. */
+type KeyEvent = { nativeEvent: { key?: string }; preventDefault(): void };
+
+/**
+ * A browser's Pressable takes only Enter for a row; a checkbox flips with Space as well. The
+ * key handler is the web's own prop, unknown to the phone's types.
+ */
+const spaceFlips = (toggle: () => void): object => ({
+  onKeyDown: (event: KeyEvent) => {
+    if (event.nativeEvent.key !== ' ') return;
+    event.preventDefault();
+    toggle();
+  },
+});
+
 /** Inputs every check row takes. */
 export interface CheckRowProps<V extends CheckValue = CheckValue> {
   title: string;
@@ -56,6 +71,7 @@ export function CheckboxRow<V extends CheckValue>(
       // The web reads the check only from the ARIA form.
       aria-checked={flag}
       onPress={toggle}
+      {...spaceFlips(toggle)}
       style={[searchListItemStyle.checkboxRowContainer, containerStyle]}
     >
       <View style={styles.text}>{children}</View>

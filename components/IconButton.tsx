@@ -33,7 +33,7 @@ export interface IconButtonProps {
   accessibilityLabel?: string;
 }
 
-export function IconGlyph({
+function IconGlyph({
   icon,
   iconType,
   size,

@@ -50,11 +50,7 @@ export function IconModal({ icons }: IconModalProps) {
 const styles = StyleSheet.create({
   statusBar: { backgroundColor: colors.tabBar },
   title: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

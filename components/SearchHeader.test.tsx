@@ -1,11 +1,7 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { SearchHeader } from './SearchHeader';
-import { mainTabInFront } from './mainTabInFront';
 
 import { images } from '@/assets/images';
 import { initialNavState, navigationActions, navReducer } from '@/navigation/router';
@@ -13,9 +9,11 @@ import type { NavState } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics, type FakeAnalytics } from '@/platform/analytics/fake';
 import { setBase } from '@/platform/http';
+import { clearSearch } from '@/state/actions';
 import { setAnalytics } from '@/state/analytics';
 import type { AppStore, RootState } from '@/state/store';
 import { byPlatform, layouts } from '@/styles';
+import { listenLocally, type LocalServer } from '@/test/localServer';
 import { makeStore, renderWithStore } from '@/test/render';
 import { until } from '@/test/servers';
 
@@ -40,14 +38,14 @@ const result = (ticker: string) => ({
 });
 
 // The stock search of a scripted server: replies at once, or holds them until released.
-let server: http.Server;
+let server: LocalServer;
 let requests: string[];
 let status: number;
 let holding: boolean;
 let held: (() => void)[];
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
+  server = await listenLocally((req, res) => {
     requests.push(decodeURIComponent(req.url ?? ''));
     const reply = () => {
       res.writeHead(status, { 'Content-Type': 'application/json' });
@@ -56,14 +54,10 @@ beforeAll(async () => {
     if (holding) held.push(reply);
     else reply();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setBase('api', `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+  setBase('api', `${server.origin}/api`);
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 let analytics: FakeAnalytics;
 let previousAnalytics: ReturnType<typeof setAnalytics>;
@@ -274,6 +268,38 @@ describe('clearing and closing', () => {
   });
 });
 
+describe('coming back to the tabs', () => {
+  it('searches the field’s text again after the advanced search cleared the results', async () => {
+    const store = renderHeader();
+    await searchFor(store, '700');
+    act(() => {
+      store.dispatch(navigationActions.navigate('SearchStack'));
+    });
+    act(() => {
+      // The advanced search leaves the search state cleared behind it.
+      store.dispatch(clearSearch());
+      store.dispatch(navigationActions.back());
+    });
+    await until(store, (s) => s.searchStocks.items.length === 1);
+    expect(searches()).toHaveLength(2);
+    expect(field().props.value).toBe('700');
+  });
+
+  it('keeps the results, with no new search, after a stock page is closed', async () => {
+    const store = renderHeader();
+    await searchFor(store, '700');
+    act(() => {
+      store.dispatch(navigationActions.navigate('StockDetails', { stock: { id: '700' } }));
+    });
+    act(() => {
+      store.dispatch(navigationActions.back());
+    });
+    await wait(1000);
+    expect(searches()).toHaveLength(1);
+    expect(store.getState().searchStocks.items).toHaveLength(1);
+  });
+});
+
 describe('the header row', () => {
   const fieldWidth = () => StyleSheet.flatten(field().props.style).width;
 
@@ -306,16 +332,4 @@ it('the advanced search button opens the advanced search once for quick presses'
   fireEvent.press(screen.getByText('進階搜尋'));
   fireEvent.press(screen.getByText('進階搜尋'));
   expect(navigate.mock.calls).toEqual([['SearchStack']]);
-});
-
-describe('mainTabInFront', () => {
-  it.each([
-    ['the welcome page', false, initialNavState],
-    ['a tab', true, onTabs],
-    ['an account sub-screen inside the tabs', true, go(onTabs, 'Setting')],
-    ['a stock page', false, go(onTabs, 'StockDetails')],
-    ['the advanced search', false, go(onTabs, 'AdvSearch')],
-  ])('on %s is %s', (_name, expected, state) => {
-    expect(mainTabInFront(state)).toBe(expected);
-  });
 });

@@ -1,17 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
-import { useStore } from 'react-redux';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { SearchField, type SearchFieldStyles } from './SearchField';
-import { mainTabInFront } from './mainTabInFront';
-import { useDebounced } from './useDebounced';
+import { useSearchText } from './useSearchText';
 
-import { apiErrorText, limits } from '@/constants';
+import { mainTabInFront } from '@/navigation/mainStack';
 import { clearSearch, fetchSearch, toggleSearchBar } from '@/state/actions';
 import { actionTrack } from '@/state/analytics';
-import { apiErrorAlert } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { searchFailed } from '@/state/search/actions';
+import { initialSearchStocks } from '@/state/search/reducers';
 import type { RootState } from '@/state/store';
 
 export interface SearchInputProps extends SearchFieldStyles {
@@ -31,49 +27,31 @@ export function SearchInput({
   clearIconStyle,
 }: SearchInputProps) {
   const dispatch = useAppDispatch();
-  // Debounced handlers run later: they test the state of that moment, not of the keystroke.
-  const store = useStore<RootState>();
   const isSearchOpened = useAppSelector((state) => state.isSearchOpened);
-  const inputRef = useRef<TextInput>(null);
-  const [field, setField] = useState('');
-  const [text, setText] = useState('');
-
   const canSearch = (state: RootState) => state.isSearchOpened && mainTabInFront(state.navState);
-
-  const search = (query: string, state: RootState, blurAfter: boolean) => {
-    const outcome = dispatch(fetchSearch(query, 'input', state.auth.user.token, 1));
-    if (query === '') return;
-    actionTrack('Search', state.auth, state.prevAction, query);
-    void outcome.then((final) => {
-      if (blurAfter) inputRef.current?.blur();
-      if (searchFailed(final)) apiErrorAlert(apiErrorText.actionDesc);
-    });
-  };
-
-  const onTyped = useDebounced(
-    'trailing',
-    (typed: string) => {
-      const state = store.getState();
-      if (!canSearch(state)) return;
-      setText(typed);
-      if (typed === '' || state.searchStocks.loading) {
-        dispatch(clearSearch());
-        return;
-      }
-      search(typed, state, true);
+  const {
+    store,
+    inputRef,
+    field,
+    setField,
+    text,
+    setText,
+    onTyped,
+    onSubmit,
+    onChangeText,
+    empty,
+    search,
+  } = useSearchText({
+    ready: canSearch,
+    loading: (state) => state.searchStocks.loading,
+    clear: () => dispatch(clearSearch()),
+    send: (query, state) => {
+      const outcome = dispatch(fetchSearch(query, 'input', state.auth.user.token, 1));
+      if (query === '') return undefined;
+      actionTrack('Search', state.auth, state.prevAction, query);
+      return outcome;
     },
-    limits.searchDebounce,
-  );
-
-  const onSubmit = useDebounced(
-    'trailing',
-    () => {
-      const state = store.getState();
-      if (!canSearch(state) || state.searchStocks.loading) return;
-      search(text, state, false);
-    },
-    limits.searchDebounce,
-  );
+  });
 
   const onClear = () => {
     // A search for text that is no longer in the field must not run.
@@ -89,10 +67,7 @@ export function SearchInput({
   const [seenOpened, setSeenOpened] = useState(isSearchOpened);
   if (seenOpened !== isSearchOpened) {
     setSeenOpened(isSearchOpened);
-    if (!isSearchOpened) {
-      setField('');
-      setText('');
-    }
+    if (!isSearchOpened) empty();
   }
   useEffect(() => {
     if (isSearchOpened) return;
@@ -100,14 +75,35 @@ export function SearchInput({
     onSubmit.cancel();
   }, [isSearchOpened, onTyped, onSubmit]);
 
+  // The advanced search clears the search state as it closes. The bar, still open over the tabs
+  // with its text, then searches that text again instead of showing no results for it. A clear
+  // of this field's own (a new text typed while a search loads) holds other text and is left be.
+  const tabsInFront = useAppSelector((state) => mainTabInFront(state.navState));
+  const results = useAppSelector((state) => state.searchStocks);
+  const input = useAppSelector((state) => state.searchCriteria.input);
+  const [seen, setSeen] = useState({ results, tabsInFront, input });
+  const [researches, setResearches] = useState(0);
+  if (seen.results !== results || seen.tabsInFront !== tabsInFront || seen.input !== input) {
+    setSeen({ results, tabsInFront, input });
+    const cleared = results === initialSearchStocks && input === '';
+    const ownClear = seen.input !== '' && seen.input !== text;
+    if (tabsInFront && isSearchOpened && text !== '' && cleared && !ownClear) {
+      setResearches((n) => n + 1);
+    }
+  }
+  const searchAgain = useEffectEvent(() => {
+    const state = store.getState();
+    if (canSearch(state) && !state.searchStocks.loading) search(text, state, false);
+  });
+  useEffect(() => {
+    if (researches > 0) searchAgain();
+  }, [researches]);
+
   return (
     <SearchField
       inputRef={inputRef}
       value={field}
-      onChangeText={(typed) => {
-        setField(typed);
-        onTyped(typed);
-      }}
+      onChangeText={onChangeText}
       onSubmit={() => onSubmit()}
       clearable={text !== ''}
       onClear={onClear}

@@ -37,6 +37,20 @@ describe.each(rows)('%s', (_name, RowKind) => {
     expect(box()).toBeChecked();
   });
 
+  it('flips with the space bar, as a browser checkbox does, and only with it', () => {
+    const onCheck = jest.fn();
+    render(<RowKind title="金融" value="finance" checked onCheck={onCheck} />);
+    const key = (name: string) => ({ nativeEvent: { key: name }, preventDefault: jest.fn() });
+    fireEvent(box(), 'keyDown', key('a'));
+    expect(onCheck).not.toHaveBeenCalled();
+    const space = key(' ');
+    fireEvent(box(), 'keyDown', space);
+    expect(onCheck).toHaveBeenLastCalledWith('finance', false);
+    expect(box()).not.toBeChecked();
+    // The page does not scroll under the row as well.
+    expect(space.preventDefault).toHaveBeenCalled();
+  });
+
   it("shows the parent's `checked` when the parent gives it again after a press", () => {
     // A parent that keeps its row checked whatever the row reports.
     function Parent() {

@@ -3,6 +3,11 @@ export const limits = {
   search: 20,
   discussion: 10,
   tag: 40,
+  featured: 5,
+  fluctuated: 20,
+  /** Fixed by the server: the app asks for a page number only. */
+  news: 10,
+  stockNews: 10,
   buttonDebounce: 3000,
   searchDebounce: 1000,
   fastDebounce: 1000,

@@ -127,6 +127,15 @@ describe('webPathFor and pageTitle', () => {
     ],
     ['a stock page without a stock', [nav.navigate('StockDetails')], null, 'Kelvarin'],
     ['the login', [nav.navigate('Login')], null, 'Kelvarin'],
+    ['the settings', [nav.navigate('Account'), nav.navigate('Setting')], null, '設定 · Kelvarin'],
+    [
+      'the disclaimer',
+      [nav.navigate('Account'), nav.navigate('Setting'), nav.navigate('Policy')],
+      null,
+      '免責聲明 · Kelvarin',
+    ],
+    ['the contact page', [nav.navigate('Contact')], null, '聯絡我們 · Kelvarin'],
+    ['the investor type', [nav.navigate('StockPreference')], null, '更改股票喜好 · Kelvarin'],
     [
       'a ticker that is not a path part',
       [nav.navigate('StockDetails', { stock: { id: 'a/b' } })],

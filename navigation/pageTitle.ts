@@ -1,7 +1,7 @@
 import { currentRouteName } from './router';
 import type { NavRoute, NavState } from './types';
 
-import { discussionTexts, navTexts } from '@/constants';
+import { accountTexts, discussionTexts, navTexts } from '@/constants';
 
 const APP_NAME = 'Kelvarin';
 
@@ -12,6 +12,11 @@ const screenTitles: Partial<Record<string, string>> = {
   News: navTexts.news_title,
   Discuss: navTexts.discuss_title,
   Account: navTexts.tab_5,
+  // The account tab's inner screens: the title their header shows.
+  Setting: accountTexts.setting,
+  StockPreference: accountTexts.changeStockPref,
+  Policy: accountTexts.policy,
+  Contact: accountTexts.contactUs,
   DiscussionDetail: discussionTexts.detailTitle,
   AdvSearch: navTexts.adv_search,
   SearchCriteria: navTexts.search_criteria,

@@ -16,6 +16,8 @@ import {
   type NavState,
 } from './types';
 
+import { isPlainRecord } from '@/utils/shapes';
+
 type Params = Record<string, unknown>;
 
 /** A node that holds routes: the root state or a stack or tab route. */
@@ -216,7 +218,7 @@ function setParamsOf(state: NavState, key: string, params: Params): NavState | n
 }
 
 function isParams(value: unknown): value is Params {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isPlainRecord(value);
 }
 
 /**

@@ -16,7 +16,7 @@ export const exportEnv = {
 };
 
 /** Drops the export's listing of every asset, which buries what matters in a long run of names. */
-export function withoutAssetListing(output) {
+function withoutAssetListing(output) {
   const kept = [];
   let inListing = false;
   for (const line of output.split('\n')) {

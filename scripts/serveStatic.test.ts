@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { call } from '@/server/testing/client';
+import { call } from '@/test/serverCalls';
 
 // The static server is an ES module script: it runs in its own node, as `npm start` runs it.
 let child: ChildProcess;

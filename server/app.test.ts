@@ -2,8 +2,9 @@
 import net from 'node:net';
 
 import { buildServer, type RunningServer } from './app';
-import { call, testServer } from './testing/client';
-import { freshDatabase, testEngine } from './testing/engine';
+
+import { freshDatabase, testEngine } from '@/test/databases';
+import { call, testServer } from '@/test/serverCalls';
 
 let server: RunningServer;
 let port: number;

@@ -12,6 +12,7 @@ import { graphRoutes } from './graph';
 import { bodyLimit, holdsNul, isValidHost } from './http';
 import { phoneLoginRoutes } from './phoneLogin';
 import { defaultPostLimits, type PostLimits } from './rateLimit';
+import { checkReplies } from './replyShapes';
 import { accountRoutes } from './routes/account';
 import { discussionRoutes } from './routes/discussion';
 import { newsRoutes } from './routes/news';
@@ -20,7 +21,8 @@ import { searchRoutes } from './routes/search';
 import { stockRoutes } from './routes/stocks';
 import { seed } from './seed';
 import { testRoutes } from './testRoutes';
-import { checkReplies } from './testing/replyShapes';
+
+import { idempotencyKeyHeader } from '@/contract/headers';
 
 export const defaultDbPath = 'server/data/demo.sqlite';
 
@@ -66,7 +68,7 @@ export interface Timeouts {
 }
 
 /** Slow or half-sent requests close within seconds instead of holding a connection. */
-export const defaultTimeouts: Timeouts = {
+const defaultTimeouts: Timeouts = {
   idleMs: 5_000,
   headersMs: 5_000,
   requestMs: 30_000,
@@ -164,7 +166,7 @@ export async function buildServer(
         origin === undefined || loopbackOrigin.test(origin) || extraOrigins.has(origin),
       ),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', idempotencyKeyHeader],
   });
   app.addHook('onRequest', async (request) => {
     const hostHeader = request.headers.host;

@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Queryable } from './db';
 import { HttpError } from './errors';
 
+import { bearerPrefix, tokenPrefix } from '@/contract/auth';
 import type { UserRecord } from '@/contract/wire';
 
 export interface UserRow {
@@ -66,13 +67,15 @@ export async function lockUser(tx: Queryable, userId: number): Promise<void> {
 }
 
 /**
- * The token of an Authorization header in either form the app sends: "Bearer facebook " + token,
- * or "Token " + token. Any issued token is accepted in both forms.
+ * The token of an Authorization header in either form the app sends (contract/auth). Any issued
+ * token is accepted in both forms.
  */
-export function tokenOfHeader(header: string | undefined): string | null {
-  if (header === undefined) return null;
-  const match = /^(?:Bearer facebook|Token) ([^\s]+)$/.exec(header.trim());
-  return match === null ? null : match[1];
+function tokenOfHeader(header: string | undefined): string | null {
+  const value = header?.trim() ?? '';
+  const prefix = [bearerPrefix, tokenPrefix].find((p) => value.startsWith(p));
+  if (prefix === undefined) return null;
+  const token = value.slice(prefix.length);
+  return /^\S+$/.test(token) ? token : null;
 }
 
 /** The signed-in user of a request, or null for a signed-out reader or an unknown token. */

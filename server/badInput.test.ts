@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { RunningServer } from './app';
-import { call, signIn, testServer } from './testing/client';
+
+import { call, signIn, testServer } from '@/test/serverCalls';
 
 let server: RunningServer;
 let api: string;

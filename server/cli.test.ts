@@ -5,7 +5,8 @@ import { join } from 'node:path';
 
 import { startServer } from './app';
 import { parseArgs } from './cli';
-import { call } from './testing/client';
+
+import { call } from '@/test/serverCalls';
 
 describe('parseArgs', () => {
   it('defaults to the loopback address, port 8787 and the demo database', () => {

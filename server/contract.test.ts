@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import type { RunningServer } from './app';
-import { call, signIn, testServer } from './testing/client';
-import { mismatches, replyShapes } from './testing/replyShapes';
+import { mismatches, replyShapes } from './replyShapes';
+
+import { call, signIn, testServer } from '@/test/serverCalls';
 
 let server: RunningServer;
 let api: string;

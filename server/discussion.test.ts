@@ -3,9 +3,10 @@ import http from 'node:http';
 
 import type { RunningServer } from './app';
 import { defaultPostLimits } from './rateLimit';
+import { mismatches, replyShapes } from './replyShapes';
 import { encodeBlockJpeg } from './seed/jpeg';
-import { call, signIn, testServer } from './testing/client';
-import { mismatches, replyShapes } from './testing/replyShapes';
+
+import { call, signIn, testServer } from '@/test/serverCalls';
 
 let server: RunningServer;
 let api: string;

@@ -4,7 +4,8 @@ import Fastify from 'fastify';
 import type { RunningServer } from './app';
 import { installFaults, noFaults, parseFaultSpec, type Faults } from './faults';
 import { Random } from './seed/random';
-import { call, signIn, testServer } from './testing/client';
+
+import { call, signIn, testServer } from '@/test/serverCalls';
 
 describe('parseFaultSpec', () => {
   it('reads every switch', () => {

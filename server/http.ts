@@ -88,7 +88,7 @@ export interface Paging {
 }
 
 /** The largest page a signed-in reader may ask for. */
-export const maxPageSize = 100;
+const maxPageSize = 100;
 
 /**
  * Offset and page size of a list request. A signed-out reader gets at most `signedOutLimit`

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { startServer, type RunningServer } from './app';
 import { maxWrongCodes } from './phoneLogin';
-import { call, signIn } from './testing/client';
-import { freshDatabase, testEngine, type TestDatabase } from './testing/engine';
+
+import { freshDatabase, testEngine, type TestDatabase } from '@/test/databases';
+import { call, signIn } from '@/test/serverCalls';
 
 // Two instances on two ports over one database, as behind a balancer: whatever one stored, the
 // other knows.

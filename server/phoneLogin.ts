@@ -11,7 +11,7 @@ import type { PhoneGenerateReply, PhoneValidateReply } from '@/contract/wire';
 
 export const maxWrongCodes = 5;
 /** Codes one number may ask for within `requestWindowMs`. */
-export const maxCodeRequests = 5;
+const maxCodeRequests = 5;
 const requestWindowMs = 10 * 60 * 1000;
 
 /** Hong Kong mobile and fixed numbers (eight digits), mainland mobiles (eleven, from 13 to 19). */

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import type { RunningServer } from './app';
 import { maxWrongCodes } from './phoneLogin';
-import { call, testServer } from './testing/client';
-import { mismatches, replyShapes } from './testing/replyShapes';
+import { mismatches, replyShapes } from './replyShapes';
+
+import { call, testServer } from '@/test/serverCalls';
 
 let server: RunningServer;
 let now = Date.parse('2024-06-03T02:00:00Z');

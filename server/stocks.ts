@@ -45,7 +45,7 @@ export interface TrackingRow {
   price: number;
 }
 
-export async function stockRow(db: Queryable, ticker: number): Promise<StockRow | undefined> {
+async function stockRow(db: Queryable, ticker: number): Promise<StockRow | undefined> {
   return (await db.get('SELECT * FROM stocks WHERE ticker = ?', ticker)) as StockRow | undefined;
 }
 

@@ -5,7 +5,7 @@ import { createAnalytics, type Analytics, type EventProperties } from '@/platfor
 import { asText } from '@/state/json';
 
 /** Event names by the key callers pass. */
-export const trackAttr = {
+const trackAttr = {
   Login: 'LoginPage',
   Featured: 'Discovery',
   Fluctuated: 'Volatility',

@@ -1,32 +1,26 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { checkAppVersion, returnsToForeground } from './appVersion';
 
 import { config } from '@/constants/config';
 import { setBase, setRequestTimeout } from '@/platform/http';
+import { listenLocally, type LocalServer } from '@/test/localServer';
 
 describe('checkAppVersion', () => {
-  let server: http.Server;
+  let server: LocalServer;
   let origin: string;
   let answer: { status: number; body: string } | 'hang';
   const seen: { url?: string; authorization?: string }[] = [];
   let log: jest.SpyInstance;
 
   beforeAll(async () => {
-    server = http.createServer((req, res) => {
+    server = await listenLocally((req, res) => {
       seen.push({ url: req.url, authorization: req.headers.authorization });
       if (answer === 'hang') return;
       res.writeHead(answer.status, { 'Content-Type': 'application/json' });
       res.end(answer.body);
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    origin = server.origin;
   });
-  afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  });
+  afterAll(() => server.close());
   beforeEach(() => {
     seen.length = 0;
     answer = { status: 200, body: '{"version":"2.0"}' };

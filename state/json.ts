@@ -3,6 +3,8 @@
  * the empty value of its kind for anything else, so a missing or mistyped field never throws.
  */
 
+import { isPlainRecord } from '@/utils/shapes';
+
 export type Loose = Record<string, unknown>;
 
 /**
@@ -15,9 +17,7 @@ export type Fields<T = Loose> = { readonly [K in keyof T]?: unknown };
 export type Ticker = string | number;
 
 export function asRecord<T = Loose>(value: unknown): Fields<T> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields<T>)
-    : {};
+  return isPlainRecord(value) ? (value as Fields<T>) : {};
 }
 
 export function asList(value: unknown): unknown[] {

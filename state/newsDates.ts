@@ -6,7 +6,7 @@ export interface NewsSection<T> {
 }
 
 /** "2018 March": the heading of a news month. */
-export function newsMonthText(date: string): string {
+function newsMonthText(date: string): string {
   return dayjs(date).format('YYYY MMMM');
 }
 

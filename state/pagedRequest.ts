@@ -14,7 +14,7 @@ import type { Thunk } from '@/state/types';
  * A next-page URL as a path relative to the API base, or undefined when it lies elsewhere: the
  * user's Authorization header goes only to the API base.
  */
-export function nextPagePath(nextUrl: string): string | undefined {
+function nextPagePath(nextUrl: string): string | undefined {
   const base = `${baseOf('api').replace(/\/+$/, '')}/`;
   return nextUrl.startsWith(base) ? nextUrl.slice(base.length) : undefined;
 }

@@ -36,12 +36,8 @@ export function reconcileSaved<S extends object>(inbound: unknown, _original: S,
 }
 
 function parseRecord(raw: string): Record<string, unknown> | undefined {
-  try {
-    const outer: unknown = JSON.parse(raw);
-    return isPlainRecord(outer) ? outer : undefined;
-  } catch {
-    return undefined;
-  }
+  const outer = readSaved(raw);
+  return isPlainRecord(outer) ? outer : undefined;
 }
 
 /**

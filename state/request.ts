@@ -17,11 +17,6 @@ export interface RequestAction {
   payload: { request: RequestSpec };
 }
 
-export interface StartAction {
-  type: string;
-  payload: { request: RequestSpec };
-}
-
 export interface SuccessAction<T = unknown> {
   type: string;
   payload: { status: number; data: T };

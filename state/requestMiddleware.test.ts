@@ -1,6 +1,3 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
@@ -16,16 +13,17 @@ import {
 } from '@/state/request';
 import { requestMiddleware } from '@/state/requestMiddleware';
 import type { AppDispatch } from '@/state/types';
+import { listenLocally, type LocalServer } from '@/test/localServer';
 import { makeStore } from '@/test/render';
 
 const TYPES = ['get_x', 'success_get_x', 'fail_get_x'] as const;
 
-let server: http.Server;
+let server: LocalServer;
 let base: string;
 const seen: { method?: string; url?: string; auth?: string; body: string }[] = [];
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
+  server = await listenLocally((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
@@ -45,15 +43,11 @@ beforeAll(async () => {
       res.end(JSON.stringify(status === 200 ? { ok: true, echo: body } : { detail: 'Not found.' }));
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  base = `${server.origin}/api`;
   setBase('api', base);
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   seen.length = 0;
@@ -119,11 +113,9 @@ describe('request middleware over HTTP', () => {
   });
 
   it('a refused connection fails without a response', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    setBase('api', `http://127.0.0.1:${port}/api`);
+    const closed = await listenLocally(() => {});
+    await closed.close();
+    setBase('api', `${closed.origin}/api`);
     try {
       const result = (await makeStore().dispatch(
         requestAction(TYPES, { method: 'get', url: 'x/' }),

@@ -22,6 +22,8 @@ describe('the layer order', () => {
     ['navigation/climb.ts', "export { isSuccess } from '@/state/request';\n"],
     ['constants/climb.ts', "export { colors } from '@/styles/colors';\n"],
     ['server/climb.ts', "export { limits } from '@/state/store';\n"],
+    ['server/kit.ts', "export { call } from '@/test/serverCalls';\n"],
+    ['platform/push/fake.ts', "export { renderScreen } from '@/test/render';\n"],
     ['components/climb.ts', "export { renderScreen } from '@/test/render';\n"],
   ])(
     'refuses %s importing from above',

@@ -2,7 +2,7 @@ import { initialNavState } from '@/navigation/router';
 import type { Navigation, NavState } from '@/navigation/types';
 
 /** A navigation handle that records where the screen asked to go. */
-export function recordingNavigation(routeName: string) {
+function recordingNavigation(routeName: string) {
   const navigate = jest.fn<void, [string, Record<string, unknown>?]>();
   const navigation: Navigation = {
     state: { key: `id-${routeName}`, routeName },

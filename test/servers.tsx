@@ -1,5 +1,4 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -9,9 +8,10 @@ import { navigationActions } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
 import { setBase } from '@/platform/http';
 import { startServer } from '@/server/app';
-import { call, type Answer } from '@/server/testing/client';
 import type { AppStore, RootState } from '@/state/store';
+import { listenLocally, type LocalServer } from '@/test/localServer';
 import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
+import { call, signIn, type Answer } from '@/test/serverCalls';
 
 export type ScriptedAnswer = { status: number; body: unknown };
 
@@ -34,7 +34,7 @@ export function scriptedServer() {
   const answers = new Map<string, ScriptedAnswer | 'drop' | ((url: string) => ScriptedAnswer)>();
   const held: (() => void)[] = [];
   let holding = false;
-  let server: http.Server;
+  let server: LocalServer;
   let base = '';
   return {
     seen,
@@ -65,7 +65,7 @@ export function scriptedServer() {
     /** How many requests went to paths starting with `path`. */
     count: (path: string) => seen.filter((url) => url.startsWith(path)).length,
     async start() {
-      server = http.createServer((req, res) => {
+      server = await listenLocally((req, res) => {
         let body = '';
         req.setEncoding('utf8');
         req.on('data', (chunk: string) => (body += chunk));
@@ -91,14 +91,12 @@ export function scriptedServer() {
           else reply();
         });
       });
-      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-      base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+      base = `${server.origin}/api`;
       setBase('api', base);
     },
     async stop() {
       held.length = 0;
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
+      await server.close();
     },
   };
 }
@@ -189,9 +187,7 @@ export async function demoServer({ publicUrl }: { publicUrl?: string } = {}) {
     http,
     close: () => server.close(),
     /** A signed-in test user's token. */
-    async testToken(name = '測試用戶'): Promise<string> {
-      return (await http.post('/__test/login', { name })).data.token as string;
-    },
+    testToken: (name = '測試用戶') => signIn(server.url, name),
     /** The tickers the user of `token` tracks. */
     async tracked(token: string): Promise<number[]> {
       const reply = await http.get('/api/stock_track/', {
@@ -216,7 +212,7 @@ export interface SeenRequest {
 export async function passThrough(target: string | (() => string)) {
   const seen: SeenRequest[] = [];
   let refuse: (request: SeenRequest) => boolean = () => false;
-  const server = http.createServer((req, res) => {
+  const server = await listenLocally((req, res) => {
     const upstream = new URL(typeof target === 'function' ? target() : target);
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -249,16 +245,12 @@ export async function passThrough(target: string | (() => string)) {
       forward.end(body);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    url: server.origin,
     seen,
     refuse(pick: (request: SeenRequest) => boolean) {
       refuse = pick;
     },
-    async close() {
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
-    },
+    close: server.close,
   };
 }

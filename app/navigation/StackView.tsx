@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { useInert } from './useInert';
 import { usePinnedScroll } from './usePinnedScroll';
 
 import type { NavRoute } from '@/navigation/types';
@@ -59,8 +60,10 @@ function Card({ mode, enter, closing, routeKey, onClosed, covered, extent, child
   const [offset] = useState(() => Animated.multiply(Animated.subtract(1, progress), extent));
   const transform = mode === 'modal' ? [{ translateY: offset }] : [{ translateX: offset }];
   const inert = covered || closing;
+  const cardRef = useInert(inert);
   return (
     <Animated.View
+      ref={cardRef}
       style={[styles.card, { transform }]}
       pointerEvents={inert ? 'none' : 'auto'}
       importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}

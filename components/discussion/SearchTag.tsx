@@ -1,15 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
-import { useStore } from 'react-redux';
+import { useEffect, useState } from 'react';
 
 import { SearchField, type SearchFieldStyles } from '@/components/SearchField';
-import { useDebounced } from '@/components/useDebounced';
-import { apiErrorText, limits } from '@/constants';
+import { useSearchText } from '@/components/useSearchText';
 import { currentRouteName } from '@/navigation/router';
-import { apiErrorAlert } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { clearSearchTag, fetchSearchTag, searchFailed } from '@/state/search/actions';
-import type { RootState } from '@/state/store';
+import { clearSearchTag, fetchSearchTag } from '@/state/search/actions';
 
 export type SearchTagProps = SearchFieldStyles;
 
@@ -19,52 +14,19 @@ export type SearchTagProps = SearchFieldStyles;
  */
 export function SearchTag(styles: SearchTagProps) {
   const dispatch = useAppDispatch();
-  // The debounced handlers run later and read the store of that moment.
-  const store = useStore<RootState>();
   const navState = useAppSelector((state) => state.navState);
-  const inputRef = useRef<TextInput>(null);
-  const [field, setField] = useState('');
-  const [text, setText] = useState('');
-
-  const search = (query: string, blurAfter: boolean) => {
-    const state = store.getState();
-    void dispatch(fetchSearchTag(query, state.auth.user.token, 1)).then((outcome) => {
-      if (blurAfter) inputRef.current?.blur();
-      if (searchFailed(outcome)) apiErrorAlert(apiErrorText.actionDesc);
-    });
-  };
-
-  const onTyped = useDebounced(
-    'trailing',
-    (typed: string) => {
-      setText(typed);
-      if (typed === '' || store.getState().searchStockTags.loading) {
-        dispatch(clearSearchTag());
-        return;
-      }
-      search(typed, true);
-    },
-    limits.searchDebounce,
-  );
-
-  const onSubmit = useDebounced(
-    'trailing',
-    () => {
-      if (store.getState().searchStockTags.loading) return;
-      search(text, false);
-    },
-    limits.searchDebounce,
-  );
+  const { inputRef, field, text, onTyped, onSubmit, onChangeText, cancel, empty } = useSearchText({
+    loading: (state) => state.searchStockTags.loading,
+    clear: () => dispatch(clearSearchTag()),
+    send: (query, state) => dispatch(fetchSearchTag(query, state.auth.user.token, 1)),
+  });
 
   // The picker stays mounted under the composer; each return to it starts from an empty field.
   const [seenNavState, setSeenNavState] = useState(navState);
   const backAtPicker = currentRouteName(navState) === 'StockTag';
   if (seenNavState !== navState) {
     setSeenNavState(navState);
-    if (backAtPicker) {
-      setField('');
-      setText('');
-    }
+    if (backAtPicker) empty();
   }
   useEffect(() => {
     if (!backAtPicker) return;
@@ -77,18 +39,13 @@ export function SearchTag(styles: SearchTagProps) {
       inputRef={inputRef}
       autoFocus
       value={field}
-      onChangeText={(typed) => {
-        setField(typed);
-        onTyped(typed);
-      }}
+      onChangeText={onChangeText}
       onSubmit={() => onSubmit()}
       clearable={text !== ''}
       onClear={() => {
         // A search for text that is no longer in the field must not run.
-        onTyped.cancel();
-        onSubmit.cancel();
-        setField('');
-        setText('');
+        cancel();
+        empty();
         dispatch(clearSearchTag());
       }}
       {...styles}

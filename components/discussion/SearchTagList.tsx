@@ -9,7 +9,7 @@ import type { SearchTagItem } from '@/state/search/types';
 import { discussionDetailStyle, discussionStyle, isAndroid } from '@/styles';
 
 /** The list's own text when none is given. */
-export const NO_STOCKS_FOUND = '沒有股票紀錄';
+const NO_STOCKS_FOUND = '沒有股票紀錄';
 
 export interface SearchTagListProps {
   data: SearchTagItem[];

@@ -3,7 +3,7 @@ import { showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 
 /** The e-mail that reports a post, joined as it is: the mail app reads the blanks itself. */
-export function reportLink(id: number | string): string {
+function reportLink(id: number | string): string {
   return `mailto:${accountTexts.email}?subject=Report abusive content&body=discussion id:${id}`;
 }
 

@@ -65,6 +65,20 @@ async function checkPage(page: Page, name: string, code: string, shot?: string) 
     await page.waitForTimeout(1600); // the radar's grow animation
     await snap(page, shot);
   }
+  // Every score name is drawn whole inside the phone's width, once the card has slid in.
+  await page.waitForTimeout(700);
+  const names = await visible(page, 'stock-radar')
+    .locator('svg text')
+    .evaluateAll((texts) =>
+      texts.map((t) => {
+        const box = t.getBoundingClientRect();
+        return { text: t.textContent, left: box.left, right: box.right };
+      }),
+    );
+  assert.equal(names.length, 8);
+  for (const { text, left, right } of names) {
+    assert.ok(left >= 0 && right <= 390, `${text} from ${left} to ${right}`);
+  }
   for (const tab of ['基本', '討論']) {
     assert.ok(await visible(page, 'stock-tabs').getByText(tab, { exact: true }).isVisible());
   }

@@ -66,6 +66,34 @@ test('News: the feed with its "#" stock tags, a second page at the end, a tag op
   assert.deepEqual(errors, []);
 });
 
+test('News: a row opens its page in a tab of its own, cut off from the app, which stays', async () => {
+  const { page, errors } = await phonePage(browser);
+  await openSignedIn(page, `新聞連結${Date.now()}`);
+  await tab(page, '新聞').click({ timeout: 30000 });
+  await newsRows(page).first().waitFor({ timeout: 15000 });
+  const appUrl = page.url();
+  const opened = page.context().waitForEvent('page');
+  // The title, not a "#" tag, which opens the stock instead.
+  await newsRows(page).first().locator('div[dir="auto"]').first().click();
+  const article = await opened;
+  await article.waitForLoadState('domcontentloaded');
+  assert.match(article.url(), /^http:\/\/.+\/news\//);
+  assert.equal(await article.evaluate(() => window.opener), null);
+  assert.equal(page.url(), appUrl);
+  await article.close();
+
+  // From the keyboard: Enter on the focused row opens the page as well (once the link press,
+  // which holds back presses for a second, takes one again).
+  await page.waitForTimeout(1100);
+  const again = page.context().waitForEvent('page');
+  await newsRows(page).nth(1).focus();
+  await page.keyboard.press('Enter');
+  await (await again).close();
+  assert.equal(page.url(), appUrl);
+  await newsRows(page).first().waitFor();
+  assert.deepEqual(errors, []);
+});
+
 test('Discuss: a like survives a reload, and one\'s own post goes after "確定"', async () => {
   const { page, errors } = await phonePage(browser);
   const name = `討論測試${Date.now()}`;

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { encodeBlockJpeg } from '../../server/seed/jpeg';
-import { api, launch, phonePage, snap as keep, webUrl } from '../support';
+import { api, apiUrl, launch, phonePage, snap as keep, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -191,6 +191,33 @@ test('With the server failing, a post keeps its text and photo; sent again once 
     errors.filter((e) => !/status of 50\d/.test(e)),
     [],
   );
+});
+
+test('With the server gone, a post keeps its text and photo and no overlay; sent again once it is back, it is stored once', async () => {
+  const { page } = await phonePage(browser);
+  await signInByPhone(page, '61230003', '甘小姐');
+  const input = await openComposer(page);
+  await input.pressSequentially('斷線發佈');
+  await addPhoto(page, photos[1]);
+  await page.getByLabel('移除相片').waitFor({ timeout: 10000 });
+
+  // No answer at all, as when the server is stopped.
+  const toServer = (url: URL) => url.href.startsWith(apiUrl);
+  await page.route(toServer, (route) => route.abort('connectionrefused'));
+  await page.getByText('匿名發佈').click();
+  await page.getByText('網絡出現問題，請稍候再試').waitFor({ timeout: 20000 });
+  await confirm(page);
+  assert.equal(await input.inputValue(), '斷線發佈');
+  assert.equal(await page.getByLabel('移除相片').count(), 1);
+  assert.equal(await page.getByTestId('loading-overlay').count(), 0);
+
+  await page.unroute(toServer);
+  await page.getByText('匿名發佈').click();
+  await page.getByTestId('new-post-input').waitFor({ state: 'detached', timeout: 10000 });
+  await boardItems(page).first().getByText('斷線發佈').waitFor({ timeout: 10000 });
+  const mine = (await myPosts(await savedToken(page))).filter((p) => p.comment === '斷線發佈');
+  assert.equal(mine.length, 1);
+  assert.equal(mine[0].image.photos.length, 1);
 });
 
 test('A "read/<id>" web address opens that discussion; signed out, the reply field asks to sign in', async () => {

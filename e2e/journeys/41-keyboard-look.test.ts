@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { api, launch, phonePage, snap, webUrl } from '../support';
+import { api, launch, openSignedIn, phonePage, snap, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -70,6 +70,19 @@ test('the login, the phone form, the quick search and an alert work from the key
     null,
     { timeout: 5000 },
   );
+  // A refused number: the alert closes from the keyboard and the field has the focus again.
+  await page.keyboard.type('1234');
+  await page.keyboard.press('Enter');
+  await page.getByText('Oops! Invalid number!').waitFor({ timeout: 10000 });
+  await tabTo(page, page.getByRole('button', { name: '確定' }).last(), 5);
+  await page.keyboard.press('Enter');
+  await page.getByText('Oops! Invalid number!').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => (document.activeElement as HTMLInputElement | null)?.placeholder === '電話號碼',
+    null,
+    { timeout: 2000 },
+  );
+  await page.keyboard.press('Control+A');
   await page.keyboard.type('13812345678');
   const [typed, hint] = await number.evaluate((el) => [
     getComputedStyle(el).color,
@@ -91,6 +104,12 @@ test('the login, the phone form, the quick search and an alert work from the key
   await page.keyboard.press('Enter');
   await page.getByText('驗證碼錯誤，請重試。').waitFor({ state: 'detached' });
   assert.equal(await code.inputValue(), '');
+  // The closed alert hands the focus back to the field, so the code can be typed again at once.
+  await page.waitForFunction(
+    () => (document.activeElement as HTMLInputElement | null)?.placeholder === '_ _ _ _ _ _',
+    null,
+    { timeout: 2000 },
+  );
 
   // Back to the login by the keyboard, and on into the app.
   await tabTo(page, page.getByRole('button', { name: '未能接收驗證碼或重新輸入電話號碼。' }));
@@ -155,4 +174,57 @@ test('cards, rows and the page keep their look', async () => {
     [document.documentElement, document.body].map((el) => getComputedStyle(el).overscrollBehavior),
   );
   assert.deepEqual(overscroll, ['none', 'none']);
+});
+
+test('Tab reaches only the screen in front, never one covered by it', async () => {
+  const { page, errors } = await phonePage(browser);
+  await page.goto(webUrl);
+  await page.getByText('開始使用', { exact: true }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: '略過' }).waitFor();
+
+  /** The labels Tab passes over in `presses` presses. */
+  const tabbed = async (presses: number) => {
+    const labels: string[] = [];
+    for (let i = 0; i < presses; i++) {
+      await page.keyboard.press('Tab');
+      labels.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+      );
+    }
+    return labels;
+  };
+  const onLogin = await tabbed(8);
+  assert.ok(onLogin.includes('略過'), onLogin.join(', '));
+  assert.ok(!onLogin.includes('開始使用'), `the welcome page under the login: ${onLogin}`);
+
+  await page.getByRole('button', { name: '略過' }).click();
+  await page.getByTestId('featured-card').first().waitFor({ timeout: 20000 });
+  const inApp = await tabbed(30);
+  assert.ok(inApp.includes('帳戶'), inApp.join(', '));
+  assert.ok(
+    inApp.every((label) => !['略過', '電話號碼登入', '開始使用'].includes(label)),
+    `the sign-in screens under the tabs: ${inApp}`,
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('the notification switch shows where the keyboard is and flips with Space', async () => {
+  const { page, errors } = await phonePage(browser);
+  await openSignedIn(page, 'Keyboard User');
+  await page.getByRole('tab', { name: '帳戶' }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: '設定' }).click();
+  const toggle = page.getByRole('switch', { name: '接受推送通知' });
+  await toggle.waitFor();
+  // The card slides in first.
+  await page.waitForTimeout(400);
+  await tabTo(page, toggle, 10);
+  const ring = await toggle.evaluate((el) => getComputedStyle(el.parentElement!).outlineStyle);
+  assert.equal(ring, 'solid', 'the focused switch has its ring');
+  await snap(page, 'keyboard-switch-focus');
+  await page.keyboard.press('Space');
+  await page.waitForFunction(() => {
+    const saved = JSON.parse(localStorage.getItem('root') ?? '{}') as { pushNotification?: string };
+    return saved.pushNotification === 'true';
+  });
+  assert.deepEqual(errors, []);
 });

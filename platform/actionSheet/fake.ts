@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 /** Records the sheets shown; a test answers the last one with `choose`. */
-export function createFakeActionSheet() {
+function createFakeActionSheet() {
   const shown: { options: string[]; cancelIndex: number; answer: (i?: number) => void }[] = [];
   const fake = {
     shown,

@@ -1,7 +1,7 @@
 import type { AlertButton, AlertRequest } from './types';
 
 /** Records alerts instead of showing them; a test presses a button by its text. */
-export function createFakeAlert() {
+function createFakeAlert() {
   const alerts: AlertRequest[] = [];
   const fake = {
     alerts,

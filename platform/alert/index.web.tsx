@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createAlertQueue } from './queue';
@@ -10,14 +10,28 @@ export type * from './types';
 
 const queue = createAlertQueue();
 
+/** What had the keyboard's focus when the alerts came up; it gets it back when they are gone. */
+let focusBefore: HTMLElement | null = null;
+
 /** Queues a modal alert; the root's `AlertHost` shows one at a time, oldest first. */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  if (!queue.current() && typeof HTMLElement !== 'undefined') {
+    const active = document.activeElement;
+    focusBefore = active instanceof HTMLElement && active !== document.body ? active : null;
+  }
   queue.show(title, message, buttons);
 }
 
 /** Shows the alert at the head of the queue; it closes only through its buttons. */
 export function AlertHost() {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  useEffect(() => {
+    if (alert || !focusBefore) return;
+    const target = focusBefore;
+    focusBefore = null;
+    // A button that moved on to another screen left the field covered (inert), so it stays there.
+    if (target.isConnected) target.focus();
+  }, [alert]);
   if (!alert) return null;
   const inColumn = alert.buttons.length > 2;
   return (
@@ -72,6 +86,7 @@ function cornersOf(index: number, count: number, inColumn: boolean) {
 
 /** For tests of the web host: empties the queue. */
 export function clearAlerts(): void {
+  focusBefore = null;
   queue.clear();
 }
 

@@ -39,5 +39,3 @@ export function createAlertQueue() {
     },
   };
 }
-
-export type AlertQueue = ReturnType<typeof createAlertQueue>;

@@ -7,7 +7,7 @@ import type { FacebookKit, FacebookLoginButtonProps, FacebookLoginResult } from 
  * Facebook Login in memory: the button records the props it was given, and a test finishes a
  * login or a logout through them, as the kit would after its own dialog.
  */
-export function createFakeFacebook() {
+function createFakeFacebook() {
   let button: FacebookLoginButtonProps | undefined;
   let token: string | null = null;
   const calls: string[] = [];

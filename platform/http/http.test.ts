@@ -1,14 +1,13 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { exchange, HttpError, send } from './index';
 
-let server: http.Server;
+import { listenLocally, type LocalServer } from '@/test/localServer';
+
+let server: LocalServer;
 let origin: string;
 const seen: { method?: string; type?: string; body: string }[] = [];
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
+  server = await listenLocally((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
@@ -19,13 +18,9 @@ beforeAll(async () => {
       res.end(kind === 'json' ? '{"ok":true}' : kind === 'text' ? '<html>' : '');
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = server.origin;
 });
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 beforeEach(() => {
   seen.length = 0;
 });

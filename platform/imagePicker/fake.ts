@@ -1,7 +1,7 @@
 import type { PhotoSource, PickedPhoto } from './types';
 
 /** Hands out the photos a test queues, in order; with none queued the user cancels. */
-export function createFakeImagePicker() {
+function createFakeImagePicker() {
   const asked: PhotoSource[] = [];
   const queued: (PickedPhoto | null)[] = [];
   const fake = {

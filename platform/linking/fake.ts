@@ -1,5 +1,5 @@
 /** Records the addresses the app asked the system to open. */
-export function createFakeLinking() {
+function createFakeLinking() {
   const opened: string[] = [];
   return {
     opened,

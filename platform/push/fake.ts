@@ -1,7 +1,7 @@
 import type { PushEvent, PushHandler, PushService, SubscriptionState } from './types';
 
 /** An in-memory push service: records calls and lets a test fire events. */
-export function createFakePush() {
+function createFakePush() {
   const listeners = new Map<PushEvent, Set<PushHandler>>();
   const calls: { op: string; args: unknown[] }[] = [];
   let state: SubscriptionState = { userSubscriptionEnabled: true, notificationsEnabled: true };

@@ -1,7 +1,7 @@
 import type { ShareContent } from './types';
 
 /** Records what would have been shared. */
-export function createFakeShare() {
+function createFakeShare() {
   const shared: ShareContent[] = [];
   return {
     shared,

@@ -1,7 +1,7 @@
 import type { UrlEvents } from './types';
 
 /** URL events in memory: a test sets the starting address and delivers later ones. */
-export function createFakeUrlEvents() {
+function createFakeUrlEvents() {
   let initial: string | null = null;
   const handlers = new Set<(url: string) => void>();
   const urlEvents: UrlEvents = {

@@ -69,6 +69,9 @@ export function EditInfoScreen({ navigation }: ScreenProps) {
             placeholderTextColor={colors.grey}
             selectionColor={colors.orangeText}
             maxLength={NAME_MAX_LENGTH}
+            // The keyboard's return key (Enter in a browser) confirms, as the button does.
+            returnKeyType="done"
+            onSubmitEditing={confirm}
             style={[editInfoStyle.textInput, { height: 50, textAlign: 'center' }]}
           />
         </View>

@@ -310,6 +310,17 @@ describe('EditInfoScreen', () => {
     expect(store.getState().auth.user.profile).toMatchObject({ name: '陳大文' });
   });
 
+  it('the keyboard\'s return key on the name sends it as "確定" does', async () => {
+    const { auth } = await phoneUser('+85294567891');
+    const { props, navigate } = screenProps('EditInfo');
+    const { store } = renderWithStore(<EditInfoScreen {...props} />, { preloadedState: { auth } });
+    const field = screen.getByPlaceholderText('用戶名稱');
+    fireEvent.changeText(field, '何美玲');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Preference', { source: 'FB' }));
+    expect(store.getState().auth.user.profile).toMatchObject({ name: '何美玲' });
+  });
+
   it('a refused update with a JSON answer still reloads the record and moves on', async () => {
     const { auth } = await phoneUser('+85295678901');
     const { props, navigate } = screenProps('EditInfo');

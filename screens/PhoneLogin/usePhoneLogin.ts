@@ -92,7 +92,8 @@ export function usePhoneLogin(
             setShown('');
             input.current?.clear();
           }
-          const refocus = wrongCode ? () => input.current?.focus() : undefined;
+          // The spinner took the focus; the field gets it back to be corrected or tried again.
+          const refocus = () => input.current?.focus();
           later(() => showAlert(title, message, [{ text: apiErrorText.button, onPress: refocus }]));
         },
       );

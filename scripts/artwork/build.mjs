@@ -12,7 +12,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const srcDir = join(root, 'assets', 'src');
 const outDir = join(root, 'assets', 'images');
 
-export function svgOf(pic) {
+function svgOf(pic) {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${pic.w}" height="${pic.h}" ` +
     `viewBox="0 0 ${pic.w} ${pic.h}">${pic.draw(pic.w, pic.h)}</svg>\n`

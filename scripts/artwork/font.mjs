@@ -19,10 +19,10 @@ const publicFontDir = join(root, 'public', 'fonts');
 const mapFile = join(root, 'assets', 'glyphCodes.ts');
 const fontGlyphs = [...glyphs, ...systemGlyphs];
 
-export const EM = 1024;
+const EM = 1024;
 const DESCENT = 64;
 
-export const glyphSvg = (g) =>
+const glyphSvg = (g) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${g.width}" height="${EM}" viewBox="0 0 ${g.width} ${EM}"><path d="${g.d}"/></svg>\n`;
 
 export function selection() {

@@ -37,7 +37,7 @@ export function ellipsePts(cx, cy, rx, ry, steps = 48) {
   });
 }
 
-export function rrectPts(x, y, w, h, r, steps = 6) {
+function rrectPts(x, y, w, h, r, steps = 6) {
   return [
     ...arcPts(x + w - r, y + r, r, -90, 0, steps),
     ...arcPts(x + w - r, y + h - r, r, 0, 90, steps),
@@ -70,15 +70,6 @@ export const polyline = (pts, t) =>
     .slice(1)
     .map((p, i) => seg(pts[i], p, t))
     .join('');
-
-/** A stroked arc with round ends. */
-export function arc(cx, cy, r, a0, a1, t, steps = 24) {
-  const outer = arcPts(cx, cy, r + t / 2, a0, a1, steps);
-  const inner = arcPts(cx, cy, r - t / 2, a1, a0, steps);
-  const [s] = arcPts(cx, cy, r, a0, a0, 1);
-  const [e] = arcPts(cx, cy, r, a1, a1, 1);
-  return poly([...outer, ...inner]) + circle(s[0], s[1], t / 2) + circle(e[0], e[1], t / 2);
-}
 
 /** Rotates points about a centre by deg degrees. */
 export function rotate(pts, deg, [cx, cy]) {

@@ -415,7 +415,7 @@ const defs = [
   ['send', send, W, ['paper', 'plane']],
 ];
 
-export const FIRST_CODE = 0xe900;
+const FIRST_CODE = 0xe900;
 
 // The system glyphs (arrows, close, clock, …) in the same font, so that one small font is all
 // the app waits for. Their own range, after room for more of the app's glyphs.

@@ -5,6 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { tagIcon } from '../../constants/tags.ts';
+import { newsTypes } from '../../contract/reference.ts';
 import { launchChromium } from '../chromium.mjs';
 
 import { glyphs } from './glyphs.mjs';
@@ -95,44 +97,12 @@ function mockPage() {
     <div style="margin-top:${h(5)}px;width:${w(85)}px;height:${h(5)}px;background:#fff;color:#3F474E;font-size:18px;display:flex;align-items:center;justify-content:center">開始使用</div></div>`;
   const notif = `<div style="position:relative;width:${W}px;height:${H}px;background:url(${img('background')}) center/cover;display:flex;flex-direction:column;align-items:center">
     <div style="margin-top:${h(10)}px;width:${w(95)}px;height:${1.3 * w(95)}px;display:flex;align-items:center;justify-content:center"><img src="${img('notification')}" style="width:${w(90)}px;height:${1.3 * w(90)}px;object-fit:contain"></div></div>`;
-  const tags = [
-    '估值平',
-    '估值貴',
-    '強勢股',
-    '弱勢股',
-    '盈喜',
-    '盈警',
-    '貨源歸邊',
-    '增長快',
-    '盈利能力高',
-    '高風險',
-    '回購',
-    '配股',
-    '盈轉虧',
-    '可換股',
-    '收購合併',
-    '出售資產',
-    '內幕買入',
-    '內幕賣出',
-    '派息高',
-    '虧轉盈',
-  ];
-  const news = [
-    'ann',
-    'broker',
-    'buy_back',
-    'dividend',
-    'exdate',
-    'news',
-    'ranking_bad',
-    'ranking_good',
-  ];
-  const stock = `<div style="width:${W}px;height:${H}px;background:#3F474E;color:#fff;padding:10px;box-sizing:border-box;display:flex;flex-wrap:wrap;align-content:flex-start;gap:10px 0">${tags
+  const stock = `<div style="width:${W}px;height:${H}px;background:#3F474E;color:#fff;padding:10px;box-sizing:border-box;display:flex;flex-wrap:wrap;align-content:flex-start;gap:10px 0">${tagIcon
     .map(
-      (t, i) =>
-        `<div style="width:${w(30)}px;display:flex;align-items:center;gap:6px;font:bold 14px sans-serif"><img src="${img(`icons/icon${i + 1}`)}" style="width:32px;height:32px">${t}</div>`,
+      (t) =>
+        `<div style="width:${w(30)}px;display:flex;align-items:center;gap:6px;font:bold 14px sans-serif"><img src="${img(`icons/${t.img}`)}" style="width:32px;height:32px">${t.name}</div>`,
     )
-    .join('')}<div style="width:100%;height:12px"></div>${news
+    .join('')}<div style="width:100%;height:12px"></div>${newsTypes
     .map(
       (n) =>
         `<div style="width:100%;display:flex;align-items:center;gap:10px;font-size:15px;background:#1A1A1A;padding:4px"><img src="${img(`news-icons/${n}`)}" style="width:35px;height:35px">${n}　恒生指數收市升 1.2%</div>`,

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { render } from './build.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const webIconSizes = [192, 512];
+const webIconSizes = [192, 512];
 
 const svg = readFileSync(join(root, 'assets', 'src', 'icon.svg'), 'utf8');
 const outDir = join(root, 'public', 'icons');

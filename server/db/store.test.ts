@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { freshDatabase, testEngine, type TestDatabase } from '../testing/engine';
 
 import { numbered } from './postgres';
 
 import { isUniqueViolation, openDatabase, type Db } from '.';
+
+import { freshDatabase, testEngine, type TestDatabase } from '@/test/databases';
 
 let database: TestDatabase;
 let db: Db;

@@ -11,7 +11,8 @@ import { isJpeg } from '../seed/jpeg';
 import { taggedTickers } from '../stockTags';
 import { dayChange } from '../stocks';
 
-import { limits } from '@/constants/limits';
+import { limits, photoLimits } from '@/constants/limits';
+import { idempotencyKeyHeader } from '@/contract/headers';
 import type {
   DeleteDiscussionReply,
   DiscussionDetailReply,
@@ -21,10 +22,9 @@ import type {
   PostDiscussionReply,
 } from '@/contract/wire';
 
-export const photoLimits = { count: 4, bytes: 2 * 1024 * 1024 };
-export const commentMaxLength = 2000;
+const commentMaxLength = 2000;
 /** Room for the photos in base64 with the rest of the post. */
-export const postBodyLimit = Math.ceil((photoLimits.count * photoLimits.bytes * 4) / 3) + 64 * 1024;
+const postBodyLimit = Math.ceil((photoLimits.count * photoLimits.bytes * 4) / 3) + 64 * 1024;
 
 interface DiscussionRow {
   id: number;
@@ -127,20 +127,22 @@ function decodePhotos(value: unknown): Buffer[] {
   });
 }
 
-export const idempotencyKeyMaxLength = 100;
+const idempotencyKeyMaxLength = 100;
 /** How long a key keeps answering with its post. */
 const keyLifetimeMs = 24 * 3600 * 1000;
 
 /** The Idempotency-Key of a post, or null without one; visible ASCII up to 100 characters. */
 function idempotencyKey(request: FastifyRequest): string | null {
-  const header = request.headers['idempotency-key'];
+  const header = request.headers[idempotencyKeyHeader.toLowerCase()];
   if (header === undefined) return null;
   if (
     typeof header !== 'string' ||
     header.length > idempotencyKeyMaxLength ||
     !/^[\x21-\x7e]+$/.test(header)
   ) {
-    throw badRequest(`Idempotency-Key must be 1 to ${idempotencyKeyMaxLength} visible characters`);
+    throw badRequest(
+      `${idempotencyKeyHeader} must be 1 to ${idempotencyKeyMaxLength} visible characters`,
+    );
   }
   return header;
 }

@@ -4,9 +4,8 @@ import type { AppContext } from '../context';
 import { queryInt } from '../http';
 import { hkDateTime } from '../seed/dates';
 
+import { limits } from '@/constants/limits';
 import type { NewsFeedEntry, NewsFeedReply } from '@/contract/wire';
-
-export const newsFeedPageSize = 10;
 
 export function newsRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
@@ -15,8 +14,8 @@ export function newsRoutes(app: FastifyInstance, ctx: AppContext): void {
     const page = queryInt(request, 'page', 0, 0, 100_000);
     const rows = (await db.all(
       'SELECT id, time, origin, title, has_page FROM market_news ORDER BY time DESC, id DESC LIMIT ? OFFSET ?',
-      newsFeedPageSize,
-      page * newsFeedPageSize,
+      limits.news,
+      page * limits.news,
     )) as {
       id: number;
       time: string;

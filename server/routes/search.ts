@@ -36,7 +36,7 @@ const capNames: Record<string, CapClass> = {
 };
 
 /** The WHERE clause and its values for the query's filters; every value is a bound parameter. */
-export function searchFilter(
+function searchFilter(
   request: FastifyRequest,
   engine: Engine,
 ): { where: string; params: unknown[] } {

@@ -20,6 +20,7 @@ import {
   type StockRow,
 } from '../stocks';
 
+import { limits } from '@/constants/limits';
 import type {
   Candle,
   ChartSeries,
@@ -33,11 +34,6 @@ import type {
   TrackedStockReply,
   TrackReply,
 } from '@/contract/wire';
-
-export const stockNewsPageSize = 10;
-/** The pages the app asks of the featured and the fluctuated lists. */
-export const featuredPageSize = 5;
-export const fluctuatedPageSize = 20;
 
 interface NewsRow {
   id: number;
@@ -67,7 +63,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/chosen_stock/', async (request): Promise<FeaturedStockReply> => {
     const user = await requestUser(db, request);
-    const { offset, limit } = paging(request, featuredPageSize, user !== null);
+    const { offset, limit } = paging(request, limits.featured, user !== null);
     const rows = (await db.all(
       'SELECT * FROM stocks WHERE featured_rank IS NOT NULL ORDER BY featured_rank LIMIT ? OFFSET ?',
       limit,
@@ -98,7 +94,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/focus_stock/', async (request): Promise<FluctuatedStockReply> => {
     const user = await requestUser(db, request);
-    const { offset, limit } = paging(request, fluctuatedPageSize, user !== null);
+    const { offset, limit } = paging(request, limits.fluctuated, user !== null);
     const rows = (await db.all(
       `SELECT * FROM stocks WHERE fluctuated = 1
        ORDER BY ABS(price - prev_close) / prev_close DESC, ticker LIMIT ? OFFSET ?`,
@@ -226,8 +222,8 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
       `SELECT id, date, types, title, has_page FROM stock_news WHERE ticker = ?
        ORDER BY date DESC, id DESC LIMIT ? OFFSET ?`,
       row.ticker,
-      stockNewsPageSize,
-      (page - 1) * stockNewsPageSize,
+      limits.stockNews,
+      (page - 1) * limits.stockNews,
     )) as NewsRow[];
     return { page, data: rows.map((r) => newsEntry(ctx.publicBase, r)) };
   });

@@ -17,23 +17,13 @@ import {
 
 import { sectorOfCategory } from '@/constants/industries';
 import { iconTexts } from '@/constants/tags';
+import { newsTypes } from '@/contract/reference';
 import type { Candle, NewsType } from '@/contract/wire';
 import { photoDigest, type Db } from '@/server/db';
 import { facebookId } from '@/server/facebookId';
 import { stockTag, taggedTickers } from '@/server/stockTags';
 
-export const seedNumber = 20180301;
-
-const newsTypes: readonly NewsType[] = [
-  'ann',
-  'broker',
-  'buy_back',
-  'dividend',
-  'exdate',
-  'news',
-  'ranking_bad',
-  'ranking_good',
-];
+const seedNumber = 20180301;
 
 /** Tags that come from company events rather than from the figures. */
 const eventTags = [

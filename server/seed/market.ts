@@ -4,7 +4,7 @@ import type { ListedStock } from './stockList';
 import type { Candle } from '@/contract/wire';
 
 /** HKEX price step for a price. */
-export function tickOf(price: number): number {
+function tickOf(price: number): number {
   return price <= 0.25
     ? 0.001
     : price <= 0.5
@@ -36,7 +36,7 @@ export function round2(value: number): number {
  * Today's move as the board shows it: at least a few price steps either way, so that no stock
  * reads "0.00%" on the day.
  */
-export function visibleMove(move: number, volatility: number, close: number): number {
+function visibleMove(move: number, volatility: number, close: number): number {
   const least = Math.max(volatility * 0.15, (1.5 * tickOf(close)) / close);
   return (move < 0 ? -1 : 1) * Math.max(Math.abs(move), least);
 }

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { migrate, openDatabase, type Db } from '../db';
-import { freshDatabase, type TestDatabase } from '../testing/engine';
 
 import { isJpeg } from './jpeg';
 import { listedStocks } from './stockList';
@@ -12,6 +11,7 @@ import { jobCategory } from '@/constants/industries';
 import { stockOption } from '@/constants/presets';
 import { iconTexts } from '@/constants/tags';
 import { facebookId } from '@/server/facebookId';
+import { freshDatabase, type TestDatabase } from '@/test/databases';
 
 const now = Date.parse('2024-06-03T08:00:00Z');
 

@@ -40,7 +40,7 @@ export function setGraphApiBase(base: string): void {
 }
 
 /** The signed-in Facebook user's profile from the Graph API `me` call. */
-export async function fetchFacebookProfile(token: string): Promise<FacebookProfile> {
+async function fetchFacebookProfile(token: string): Promise<FacebookProfile> {
   const url = `${graphPaths.me}?fields=${profileFields}&access_token=${encodeURIComponent(token)}`;
   const reply = await send({ service: 'graph', url });
   if (typeof reply.data !== 'object' || reply.data === null) throw new Error('no profile');

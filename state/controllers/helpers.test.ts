@@ -1,6 +1,3 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import type { NavState } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
@@ -31,6 +28,7 @@ import {
   type BusyFlag,
   type ScreenHandle,
 } from '@/state/controllers';
+import { listenLocally, type LocalServer } from '@/test/localServer';
 import { makeStore } from '@/test/render';
 
 jest.mock('@/platform/push', () => ({
@@ -41,10 +39,10 @@ jest.mock('@/platform/push', () => ({
 type Answer = { status: number; body?: unknown } | 'drop';
 let answers: [RegExp, Answer][] = [];
 const seen: string[] = [];
-let server: http.Server;
+let server: LocalServer;
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
+  server = await listenLocally((req, res) => {
     req.resume();
     req.on('end', () => {
       const url = `${req.method} ${req.url?.replace(/^\/api\//, '')}`;
@@ -61,14 +59,10 @@ beforeAll(async () => {
       res.end(JSON.stringify(answer.body ?? {}));
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setBase('api', `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+  setBase('api', `${server.origin}/api`);
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 const analytics = createFakeAnalytics();
 setAnalytics(analytics);
@@ -297,7 +291,7 @@ describe('a helper for a route that is not in front does nothing', () => {
 });
 
 describe('next pages', () => {
-  const base = () => `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  const base = () => `${server.origin}/api`;
 
   it.each([
     ['loading', { loading: true, page: 1, count: 45 }],

@@ -1,5 +1,5 @@
 import { limits } from '@/constants/limits';
-import { apiPaths, discussionPath } from '@/contract';
+import { apiPaths, discussionPath, idempotencyKeyHeader } from '@/contract';
 import type { Wire } from '@/contract';
 import {
   CLEAR_DISCUSSION_DETAIL,
@@ -76,7 +76,7 @@ const deleteTypes: Record<DeleteKind, RequestTypes> = {
 };
 
 /** First page of the general list (empty ticker) or of one stock's list. */
-export function discussionFirstPath(ticker: Ticker): string {
+function discussionFirstPath(ticker: Ticker): string {
   const size = `limit=${limits.discussion}&offset=0`;
   return ticker
     ? `${apiPaths.discussion}?ticker=${encodeURIComponent(String(ticker))}&${size}`
@@ -107,9 +107,6 @@ export const getDiscussionDetail = (id: number | string, token = ''): RequestAct
     token,
   );
 
-/** Names the composed post, so that the server stores a repeat of it only once. */
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
-
 export interface PostOptions {
   /** The draft's own key: sending the same draft again gives back the post already stored. */
   idempotencyKey?: string;
@@ -130,7 +127,7 @@ export const postDiscussion = (
   );
   const request = action.payload.request;
   if (idempotencyKey) {
-    request.headers = { ...request.headers, [IDEMPOTENCY_KEY_HEADER]: idempotencyKey };
+    request.headers = { ...request.headers, [idempotencyKeyHeader]: idempotencyKey };
   }
   if (timeoutMs !== undefined) request.timeout = timeoutMs;
   return action;
@@ -180,7 +177,7 @@ export const fetchDiscussionList =
     return dispatch(getDiscussionList(ticker, token, kind, '', page));
   };
 
-export const clearDiscussionDetail = () => ({ type: CLEAR_DISCUSSION_DETAIL });
+const clearDiscussionDetail = () => ({ type: CLEAR_DISCUSSION_DETAIL });
 
 /** Empties the detail, then reloads it; yields that request's outcome. */
 export const fetchDiscussionDetail =

@@ -1,5 +1,5 @@
 import { photoLimits } from '@/constants';
-import { photoLimits as serverPhotoLimits } from '@/server/routes/discussion';
+import { bearerAuthorization } from '@/contract';
 import { encodeBlockJpeg } from '@/server/seed/jpeg';
 import { postDiscussion } from '@/state/discussion/actions';
 import {
@@ -63,6 +63,13 @@ it('a draft changed after sending is a post of its own', async () => {
   expect((await mine('改過')) + (await mine('改過了'))).toBe(2);
 });
 
-it('the composers check photos by the limits the server applies', () => {
-  expect(photoLimits).toEqual(serverPhotoLimits);
+it.each([
+  ['as many photos as the composers take', photoLimits.count, 201],
+  ['one photo more', photoLimits.count + 1, 400],
+])('the server answers a post with %s with %i', async (_label, count, status) => {
+  const data = postRequestData(`${count} 張照片`, Array(count).fill(photo), false, 0);
+  const reply = await server.http.post('/api/discussion/', data, {
+    headers: { Authorization: bearerAuthorization(token) },
+  });
+  expect(reply.status).toBe(status);
 });

@@ -4,7 +4,7 @@ import type { Wire } from '@/contract';
 import type { Ticker } from '@/state/json';
 
 /** What the composers put before a photo's base64 JPEG data. */
-export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
+const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 
 /** A stock as a tag in a post's text: "$700-騰訊控股$". */
 export function stockTagText(stock: { id: Ticker; name: string }): string {
@@ -116,7 +116,7 @@ function randomHex(bytes: number): string {
 }
 
 /** A key no other draft of this user will have. */
-export function newIdempotencyKey(): string {
+function newIdempotencyKey(): string {
   return `${Date.now().toString(36)}-${randomHex(12)}`;
 }
 

@@ -43,7 +43,7 @@ export const initialDiscussionDetail: DiscussionDetailState = { isFetching: fals
 const sameId = sameTicker;
 
 /** The chat feedback switches a like on and off; the local count follows without a reload. */
-export function toggleLike(like: DiscussionLike): DiscussionLike {
+function toggleLike(like: DiscussionLike): DiscussionLike {
   const liked = !like.liked;
   return { liked, number: like.number + (liked ? 1 : -1) };
 }

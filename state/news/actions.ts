@@ -10,7 +10,7 @@ export const getNews = (page = 1): RequestAction =>
     url: `${apiPaths.news}?page=${page - 1}`,
   });
 
-export const clearNews = () => ({ type: CLEAR_NEWS });
+const clearNews = () => ({ type: CLEAR_NEWS });
 
 /** Empties the feed, then asks for its first page; yields that request's outcome. */
 export const fetchNews = (): Thunk<Promise<FinalAction>> => (dispatch) => {

@@ -1,3 +1,4 @@
+import { limits } from '@/constants';
 import type { Wire } from '@/contract';
 import { asList, asRecord, asText } from '@/state/json';
 import type { NewsItem, NewsStock } from '@/state/news/types';
@@ -15,7 +16,7 @@ export function mapNews(data: unknown, page: number): NewsItem[] {
   return asList(data).map((entry, n) => {
     const e = asRecord<Wire.NewsFeedEntry>(entry);
     return {
-      id: 10 * page + n + 1,
+      id: limits.news * page + n + 1,
       url: asText(e.url),
       date: asText(e.date),
       origin: asText(e.origin),

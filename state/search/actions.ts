@@ -103,7 +103,7 @@ const fieldTypes = new Map<string, string>([
 ]);
 
 /** An input for a field that no list stores; no reducer handles it. */
-export const IGNORED_SEARCH_INPUT = 'ignored_search_input';
+const IGNORED_SEARCH_INPUT = 'ignored_search_input';
 
 /** Stores the search text ("input") or a whole list of chosen rows of the advanced search. */
 export const inputSearch = (input: unknown, field: SearchField | string) => ({
@@ -111,12 +111,12 @@ export const inputSearch = (input: unknown, field: SearchField | string) => ({
   input,
 });
 
-export const clearSearchResult = () => ({ type: NEW_SEARCH_INPUT });
+const clearSearchResult = () => ({ type: NEW_SEARCH_INPUT });
 /** Drops the results and resets every criterion. */
 export const clearSearch = () => ({ type: CLEAR_SEARCH });
 export const clearSearchTag = () => ({ type: CLEAR_SEARCH_TAG });
 export const clearStockTag = () => ({ type: CLEAR_INPUT_STOCK_TAG });
-export const setStockTag = (stock: SearchTagItem) => ({ type: INPUT_STOCK_TAG, input: stock });
+const setStockTag = (stock: SearchTagItem) => ({ type: INPUT_STOCK_TAG, input: stock });
 
 export type ClearSearchAction = ReturnType<typeof clearSearch>;
 export type SearchOutcome = FinalAction | SkippedAction | ClearSearchAction;

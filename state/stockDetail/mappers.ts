@@ -1,4 +1,4 @@
-import { iconTexts, statTexts, type StatKey } from '@/constants';
+import { iconTexts, limits, statTexts, type StatKey } from '@/constants';
 import type { Wire } from '@/contract';
 import { absPercentText, percentText, tagNames, trendOf, twoDecimals } from '@/state/format';
 import {
@@ -128,10 +128,10 @@ export function pageNumber(value: unknown): number | undefined {
   return wholeNumberIn(value, 1, lastPageNumber);
 }
 
-/** News items of one page; ids run on across pages of ten (page 2 starts at 11). */
+/** News items of one page; ids run on across pages (page 2 starts after the first page's). */
 export function mapStockNews(data: unknown, page: unknown = 1): StockNewsItem[] {
   const p = pageNumber(page) ?? 1;
-  return asList(data).map((entry, n) => mapNewsEntry(entry, 10 * (p - 1) + n + 1));
+  return asList(data).map((entry, n) => mapNewsEntry(entry, limits.stockNews * (p - 1) + n + 1));
 }
 
 /** A price that is not a number stays NaN, so the chart leaves its candle out instead of at 0. */

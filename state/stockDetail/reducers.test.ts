@@ -15,23 +15,16 @@ import {
 import { initialStockDetail, stockDetail } from '@/state/stockDetail/reducers';
 import type { StockDetailState } from '@/state/stockDetail/types';
 import type { AnyAction } from '@/state/types';
+import { failureOf, startOf, successOf } from '@/test/requestActions';
 import * as wire from '@/test/wire';
 
 const NOW = 1_700_000_000_000;
 beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
 afterEach(() => jest.restoreAllMocks());
 
-const start = (r: RequestAction): AnyAction => ({ type: r.types[0], payload: r.payload });
-const ok = (r: RequestAction, data: unknown): AnyAction => ({
-  type: r.types[1],
-  payload: { status: 200, data },
-  meta: { request: r.payload.request },
-});
-const fail = (r: RequestAction): AnyAction => ({
-  type: r.types[2],
-  error: { message: 'Request failed with status code 500', response: { status: 500, data: {} } },
-  meta: { request: r.payload.request },
-});
+const start = startOf;
+const ok = successOf;
+const fail = (r: RequestAction) => failureOf(r, { status: 500, data: {} });
 
 const T = '700';
 const req = {

@@ -1,3 +1,4 @@
+import { limits } from '@/constants';
 import type { Wire } from '@/contract';
 import { apiPaths, trackingPath } from '@/contract';
 import {
@@ -53,14 +54,14 @@ import type { Thunk } from '@/state/types';
 export const getFeaturedStocks = (token = ''): RequestAction =>
   authRequest(
     [GET_FEATURED_STOCKS, SUCCESS_GET_FEATURED_STOCKS, FAIL_GET_FEATURED_STOCKS],
-    { method: 'get', url: `${apiPaths.featured}?offset=0&limit=5` },
+    { method: 'get', url: `${apiPaths.featured}?offset=0&limit=${limits.featured}` },
     token,
   );
 
 export const getFluctuatedStocks = (token = ''): RequestAction =>
   authRequest(
     [GET_FLUCTUATED_STOCKS, SUCCESS_GET_FLUCTUATED_STOCKS, FAIL_GET_FLUCTUATED_STOCKS],
-    { method: 'get', url: `${apiPaths.fluctuated}?offset=0&limit=20` },
+    { method: 'get', url: `${apiPaths.fluctuated}?offset=0&limit=${limits.fluctuated}` },
     token,
   );
 

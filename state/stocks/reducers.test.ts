@@ -17,23 +17,16 @@ import { featuredStocks, fluctuatedStocks, trackedStocks } from '@/state/stocks/
 import { markTracked, sameTicker } from '@/state/stocks/tracking';
 import type { FeaturedStocksState } from '@/state/stocks/types';
 import type { AnyAction } from '@/state/types';
+import { failureOf, startOf, successOf } from '@/test/requestActions';
 import * as wire from '@/test/wire';
 
 const NOW = 1_700_000_000_000;
 // Fixtures below are built when the file loads, so the clock is fixed from the start.
 jest.spyOn(Date, 'now').mockReturnValue(NOW);
 
-const start = (r: RequestAction): AnyAction => ({ type: r.types[0], payload: r.payload });
-const ok = (r: RequestAction, data: unknown): AnyAction => ({
-  type: r.types[1],
-  payload: { status: 200, data },
-  meta: { request: r.payload.request },
-});
-const fail = (r: RequestAction): AnyAction => ({
-  type: r.types[2],
-  error: { message: 'Network Error' },
-  meta: { request: r.payload.request },
-});
+const start = startOf;
+const ok = (r: RequestAction, data: unknown) => successOf(r, data);
+const fail = (r: RequestAction) => failureOf(r);
 
 describe.each([
   ['featured', featuredStocks, getFeaturedStocks(), wire.featuredStock({ ticker: 700 })],
@@ -182,6 +175,10 @@ describe('markTracked', () => {
 it.each([
   [700, '700', true],
   ['5', 5, true],
+  ['00700', 700, true],
+  [' 5 ', '00005', true],
+  ['A700', 'A700', true],
+  ['A700', 700, false],
   [700, 7000, false],
   ['', '', false],
   [null, 'null', false],

@@ -1,8 +1,16 @@
 import type { Wire } from '@/contract';
 import { asRecord, asScalar, replyData } from '@/state/json';
 
-/** Tickers compare by value: 700 and "700" name the same stock. */
+const stockNumber = (value: unknown) =>
+  (typeof value === 'number' && Number.isSafeInteger(value)) ||
+  (typeof value === 'string' && /^\d+$/.test(value.trim()));
+
+/**
+ * Tickers compare by value: 700, "700" and "00700" name the same stock (a post's tag may write
+ * the leading zeros where the server answers the number).
+ */
 export function sameTicker(a: unknown, b: unknown): boolean {
+  if (stockNumber(a) && stockNumber(b)) return Number(a) === Number(b);
   const x = asScalar(a);
   const y = asScalar(b);
   return x !== '' && y !== '' && String(x) === String(y);

@@ -33,7 +33,7 @@ export const replyShapes = {
 } satisfies Record<string, TSchema>;
 
 /** The reply schema of each JSON route, by method and route pattern as fastify names them. */
-export const routeReplies: Record<string, TSchema> = {
+const routeReplies: Record<string, TSchema> = {
   'GET /api/app_version': replyShapes.appVersion,
   'GET /api/user_tracking/': replyShapes.user,
   'PUT /api/user_tracking/': replyShapes.user,

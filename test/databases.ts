@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import pg from 'pg';
 
-import type { Engine } from '../db';
+import type { Engine } from '@/server/db';
 
 /**
  * The engine the server's tests run on: SQLite unless KELVARIN_TEST_DB is "postgres", then the

@@ -1,8 +1,8 @@
 import http from 'node:http';
 
-import { startServer, type RunningServer, type ServerOptions } from '../app';
-
-import { freshDatabase } from './engine';
+import { bearerAuthorization } from '@/contract';
+import { startServer, type RunningServer, type ServerOptions } from '@/server/app';
+import { freshDatabase } from '@/test/databases';
 
 export interface Answer<T = any> {
   status: number;
@@ -50,7 +50,7 @@ export function call<T = any>(
   }: { body?: unknown; token?: string; auth?: string; headers?: Record<string, string> } = {},
 ): Promise<Answer<T>> {
   const all: Record<string, string> = { Accept: 'application/json', ...headers };
-  if (token !== undefined) all.Authorization = `Bearer facebook ${token}`;
+  if (token !== undefined) all.Authorization = bearerAuthorization(token);
   if (auth !== undefined) all.Authorization = auth;
   const payload =
     body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import Fastify from 'fastify';
 
-import { call } from './client';
 import { checkReplies, mismatches, replyShapes } from './replyShapes';
 
 import type { Wire } from '@/contract';
+import { call } from '@/test/serverCalls';
 
 const version: Wire.AppVersionReply = { version: '1.0.0', minimum_version: '1.0.0', url: 'x' };
 
