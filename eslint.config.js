@@ -67,7 +67,7 @@ module.exports = defineConfig([
     rules: {
       'prettier/prettier': 'warn',
       'import/order': ['warn', { 'newlines-between': 'always', alphabetize: { order: 'asc' } }],
-      // fc.assert, axios.create and the like are the libraries' documented style.
+      // fc.assert and the like are the libraries' documented style.
       'import/no-named-as-default-member': 'off',
     },
   },
