@@ -1,6 +1,7 @@
 // Size of the web build's JavaScript, raw and gzip, against the 350 KB gzip budget, and what
 // takes the room: the minified bytes of each package, attributed through the source map.
-// Prints figures only. `--reuse` keeps an existing bench build instead of exporting again.
+// Prints figures only. `--reuse` keeps an existing bench build instead of exporting again;
+// `--start` counts only the scripts the page loads at start, not the chunks loaded on demand.
 import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import { bundleFiles, distDir, ensureBenchWeb } from './build.mjs';
 
 const BUDGET_GZIP = 350 * 1024;
 const TOP = Number(process.env.BENCH_TOP ?? 20);
+const MODULES = Number(process.env.BENCH_MODULES ?? 10);
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const gz = (text) => gzipSync(text, { level: 9 }).length;
@@ -120,7 +122,10 @@ function owner(source) {
   return top.includes('.') ? 'app (root files)' : `app: ${top}/`;
 }
 
-const files = bundleFiles();
+const startHtml = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+const files = bundleFiles().filter(
+  (file) => !process.argv.includes('--start') || startHtml.includes(path.basename(file)),
+);
 let raw = 0;
 let gzip = 0;
 const byOwner = new Map();
@@ -177,7 +182,7 @@ if (byOwner.size > 0) {
   console.log(`  ... ${rows.length} owners; the app's own code ${kb(appBytes)} in all`);
 
   console.log(`\nbiggest single modules (minified bytes)`);
-  const modules = [...bySource].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  const modules = [...bySource].sort((a, b) => b[1] - a[1]).slice(0, MODULES);
   for (const [file, bytes] of modules) {
     console.log(`  ${kb(bytes).padStart(10)}  ${file.replace(/^\/node_modules\//, '')}`);
   }
