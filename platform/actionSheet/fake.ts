@@ -26,6 +26,7 @@ export const fakeActionSheet = createFakeActionSheet();
 
 /** The module shape of '@/platform/actionSheet', for jest.mock. */
 export const showActionSheet = fakeActionSheet.showActionSheet;
+export function preloadActionSheet(): void {}
 export function ActionSheetHost({ children }: { children: ReactElement }) {
   return children;
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type {
   NativeSyntheticEvent,
   TextInput,
@@ -6,7 +6,7 @@ import type {
 } from 'react-native';
 
 import { apiErrorText, discussionTexts, photoAlertTexts } from '@/constants';
-import { showActionSheet } from '@/platform/actionSheet';
+import { preloadActionSheet, showActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/alert';
 import { pickPhoto, type PhotoSource } from '@/platform/imagePicker';
 import { apiErrorAlert, discussionAlert } from '@/state/controllers';
@@ -66,6 +66,11 @@ export function useComposer(input: RefObject<TextInput | null>, initialText = ''
   const submitRef = useRef(false);
   const [submit, setSubmitState] = useState(false);
   const sent = useRef<SentDraft | null>(null);
+
+  // Where the sheet is fetched on demand, it is here before the first press.
+  useEffect(() => {
+    preloadActionSheet();
+  }, []);
 
   const setText = (next: string) => {
     textRef.current = next;

@@ -32,3 +32,6 @@ export function showActionSheet(
     );
   });
 }
+
+/** The sheet is part of the app's code here; nothing to fetch. */
+export function preloadActionSheet(): void {}
