@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { encodeBlockJpeg } from '../../server/seed/jpeg';
-import { api, apiUrl, launch, phonePage, snap as keep, webUrl } from '../support';
+import { api, apiUrl, launch, openSignedIn, phonePage, snap as keep, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -61,9 +61,16 @@ async function openComposer(page: Page) {
   return page.getByTestId('new-post-input');
 }
 
-/** Picks a photo "from the album": the sheet's second option opens the browser's file chooser. */
-async function addPhoto(page: Page, file: string) {
+/**
+ * Picks a photo "from the album": the sheet's second option opens the browser's file chooser.
+ * With `sheetShot`, a picture of the sheet is kept under that name first.
+ */
+async function addPhoto(page: Page, file: string, sheetShot?: string) {
   await page.getByLabel('加入相片').last().click();
+  if (sheetShot) {
+    await page.getByText('打開相簿', { exact: true }).waitFor();
+    await snap(page, sheetShot);
+  }
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('打開相簿', { exact: true }).click();
   await (await chooser).setFiles(file);
@@ -106,7 +113,7 @@ test('Post with a tag and a photo, anonymously; reply, delete the reply, delete 
   await input.waitFor();
   assert.equal(await input.inputValue(), '今日$700-騰訊控股$');
   await input.pressSequentially('業績好過預期');
-  await addPhoto(page, photos[0]);
+  await addPhoto(page, photos[0], 'post-photo-sheet');
   await addPhoto(page, photos[1]);
   await page.getByLabel('移除相片').nth(1).waitFor({ timeout: 10000 });
   await snap(page, 'post-composer-filled');
@@ -218,6 +225,38 @@ test('With the server gone, a post keeps its text and photo and no overlay; sent
   const mine = (await myPosts(await savedToken(page))).filter((p) => p.comment === '斷線發佈');
   assert.equal(mine.length, 1);
   assert.equal(mine[0].image.photos.length, 1);
+});
+
+test('With the network gone when the composer opens, the photo button shows nothing and the composer keeps working; back online, the sheet (closed by Escape) and the file chooser come', async () => {
+  const { page } = await phonePage(browser);
+  // The screens' code comes a little after the first screen, the composer's with it.
+  const composerCode = page.waitForResponse((r) => /\/NewPostModal-[^/]*\.js$/.test(r.url()));
+  await openSignedIn(page, '區先生');
+  await page.getByText('討論', { exact: true }).last().click();
+  await page.getByText('即時討論').first().waitFor({ timeout: 10000 });
+  await composerCode;
+  const toScripts = (url: URL) => url.pathname.endsWith('.js');
+  await page.route(toScripts, (route) => route.abort('internetdisconnected'));
+
+  await page.getByLabel('撰寫新留言').click();
+  const input = page.getByTestId('new-post-input');
+  await input.waitFor();
+  await page.getByLabel('加入相片').click();
+  await input.pressSequentially('離線');
+  assert.equal(await input.inputValue(), '離線');
+  assert.equal(await page.getByText('打開相簿', { exact: true }).count(), 0);
+
+  await page.unroute(toScripts);
+  await page.getByLabel('加入相片').click();
+  const albumOption = page.getByText('打開相簿', { exact: true });
+  await albumOption.waitFor({ timeout: 10000 });
+  // The sheet takes no key until it has slid in.
+  await page.waitForTimeout(400);
+  await page.keyboard.press('Escape');
+  await albumOption.waitFor({ state: 'detached' });
+  await addPhoto(page, photos[0]);
+  await page.getByLabel('移除相片').waitFor({ timeout: 10000 });
+  assert.equal(await input.inputValue(), '離線');
 });
 
 test('A "read/<id>" web address opens that discussion; signed out, the reply field asks to sign in', async () => {

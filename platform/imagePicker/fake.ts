@@ -26,3 +26,4 @@ export const fakeImagePicker = createFakeImagePicker();
 
 /** The module shape of '@/platform/imagePicker', for jest.mock. */
 export const pickPhoto = fakeImagePicker.pickPhoto;
+export function preloadPhotoPicker(): void {}

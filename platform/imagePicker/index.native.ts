@@ -22,3 +22,6 @@ export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null
     return null;
   }
 }
+
+/** The picker is part of the app's code here; nothing to fetch. */
+export function preloadPhotoPicker(): void {}

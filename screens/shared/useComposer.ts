@@ -8,7 +8,7 @@ import type {
 import { apiErrorText, discussionTexts, photoAlertTexts } from '@/constants';
 import { preloadActionSheet, showActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/alert';
-import { pickPhoto, type PhotoSource } from '@/platform/imagePicker';
+import { pickPhoto, preloadPhotoPicker, type PhotoSource } from '@/platform/imagePicker';
 import { apiErrorAlert, discussionAlert } from '@/state/controllers';
 import { postDiscussion } from '@/state/discussion/actions';
 import {
@@ -67,9 +67,11 @@ export function useComposer(input: RefObject<TextInput | null>, initialText = ''
   const [submit, setSubmitState] = useState(false);
   const sent = useRef<SentDraft | null>(null);
 
-  // Where the sheet is fetched on demand, it is here before the first press.
+  // Where the sheet and the picker are fetched on demand, they are here before the first press:
+  // a browser opens its file chooser only within the press that asks for it.
   useEffect(() => {
     preloadActionSheet();
+    preloadPhotoPicker();
   }, []);
 
   const setText = (next: string) => {
@@ -106,6 +108,8 @@ export function useComposer(input: RefObject<TextInput | null>, initialText = ''
 
   /** The action sheet, then the camera or the album; a photo the server would refuse is told. */
   const choosePhoto = async () => {
+    // Again, in case the fetch on opening failed; the sheet gives it time.
+    preloadPhotoPicker();
     const choice = await showActionSheet(
       [discussionTexts.fromCamera, discussionTexts.fromAlbum, discussionTexts.cancel],
       2,
