@@ -12,7 +12,9 @@ import {
   radarScores,
 } from './fixtures';
 
-import { LumiplotBar, LumiplotCandleStick, LumiplotRadar } from '@/charts';
+import { LumiplotBar } from '@/charts/LumiplotBar';
+import { LumiplotCandleStick } from '@/charts/LumiplotCandleStick';
+import { LumiplotRadar } from '@/charts/LumiplotRadar';
 import { RadarChartBasic } from '@/components/stock/RadarChartBasic';
 import { colors } from '@/styles/colors';
 
