@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ScrollView, Text, View } from 'react-native';
 
+import { VictoryCandleAndVolume } from './VictoryCandleAndVolume';
 import {
   makeCandles,
   makeDates,
@@ -176,12 +177,13 @@ function RadarBench() {
   return radars.shown ? <Radars parent={radars.parent} /> : null;
 }
 
-/** Our candle pair and the card radars, each redrawn on its own. */
+/** Our candle pair, the card radars, and the peer library's drawing of the same pair. */
 function Bench() {
   return (
     <View style={{ backgroundColor: colors.tabBar }}>
       <CandleBench />
       <RadarBench />
+      <VictoryCandleAndVolume width={WIDTH} count={250} />
     </View>
   );
 }
