@@ -46,6 +46,16 @@ const testOnlyZone = {
   message: 'Product code does not import test, server, browser-journey, bench or script modules.',
 };
 
+// The peer chart library is a speed anchor for bench/ only; nothing that ships draws with it.
+const benchOnlyPackages = {
+  patterns: [
+    {
+      group: ['victory', 'victory-*', 'victory/*'],
+      message: "victory is the chart bench's speed anchor: only bench/ imports it.",
+    },
+  ],
+};
+
 // The fakes beside the adapters are product code: they too keep off the test kit.
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
 
@@ -79,6 +89,10 @@ module.exports = defineConfig([
         { zones: [...layerZones(), serverZone, testOnlyZone] },
       ],
     },
+  },
+  {
+    files: [...layers, 'server', 'test', 'e2e', 'scripts'].map((folder) => `${folder}/**`),
+    rules: { 'no-restricted-imports': ['error', benchOnlyPackages] },
   },
   {
     // Tests may reach the test home and the demo server, but still only down the layers.

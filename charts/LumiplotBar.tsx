@@ -1,12 +1,12 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path, Text } from 'react-native-svg';
 
 import { makeBarsChartPath } from './barsGeometry';
 import { fixed2, num } from './format';
 import { makeCircle } from './geometry';
 import { measurePage } from './pageTouch';
 import { scaleIntervals, scaleTicks } from './scale';
+import { Path, Surface, Text } from './surface';
 import { useTouchResponder } from './useTouchResponder';
 import { useXYChart } from './useXYChart';
 import {
@@ -201,10 +201,10 @@ function BarPlot({
         pointerEvents="none"
         testID="bar-chart"
       >
-        <Svg width={W + maxScroll} height={SURFACE_HEIGHT} style={surfaceStyle}>
+        <Surface width={W + maxScroll} height={SURFACE_HEIGHT} style={surfaceStyle}>
           {bars}
           <Path d={makeCircle(ring.x, ring.y, ring.r)} fill={clickFeedbackFill(ring.o)} />
-        </Svg>
+        </Surface>
       </View>
       <View
         ref={overlay}
@@ -213,9 +213,9 @@ function BarPlot({
         testID="bar-overlay"
         {...responder}
       >
-        <Svg width={W + maxScroll} height={SURFACE_HEIGHT} style={surfaceStyle}>
+        <Surface width={W + maxScroll} height={SURFACE_HEIGHT} style={surfaceStyle}>
           {yAxis}
-        </Svg>
+        </Surface>
       </View>
     </View>
   );

@@ -1,6 +1,5 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path, Text } from 'react-native-svg';
 
 import { dateMarks, newsBubbles } from './candleMarks';
 import { makeCandlestickChart, type CandlestickGeometry } from './candlestickGeometry';
@@ -12,6 +11,7 @@ import {
 } from './geometry';
 import { measurePage } from './pageTouch';
 import { scaleIntervals, scaleTicks } from './scale';
+import { Path, Surface, Text } from './surface';
 import { useTouchResponder } from './useTouchResponder';
 import { useXYChart } from './useXYChart';
 import { computeChartConstants, initialXYState, type CandlestickSeries } from './xyChart';
@@ -230,9 +230,9 @@ function CandleStickPlot({
   return (
     <View style={frame}>
       <View ref={chartView} style={[frame, { height: CHART_VIEW_HEIGHT }]} testID="candle-chart">
-        <Svg width={W} height={SURFACE_HEIGHT} style={surfaceStyle}>
+        <Surface width={W} height={SURFACE_HEIGHT} style={surfaceStyle}>
           {candles}
-        </Svg>
+        </Surface>
       </View>
       {/* The overlay takes presses over the chart view only: its surface reaches lower, and on
           web the part below would take touches meant for the volume bars and the page. */}
@@ -242,11 +242,11 @@ function CandleStickPlot({
         testID="candle-overlay"
         {...responder}
       >
-        <Svg width={W} height={SURFACE_HEIGHT} style={surfaceStyle}>
+        <Surface width={W} height={SURFACE_HEIGHT} style={surfaceStyle}>
           {yAxis}
           {xAxis}
           {bubbles}
-        </Svg>
+        </Surface>
       </View>
     </View>
   );

@@ -1,6 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path, Text } from 'react-native-svg';
 
 import { Tweener } from './Tweener';
 import { EasingFunctions } from './easing';
@@ -19,6 +18,7 @@ import {
   type RadarStats,
 } from './radarGeometry';
 import { growStyle, growsByStyle } from './radarGrow';
+import { Path, Surface, Text } from './surface';
 import { useTouchResponder } from './useTouchResponder';
 
 import { layouts } from '@/styles/layouts';
@@ -296,23 +296,23 @@ function RadarPlot(props: LumiplotRadarProps) {
         // Grid, polygons and names in three layers, so that only the polygons' layer is
         // scaled and the page can do it without redrawing the others.
         <>
-          <Svg {...canvas}>{grid}</Svg>
+          <Surface {...canvas}>{grid}</Surface>
           <View
             pointerEvents="none"
             style={[layers.over, growStyle(stats.centerX, stats.centerY, GROW_MS)]}
           >
-            <Svg {...canvas}>{polygons}</Svg>
+            <Surface {...canvas}>{polygons}</Surface>
           </View>
           <View pointerEvents="none" style={layers.over}>
-            <Svg {...canvas}>{names}</Svg>
+            <Surface {...canvas}>{names}</Surface>
           </View>
         </>
       ) : (
-        <Svg {...canvas}>
+        <Surface {...canvas}>
           {grid}
           {polygons}
           {names}
-        </Svg>
+        </Surface>
       )}
     </View>
   );

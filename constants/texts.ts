@@ -145,6 +145,8 @@ export const stockTexts = {
   emptyDiscussion: '沒有即時討論',
   emptyDiscussionDetail: '沒有相關回應',
   emptyNews: '暫時沒有新聞',
+  /** A news list's own text when its screen gives none. */
+  noNews: '沒有相關新聞',
   emptyStockDetail: '沒有相關資料',
   loadingTrackedStock: '追蹤股票載入中...',
   loadingFluctuatedStock: '異動股票載入中...',

@@ -1,79 +1,10 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useInert } from './useInert';
+import { Card, useCardTravel } from './StackCard';
 import { usePinnedScroll } from './usePinnedScroll';
 
 import type { NavRoute } from '@/navigation/types';
-import { colors } from '@/styles/colors';
-
-const duration = 300;
-const useNativeDriver = Platform.OS !== 'web';
-
-interface CardProps {
-  mode: 'card' | 'modal';
-  /** Slide in when first shown; cards present when the stack appeared do not. */
-  enter: boolean;
-  /** Slide out, then report it. */
-  closing: boolean;
-  routeKey: string;
-  onClosed: (key: string) => void;
-  covered: boolean;
-  /** How far the card travels: the stack's width, or its height for modal cards. */
-  extent: Animated.Value;
-  children: ReactNode;
-}
-
-function Card({ mode, enter, closing, routeKey, onClosed, covered, extent, children }: CardProps) {
-  // Whether it slides is settled when the card appears.
-  const [slides] = useState(enter);
-  const [progress] = useState(() => new Animated.Value(slides ? 0 : 1));
-
-  useEffect(() => {
-    if (!slides) return;
-    Animated.timing(progress, {
-      toValue: 1,
-      duration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start();
-  }, [slides, progress]);
-
-  useEffect(() => {
-    if (!closing) return;
-    Animated.timing(progress, {
-      toValue: 0,
-      duration,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver,
-    }).start(() => onClosed(routeKey));
-  }, [closing, onClosed, progress, routeKey]);
-
-  const [offset] = useState(() => Animated.multiply(Animated.subtract(1, progress), extent));
-  const transform = mode === 'modal' ? [{ translateY: offset }] : [{ translateX: offset }];
-  const inert = covered || closing;
-  const cardRef = useInert(inert);
-  return (
-    <Animated.View
-      ref={cardRef}
-      style={[styles.card, { transform }]}
-      pointerEvents={inert ? 'none' : 'auto'}
-      importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={inert}
-      aria-hidden={inert}
-    >
-      {children}
-    </Animated.View>
-  );
-}
 
 export interface StackViewProps {
   routes: NavRoute[];
@@ -99,12 +30,7 @@ export function StackView({ routes, mode, animated, renderCard }: StackViewProps
     return () => cancelAnimationFrame(frame);
   }, []);
   const [shown, setShown] = useState({ routes, closing: [] as NavRoute[] });
-  // The window until the stack has measured itself, so that early cards still slide. A new
-  // size only moves the slides; it draws nothing again.
-  const [extent] = useState(() => {
-    const { width, height } = Dimensions.get('window');
-    return new Animated.Value(mode === 'modal' ? height : width);
-  });
+  const { travel, onLayout } = useCardTravel(mode);
 
   // Routes that left the state since the last render start closing.
   if (shown.routes !== routes) {
@@ -118,10 +44,6 @@ export function StackView({ routes, mode, animated, renderCard }: StackViewProps
     setShown((s) => ({ ...s, closing: s.closing.filter((route) => route.key !== key) }));
   }, []);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    extent.setValue(mode === 'modal' ? height : width);
-  };
   const top = routes.length - 1;
 
   return (
@@ -135,7 +57,7 @@ export function StackView({ routes, mode, animated, renderCard }: StackViewProps
           routeKey={route.key}
           onClosed={onClosed}
           covered={position < top}
-          extent={extent}
+          travel={travel}
         >
           {renderCard(route, position === 0)}
         </Card>
@@ -149,7 +71,7 @@ export function StackView({ routes, mode, animated, renderCard }: StackViewProps
           routeKey={route.key}
           onClosed={onClosed}
           covered
-          extent={extent}
+          travel={travel}
         >
           {renderCard(route, false)}
         </Card>
@@ -160,5 +82,4 @@ export function StackView({ routes, mode, animated, renderCard }: StackViewProps
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  card: { ...StyleSheet.absoluteFill, backgroundColor: colors.tabBar },
 });

@@ -2,8 +2,9 @@
 // `node bench/charts/build.mjs` first.
 //
 // - 250 candles with their volume bars redrawn with a new series (budget 8 ms), and as a
-//   share of the anchor: the same pair drawn from nothing (a new mount) in the same page, so
-//   the share holds across machines (budget: at most 0.3).
+//   share of the same redraw drawn by the peer library victory in the same page, so the share
+//   holds across machines (goal: at most 0.3). Also beside the same pair of ours drawn from
+//   nothing (a new mount).
 // - The radars of five cards on a tab's return to Discover: the mount, and all script time
 //   until their grow has ended (from the browser's own counters); and a redraw of their
 //   parent with equal data.
@@ -45,23 +46,29 @@ try {
 
   // Let the first grow end so that no radar frame runs between the timed calls.
   await page.waitForTimeout(1700);
-  // Interleaved, so that both see the same state of the machine.
+  // Interleaved, so that all three see the same state of the machine.
   const redraw = [];
   const anchor = [];
+  const victory = [];
   for (let i = 0; i < RUNS + WARMUP; i++) {
     const r = await timed('benchRedraw');
+    const v = await timed('benchVictoryRedraw');
     const a = await timed('benchAnchor');
     if (i >= WARMUP) {
       redraw.push(r);
+      victory.push(v);
       anchor.push(a);
     }
   }
   const r = stats(redraw);
+  const v = stats(victory);
   const a = stats(anchor);
-  console.log(`250 candles + 250 volume bars, ${RUNS} redraws (budget 8 ms, ≤ 0.3 of the anchor)`);
+  console.log(`250 candles + 250 volume bars, ${RUNS} redraws (budget 8 ms, ≤ 0.3 of victory's)`);
   console.log(`  redraw with a new series:    ${show(r)}`);
-  console.log(`  anchor, drawn from nothing:  ${show(a)}`);
-  console.log(`  redraw / anchor (medians):   ${(r.median / a.median).toFixed(2)}`);
+  console.log(`  victory, the same redraw:    ${show(v)}`);
+  console.log(`  ours / victory (medians):    ${(r.median / v.median).toFixed(2)}`);
+  console.log(`  ours drawn from nothing:     ${show(a)}`);
+  console.log(`  redraw / drawn from nothing: ${(r.median / a.median).toFixed(2)}`);
   console.log(`  redraw / 8 ms budget:        ${(r.median / 8).toFixed(2)}`);
 
   const cdp = await page.context().newCDPSession(page);

@@ -1,4 +1,4 @@
-import type { BarPoint, CandlePoint } from '@/charts';
+import type { BarPoint, CandlePoint } from '@/charts/xyChart';
 
 /** A deterministic walk of daily candles and volumes around a price of about 12. */
 export function makeCandles(

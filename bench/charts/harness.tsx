@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ScrollView, Text, View } from 'react-native';
 
+import { VictoryCandleAndVolume } from './VictoryCandleAndVolume';
 import {
   makeCandles,
   makeDates,
@@ -12,7 +13,9 @@ import {
   radarScores,
 } from './fixtures';
 
-import { LumiplotBar, LumiplotCandleStick, LumiplotRadar } from '@/charts';
+import { LumiplotBar } from '@/charts/LumiplotBar';
+import { LumiplotCandleStick } from '@/charts/LumiplotCandleStick';
+import { LumiplotRadar } from '@/charts/LumiplotRadar';
 import { RadarChartBasic } from '@/components/stock/RadarChartBasic';
 import { colors } from '@/styles/colors';
 
@@ -114,6 +117,8 @@ interface BenchHooks {
   benchRadarsParent?: () => void;
 }
 
+const benchHooks = () => window as unknown as BenchHooks;
+
 // Five carousel cards' radars, as Discover shows them, placed as a card does at 390 × 844.
 const RADARS = 5;
 const cardRadar = {
@@ -149,25 +154,38 @@ function Radars(_props: { parent: number }) {
 
 /**
  * 250 candles with their volume bars: `benchRedraw` swaps in a new series synchronously and
- * `benchAnchor` draws the same pair from nothing (a new mount), the work a redraw is measured
- * against. Below them the radars of five cards, which a tab's return mounts again.
+ * `benchAnchor` draws the same pair from nothing (a new mount). The state lives here so that a
+ * timed call redraws this pair and nothing beside it.
  */
-function Bench() {
+function CandleBench() {
   const [seed, setSeed] = useState(1);
   const [mount, setMount] = useState(0);
+  useEffect(() => {
+    benchHooks().benchRedraw = () => flushSync(() => setSeed((s) => s + 1));
+    benchHooks().benchAnchor = () => flushSync(() => setMount((m) => m + 1));
+  }, []);
+  return <CandleAndVolume key={mount} count={250} seed={seed} bubble={false} />;
+}
+
+/** The radars of five cards, which a tab's return mounts again. */
+function RadarBench() {
   const [radars, setRadars] = useState({ shown: true, parent: 0 });
   useEffect(() => {
-    const w = window as unknown as BenchHooks;
-    w.benchRedraw = () => flushSync(() => setSeed((s) => s + 1));
-    w.benchAnchor = () => flushSync(() => setMount((m) => m + 1));
+    const w = benchHooks();
     w.benchRadarsHide = () => flushSync(() => setRadars((r) => ({ ...r, shown: false })));
     w.benchRadarsShow = () => flushSync(() => setRadars((r) => ({ ...r, shown: true })));
     w.benchRadarsParent = () => flushSync(() => setRadars((r) => ({ ...r, parent: r.parent + 1 })));
   }, []);
+  return radars.shown ? <Radars parent={radars.parent} /> : null;
+}
+
+/** Our candle pair, the card radars, and the peer library's drawing of the same pair. */
+function Bench() {
   return (
     <View style={{ backgroundColor: colors.tabBar }}>
-      <CandleAndVolume key={mount} count={250} seed={seed} bubble={false} />
-      {radars.shown ? <Radars parent={radars.parent} /> : null}
+      <CandleBench />
+      <RadarBench />
+      <VictoryCandleAndVolume width={WIDTH} count={250} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
 
-import { DiscussionList } from '@/components/discussion';
+import { DiscussionList } from '@/components/discussion/DiscussionList';
 import { commentHtml } from '@/state/discussion/commentHtml';
 import type { DiscussionItem } from '@/state/discussion/types';
 import { colors } from '@/styles/colors';

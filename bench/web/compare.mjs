@@ -1,7 +1,8 @@
 // Our web build side by side with two anchors built in the same run, as ratios:
 // - a blank Expo app with react-native-svg (bench/anchors/blank) for the bundle and first paint;
 // - a plain react-native-web list of the same rows (bench/anchors/list) for a tab's return;
-// - for the candles row, the chart bench's own anchor (the same pair drawn from nothing).
+// - for the candles row, the peer chart library victory drawing the same 250 candles and
+//   volumes in the chart bench (bench/charts/).
 // Headless Chromium, 4x CPU slowdown, 390x844; medians of interleaved runs. Prints figures
 // only. `BENCH_RUNS` (default 5) sets the runs of each figure; `--reuse` keeps the three builds
 // of an earlier run (they hold its API port); `--cold` measures the bundle and cold starts only.
@@ -152,7 +153,7 @@ function chartFigures() {
   run('bench/charts/build.mjs');
   const text = run('bench/charts/bench.mjs');
   const pick = (label) => Number(new RegExp(`${label}:\\s+median ([\\d.]+) ms`).exec(text)?.[1]);
-  return { ours: pick('redraw with a new series'), anchor: pick('anchor, drawn from nothing') };
+  return { ours: pick('redraw with a new series'), victory: pick('victory, the same redraw') };
 }
 
 // ---- build the three apps for one demo server port
@@ -239,7 +240,7 @@ try {
     }
   }
 
-  const charts = ONLY_COLD ? { ours: NaN, anchor: NaN } : chartFigures();
+  const charts = ONLY_COLD ? { ours: NaN, victory: NaN } : chartFigures();
   const ours = jsSizes(dirs.ours);
   const blank = jsSizes(dirs.blank);
 
@@ -275,7 +276,7 @@ try {
       ms,
       '≤ 1.5',
     ],
-    ['candles + volume redraw, 250', charts.ours, charts.anchor, ms, '≤ 0.3'],
+    ['candles + volume redraw, 250', charts.ours, charts.victory, ms, '≤ 0.3'],
   ];
   console.log(
     `\n${CPU_SLOWDOWN}x CPU slowdown, 390x844, medians of ${RUNS} cold starts and ` +
@@ -291,8 +292,8 @@ try {
   }
   console.log(
     `\nanchors: blank Expo app (bench/anchors/blank) for the bundle and both cold starts; plain ` +
-      `react-native-web list (bench/anchors/list) for the returns; for the candles, the chart ` +
-      `bench's own anchor, the same pair drawn from nothing.`,
+      `react-native-web list (bench/anchors/list) for the returns; for the candles, victory ` +
+      `(VictoryCandlestick and VictoryBar) redrawing the same pair in the chart bench.`,
   );
   console.log(`the blank app tree-shaken like ours: ${kb(jsSizes(blankShaken).start)} gzip`);
   if (ours.later > 0) console.log(`ours also has ${kb(ours.later)} gzip loaded only on demand`);

@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BoardList } from './BoardList';
 import { enterKeyProps } from './enterKey';
 
-import { NO_NEWS } from '@/components/stock/StockNewsList';
 import { useDebounced } from '@/components/useDebounced';
 import { useStableHandler } from '@/components/useStableHandler';
-import { limits } from '@/constants';
+import { limits, stockTexts } from '@/constants';
 import type { NewsItem, NewsStock } from '@/state/news/types';
 import { isAndroid, newsStyle } from '@/styles';
 
@@ -90,7 +89,7 @@ export function NewsList({
     <BoardList
       testID="news-list"
       data={data}
-      emptyText={emptyString || NO_NEWS}
+      emptyText={emptyString || stockTexts.noNews}
       Separator={Separator}
       initialNumToRender={10}
       ListFooterComponent={footerComponent}

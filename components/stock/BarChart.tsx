@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
-import { LumiplotBar, type BarPoint } from '@/charts';
+import { LumiplotBar } from '@/charts/LumiplotBar';
+import { type BarPoint } from '@/charts/xyChart';
 import { layouts, stockStyle } from '@/styles';
 import { deepEqual } from '@/utils/deepEqual';
 

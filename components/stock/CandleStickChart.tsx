@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
-import { LumiplotCandleStick, type CandlePoint } from '@/charts';
+import { LumiplotCandleStick } from '@/charts/LumiplotCandleStick';
+import { type CandlePoint } from '@/charts/xyChart';
 import type { StockNewsItem } from '@/state/stockDetail/types';
 import { layouts, stockStyle } from '@/styles';
 import { deepEqual } from '@/utils/deepEqual';

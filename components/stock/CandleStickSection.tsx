@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BarChart } from './BarChart';
 import { CandleStickChart } from './CandleStickChart';
 
-import { isCompleteCandle } from '@/charts';
+import { isCompleteCandle } from '@/charts/geometry';
 import { PlainButton } from '@/components/PlainButton';
 import { navTexts } from '@/constants';
 import { candleDateLabel } from '@/state/newsDates';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { LumiplotRadar, computeChartStats, makeOuterLabel } from '@/charts';
+import { LumiplotRadar } from '@/charts/LumiplotRadar';
+import { computeChartStats, makeOuterLabel } from '@/charts/radarGeometry';
 import { colors, isAndroid, layouts } from '@/styles';
 import { deepEqual } from '@/utils/deepEqual';
 

@@ -3,13 +3,10 @@ import { Image, Pressable, SectionList, Text, View, type ImageSourcePropType } f
 
 import { images } from '@/assets/images';
 import { useDebounced } from '@/components/useDebounced';
-import { limits, newsIcon } from '@/constants';
+import { limits, newsIcon, stockTexts } from '@/constants';
 import { newsDateText, newsMonthSections } from '@/state/newsDates';
 import type { StockNewsItem } from '@/state/stockDetail/types';
 import { detailStyle, isAndroid } from '@/styles';
-
-/** The list's own text when none is given. */
-export const NO_NEWS = '沒有相關新聞';
 
 export interface StockNewsListProps {
   data: StockNewsItem[];
@@ -53,7 +50,9 @@ export function StockNewsList({
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={headerComponent}
       ListFooterComponent={footerComponent}
-      ListEmptyComponent={<Text style={detailStyle.moreNewsText}>{emptyString || NO_NEWS}</Text>}
+      ListEmptyComponent={
+        <Text style={detailStyle.moreNewsText}>{emptyString || stockTexts.noNews}</Text>
+      }
       ItemSeparatorComponent={Separator}
       onEndReachedThreshold={isAndroid ? 0.5 : 0}
       onEndReached={() => fetchNews?.()}

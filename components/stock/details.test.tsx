@@ -11,7 +11,10 @@ import { RadarDetail } from './RadarDetail';
 import { StockNewsList } from './StockNewsList';
 import { TagList } from './TagList';
 
-import { LumiplotBar, LumiplotCandleStick, LumiplotRadar, type BarPoint } from '@/charts';
+import { LumiplotBar } from '@/charts/LumiplotBar';
+import { LumiplotCandleStick } from '@/charts/LumiplotCandleStick';
+import { LumiplotRadar } from '@/charts/LumiplotRadar';
+import { type BarPoint } from '@/charts/xyChart';
 import type { StockChart, StockNewsItem } from '@/state/stockDetail/types';
 import { colors, layouts } from '@/styles';
 

@@ -1,4 +1,4 @@
-import { FeaturedList } from '@/components/stock';
+import { FeaturedList } from '@/components/stock/FeaturedList';
 import { useStableHandler } from '@/components/useStableHandler';
 import { stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';

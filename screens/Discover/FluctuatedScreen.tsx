@@ -1,4 +1,4 @@
-import { FluctuatedList } from '@/components/stock';
+import { FluctuatedList } from '@/components/stock/FluctuatedList';
 import { stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { TabBody } from '@/screens/shared/TabBody';

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { discussionReloadDue } from './discussReload';
 
 import { IconButton } from '@/components/IconButton';
-import { DiscussionList } from '@/components/discussion';
+import { DiscussionList } from '@/components/discussion/DiscussionList';
 import { useDebounced } from '@/components/useDebounced';
 import { a11yTexts, limits, navTexts, stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';

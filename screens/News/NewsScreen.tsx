@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { nextNewsPage } from './nextNewsPage';
 
-import { NewsList } from '@/components/discussion';
+import { NewsList } from '@/components/discussion/NewsList';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, navTexts, stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';

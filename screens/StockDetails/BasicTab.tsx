@@ -2,7 +2,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { StockSummary, type StockSummaryProps } from './StockSummary';
 
-import { StockNewsList } from '@/components/stock';
+import { StockNewsList } from '@/components/stock/StockNewsList';
 import { stockTexts } from '@/constants';
 import type { StockNewsItem } from '@/state/stockDetail/types';
 import { colors } from '@/styles';

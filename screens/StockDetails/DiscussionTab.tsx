@@ -1,8 +1,8 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { TextButton } from '@/components/TextButton';
-import { DiscussionList } from '@/components/discussion';
-import type { Navigate } from '@/components/stock';
+import { DiscussionList } from '@/components/discussion/DiscussionList';
+import type { Navigate } from '@/components/stock/types';
 import { discussionTexts, stockTexts } from '@/constants';
 import type { DiscussionItem } from '@/state/discussion/types';
 import type { Ticker } from '@/state/stocks/types';

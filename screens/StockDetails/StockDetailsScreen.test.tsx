@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import { StockDetailsScreen } from './StockDetailsScreen';
 
-import { LumiplotCandleStick } from '@/charts';
+import { LumiplotCandleStick } from '@/charts/LumiplotCandleStick';
 import { currentRouteName, navigationActions } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';

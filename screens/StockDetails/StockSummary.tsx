@@ -3,19 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { trackLine } from './stockPage';
 
 import { PlainButton } from '@/components/PlainButton';
-import {
-  CandleStickSection,
-  CardButton,
-  IconText,
-  InfoList,
-  RadarChartBasic,
-  RadarDetail,
-  StockTitle,
-  TagList,
-  TrackButton,
-  TrendPercentage,
-} from '@/components/stock';
+import { CandleStickSection } from '@/components/stock/CandleStickSection';
+import { CardButton } from '@/components/stock/CardButton';
+import { IconText } from '@/components/stock/IconText';
+import { InfoList } from '@/components/stock/InfoList';
+import { RadarChartBasic } from '@/components/stock/RadarChartBasic';
 import { radarDrawnHeight, type RadarChartBasicProps } from '@/components/stock/RadarChartBasic';
+import { RadarDetail } from '@/components/stock/RadarDetail';
+import { StockTitle } from '@/components/stock/StockTitle';
+import { TagList } from '@/components/stock/TagList';
+import { TrackButton } from '@/components/stock/TrackButton';
+import { TrendPercentage } from '@/components/stock/TrendPercentage';
 import { detailText, navTexts, stockTexts } from '@/constants';
 import type { StockChart, StockInfo, StockNewsItem } from '@/state/stockDetail/types';
 import { byPlatform, colors, detailStyle, featuredStyle, layouts } from '@/styles';

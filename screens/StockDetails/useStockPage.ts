@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { heldStock, holdStock } from './heldStock';
 import { isInFront, pageStockOf, sameStock, startTab, type PageTab } from './stockPage';
 
-import type { Navigate } from '@/components/stock';
+import type { Navigate } from '@/components/stock/types';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, stockTexts } from '@/constants';
 import { currentRouteName, navigationActions } from '@/navigation/router';

@@ -6,7 +6,7 @@ import { applySort, marksOf, pressSort, type WatchListSort } from './watchListSo
 
 import { Icon } from '@/assets/icons';
 import { PlainButton } from '@/components/PlainButton';
-import { TrackedList } from '@/components/stock';
+import { TrackedList } from '@/components/stock/TrackedList';
 import { navTexts, stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { TabBody } from '@/screens/shared/TabBody';
