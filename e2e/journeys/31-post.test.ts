@@ -229,12 +229,10 @@ test('With the server gone, a post keeps its text and photo and no overlay; sent
 
 test('With the network gone when the composer opens, the photo button shows nothing and the composer keeps working; back online, the sheet (closed by Escape) and the file chooser come', async () => {
   const { page } = await phonePage(browser);
-  // The screens' code comes a little after the first screen, the composer's with it.
-  const composerCode = page.waitForResponse((r) => /\/NewPostModal-[^/]*\.js$/.test(r.url()));
   await openSignedIn(page, '區先生');
   await page.getByText('討論', { exact: true }).last().click();
+  // The board's code comes with the composer's (the later screens are one chunk).
   await page.getByText('即時討論').first().waitFor({ timeout: 10000 });
-  await composerCode;
   const toScripts = (url: URL) => url.pathname.endsWith('.js');
   await page.route(toScripts, (route) => route.abort('internetdisconnected'));
 
