@@ -3,13 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openSignedIn, phonePage, snap } from '../support';
+import { api, launch, openSignedIn, phonePage, signInDemoUser, snap, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
   browser = await launch();
 });
 after(async () => {
+  await api('/__test/faults', { method: 'POST', body: '{}' }).catch(() => undefined);
   await browser?.close();
 });
 
@@ -61,5 +62,61 @@ test('Watch list: track from the carousel, see it on the Stocks tab, sort by pri
 
   await page.getByText('追蹤價', { exact: true }).click();
   await snap(page, 'watchlist-since-tracking');
+  assert.deepEqual(errors, []);
+});
+
+test('Watch list: a return shows the loading text, then the list again from its top', async () => {
+  const { page, errors } = await phonePage(browser);
+  const token = await signInDemoUser(page, `回看測試${Date.now()}`);
+  // More rows than one screen holds.
+  const some = await api<{ results: { ticker: number }[] }>(
+    '/api/stock_search/?search=&offset=0&limit=14',
+  );
+  for (const { ticker } of some.results) {
+    await api('/api/stock_track/', {
+      method: 'POST',
+      headers: { Authorization: `Bearer facebook ${token}` },
+      body: JSON.stringify({ ticker }),
+    });
+  }
+  await page.goto(webUrl);
+  await page.getByTestId('featured-card').first().waitFor({ timeout: 30000 });
+  const rows = page.locator('[data-testid="tracked-row"]:visible');
+  await page.getByText('追蹤', { exact: true }).last().click();
+  await rows.first().waitFor({ timeout: 10000 });
+  const first = await rows.first().innerText();
+
+  // Scrolled down until the first row has left the view.
+  const firstTop = (await rows.first().boundingBox())?.y ?? 0;
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 900);
+  await page.waitForFunction(
+    (limit) =>
+      (document.querySelector('[data-testid="tracked-row"]')?.getBoundingClientRect().bottom ??
+        limit) < limit,
+    firstTop,
+  );
+  await snap(page, 'watchlist-scrolled');
+
+  await page.getByText('發現', { exact: true }).last().click();
+  await page.getByTestId('featured-card').first().waitFor();
+  await api('/__test/faults', { method: 'POST', body: JSON.stringify({ latency: 1500 }) });
+  await page.getByText('追蹤', { exact: true }).last().click();
+  await page.getByText('追蹤股票載入中...').waitFor({ timeout: 5000 });
+  assert.equal(await rows.count(), 0);
+  await snap(page, 'watchlist-reloading');
+  await rows.first().waitFor({ timeout: 10000 });
+  await api('/__test/faults', { method: 'POST', body: '{}' });
+  assert.equal(await page.getByText('追蹤股票載入中...').count(), 0);
+  // The first row is back at the top, right under the reload control, which is in view under
+  // the sort bar.
+  assert.equal(await rows.first().innerText(), first);
+  const sortBar = await page.getByText('股票代號', { exact: true }).boundingBox();
+  const reload = await page.getByRole('button', { name: '重新載入' }).boundingBox();
+  const top = await rows.first().boundingBox();
+  assert.ok(sortBar && reload && top);
+  assert.ok(reload.y > sortBar.y + sortBar.height, 'the reload control is in view');
+  assert.ok(top.y > reload.y && top.y - (reload.y + reload.height) < 20);
+  await snap(page, 'watchlist-back-at-top');
   assert.deepEqual(errors, []);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StocksScreen } from './StocksScreen';
@@ -8,7 +8,7 @@ import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { toggleSearchBar } from '@/state/actions';
 import { setAnalytics } from '@/state/analytics';
 import { colors } from '@/styles';
-import { renderTab, scriptedServer } from '@/test/servers';
+import { renderTab, scriptedServer, settle } from '@/test/servers';
 
 jest.mock('@/platform/push', () => ({
   push: jest.requireActual('@/platform/push/fake').fakePush.push,
@@ -132,6 +132,40 @@ describe('tabs and loading', () => {
     api.answers.set('stock_track/', { status: 200, body: { data: [] } });
     await renderStocks();
     expect(screen.getByText('沒有已追蹤的股票')).toBeTruthy();
+    expect(screen.queryByText('價錢')).toBeNull();
+  });
+
+  it('on a return shows the loading text in place of the list until the new list has come', async () => {
+    const { go } = await renderStocks();
+    await go('Discover');
+    api.hold();
+    api.answers.set('stock_track/', {
+      status: 200,
+      body: { data: [row(700, 390, 4, -3), row(5, 60, -2, 8), row(2318, 50, 1, 1)] },
+    });
+    await go('Stocks');
+    expect(screen.getByText('追蹤股票載入中...')).toBeTruthy();
+    expect(screen.queryByText(/^\d{5}$/)).toBeNull();
+    expect(screen.queryByText('價錢')).toBeNull();
+    await act(async () => {
+      api.release();
+      await settle();
+    });
+    expect(screen.queryByText('追蹤股票載入中...')).toBeNull();
+    expect(shownCodes()).toEqual(['00700', '00005', '02318']);
+    expect(screen.getByText('390')).toBeTruthy();
+    expect(screen.getByText('4.00%')).toBeTruthy();
+    expect(screen.queryByText('380')).toBeNull();
+    expect(screen.getByText('價錢')).toBeTruthy();
+  });
+
+  it('a reload the server refuses leaves the list empty, without the rows drawn before', async () => {
+    const { go } = await renderStocks();
+    await go('Discover');
+    api.answers.set('stock_track/', { status: 401, body: { detail: 'no' } });
+    await go('Stocks');
+    expect(screen.getByText('沒有已追蹤的股票')).toBeTruthy();
+    expect(screen.queryByText(/^\d{5}$/)).toBeNull();
     expect(screen.queryByText('價錢')).toBeNull();
   });
 

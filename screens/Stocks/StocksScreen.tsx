@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Text, View, type FlatList } from 'react-native';
 
 import { SortBar } from './SortBar';
 import { applySort, marksOf, pressSort, type WatchListSort } from './watchListSort';
@@ -13,8 +13,8 @@ import { TabBody } from '@/screens/shared/TabBody';
 import { useStockListScreen } from '@/screens/shared/useStockListScreen';
 import { useAppSelector } from '@/state/hooks';
 import type { SortColumn } from '@/state/sorting';
+import type { TrackedStockItem } from '@/state/stocks/types';
 import { colors, stockBarStyle } from '@/styles';
-import { deepEqual } from '@/utils/deepEqual';
 
 const ROUTE = 'Stocks';
 
@@ -58,6 +58,14 @@ export function StocksScreen({ navigation, navState, isSearchOpened }: ScreenPro
   const [tab, setTab] = useState<1 | 2>(1);
   const [sort, setSort] = useState<WatchListSort | null>(null);
   const [stockList, setStockList] = useState(trackedStocks.items);
+  // The shown list follows the tracked list in the same render, not in an effect after it, and
+  // keeps its rows while a reload runs: they stay mounted under the loading text, so the reply
+  // redraws only the rows that changed, and no frame shows the list that the reload emptied.
+  const [listFrom, setListFrom] = useState(trackedStocks);
+  if (listFrom !== trackedStocks) {
+    setListFrom(trackedStocks);
+    if (!trackedStocks.isFetching) setStockList(applySort(sort, trackedStocks.items));
+  }
 
   const { reload } = useStockListScreen({
     route: ROUTE,
@@ -67,10 +75,13 @@ export function StocksScreen({ navigation, navState, isSearchOpened }: ScreenPro
     isSearchOpened,
     list: trackedStocks,
     reloadOnSearchClose: true,
-    onNewState: (prev, next) => {
-      if (!deepEqual(prev.list, next.list)) setStockList(applySort(sort, next.list.items));
-    },
   });
+
+  // A reloaded list starts at its top, as a list drawn anew would.
+  const listRef = useRef<FlatList<TrackedStockItem>>(null);
+  useLayoutEffect(() => {
+    if (!trackedStocks.isFetching) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [trackedStocks.isFetching]);
 
   const onSort = (column: SortColumn) => {
     const result = pressSort(sort, column, tab, stockList, trackedStocks.items);
@@ -87,9 +98,11 @@ export function StocksScreen({ navigation, navState, isSearchOpened }: ScreenPro
       loading={trackedStocks.isFetching}
       loadingText={stockTexts.loadingTrackedStock}
       header={<Header tab={tab} onTab={setTab} />}
+      keepContent
     >
       {stockList.length > 0 ? <SortBar marks={marksOf(sort)} onSort={onSort} /> : null}
       <TrackedList
+        ref={listRef}
         data={stockList}
         tab={tab}
         initialNumToRender={8}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { EmptyText } from '@/components/stock/EmptyText';
@@ -20,6 +20,11 @@ export interface TabBodyProps {
   loadingTextStyle?: StyleProp<TextStyle>;
   /** Above the loading text or the content; hidden while searching. */
   header?: ReactNode;
+  /**
+   * Keep the content mounted, hidden, while the loading text stands in its place, so that a
+   * reload updates what is drawn instead of building it anew.
+   */
+  keepContent?: boolean;
   children: ReactNode;
 }
 
@@ -37,8 +42,14 @@ export function TabBody({
   header,
   style,
   loadingTextStyle,
+  keepContent = false,
   children,
 }: TabBodyProps) {
+  const content = keepContent ? (
+    <View style={[appStyle.container, loading && styles.hidden]}>{children}</View>
+  ) : loading ? null : (
+    children
+  );
   return (
     <View style={[appStyle.container, appStyle.bodyContainer, !isSearchOpened && style]}>
       {isSearchOpened ? (
@@ -46,9 +57,12 @@ export function TabBody({
       ) : (
         <>
           {header}
-          {loading ? <EmptyText text={loadingText} style={loadingTextStyle} /> : children}
+          {loading ? <EmptyText text={loadingText} style={loadingTextStyle} /> : null}
+          {content}
         </>
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });
