@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, prefStyle } from '@/styles';
+import { colors } from '@/styles';
 
 export interface PlainButtonProps {
   title: string;
@@ -19,7 +19,7 @@ export interface PlainButtonProps {
   containerViewStyle?: StyleProp<ViewStyle>;
 }
 
-/** A text button whose container always starts from `prefStyle.buttonContainer`. */
+/** A text button whose container has no side margins unless the caller gives some. */
 export function PlainButton({
   title,
   onPress,
@@ -28,7 +28,7 @@ export function PlainButton({
   containerViewStyle,
 }: PlainButtonProps) {
   return (
-    <View style={[prefStyle.buttonContainer, containerViewStyle]}>
+    <View style={[styles.container, containerViewStyle]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -42,6 +42,7 @@ export function PlainButton({
 }
 
 const styles = StyleSheet.create({
+  container: { marginLeft: 0, marginRight: 0 },
   button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   text: { color: colors.text, fontSize: 15, textAlign: 'center' },
   pressed: { opacity: 0.6 },

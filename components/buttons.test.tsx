@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AccountStackHeader } from './AccountStackHeader';
 import { BackButton } from './BackButton';
@@ -11,7 +11,6 @@ import { TextButton } from './TextButton';
 
 import { initialNavState, navigationActions, navReducer } from '@/navigation/router';
 import type { Navigation, NavRoute, NavState } from '@/navigation/types';
-import { prefStyle } from '@/styles';
 import { makeStore } from '@/test/render';
 
 beforeEach(() => jest.useFakeTimers());
@@ -112,11 +111,15 @@ it.each([
   expect(screen.getByLabelText('分享')).toHaveTextContent(content);
 });
 
-it("PlainButton's container starts from the shared button container, then the caller's", () => {
-  const own = { marginTop: 7 };
+it("PlainButton's container has no side margins, then takes the caller's style", () => {
+  const own = { marginTop: 7, marginLeft: 3 };
   render(<PlainButton title="略過" onPress={jest.fn()} containerViewStyle={own} />);
   const [container] = screen.UNSAFE_getAllByType(View);
-  expect(container.props.style).toEqual([prefStyle.buttonContainer, own]);
+  expect(StyleSheet.flatten(container.props.style)).toEqual({
+    marginLeft: 3,
+    marginRight: 0,
+    marginTop: 7,
+  });
 });
 
 describe('back buttons', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useDeepLinks } from './useDeepLinks';
@@ -42,7 +42,8 @@ export function WelcomeScreen({ navigation, navState }: ScreenProps) {
 
   useDeepLinks(navigation);
 
-  if (routedOn) return <View style={prefStyle.backgroundImage} />;
+  // A plain view of its own: the onboarding sheets are not even built for a start that routes on.
+  if (routedOn) return <View style={styles.fill} />;
   return (
     <ImageBackground source={images.background} style={prefStyle.backgroundImage}>
       <View style={tutorialStyle.tutorialContainer}>
@@ -60,3 +61,5 @@ export function WelcomeScreen({ navigation, navState }: ScreenProps) {
     </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, width: '100%', height: '100%' } });

@@ -72,7 +72,6 @@ export const prefStyle = StyleSheet.create({
     marginTop: byPlatform(h(4), h(6)),
   },
   /** Every plain button's container, before the caller's own. */
-  buttonContainer: { marginLeft: 0, marginRight: 0 },
 });
 
 export const loginStyle = StyleSheet.create({
