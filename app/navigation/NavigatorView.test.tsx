@@ -271,10 +271,14 @@ function Sliding({ start, routeTo }: { start: NavState; routeTo?: string }) {
 
 describe('with slides on', () => {
   it('shows a pushed card and keeps the one below', () => {
+    jest.useFakeTimers();
     render(<Sliding start={inMain} />);
     act_('Featured', (n) => n.navigate('StockDetails'));
     expect(screen.getByText('StockDetails pressed 0')).toBeOnTheScreen();
     expect(record(keyOf('Featured')).unmounts).toBe(0);
+    // The first frame and the slide run out inside the test.
+    act(() => jest.advanceTimersByTime(400));
+    jest.useRealTimers();
   });
 });
 

@@ -26,9 +26,11 @@ export function StackView({ routes, mode, animated, renderCard }: StackViewProps
   // screen) are simply there: nobody has seen what they would slide over.
   const [firstFrameShown, setFirstFrameShown] = useState(false);
   useEffect(() => {
+    // Without slides there is nothing to hold back.
+    if (!animated) return;
     const frame = requestAnimationFrame(() => setFirstFrameShown(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [animated]);
   const [shown, setShown] = useState({ routes, closing: [] as NavRoute[] });
   const { travel, onLayout } = useCardTravel(mode);
 
