@@ -32,14 +32,20 @@ const out = path.join(root, 'bench/out/compare');
 
 const expoCli = path.join(root, 'node_modules/expo/bin/cli');
 
+// Metro keeps its cache under the system's temp folder, shared by every build on the machine; a
+// build running at the same time elsewhere (another checkout, another API port) must not hand
+// this one its transforms.
+const buildTmp = path.join(out, 'tmp');
+
 function exportWeb(projectDir, outDir, env) {
+  mkdirSync(buildTmp, { recursive: true });
   const result = spawnSync(
     process.execPath,
     [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env },
+      env: { ...process.env, TMPDIR: buildTmp, ...env },
     },
   );
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
