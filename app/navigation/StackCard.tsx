@@ -1,11 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, Dimensions, Easing, type LayoutChangeEvent } from 'react-native';
 
+import { cardStyles, SLIDE_MS } from './cardSlide';
 import { useInert } from './useInert';
-
-import { colors } from '@/styles/colors';
-
-export const SLIDE_MS = 300;
 
 /** How far a card travels: the stack's width, or its height for modal cards. */
 export type CardTravel = Animated.Value;
@@ -89,7 +86,3 @@ export function Card({
     </Animated.View>
   );
 }
-
-const cardStyles = StyleSheet.create({
-  card: { ...StyleSheet.absoluteFill, backgroundColor: colors.tabBar },
-});

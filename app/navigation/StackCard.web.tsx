@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import type { CardProps } from './StackCard';
+import { cardStyles, SLIDE_MS } from './cardSlide';
 import { useInert } from './useInert';
-
-import { colors } from '@/styles/colors';
 
 export type { CardProps } from './StackCard';
 
 // In the browser a card slides by a CSS transition of its transform: the compositor runs the
 // frames, and the start bundle carries no animation library.
-
-export const SLIDE_MS = 300;
 
 /** A card travels its own width (or height), so nothing needs measuring. */
 export type CardTravel = undefined;
@@ -78,7 +75,3 @@ function slide(curve: string): ViewStyle {
     transitionTimingFunction: curve,
   } as ViewStyle;
 }
-
-const cardStyles = StyleSheet.create({
-  card: { ...StyleSheet.absoluteFill, backgroundColor: colors.tabBar },
-});

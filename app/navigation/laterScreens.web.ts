@@ -37,6 +37,6 @@ const names = {
 export const laterScreens: Record<string, ScreenComponent> = Object.fromEntries(
   (Object.keys(names) as LaterScreenName[]).map((name) => [
     name,
-    lazyScreen(() => loadSet().then((set) => set.laterScreens[name] as ScreenComponent)),
+    lazyScreen(() => loadSet().then((set) => set.laterScreens[name])),
   ]),
 );
