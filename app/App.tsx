@@ -14,6 +14,7 @@ import { AlertHost } from '@/platform/alert';
 import { createTracker } from '@/platform/googleAnalytics';
 import { push, type OpenResult } from '@/platform/push';
 import { clearHandover, writeHandover } from '@/state/notificationHandover';
+import { readAheadForStart } from '@/state/startRead';
 import { createAppStore, persistAppStore } from '@/state/store';
 
 // Texts keep their designed sizes whatever the system text-size setting.
@@ -22,7 +23,7 @@ applyTextDefaults();
 loadIconFont();
 
 const store = createAppStore();
-const persistor = persistAppStore(store);
+const persistor = persistAppStore(store, readAheadForStart);
 const tracker = createTracker(config.googleAnalyticsId);
 
 // Stays closed until the start-up removal of a stale target has finished. The service may hand over the

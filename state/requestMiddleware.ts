@@ -1,14 +1,29 @@
 import type { Middleware, UnknownAction } from 'redux';
 
-import { exchange, HttpError } from '@/platform/http';
+import { exchange, HttpError, sendAhead, type HttpRequest } from '@/platform/http';
 import {
   isRequestAction,
   isSuccess,
   type FailureAction,
   type FinalAction,
   type RequestAction,
+  type RequestSpec,
   type SuccessAction,
 } from '@/state/request';
+
+const apiRequest = (request: RequestSpec): HttpRequest => ({
+  service: 'api',
+  method: request.method,
+  url: request.url,
+  headers: request.headers,
+  data: request.data,
+  timeoutMs: request.timeout,
+});
+
+/** Sends a read action's request now; the same action dispatched soon after takes its reply. */
+export function readAhead(action: RequestAction): void {
+  sendAhead(apiRequest(action.payload.request));
+}
 
 function failure(action: RequestAction, err: unknown): FailureAction {
   const error: FailureAction['error'] = {
@@ -23,14 +38,7 @@ function failure(action: RequestAction, err: unknown): FailureAction {
 async function perform(action: RequestAction): Promise<FinalAction> {
   const { request } = action.payload;
   try {
-    const response = await exchange({
-      service: 'api',
-      method: request.method,
-      url: request.url,
-      headers: request.headers,
-      data: request.data,
-      timeoutMs: request.timeout,
-    });
+    const response = await exchange(apiRequest(request));
     if (response.status < 200 || response.status >= 300) {
       throw new HttpError(`Request failed with status code ${response.status}`, response);
     }

@@ -41,7 +41,13 @@ export function createAppStore({ preloadedState, storage }: StoreOptions = {}): 
 
 export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
 
-/** Starts restoring the saved slices; the gate shows nothing until this has finished. */
-export function persistAppStore(store: AppStore): Persistor {
-  return persistStore(store as never);
+/**
+ * Starts restoring the saved slices; the gate shows nothing until this has finished, and
+ * `onRestored` gets the restored state before any screen does.
+ */
+export function persistAppStore(
+  store: AppStore,
+  onRestored?: (state: RootState) => void,
+): Persistor {
+  return persistStore(store as never, undefined, () => onRestored?.(store.getState()));
 }

@@ -1,10 +1,11 @@
-import { exchange, HttpError, send } from './index';
+import { AHEAD_KEEP_MS, exchange, HttpError, send, sendAhead, type HttpRequest } from './index';
 
 import { listenLocally, type LocalServer } from '@/test/localServer';
 
 let server: LocalServer;
 let origin: string;
 const seen: { method?: string; type?: string; body: string }[] = [];
+const paths: string[] = [];
 
 beforeAll(async () => {
   server = await listenLocally((req, res) => {
@@ -12,6 +13,7 @@ beforeAll(async () => {
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
       seen.push({ method: req.method, type: req.headers['content-type'], body });
+      paths.push(`${req.method} ${req.url}`);
       const [, status, kind] = /^\/(\d{3})\/(\w+)/.exec(req.url ?? '') ?? [];
       if (kind === 'hang') return;
       res.writeHead(Number(status), { 'Content-Type': 'application/json' });
@@ -23,6 +25,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   seen.length = 0;
+  paths.length = 0;
 });
 
 describe('exchange', () => {
@@ -66,5 +69,54 @@ describe('send', () => {
       status: 201,
       data: { ok: true },
     });
+  });
+});
+
+describe('sendAhead', () => {
+  const read = (headers?: Record<string, string>): HttpRequest => ({
+    url: `${origin}/200/json`,
+    headers,
+  });
+  const other = () => ({ url: `${origin}/201/json` });
+  const write = () => ({ url: `${origin}/200/json`, method: 'post', data: {} });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands its reply to the first identical read only; other reads leave it', async () => {
+    sendAhead(read({ Authorization: 'Bearer a', 'X-B': '1' }));
+    await exchange(read({ Authorization: 'Bearer b', 'X-B': '1' }));
+    await exchange(other());
+    // The same headers in another order make the same read.
+    const taken = await exchange(read({ 'X-B': '1', Authorization: 'Bearer a' }));
+    expect(taken).toEqual({ status: 200, data: { ok: true } });
+    expect(paths.sort()).toEqual(['GET /200/json', 'GET /200/json', 'GET /201/json']);
+    await exchange(read({ 'X-B': '1', Authorization: 'Bearer a' }));
+    expect(paths.filter((p) => p === 'GET /200/json')).toHaveLength(3);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['after a write', () => exchange(write())],
+    [
+      'once kept too long',
+      () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + AHEAD_KEEP_MS + 1),
+    ],
+  ])('is not taken %s', async (_label, between) => {
+    sendAhead(read());
+    await between();
+    await exchange(read());
+    expect(paths.filter((p) => p === 'GET /200/json')).toHaveLength(2);
+  });
+
+  it('hands on its failure, and a failure nobody takes goes unreported', async () => {
+    sendAhead({ url: 'http://127.0.0.1:2/' });
+    await expect(exchange({ url: 'http://127.0.0.1:2/' })).rejects.toThrow(/ECONNREFUSED/);
+    sendAhead({ url: 'http://127.0.0.1:2/x' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
+  it('sends nothing for a write', async () => {
+    sendAhead(write());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(paths).toEqual([]);
   });
 });

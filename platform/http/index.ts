@@ -87,12 +87,63 @@ function reason(error: unknown): string {
   return typeof detail === 'string' ? `${message} (${detail})` : message;
 }
 
+const urlOf = (request: HttpRequest) =>
+  request.service ? joinUrl(bases[request.service], request.url) : request.url;
+
+/** How long a reply read ahead waits for the request it stands for. */
+export const AHEAD_KEEP_MS = 10000;
+
+interface ReadAhead {
+  reply: Promise<HttpReply>;
+  sentAt: number;
+}
+
+const readAhead = new Map<string, ReadAhead>();
+
+/** What makes two reads the same; none for a request that may change something. */
+function readKey(request: HttpRequest): string | undefined {
+  if ((request.method ?? 'GET').toUpperCase() !== 'GET' || request.data !== undefined) return;
+  const headers = Object.entries(request.headers ?? {}).sort(([a], [b]) => a.localeCompare(b));
+  return JSON.stringify([urlOf(request), headers]);
+}
+
+/**
+ * Sends a read before the code that needs it gets to ask, so that it is on its way while the
+ * app is still busy drawing: the first identical `exchange` within `AHEAD_KEEP_MS` takes its
+ * reply (or its failure) instead of sending again. Anything else than a read is not sent.
+ */
+export function sendAhead(request: HttpRequest): void {
+  const key = readKey(request);
+  if (key === undefined) return;
+  const reply = fetchReply(request);
+  // Never taken, a failure is nobody's to report.
+  reply.catch(() => undefined);
+  readAhead.set(key, { reply, sentAt: Date.now() });
+}
+
+function takeReadAhead(request: HttpRequest): Promise<HttpReply> | undefined {
+  const key = readKey(request);
+  if (key === undefined) {
+    // A write may change what any read ahead holds.
+    readAhead.clear();
+    return undefined;
+  }
+  const ahead = readAhead.get(key);
+  if (!ahead) return undefined;
+  readAhead.delete(key);
+  return Date.now() - ahead.sentAt <= AHEAD_KEEP_MS ? ahead.reply : undefined;
+}
+
 /**
  * Sends one request and answers the reply whatever its status; rejects with an `HttpError`
  * without `response` when no reply came (refused, dropped, timed out).
  */
-export async function exchange(request: HttpRequest): Promise<HttpReply> {
-  const url = request.service ? joinUrl(bases[request.service], request.url) : request.url;
+export function exchange(request: HttpRequest): Promise<HttpReply> {
+  return takeReadAhead(request) ?? fetchReply(request);
+}
+
+async function fetchReply(request: HttpRequest): Promise<HttpReply> {
+  const url = urlOf(request);
   const timeoutMs = request.timeoutMs ?? defaultTimeoutMs;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
