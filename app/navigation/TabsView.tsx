@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TabIcon } from './TabIcon';
 
 import { images } from '@/assets/images';
 import { navTexts } from '@/constants';
@@ -32,7 +34,7 @@ export function BottomTabBar({ def, selected, onSelect, bottomInset }: TabBarPro
             onPress={() => onSelect(name)}
             style={styles.bottomTab}
           >
-            <Image source={images[tab.icon]} style={[styles.bottomIcon, { tintColor: tint }]} />
+            <TabIcon source={images[tab.icon]} tint={tint} style={styles.bottomIcon} />
             <Text allowFontScaling={false} style={[styles.bottomLabel, { color: tint }]}>
               {label}
             </Text>
@@ -62,7 +64,7 @@ export function TopTabBar({ def, selected, onSelect }: TabBarProps) {
             onPress={() => onSelect(name)}
             style={[styles.topTab, { backgroundColor: box, borderColor: colors.text }]}
           >
-            <Image source={images[tab.icon]} style={[styles.topIcon, { tintColor: ink }]} />
+            <TabIcon source={images[tab.icon]} tint={ink} style={styles.topIcon} />
             <Text style={[styles.topLabel, { color: ink }]}>{label}</Text>
           </Pressable>
         );
@@ -138,7 +140,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bottomBar: { flexDirection: 'row', backgroundColor: colors.tabBar },
   bottomTab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  bottomIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  bottomIcon: { width: 24, height: 24 },
   bottomLabel: { fontSize: 11, marginTop: 2 },
   topBar: {
     flexDirection: 'row',
@@ -155,6 +157,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingVertical: 6,
   },
-  topIcon: { width: 20, height: 20, marginRight: 6, resizeMode: 'contain' },
+  topIcon: { width: 20, height: 20, marginRight: 6 },
   topLabel: { fontSize: 15 },
 });
