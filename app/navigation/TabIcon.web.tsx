@@ -11,16 +11,13 @@ import type { TabIconProps } from './TabIcon';
 export function TabIcon({ source, tint, style }: TabIconProps) {
   const { uri } = source as { uri?: string };
   const mask = uri ? `url("${uri}")` : 'none';
+  // react-native-web adds the prefixed forms older browsers need.
   const shape = {
     backgroundColor: tint,
     maskImage: mask,
-    WebkitMaskImage: mask,
     maskSize: 'contain',
-    WebkitMaskSize: 'contain',
     maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
     maskPosition: 'center',
-    WebkitMaskPosition: 'center',
   } as unknown as ViewStyle;
   return <View style={[style as ViewStyle, shape]} />;
 }
