@@ -15,7 +15,9 @@ export interface PriceChangeProps {
 export function PriceChange({ price, trend, percentage }: PriceChangeProps) {
   return (
     <View style={styles.row}>
-      <Text style={[stockStyle.price, { fontSize: stockFonts.price }]}>{price}</Text>
+      <Text style={[stockStyle.price, { fontSize: stockFonts.price }]} testID="row-price">
+        {price}
+      </Text>
       <TrendPercentage
         trend={trend}
         percentage={percentage}

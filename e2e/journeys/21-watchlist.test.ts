@@ -14,15 +14,9 @@ after(async () => {
   await browser?.close();
 });
 
+// Each row's price by its own test id, so that a badge digit is never taken for it.
 const prices = async (page: Page) =>
-  (await page.getByTestId('tracked-row').allInnerTexts()).map((text) => {
-    // The lines are code, name, tags, price and change; the price is the plain number.
-    const price = text
-      .split('\n')
-      .map((line) => line.trim())
-      .find((line) => /^\d+(\.\d+)?$/.test(line) && !/^0\d{4}$/.test(line));
-    return Number(price);
-  });
+  (await page.getByTestId('tracked-row').getByTestId('row-price').allInnerTexts()).map(Number);
 
 test('Watch list: track from the carousel, see it on the Stocks tab, sort by price', async () => {
   const { page, errors } = await phonePage(browser);
