@@ -2,7 +2,11 @@ import { createElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { AccessToken, LoginButton, LoginManager } from 'react-native-fbsdk-next';
 
+import { FacebookButton } from './FacebookButton';
 import type { FacebookKit, FacebookLoginButtonProps } from './types';
+
+import { authTexts } from '@/constants';
+import { config } from '@/constants/config';
 
 export type * from './types';
 
@@ -13,7 +17,7 @@ function FacebookLoginButton({ style, ...props }: FacebookLoginButtonProps) {
   });
 }
 
-export const facebook: FacebookKit = {
+const sdkKit: FacebookKit = {
   LoginButton: FacebookLoginButton,
   async getCurrentAccessToken() {
     const current = await AccessToken.getCurrentAccessToken();
@@ -21,3 +25,24 @@ export const facebook: FacebookKit = {
   },
   logOut: () => LoginManager.logOut(),
 };
+
+/** Why a build without a Facebook app id signs nobody in. */
+export const facebookUnavailable = 'Facebook sign-in is not set up in this build';
+
+function UnavailableLoginButton({ onLoginFinished, style }: FacebookLoginButtonProps) {
+  return createElement(FacebookButton, {
+    title: authTexts.fbLogin,
+    onPress: () => onLoginFinished(new Error(facebookUnavailable), undefined),
+    style,
+  });
+}
+
+// The native SDK stops the app at its first call when the build carries no app id, so without
+// one it is never called.
+const unavailableKit: FacebookKit = {
+  LoginButton: UnavailableLoginButton,
+  getCurrentAccessToken: async () => null,
+  logOut: () => undefined,
+};
+
+export const facebook: FacebookKit = config.facebookAppId ? sdkKit : unavailableKit;

@@ -1,12 +1,11 @@
 import { createElement, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FacebookButton } from './FacebookButton';
 import type { FacebookKit, FacebookLoginButtonProps } from './types';
 
 import { authTexts } from '@/constants';
 import { graphPaths } from '@/contract/paths';
 import { send } from '@/platform/http';
-import { colors } from '@/styles';
 
 export type * from './types';
 
@@ -59,23 +58,12 @@ function DevLoginButton({ onLoginFinished, onLogoutFinished, style }: FacebookLo
       },
     );
   };
-  return createElement(
-    Pressable,
-    {
-      accessibilityRole: 'button',
-      accessibilityLabel: authTexts.fbLogin,
-      onPress: press,
-      style: [styles.button, style],
-    },
-    createElement(
-      View,
-      { style: styles.row },
-      createElement(Text, { style: styles.glyph }, 'f'),
-      busy
-        ? createElement(ActivityIndicator, { color: '#fff' })
-        : createElement(Text, { style: styles.text }, signedIn ? 'Log out' : authTexts.fbLogin),
-    ),
-  );
+  return createElement(FacebookButton, {
+    title: signedIn ? 'Log out' : authTexts.fbLogin,
+    busy,
+    onPress: press,
+    style,
+  });
 }
 
 export const facebook: FacebookKit = {
@@ -83,15 +71,3 @@ export const facebook: FacebookKit = {
   getCurrentAccessToken: async () => currentToken,
   logOut: () => keepToken(null),
 };
-
-const styles = StyleSheet.create({
-  button: {
-    backgroundColor: colors.fb,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  glyph: { color: '#fff', fontSize: 20, fontWeight: 'bold', marginRight: 10 },
-  text: { color: '#fff', fontSize: 15, fontWeight: '600' },
-});
