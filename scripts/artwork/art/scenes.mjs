@@ -77,6 +77,16 @@ export function appIcon(w, h) {
   );
 }
 
+/** Android's adaptive icon: the mark alone, inside the middle 61 % that every launcher mask keeps. */
+export function adaptiveIcon(w, h) {
+  return mark(w * 0.25, h * 0.25, w * 0.5);
+}
+
+/** The status bar's notification icon: Android draws only its alpha, so the mark in white. */
+export function notificationIcon(w, h) {
+  return mark(w * 0.1, h * 0.1, w * 0.8, [c.white, c.white, c.white]);
+}
+
 export function splash(w, h) {
   const size = w * 0.3;
   const cap = w * 0.085;
