@@ -1,5 +1,6 @@
 // npm test: type check, lint, unit and component tests (the server's on SQLite), the server's
-// tests again on PostgreSQL when DATABASE_URL names one, then the browser journeys.
+// tests again on PostgreSQL when DATABASE_URL names one, the native projects and phone bundles,
+// then the browser journeys.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -21,6 +22,7 @@ const steps = [
         ],
       ]
     : []),
+  ['native projects and phone bundles', 'npx', ['tsx', 'scripts/checkNative.ts']],
   ['browser journeys', 'node', ['e2e/run.mjs']],
 ];
 
