@@ -2,6 +2,7 @@ import { config } from '@/constants/config';
 import { photoLimits, slowUplinkBytesPerSecond } from '@/constants/limits';
 import type { Wire } from '@/contract';
 import type { Ticker } from '@/state/json';
+import { base64Bytes } from '@/utils/base64Bytes';
 
 /** What the composers put before a photo's base64 JPEG data. */
 const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
@@ -88,13 +89,6 @@ export function postTimeoutMs(
 
 export type PhotoProblem = 'notJpeg' | 'tooLarge' | 'tooMany';
 
-/** Bytes of base64 data, without decoding it. */
-function decodedLength(data: string): number {
-  const text = data.replace(/\s/g, '');
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  return Math.floor((text.length * 3) / 4) - padding;
-}
-
 /**
  * Why the server would refuse a picked photo (base64 data without prefix) joining `count`
  * photos already in the draft, or undefined. A JPEG file starts with FF D8 FF, "/9j/" in base64.
@@ -102,7 +96,7 @@ function decodedLength(data: string): number {
 export function photoProblem(data: string, count: number): PhotoProblem | undefined {
   if (count >= photoLimits.count) return 'tooMany';
   if (!data.startsWith('/9j/')) return 'notJpeg';
-  if (decodedLength(data) > photoLimits.bytes) return 'tooLarge';
+  if (base64Bytes(data) > photoLimits.bytes) return 'tooLarge';
   return undefined;
 }
 
