@@ -4,6 +4,9 @@ import { pickPhoto, preloadPhotoPicker } from './index.web';
 
 jest.unmock('@/platform/imagePicker');
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('./shrink', () => ({
+  toPostableJpeg: async ({ uri }: { uri: string }) => ({ uri, base64: '/9j/abc' }),
+}));
 
 // Whether the next fetch of the picker's code fails (no network).
 let mockOffline = false;
@@ -21,7 +24,7 @@ it('without the picker code no photo comes and nothing opens; the next pick fetc
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   picker.launchImageLibraryAsync.mockResolvedValue({
     canceled: false,
-    assets: [{ uri: 'blob:a', base64: '/9j/abc', width: 1, height: 1 }],
+    assets: [{ uri: 'blob:a', width: 1, height: 1 }],
   });
   mockOffline = true;
   preloadPhotoPicker();
