@@ -1,13 +1,35 @@
-/** Unit and component tests; the browser journeys in e2e/ run separately. */
-module.exports = {
-  preset: 'jest-expo',
+/**
+ * Unit and component tests; the browser journeys in e2e/ run separately.
+ * A test named `*.platform.test.ts(x)` checks what differs between the phones: it runs under
+ * jest-expo's iOS and its Android preset (Platform.OS and the platform files as on each phone),
+ * and only there, so the rest of the suite runs once.
+ */
+const shared = {
   testEnvironment: '<rootDir>/test/jestEnvironment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|react-native-svg|react-native-fbsdk-next|react-native-onesignal|mixpanel-react-native|redux-persist|react-redux|@reduxjs/toolkit|immer|reselect|redux))',
+  ],
+};
+const ignored = ['/node_modules/', '/e2e/', '/dist/'];
+const platformTests = ['<rootDir>/**/*.platform.test.[jt]s?(x)'];
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...ignored, '\\.platform\\.test\\.'],
+    },
+    ...['ios', 'android'].map((platform) => ({
+      ...shared,
+      preset: `jest-expo/${platform}`,
+      displayName: platform,
+      testMatch: platformTests,
+      testPathIgnorePatterns: ignored,
+    })),
   ],
 };
