@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { AppContext } from './context';
 import { isPostgresUrl, migrate, openDatabase, type Db } from './db';
-import { badRequest, installErrorHandling } from './errors';
+import { badRequest, databaseAway, installErrorHandling, unavailable } from './errors';
 import { installFaults, noFaults, toFaults, type Faults } from './faults';
 import { graphRoutes } from './graph';
 import { bodyLimit, holdsNul, isValidHost } from './http';
@@ -184,7 +184,7 @@ export async function buildServer(
       await db.ping();
       return { status: 'ok', engine: db.engine };
     } catch {
-      return reply.code(503).send({ error: 'the database does not answer' });
+      return unavailable(reply, databaseAway);
     }
   });
 

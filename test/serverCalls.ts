@@ -81,3 +81,15 @@ export async function signIn(base: string, name: string): Promise<string> {
   const { data } = await call(base, 'POST', '/__test/login', { body: { name } });
   return data.token;
 }
+
+/** Asks again until the answer shows the state `reached` waits for; answers that answer. */
+export async function untilAnswer<T = any>(
+  ask: () => Promise<Answer<T>>,
+  reached: (answer: Answer<T>) => boolean,
+): Promise<Answer<T>> {
+  for (;;) {
+    const answer = await ask();
+    if (reached(answer)) return answer;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
