@@ -13,7 +13,7 @@ import { buildServer, startServer, type RunningServer } from './app';
 import type { AppContext } from './context';
 
 import { freshDatabase, testEngine, type TestDatabase } from '@/test/databases';
-import { call, signIn, untilAnswer, type Answer } from '@/test/serverCalls';
+import { call, heldBackPost, signIn, untilAnswer, type Answer } from '@/test/serverCalls';
 import { serverProcess, type ServerProcess } from '@/test/serverProcess';
 
 const refusal = (answer: Answer) => [answer.status, answer.headers['retry-after'], answer.data];
@@ -278,4 +278,55 @@ const ended = ({ child }: ServerProcess) => child.exitCode !== null || child.sig
       await reader.end();
     }
   }, 120_000);
+});
+
+describe('a stop (SIGTERM)', () => {
+  let database: TestDatabase;
+  let server: ServerProcess | undefined;
+
+  beforeEach(async () => {
+    database = await freshDatabase();
+  });
+
+  afterEach(async () => {
+    await server?.kill();
+    await database.drop();
+  });
+
+  const shuttingDown = [503, '2', { error: 'the server is shutting down' }];
+
+  it('finishes the requests under way, answers 503 meanwhile, then exits with 0', async () => {
+    server = await serverProcess(['--db', database.where, '--test']);
+    const token = await signIn(server.url, '停機前');
+    const tickers = [700, 5, 941];
+    const underWay = await Promise.all(
+      tickers.map((ticker) =>
+        heldBackPost(server!.url, '/api/stock_track/', { token, body: { ticker } }),
+      ),
+    );
+    server.child.kill('SIGTERM');
+    const draining = await untilAnswer(
+      () => health(server!.url),
+      (answer) => answer.status !== 200,
+    );
+    expect(refusal(draining)).toEqual(shuttingDown);
+    expect(refusal(await call(server.url, 'GET', '/api/app_version'))).toEqual(shuttingDown);
+    const finished = await Promise.all(underWay.map((request) => request.send()));
+    expect(finished.map((answer) => [answer.status, answer.data.data.ticker])).toEqual(
+      tickers.map((ticker) => [201, ticker]),
+    );
+    expect(await server.exited).toEqual({ code: 0, signal: null });
+  });
+
+  it('cuts off what is still under way once its time is up, and exits with 0', async () => {
+    server = await serverProcess(['--db', database.where, '--test', '--drain-ms', '200']);
+    const token = await signIn(server.url, '停不下');
+    const stuck = await heldBackPost(server.url, '/api/stock_track/', {
+      token,
+      body: { ticker: 700 },
+    });
+    server.child.kill('SIGTERM');
+    expect(await server.exited).toEqual({ code: 0, signal: null });
+    await expect(stuck.send()).rejects.toThrow();
+  });
 });
