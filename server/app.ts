@@ -6,7 +6,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { AppContext } from './context';
 import { isPostgresUrl, migrate, openDatabase, type Db } from './db';
-import { badRequest, installErrorHandling } from './errors';
+import { installDraining, type Draining } from './draining';
+import { badRequest, databaseAway, installErrorHandling, unavailable } from './errors';
 import { installFaults, noFaults, toFaults, type Faults } from './faults';
 import { graphRoutes } from './graph';
 import { bodyLimit, holdsNul, isValidHost } from './http';
@@ -54,6 +55,8 @@ export interface ServerOptions {
   postLimits?: Partial<PostLimits>;
   /** How long a connection may idle or take over one request; see `defaultTimeouts`. */
   timeouts?: Partial<Timeouts>;
+  /** How long a stop waits for the requests under way. Default 10 s. */
+  drainMs?: number;
 }
 
 export interface Timeouts {
@@ -78,7 +81,14 @@ const defaultTimeouts: Timeouts = {
 export interface RunningServer {
   url: string;
   close(): Promise<void>;
+  /**
+   * A graceful stop: new requests are refused with 503 (`/healthz` too) while the ones under
+   * way finish, for `drainMs` at the most; then the server and its database close.
+   */
+  drain(): Promise<void>;
 }
+
+export const defaultDrainMs = 10_000;
 
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '::1']);
@@ -110,9 +120,12 @@ async function openSeeded(
 }
 
 /** The whole server, ready to listen; also used by tests through `inject`. */
-export async function buildServer(
-  options: ServerOptions = {},
-): Promise<{ app: FastifyInstance; ctx: AppContext; faults: { current: Faults } }> {
+export async function buildServer(options: ServerOptions = {}): Promise<{
+  app: FastifyInstance;
+  ctx: AppContext;
+  faults: { current: Faults };
+  draining: Draining;
+}> {
   const clock = options.clock ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
   const host = options.host ?? '127.0.0.1';
@@ -146,6 +159,7 @@ export async function buildServer(
     routerOptions: { ignoreTrailingSlash: true },
   });
   installErrorHandling(app);
+  const draining = installDraining(app);
   // Bodies are JSON only. A request without one (a DELETE, say) may still name JSON as its type.
   app.removeContentTypeParser('text/plain');
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -184,7 +198,7 @@ export async function buildServer(
       await db.ping();
       return { status: 'ok', engine: db.engine };
     } catch {
-      return reply.code(503).send({ error: 'the database does not answer' });
+      return unavailable(reply, databaseAway);
     }
   });
 
@@ -214,7 +228,7 @@ export async function buildServer(
   app.addHook('onClose', async () => {
     await db.close();
   });
-  return { app, ctx, faults };
+  return { app, ctx, faults, draining };
 }
 
 function origin(host: string, port: number): string {
@@ -241,7 +255,7 @@ export function publicBase(url: string): string {
 
 /** Starts the server and answers its address once it listens. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { app, ctx } = await buildServer(options);
+  const { app, ctx, draining } = await buildServer(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 8787, host });
   const address = app.server.address();
@@ -249,5 +263,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const url = origin(host, port ?? 8787);
   // With port 0 the port is known only now.
   if (options.publicUrl === undefined) ctx.publicBase = url;
-  return { url, close: () => app.close() };
+  return {
+    url,
+    close: () => app.close(),
+    async drain() {
+      const left = await draining.drain(options.drainMs ?? defaultDrainMs);
+      const closing = app.close();
+      // Past the deadline, what is still under way is cut off rather than waited for.
+      if (left > 0) {
+        ctx.log(`Stopped with ${left} requests unfinished`);
+        app.server.closeAllConnections();
+      }
+      await closing;
+    },
+  };
 }

@@ -34,6 +34,8 @@ describe('parseArgs', () => {
         'https://demo.example',
         '--public-url',
         'https://api.demo.example/',
+        '--drain-ms',
+        '2500',
       ],
       { KELVARIN_CORS_ORIGINS: 'https://a.example' },
     );
@@ -45,6 +47,7 @@ describe('parseArgs', () => {
       reset: true,
       test: true,
       corsOrigins: ['https://a.example', 'https://demo.example'],
+      drainMs: 2500,
     });
     expect(options.faults?.errors).toBe(0.5);
   });
@@ -63,6 +66,7 @@ describe('parseArgs', () => {
     ['--faults', 'x=1'],
     ['--public-url', 'api.example'],
     ['--public-url', 'ftp://api.example'],
+    ['--drain-ms', '1.5'],
   ])('refuses %j', (...argv) => {
     expect(() => parseArgs(argv)).toThrow();
   });

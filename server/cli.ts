@@ -21,16 +21,22 @@ export function parseArgs(
     if (v === undefined || v.startsWith('--')) throw new Error(`${flag} needs a value`);
     return v;
   };
+  const whole = (i: number, flag: string, max: number) => {
+    const n = Number(value(i, flag));
+    if (!Number.isInteger(n) || n < 0 || n > max) throw new Error(`bad ${flag}`);
+    return n;
+  };
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i];
     switch (flag) {
-      case '--port': {
-        const port = Number(value(i, flag));
-        if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('bad --port');
-        options.port = port;
+      case '--port':
+        options.port = whole(i, flag, 65535);
         i += 1;
         break;
-      }
+      case '--drain-ms':
+        options.drainMs = whole(i, flag, 600_000);
+        i += 1;
+        break;
       case '--host':
         options.host = value(i, flag);
         i += 1;
@@ -72,5 +78,5 @@ export function parseArgs(
 
 export const usage = `Usage: npm run server -- [--port N] [--host H] [--db PATH] [--reset] [--test]
   [--faults latency=200,jitter=100,errors=0.2,drop=0.05,reorder=1] [--cors-origin URL]
-  [--public-url URL]
+  [--public-url URL] [--drain-ms N]
   [--dev-login | --no-dev-login]`;

@@ -11,10 +11,17 @@ async function main(): Promise<void> {
   }
   const server = await startServer(options);
   console.log(`Kelvarin demo server listening on ${server.url}`);
+  let stopping = false;
   const stop = () => {
-    server.close().then(
+    if (stopping) return;
+    stopping = true;
+    console.log('Kelvarin demo server stopping: finishing the requests under way');
+    server.drain().then(
       () => process.exit(0),
-      () => process.exit(1),
+      (error: Error) => {
+        console.error(`Kelvarin demo server did not stop cleanly: ${error.message}`);
+        process.exit(1);
+      },
     );
   };
   process.on('SIGINT', stop);

@@ -63,6 +63,15 @@ export function openPostgres(url: string, poolSize = 10): Db {
   let ended: Promise<void> | null = null;
   // A connection that breaks while idle must not end the server; the next query gets a new one.
   pool.on('error', () => {});
+  // The pool listens only while a connection is idle. Each one keeps a listener of its own for
+  // good, so that breaking while checked out (the database restarting, say), even between the
+  // pool handing it over and the first query, cannot end the process with an unhandled event.
+  const broken = new WeakMap<pg.PoolClient, Error>();
+  pool.on('connect', (client) => {
+    client.on('error', (error) => {
+      if (!broken.has(client)) broken.set(client, error);
+    });
+  });
   const direct = on(pool);
 
   const transaction = async <T>(work: (tx: Queryable) => Promise<T>): Promise<T> => {
@@ -73,10 +82,13 @@ export function openPostgres(url: string, poolSize = 10): Db {
       await client.query('COMMIT');
       return result;
     } catch (error) {
-      await client.query('ROLLBACK').catch(() => {});
+      if (!broken.has(client)) {
+        await client.query('ROLLBACK').catch((lost: Error) => broken.set(client, lost));
+      }
       throw error;
     } finally {
-      client.release();
+      // Released with its error, a broken connection is destroyed rather than handed out again.
+      client.release(broken.get(client));
     }
   };
 

@@ -63,8 +63,9 @@ export function openSqlite(path: string): Db {
     run: waiting(direct.run),
     async transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T> {
       const release = await take();
-      raw.exec('BEGIN IMMEDIATE');
       try {
+        // Inside the try: a BEGIN refused as busy must still give the turn back.
+        raw.exec('BEGIN IMMEDIATE');
         const result = await work(direct);
         raw.exec('COMMIT');
         return result;

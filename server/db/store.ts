@@ -57,6 +57,37 @@ export function isUniqueViolation(error: unknown): boolean {
   );
 }
 
+const lostSqlite = /^SQLITE_(BUSY|LOCKED|IOERR|FULL|CANTOPEN|PROTOCOL)(_|$)/;
+// Class 08 is a broken connection; 57P01 to 57P03 a server shutting down, crashed or starting;
+// 53300 no connection left.
+const lostPostgres = /^(08...|57P0[1-3]|53300)$/;
+const lostSocket = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ETIMEDOUT',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+]);
+// What pg throws without a code when its connection ends, cannot be made or is gone.
+const lostPg =
+  /^(Connection terminated|timeout exceeded when trying to connect|timeout expired|Client (has encountered a connection error|was closed) and is not queryable|Cannot use a pool after calling end)/;
+
+/**
+ * Whether an error says the database is away for now (restarting, unreachable, locked by
+ * another writer, failing to read or write its files) rather than that a statement is wrong:
+ * the request may succeed when tried again.
+ */
+export function isUnavailable(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (typeof code === 'string') {
+    return lostSqlite.test(code) || lostPostgres.test(code) || lostSocket.has(code);
+  }
+  return typeof message === 'string' && lostPg.test(message);
+}
+
 /** A PostgreSQL address from --db or DATABASE_URL. */
 export function isPostgresUrl(where: string): boolean {
   return /^postgres(ql)?:\/\//.test(where);
