@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import http from 'node:http';
 
-import type { RunningServer } from './app';
+import { buildServer, type RunningServer } from './app';
 import { defaultPostLimits } from './rateLimit';
 import { mismatches, replyShapes } from './replyShapes';
 import { encodeBlockJpeg } from './seed/jpeg';
 
+import { freshDatabase } from '@/test/databases';
 import { call, signIn, testServer } from '@/test/serverCalls';
 
 let server: RunningServer;
@@ -24,6 +25,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const photo = encodeBlockJpeg(2, 2, (x, y) => [x * 200, y * 200, 90]).toString('base64');
+const otherPhoto = encodeBlockJpeg(2, 2, () => [10, 200, 30]).toString('base64');
 
 const post = (token: string | undefined, body: Record<string, unknown>) =>
   call(api, 'POST', 'discussion/', { token, body: { anonymous: false, reply_to: 0, ...body } });
@@ -129,6 +131,62 @@ describe('a post sent again with its Idempotency-Key', () => {
     expect(await count()).toBe(before + 1);
   });
 
+  it.each([
+    ['another comment', { comment: '改咗' }],
+    ['another photo', { chatimages: [otherPhoto] }],
+    ['no photo', { chatimages: [] }],
+    ['anonymous', { anonymous: true }],
+    ['as a reply', { reply_to: 1 }],
+  ])('refuses the key sent with %s with 422 and keeps the earlier post', async (_label, change) => {
+    const key = `changed-${Object.keys(change)[0]}`;
+    const body = { comment: '原文', chatimages: [photo] };
+    const first = await send(author, key, body);
+    const before = await count();
+    const changed = await send(author, key, { ...body, ...change });
+    expect([changed.status, changed.data]).toEqual([
+      422,
+      { error: 'that Idempotency-Key was sent with another post' },
+    ]);
+    expect(await count()).toBe(before);
+    expect((await call(api, 'GET', `discussion/${first.data.id}/`)).data).toMatchObject({
+      comment: '原文',
+      image: first.data.image,
+    });
+    expect((await send(author, key, body)).data).toEqual(first.data);
+  });
+
+  it('takes the same body with its fields in another order as the same post', async () => {
+    const first = await send(author, 'order-1', { comment: '次序', chatimages: [photo] });
+    const again = await call(api, 'POST', 'discussion/', {
+      token: author,
+      headers: { 'Idempotency-Key': 'order-1' },
+      body: `{"reply_to":0,"chatimages":["${photo}"],"comment":"次序","anonymous":false}`,
+    });
+    expect([again.status, again.data]).toEqual([201, first.data]);
+  });
+
+  it('answers a key stored before bodies were compared with its post, whatever the body', async () => {
+    const database = await freshDatabase();
+    const { app, ctx } = await buildServer({ dbPath: database.where, test: true, log: () => {} });
+    try {
+      const base = await app.listen({ port: 0, host: '127.0.0.1' });
+      const token = await signIn(base, '舊鍵');
+      const sendTo = (comment: string) =>
+        call(`${base}/api/`, 'POST', 'discussion/', {
+          token,
+          headers: { 'Idempotency-Key': 'old-key' },
+          body: { comment, anonymous: false, reply_to: 0 },
+        });
+      const first = await sendTo('舊時');
+      await ctx.db.run('UPDATE post_keys SET body_digest = NULL');
+      const again = await sendTo('今日');
+      expect([again.status, again.data]).toEqual([201, first.data]);
+    } finally {
+      await app.close();
+      await database.drop();
+    }
+  });
+
   it('stores a reply once', async () => {
     const { data: parent } = await post(author, { comment: '等回覆' });
     for (let i = 0; i < 2; i += 1)
@@ -227,7 +285,6 @@ describe('deleting', () => {
   it('gives a post written after a delete a new id and its photo a new address', async () => {
     const { data: first } = await post(author, { comment: '最新一篇', chatimages: [photo] });
     await call(api, 'DELETE', `discussion/${first.id}/`, { token: author });
-    const otherPhoto = encodeBlockJpeg(2, 2, () => [10, 200, 30]).toString('base64');
     const { data: second } = await post(author, { comment: '再寫一篇', chatimages: [otherPhoto] });
     expect(second.id).toBeGreaterThan(first.id);
     expect(second.image.photos[0]).not.toBe(first.image.photos[0]);
