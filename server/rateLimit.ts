@@ -18,6 +18,23 @@ export const defaultPostLimits: PostLimits = {
   uploadsInFlight: 4,
 };
 
+export interface CodeLimits {
+  /** Sign-in codes one phone number may ask for within `windowMs`. */
+  perNumber: number;
+  /** Codes asked from one client address (an IPv6 one by its /64) within `windowMs`. */
+  perAddress: number;
+  /** Codes the whole service sends within `windowMs`, through every instance: each is an SMS. */
+  total: number;
+  windowMs: number;
+}
+
+export const defaultCodeLimits: CodeLimits = {
+  perNumber: 5,
+  perAddress: 20,
+  total: 200,
+  windowMs: 10 * 60 * 1000,
+};
+
 export const tooMany = (message: string) => new HttpError(429, message);
 
 /**
@@ -76,4 +93,22 @@ export class InFlight {
 export function bringsUpload(request: FastifyRequest, smallBody: number): boolean {
   const length = Number(request.headers['content-length']);
   return !Number.isFinite(length) || length > smallBody;
+}
+
+/**
+ * The part of a client address that one sender holds: the address itself, or for IPv6 its /64,
+ * which a single line or host is handed whole.
+ */
+export function senderOf(address: string): string {
+  if (!address.includes(':') || /^::ffff:\d+\.\d+\.\d+\.\d+$/i.test(address)) {
+    return address.replace(/^::ffff:/i, '');
+  }
+  const [head, tail = ''] = address.toLowerCase().split('%')[0].split('::');
+  const front = head === '' ? [] : head.split(':');
+  const back = address.includes('::') ? (tail === '' ? [] : tail.split(':')) : [];
+  const groups = [...front, ...Array<string>(8 - front.length - back.length).fill('0'), ...back];
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
 }
