@@ -7,7 +7,7 @@ import type { AppContext } from '../context';
 import { isUniqueViolation, photoDigest, type Queryable } from '../db';
 import { badRequest, HttpError, notFound } from '../errors';
 import { bodyLimit, bodyObject, pagedReply, paging, parseTicker, queryText } from '../http';
-import { bringsUpload, hit, InFlight, tooMany } from '../rateLimit';
+import { bringsUpload, hit, InFlight, paced, tooMany } from '../rateLimit';
 import { hkDateTime } from '../seed/dates';
 import { isJpeg } from '../seed/jpeg';
 import { taggedTickers } from '../stockTags';
@@ -259,6 +259,8 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
         const user = await requireUser(db, request);
         posting.enter(String(user.id), bringsUpload(request, bodyLimit), reply);
       },
+      preParsing: async (_request, reply, payload) =>
+        paced(payload, reply, ctx.postLimits, ctx.clock),
     },
     async (request, reply): Promise<PostDiscussionReply> => {
       const user = await requireUser(db, request);
