@@ -2,9 +2,10 @@
 import net from 'node:net';
 
 import { buildServer, type RunningServer } from './app';
+import { encodeBlockJpeg } from './seed/jpeg';
 
 import { freshDatabase, testEngine } from '@/test/databases';
-import { call, testServer } from '@/test/serverCalls';
+import { call, signIn, testServer } from '@/test/serverCalls';
 
 let server: RunningServer;
 let port: number;
@@ -79,14 +80,32 @@ describe('the Host header', () => {
 });
 
 describe('a configured public address', () => {
-  it('begins next-page, photo and news addresses', async () => {
-    const behindProxy = await testServer({ publicUrl: 'https://api.kelvarin.example/' });
+  const photo = encodeBlockJpeg(2, 2, () => [200, 40, 40]).toString('base64');
+
+  it.each([
+    ['https://api.kelvarin.example', 'https://api.kelvarin.example'],
+    ['https://api.kelvarin.example/', 'https://api.kelvarin.example'],
+    ['https://api.kelvarin.example/base', 'https://api.kelvarin.example/base'],
+    ['https://api.kelvarin.example/base/', 'https://api.kelvarin.example/base'],
+    ['http://10.0.0.5:8080/a/b/', 'http://10.0.0.5:8080/a/b'],
+  ])('%s begins next-page, photo and news addresses with %s', async (publicUrl, base) => {
+    const behindProxy = await testServer({ publicUrl });
+    const at = (path: string) => new RegExp(`^${base.replace(/[.?/]/g, '\\$&')}${path}`);
     try {
-      const list = await call(`${behindProxy.url}/api/`, 'GET', 'discussion/?limit=10&offset=0');
-      expect(list.data.next).toMatch(/^https:\/\/api\.kelvarin\.example\/api\/discussion\/\?/);
-      const news = await call(`${behindProxy.url}/api/`, 'GET', 'realtime_news/?page=0');
+      const api = `${behindProxy.url}/api/`;
+      const list = await call(api, 'GET', 'discussion/?limit=10&offset=0');
+      expect(list.data.next).toMatch(at('/api/discussion/\\?'));
+      const token = await signIn(behindProxy.url, '代理後');
+      const later = await call(api, 'GET', 'discussion/?limit=10&offset=10', { token });
+      expect(later.data.previous).toMatch(at('/api/discussion/\\?'));
+      const posted = await call(api, 'POST', 'discussion/', {
+        token,
+        body: { comment: '相片', anonymous: false, reply_to: 0, chatimages: [photo] },
+      });
+      expect(posted.data.image.photos[0]).toMatch(at('/media/\\d+-\\w+\\.jpg$'));
+      const news = await call(api, 'GET', 'realtime_news/?page=0');
       const url = news.data.data.find((n: { url?: string }) => n.url !== undefined).url;
-      expect(url).toMatch(/^https:\/\/api\.kelvarin\.example\/news\/market\/\d+$/);
+      expect(url).toMatch(at('/news/market/\\d+$'));
     } finally {
       await behindProxy.close();
     }

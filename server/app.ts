@@ -12,7 +12,12 @@ import { installFaults, noFaults, toFaults, type Faults } from './faults';
 import { graphRoutes } from './graph';
 import { bodyLimit, holdsNul, isValidHost } from './http';
 import { phoneLoginRoutes } from './phoneLogin';
-import { defaultPostLimits, type PostLimits } from './rateLimit';
+import {
+  defaultCodeLimits,
+  defaultPostLimits,
+  type CodeLimits,
+  type PostLimits,
+} from './rateLimit';
 import { checkReplies } from './replyShapes';
 import { accountRoutes } from './routes/account';
 import { discussionRoutes } from './routes/discussion';
@@ -53,6 +58,14 @@ export interface ServerOptions {
   otpTtlMs?: number;
   log?: (line: string) => void;
   postLimits?: Partial<PostLimits>;
+  /** Sign-in codes asked per number, per client address and in all; see `defaultCodeLimits`. */
+  codeLimits?: Partial<CodeLimits>;
+  /**
+   * The proxies in front, by address or subnet ("10.0.0.1,10.1.0.0/16", or "loopback"): only a
+   * request through one of them is taken to come from its X-Forwarded-For address. Without it
+   * the client is the connection's own address.
+   */
+  trustProxy?: string;
   /** How long a connection may idle or take over one request; see `defaultTimeouts`. */
   timeouts?: Partial<Timeouts>;
   /** How long a stop waits for the requests under way. Default 10 s. */
@@ -138,6 +151,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     devLogin: options.devLogin ?? loopbackHosts.has(host),
     otpTtlMs: options.otpTtlMs ?? 5 * 60 * 1000,
     postLimits: { ...defaultPostLimits, ...options.postLimits },
+    codeLimits: { ...defaultCodeLimits, ...options.codeLimits },
     publicBase: publicBase(options.publicUrl ?? origin(host, options.port ?? 8787)),
   };
   const faults = { current: toFaults({ ...noFaults, ...options.faults }) };
@@ -147,6 +161,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const timeouts = { ...defaultTimeouts, ...options.timeouts };
   const app = Fastify({
     logger: false,
+    trustProxy: options.trustProxy ?? false,
     bodyLimit,
     connectionTimeout: timeouts.idleMs,
     keepAliveTimeout: timeouts.keepAliveMs,

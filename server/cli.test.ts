@@ -36,6 +36,8 @@ describe('parseArgs', () => {
         'https://api.demo.example/',
         '--drain-ms',
         '2500',
+        '--trust-proxy',
+        '10.0.0.1, 10.1.0.0/16,loopback,fd00::/8',
       ],
       { KELVARIN_CORS_ORIGINS: 'https://a.example' },
     );
@@ -48,8 +50,16 @@ describe('parseArgs', () => {
       test: true,
       corsOrigins: ['https://a.example', 'https://demo.example'],
       drainMs: 2500,
+      trustProxy: '10.0.0.1,10.1.0.0/16,loopback,fd00::/8',
     });
     expect(options.faults?.errors).toBe(0.5);
+  });
+
+  it('takes the trusted proxies from KELVARIN_TRUST_PROXY, and --trust-proxy over it', () => {
+    const env = { KELVARIN_TRUST_PROXY: '10.0.0.1' };
+    expect(parseArgs([], env).trustProxy).toBe('10.0.0.1');
+    expect(parseArgs(['--trust-proxy', 'loopback'], env).trustProxy).toBe('loopback');
+    expect(parseArgs([]).trustProxy).toBeUndefined();
   });
 
   it('takes DATABASE_URL for the database, and --db over it', () => {
@@ -67,6 +77,9 @@ describe('parseArgs', () => {
     ['--public-url', 'api.example'],
     ['--public-url', 'ftp://api.example'],
     ['--drain-ms', '1.5'],
+    ['--trust-proxy', 'localhost'],
+    ['--trust-proxy', '10.0.0.0/33'],
+    ['--trust-proxy', '10.0.0.1,'],
   ])('refuses %j', (...argv) => {
     expect(() => parseArgs(argv)).toThrow();
   });

@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import type { PostLimits } from './rateLimit';
+import type { CodeLimits, PostLimits } from './rateLimit';
 
 /** What every route needs: the database, the clock and the start's switches. */
 export interface AppContext {
@@ -14,4 +14,5 @@ export interface AppContext {
   publicBase: string;
   log: (line: string) => void;
   postLimits: PostLimits;
+  codeLimits: CodeLimits;
 }

@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import http from 'node:http';
+import net from 'node:net';
 
-import type { RunningServer } from './app';
+import { buildServer, type RunningServer } from './app';
 import { defaultPostLimits } from './rateLimit';
 import { mismatches, replyShapes } from './replyShapes';
 import { encodeBlockJpeg } from './seed/jpeg';
 
+import { freshDatabase } from '@/test/databases';
 import { call, signIn, testServer } from '@/test/serverCalls';
 
 let server: RunningServer;
@@ -24,6 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const photo = encodeBlockJpeg(2, 2, (x, y) => [x * 200, y * 200, 90]).toString('base64');
+const otherPhoto = encodeBlockJpeg(2, 2, () => [10, 200, 30]).toString('base64');
 
 const post = (token: string | undefined, body: Record<string, unknown>) =>
   call(api, 'POST', 'discussion/', { token, body: { anonymous: false, reply_to: 0, ...body } });
@@ -129,6 +132,62 @@ describe('a post sent again with its Idempotency-Key', () => {
     expect(await count()).toBe(before + 1);
   });
 
+  it.each([
+    ['another comment', { comment: '改咗' }],
+    ['another photo', { chatimages: [otherPhoto] }],
+    ['no photo', { chatimages: [] }],
+    ['anonymous', { anonymous: true }],
+    ['as a reply', { reply_to: 1 }],
+  ])('refuses the key sent with %s with 422 and keeps the earlier post', async (_label, change) => {
+    const key = `changed-${Object.keys(change)[0]}`;
+    const body = { comment: '原文', chatimages: [photo] };
+    const first = await send(author, key, body);
+    const before = await count();
+    const changed = await send(author, key, { ...body, ...change });
+    expect([changed.status, changed.data]).toEqual([
+      422,
+      { error: 'that Idempotency-Key was sent with another post' },
+    ]);
+    expect(await count()).toBe(before);
+    expect((await call(api, 'GET', `discussion/${first.data.id}/`)).data).toMatchObject({
+      comment: '原文',
+      image: first.data.image,
+    });
+    expect((await send(author, key, body)).data).toEqual(first.data);
+  });
+
+  it('takes the same body with its fields in another order as the same post', async () => {
+    const first = await send(author, 'order-1', { comment: '次序', chatimages: [photo] });
+    const again = await call(api, 'POST', 'discussion/', {
+      token: author,
+      headers: { 'Idempotency-Key': 'order-1' },
+      body: `{"reply_to":0,"chatimages":["${photo}"],"comment":"次序","anonymous":false}`,
+    });
+    expect([again.status, again.data]).toEqual([201, first.data]);
+  });
+
+  it('answers a key stored before bodies were compared with its post, whatever the body', async () => {
+    const database = await freshDatabase();
+    const { app, ctx } = await buildServer({ dbPath: database.where, test: true, log: () => {} });
+    try {
+      const base = await app.listen({ port: 0, host: '127.0.0.1' });
+      const token = await signIn(base, '舊鍵');
+      const sendTo = (comment: string) =>
+        call(`${base}/api/`, 'POST', 'discussion/', {
+          token,
+          headers: { 'Idempotency-Key': 'old-key' },
+          body: { comment, anonymous: false, reply_to: 0 },
+        });
+      const first = await sendTo('舊時');
+      await ctx.db.run('UPDATE post_keys SET body_digest = NULL');
+      const again = await sendTo('今日');
+      expect([again.status, again.data]).toEqual([201, first.data]);
+    } finally {
+      await app.close();
+      await database.drop();
+    }
+  });
+
   it('stores a reply once', async () => {
     const { data: parent } = await post(author, { comment: '等回覆' });
     for (let i = 0; i < 2; i += 1)
@@ -227,7 +286,6 @@ describe('deleting', () => {
   it('gives a post written after a delete a new id and its photo a new address', async () => {
     const { data: first } = await post(author, { comment: '最新一篇', chatimages: [photo] });
     await call(api, 'DELETE', `discussion/${first.id}/`, { token: author });
-    const otherPhoto = encodeBlockJpeg(2, 2, () => [10, 200, 30]).toString('base64');
     const { data: second } = await post(author, { comment: '再寫一篇', chatimages: [otherPhoto] });
     expect(second.id).toBeGreaterThan(first.id);
     expect(second.image.photos[0]).not.toBe(first.image.photos[0]);
@@ -272,14 +330,14 @@ describe('limits on posting', () => {
   const send = (token: string, body: unknown) =>
     call(`${limited.url}/api/`, 'POST', 'discussion/', { token, body });
 
-  /** A post whose photos are still on the way: headers and the start of the body only. */
-  const halfSent = (token: string) => {
+  /** A post still on the way, with photos unless told otherwise: headers and the start of the body only. */
+  const halfSent = (token: string, length = 300_000) => {
     const request = http.request(`${limited.url}/api/discussion/`, {
       method: 'POST',
       headers: {
         Authorization: `Bearer facebook ${token}`,
         'Content-Type': 'application/json',
-        'Content-Length': '300000',
+        'Content-Length': String(length),
       },
     });
     request.on('error', () => {});
@@ -313,8 +371,8 @@ describe('limits on posting', () => {
 
   it('turns away a third post on the way from one user, and takes posts once they end', async () => {
     const me = await signIn(limited.url, '多線上載');
-    const first = halfSent(me);
-    const second = halfSent(me);
+    const first = halfSent(me, 1000);
+    const second = halfSent(me, 1000);
     const refused = await statusUntil(me, 429);
     expect(refused.status).toBe(429);
     expect(typeof refused.data.error).toBe('string');
@@ -326,7 +384,7 @@ describe('limits on posting', () => {
   it('turns away photos past the uploads the server takes in at once, from anyone', async () => {
     const users = await Promise.all(['甲', '乙', '丙', '丁'].map((n) => signIn(limited.url, n)));
     // Four uploads on the way, one each: whichever comes in last is turned away at once.
-    const uploads = users.map(halfSent);
+    const uploads = users.map((user) => halfSent(user));
     const first = await Promise.race(
       uploads.map(
         (upload) =>
@@ -342,4 +400,127 @@ describe('limits on posting', () => {
     uploads.forEach((upload) => upload.destroy());
     expect((await statusUntil(users[3], 400)).status).toBe(400);
   });
+});
+
+describe('posts whose bodies trickle in', () => {
+  let now = Date.parse('2024-06-03T02:00:00Z');
+  let paced: RunningServer;
+  let port: number;
+  const sockets: net.Socket[] = [];
+
+  beforeAll(async () => {
+    // The default limits, on a clock of the test's own: it alone moves a body's time on.
+    paced = await testServer({ clock: () => now });
+    port = Number(new URL(paced.url).port);
+  });
+
+  afterAll(async () => {
+    sockets.forEach((socket) => socket.destroy());
+    await paced.close();
+  });
+
+  const postTo = (token: string, body: unknown) =>
+    call(`${paced.url}/api/`, 'POST', 'discussion/', { token, body });
+
+  /** A raw post of `length` bytes whose body the test sends piece by piece. */
+  const rawPost = (token: string, length: number) => {
+    const socket = net.connect(port, '127.0.0.1');
+    sockets.push(socket);
+    let seen = '';
+    const answered = new Promise<string>((resolve) => {
+      socket.on('data', (chunk) => {
+        seen += chunk.toString();
+        resolve(seen);
+      });
+    });
+    const closed = new Promise<string>((resolve) => socket.on('close', () => resolve(seen)));
+    socket.on('error', () => {});
+    socket.write(
+      `POST /api/discussion/ HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+        `Authorization: Bearer facebook ${token}\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${length}\r\n\r\n`,
+    );
+    return {
+      send: (bytes: Buffer | string) => socket.write(bytes),
+      seen: () => seen,
+      answered,
+      closed,
+    };
+  };
+
+  /** A post with a photo, padded with white space to `length` bytes. */
+  const photoPost = (length: number) => {
+    const json = Buffer.from(
+      JSON.stringify({ comment: '慢慢上載', anonymous: false, reply_to: 0, chatimages: [photo] }),
+    );
+    return Buffer.concat([json, Buffer.alloc(length - json.length, ' ')]);
+  };
+
+  const dropped = /^HTTP\/1\.1 408 [\s\S]*\{"error":"the request body arrives too slowly"\}$/;
+
+  it('keeps places for everyone else while two accounts trickle photos in, then drops the trickles', async () => {
+    const [slowA, slowB, onTime] = await Promise.all(
+      ['慢甲', '慢乙', '準時'].map((name) => signIn(paced.url, name)),
+    );
+    const held = [];
+    for (const token of [slowA, slowB]) {
+      const pair = [rawPost(token, 3_000_000), rawPost(token, 3_000_000)];
+      pair.forEach((upload) => upload.send('{"comment":"慢","chatimages":["'));
+      // Until the server has seen both: one answered, or both on the way (a post of the same
+      // user is then turned away).
+      while (pair.every((upload) => upload.seen() === '')) {
+        const probe = await call(`${paced.url}/api/`, 'POST', 'discussion/', {
+          token,
+          // With its length given, as a post without photos.
+          headers: { 'Content-Length': '13' },
+          body: '{"comment":5}',
+        });
+        if (probe.status === 429) break;
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+      const refused = pair.filter((upload) => upload.seen() !== '');
+      expect(refused.map((upload) => upload.seen())).toEqual([
+        expect.stringMatching(
+          /^HTTP\/1\.1 429 [\s\S]*"your photos are still on the way; wait for them to finish"/,
+        ),
+      ]);
+      held.push(...pair.filter((upload) => upload.seen() === ''));
+    }
+    held.forEach((upload) => upload.send('A'));
+    expect((await postTo(onTime, { comment: '準時到', chatimages: [photo] })).status).toBe(201);
+    expect(held.map((upload) => upload.seen())).toEqual(['', '']);
+
+    // Three seconds on, a byte each is far behind the pace.
+    now += 3000;
+    held.forEach((upload) => upload.send('A'));
+    for (const upload of held) expect(await upload.closed).toMatch(dropped);
+    expect((await postTo(slowA, { comment: '再試', chatimages: [photo] })).status).toBe(201);
+  });
+
+  const length = 100_000;
+  it.each([
+    ['a byte, then nothing for three seconds', 1, 3000, 408],
+    ['its first 4 kB, then nothing for five seconds', 4096, 5000, 408],
+    ['its first half, then nothing for half a minute', length / 2, 30_000, 408],
+    ['nothing for most of its first second, then the rest', 0, 900, 201],
+    ['its first half, then the rest ten seconds on', length / 2, 10_000, 201],
+  ])(
+    'answers a body sent as %s (%i bytes, %i ms) with %i',
+    async (_label, first, later, status) => {
+      const token = await signIn(paced.url, `節奏${first}-${later}`);
+      const body = photoPost(length);
+      const pair = [rawPost(token, length), rawPost(token, length)];
+      pair.forEach((upload) => upload.send(body.subarray(0, first)));
+      // Once one is turned away, the other one's body is being read.
+      expect(await Promise.race(pair.map((upload) => upload.answered))).toMatch(/^HTTP\/1\.1 429 /);
+      const upload = pair.find((candidate) => candidate.seen() === '')!;
+      now += later;
+      if (status === 408) {
+        expect(await upload.closed).toMatch(dropped);
+      } else {
+        upload.send(body.subarray(first));
+        expect(await upload.answered).toMatch(/^HTTP\/1\.1 201 /);
+      }
+    },
+  );
 });

@@ -120,7 +120,8 @@ export function pagedReply<T>(
   results: T[],
 ): PagedReply<T> {
   const at = (start: number) => {
-    const url = new URL(request.url, publicBase);
+    // Joined as text: resolving the request's absolute path against the base would drop its path.
+    const url = new URL(`${publicBase}${request.url}`);
     url.searchParams.set('offset', String(start));
     url.searchParams.set('limit', String(limit));
     return url.toString();

@@ -6,13 +6,11 @@ import { issueToken } from './auth';
 import type { AppContext } from './context';
 import { HttpError } from './errors';
 import { bodyObject } from './http';
+import { hit, senderOf, tooMany } from './rateLimit';
 
 import type { PhoneGenerateReply, PhoneValidateReply } from '@/contract/wire';
 
 export const maxWrongCodes = 5;
-/** Codes one number may ask for within `requestWindowMs`. */
-const maxCodeRequests = 5;
-const requestWindowMs = 10 * 60 * 1000;
 
 /** Hong Kong mobile and fixed numbers (eight digits), mainland mobiles (eleven, from 13 to 19). */
 const phonePattern = /^\+(852[2-9]\d{7}|861[3-9]\d{9})$/;
@@ -52,12 +50,22 @@ export function phoneLoginRoutes(
       throw refuse('invalid phone number');
     }
     const now = ctx.clock();
+    const limits = ctx.codeLimits;
     const { n } = (await db.get(
       'SELECT COUNT(*) AS n FROM otp WHERE phone = ? AND expires_at > ?',
       phone,
-      now - requestWindowMs + ctx.otpTtlMs,
+      now - limits.windowMs + ctx.otpTtlMs,
     )) as { n: number };
-    if (n >= maxCodeRequests) throw new HttpError(429, 'too many code requests; try again later');
+    if (n >= limits.perNumber) throw tooMany('too many code requests; try again later');
+    // Counted in the database, so the limits hold across instances. A sender turned away does
+    // not count against everyone's.
+    const sender = `code:from:${senderOf(request.ip)}`;
+    if ((await hit(db, sender, limits.windowMs, now)) > limits.perAddress) {
+      throw tooMany('too many code requests from this address; try again later');
+    }
+    if ((await hit(db, 'code:all', limits.windowMs, now)) > limits.total) {
+      throw tooMany('the sign-in service is busy; try again later');
+    }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     // A new code replaces the number's earlier ones.
     const pk = await db.transaction(async (tx) => {

@@ -110,6 +110,95 @@ describe('phone sign-in', () => {
   });
 });
 
+describe('limits on code requests', () => {
+  const windowMs = 10 * 60 * 1000;
+  let at = Date.parse('2024-06-03T02:00:00Z');
+  const limited = (trustProxy?: string) =>
+    testServer({
+      clock: () => at,
+      codeLimits: { perAddress: 3, total: 6, windowMs },
+      ...(trustProxy === undefined ? {} : { trustProxy }),
+    });
+  let numbers = 0;
+  /** A code for a number not asked for before, sent as from `from` when given. */
+  const ask = (base: string, from?: string) => {
+    numbers += 1;
+    return call(base, 'POST', '/phone_login/generate/', {
+      body: { phone_number: `+85263${String(numbers).padStart(6, '0')}` },
+      headers: from === undefined ? {} : { 'X-Forwarded-For': from },
+    });
+  };
+  const statuses = async (base: string, from: (i: number) => string | undefined, n: number) => {
+    const seen: number[] = [];
+    for (let i = 0; i < n; i += 1) seen.push((await ask(base, from(i))).status);
+    return seen;
+  };
+  const limitedAtThree = [200, 200, 200, 429, 429];
+
+  it.each([
+    ['many numbers from one address', undefined, () => undefined, limitedAtThree],
+    [
+      'forwarded addresses that no proxy vouches for',
+      undefined,
+      (i: number) => `203.0.113.${i}`,
+      limitedAtThree,
+    ],
+    [
+      'forwarded addresses through a proxy not trusted',
+      '10.0.0.1',
+      (i: number) => `203.0.113.${i}`,
+      limitedAtThree,
+    ],
+    [
+      'addresses a client wrote before the trusted proxy',
+      'loopback',
+      (i: number) => `203.0.113.${i}, 198.51.100.9`,
+      limitedAtThree,
+    ],
+    [
+      'addresses of one IPv6 /64 through the trusted proxy',
+      'loopback',
+      (i: number) => `2001:db8:0:7::${i + 1}`,
+      limitedAtThree,
+    ],
+    [
+      'addresses through the trusted proxy',
+      '127.0.0.1',
+      (i: number) => `203.0.113.${i}`,
+      [200, 200, 200, 200, 200],
+    ],
+  ])('answers %s as one sender or many', async (_label, trustProxy, from, expected) => {
+    const server = await limited(trustProxy);
+    try {
+      expect(await statuses(server.url, from, 5)).toEqual(expected);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('refuses codes past the limit of the whole service, as other refusals, until the next window', async () => {
+    const server = await limited('loopback');
+    try {
+      // One sender turned away does not use up everyone's codes.
+      expect(await statuses(server.url, () => '198.51.100.1', 5)).toEqual(limitedAtThree);
+      expect(await statuses(server.url, (i) => `203.0.113.${i}`, 3)).toEqual([200, 200, 200]);
+      const refused = await ask(server.url, '192.0.2.1');
+      expect([refused.status, refused.data]).toEqual([
+        429,
+        { error: 'the sign-in service is busy; try again later' },
+      ]);
+      const wrongNumber = await call(server.url, 'POST', '/phone_login/generate/', {
+        body: { phone_number: '12345' },
+      });
+      expect(Object.keys(refused.data)).toEqual(Object.keys(wrongNumber.data));
+      at += windowMs;
+      expect((await ask(server.url, '192.0.2.1')).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('development Facebook sign-in', () => {
   it('hands out a token that the Graph me call and the REST API accept', async () => {
     const login = await call(server.url, 'POST', '/graph/dev_login', {

@@ -381,6 +381,12 @@ const migrations: readonly Migration[] = [
   );
   `,
   },
+  // What a key's request held, so that the key sent with another post is refused. Keys stored
+  // before have none and keep answering with their post.
+  {
+    sqlite: `ALTER TABLE post_keys ADD COLUMN body_digest TEXT;`,
+    postgres: `ALTER TABLE post_keys ADD COLUMN body_digest TEXT;`,
+  },
 ];
 
 export const schemaVersion = migrations.length;

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { lockUser, requestUser, requireUser, type UserRow } from '../auth';
@@ -5,7 +7,7 @@ import type { AppContext } from '../context';
 import { isUniqueViolation, photoDigest, type Queryable } from '../db';
 import { badRequest, HttpError, notFound } from '../errors';
 import { bodyLimit, bodyObject, pagedReply, paging, parseTicker, queryText } from '../http';
-import { bringsUpload, hit, InFlight, tooMany } from '../rateLimit';
+import { bringsUpload, hit, InFlight, paced, tooMany } from '../rateLimit';
 import { hkDateTime } from '../seed/dates';
 import { isJpeg } from '../seed/jpeg';
 import { taggedTickers } from '../stockTags';
@@ -147,11 +149,33 @@ function idempotencyKey(request: FastifyRequest): string | null {
   return header;
 }
 
-/** The post a key of this user already stored: its row, or 409 once it is deleted. */
+/** JSON with the keys of every object in order, so that two forms of one body read alike. */
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonicalJson(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+/** What a post's key is stored with: the digest of the request's body. */
+function requestDigest(request: FastifyRequest): string {
+  return createHash('sha256')
+    .update(canonicalJson(request.body ?? null))
+    .digest('hex');
+}
+
+/**
+ * The post a key of this user already stored: its row; 422 when the key came with another
+ * body (a key stored without a digest answers with its post whatever the body); 409 once the
+ * post is deleted.
+ */
 async function storedPost(
   ctx: AppContext,
   user: UserRow,
   key: string,
+  digest: string,
 ): Promise<DiscussionRow | undefined> {
   const { db } = ctx;
   await db.run(
@@ -160,11 +184,14 @@ async function storedPost(
     ctx.clock() - keyLifetimeMs,
   );
   const stored = (await db.get(
-    'SELECT discussion_id FROM post_keys WHERE user_id = ? AND key = ?',
+    'SELECT discussion_id, body_digest FROM post_keys WHERE user_id = ? AND key = ?',
     user.id,
     key,
-  )) as { discussion_id: number } | undefined;
+  )) as { discussion_id: number; body_digest: string | null } | undefined;
   if (stored === undefined) return undefined;
+  if (stored.body_digest !== null && stored.body_digest !== digest) {
+    throw new HttpError(422, `that ${idempotencyKeyHeader} was sent with another post`);
+  }
   const row = (await db.get(`${selectDiscussion} WHERE d.id = ?`, stored.discussion_id)) as
     DiscussionRow | undefined;
   if (row === undefined) throw new HttpError(409, 'the post of that Idempotency-Key was deleted');
@@ -232,12 +259,15 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
         const user = await requireUser(db, request);
         posting.enter(String(user.id), bringsUpload(request, bodyLimit), reply);
       },
+      preParsing: async (_request, reply, payload) =>
+        paced(payload, reply, ctx.postLimits, ctx.clock),
     },
     async (request, reply): Promise<PostDiscussionReply> => {
       const user = await requireUser(db, request);
       const key = idempotencyKey(request);
+      const digest = key === null ? '' : requestDigest(request);
       if (key !== null) {
-        const stored = await storedPost(ctx, user, key);
+        const stored = await storedPost(ctx, user, key, digest);
         if (stored !== undefined) {
           reply.code(201);
           return record(ctx, request, stored, user);
@@ -291,11 +321,13 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
         }
         if (key !== null) {
           await tx.run(
-            'INSERT INTO post_keys (user_id, key, discussion_id, created_at) VALUES (?, ?, ?, ?)',
+            `INSERT INTO post_keys (user_id, key, discussion_id, created_at, body_digest)
+             VALUES (?, ?, ?, ?, ?)`,
             user.id,
             key,
             newId,
             ctx.clock(),
+            digest,
           );
         }
         return newId;
@@ -306,7 +338,9 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
       } catch (error) {
         // The same key sent twice at once, through this instance or another: the first stored it.
         const stored =
-          key !== null && isUniqueViolation(error) ? await storedPost(ctx, user, key) : undefined;
+          key !== null && isUniqueViolation(error)
+            ? await storedPost(ctx, user, key, digest)
+            : undefined;
         if (stored === undefined) throw error;
         reply.code(201);
         return record(ctx, request, stored, user);
