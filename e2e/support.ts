@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium.mjs';
 
@@ -29,6 +29,16 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; errors:
   });
   page.on('pageerror', (err) => errors.push(err.message));
   return { page, errors };
+}
+
+/** The stock code a card or row shows, read from its own element. */
+export async function codeOf(item: Locator): Promise<string> {
+  return (await item.getByTestId('stock-code').innerText()).trim();
+}
+
+/** The one of `rows` that shows the stock code `code`. */
+export function rowOf(rows: Locator, code: string): Locator {
+  return rows.filter({ has: rows.page().getByTestId('stock-code').filter({ hasText: code }) });
 }
 
 /** Keeps a screenshot of the run as an artefact. */

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launch, phonePage, snap, webUrl } from '../support';
+import { api, codeOf, launch, phonePage, snap, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -103,8 +103,7 @@ test('From a featured card: figures, chart, one day’s news, the discussion tab
   await open(page, signedOut);
   const card = page.getByTestId('featured-card').first();
   await card.waitFor({ timeout: 30000 });
-  const [code] = (await card.innerText()).match(/\d{5}/) ?? [];
-  assert.equal(code, '00700');
+  assert.equal(await codeOf(card), '00700');
   await card.click({ position: { x: 30, y: 20 } });
   await checkPage(page, '騰訊控股', '00700', 'stock-page-connect-basic');
   await page.getByText('滬港通', { exact: true }).waitFor();
@@ -168,8 +167,8 @@ test('From the watch list, a tracked stock shows its change since tracking', asy
   await page.getByText('追蹤', { exact: true }).last().click({ timeout: 30000 });
   const row = page.getByTestId('tracked-row').first();
   await row.waitFor({ timeout: 15000 });
-  const text = await row.innerText();
-  const { code, name } = watched.data.find((s) => text.includes(s.code))!;
+  const shown = await codeOf(row);
+  const { code, name } = watched.data.find((s) => s.code === shown)!;
   await row.click();
   await checkPage(page, name, code);
   await page.getByText('已追蹤', { exact: true }).last().waitFor();

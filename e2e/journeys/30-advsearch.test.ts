@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { arrive, launch, openSignedIn, phonePage, snapSettled as snap } from '../support';
+import {
+  arrive,
+  codeOf,
+  launch,
+  openSignedIn,
+  phonePage,
+  rowOf,
+  snapSettled as snap,
+} from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -99,8 +107,7 @@ test('Advanced search: every stock page by page, then two conditions and one ind
   await snap(page, 'advsearch-results-narrowed');
 
   const first = page.getByTestId('search-row').first();
-  const code = (await first.innerText()).match(/\d{5}/)?.[0];
-  assert.ok(code);
+  const code = await codeOf(first);
   await first.getByText('加入追蹤').click();
   await first.getByText('已追蹤').waitFor({ timeout: 10000 });
 
@@ -110,7 +117,7 @@ test('Advanced search: every stock page by page, then two conditions and one ind
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByText('追蹤', { exact: true }).last().click();
   await page.getByText('股票追蹤').waitFor();
-  await page.getByTestId('tracked-row').filter({ hasText: code }).waitFor({ timeout: 10000 });
+  await rowOf(page.getByTestId('tracked-row'), code).waitFor({ timeout: 10000 });
   await snap(page, 'advsearch-watchlist');
 
   // A new visit starts from the defaults.

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   api,
+  codeOf,
   launch,
   phonePage,
   scrollThroughCards,
@@ -48,8 +49,7 @@ test('Back from a stock page opened from the carousel lands on the carousel, ins
   assert.equal(pathOf(page), '/');
   assert.equal(await page.title(), '發現 · Kelvarin');
 
-  const ticker = (await cards(page).first().innerText()).match(/\d{5}/)?.[0];
-  assert.ok(ticker);
+  const ticker = await codeOf(cards(page).first());
   await cards(page).first().getByText('參與討論').click();
   await page.waitForURL((url) => url.pathname === `/ticker/${Number(ticker)}`);
   await titled(page, ticker);

@@ -161,9 +161,7 @@ test('cards, rows and the page keep their look', async () => {
   await rows.first().waitFor();
   const ends = await rows.evaluateAll((all) =>
     all.slice(0, 6).map((row) => {
-      const price = Array.from(row.querySelectorAll('div')).find((el) =>
-        /^\d+(\.\d+)?$/.test(el.textContent ?? ''),
-      );
+      const price = row.querySelector('[data-testid="row-price"]');
       return Math.round(price!.getBoundingClientRect().right);
     }),
   );
