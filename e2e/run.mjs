@@ -33,9 +33,13 @@ if (process.env.E2E_SKIP_BUILD === '1' && existsSync(distDir)) {
   buildWeb({ outDir: distDir, env: serverEnv(apiOrigin) });
 }
 
+// E2E_SERVER_NOW=2027-01-02T12:00+08:00 runs the server as if it were then; the browser keeps
+// its own clock.
+const serverClock = process.env.E2E_SERVER_NOW ? ['--import', './e2e/serverClock.mjs'] : [];
 const server = spawn(
   process.execPath,
   [
+    ...serverClock,
     '--import',
     'tsx',
     'server/main.ts',

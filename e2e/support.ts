@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
+import { limits } from '../constants/limits';
 import { launchChromium } from '../scripts/chromium.mjs';
 
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:18788';
@@ -29,6 +30,16 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; errors:
   });
   page.on('pageerror', (err) => errors.push(err.message));
   return { page, errors };
+}
+
+/** The stock code a card or row shows, read from its own element. */
+export async function codeOf(item: Locator): Promise<string> {
+  return (await item.getByTestId('stock-code').innerText()).trim();
+}
+
+/** The one of `rows` that shows the stock code `code`. */
+export function rowOf(rows: Locator, code: string): Locator {
+  return rows.filter({ has: rows.page().getByTestId('stock-code').filter({ hasText: code }) });
 }
 
 /** Keeps a screenshot of the run as an artefact. */
@@ -79,16 +90,88 @@ export async function openSignedIn(page: Page, name: string): Promise<string> {
   return token;
 }
 
-/** A screenshot once the card has finished sliding in. */
+/**
+ * Waits until the screen stands still: every stack card in its place (none sliding in or out)
+ * and every animation that ends (a fade, the radar's grow) ended, then for two frames, so that
+ * the still state is painted too.
+ */
+export async function settled(page: Page) {
+  await page.waitForFunction(
+    () => {
+      // A card is in place when its box is its stack's: neither waiting to slide nor sliding.
+      const inPlace = Array.from(document.querySelectorAll('[data-testid="stack-card"]')).every(
+        (card) => {
+          const box = card.getBoundingClientRect();
+          const frame = card.parentElement!.getBoundingClientRect();
+          return Math.abs(box.x - frame.x) < 0.5 && Math.abs(box.y - frame.y) < 0.5;
+        },
+      );
+      // Spinners turn for ever; they are no motion to wait for.
+      const still = document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+      return inPlace && still;
+    },
+    null,
+    { timeout: 10000 },
+  );
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
+ * Passes at once the quiet time a button keeps after a press (presses within it are ignored),
+ * on a page whose clock was installed (`page.clock.install()`) before it opened.
+ */
+export async function passQuietTime(page: Page, ms: number = limits.buttonDebounce) {
+  await page.clock.fastForward(ms);
+}
+
+/** A screenshot once the screen stands still. */
 export async function snapSettled(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await settled(page);
   await snap(page, name);
 }
 
 /** Waits for a screen's text (the top card's) and for its card to settle before acting on it. */
 export async function arrive(page: Page, text: string) {
   await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
+  await settled(page);
+}
+
+/**
+ * Turns the mouse wheel by `dy` over (x, y) and waits until the list there has scrolled, as a
+ * wheel event only asks for a scroll. Says whether the list stands at its end.
+ */
+export async function wheelAt(page: Page, x: number, y: number, dy: number): Promise<boolean> {
+  await page.mouse.move(x, y);
+  const before = await page.evaluate(
+    ([px, py]) => {
+      let el = document.elementFromPoint(px, py);
+      while (
+        el &&
+        !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
+      ) {
+        el = el.parentElement;
+      }
+      (window as { wheeled?: Element | null }).wheeled = el;
+      return el?.scrollTop ?? 0;
+    },
+    [x, y],
+  );
+  await page.mouse.wheel(0, dy);
+  const atEnd = await page.waitForFunction(
+    (top) => {
+      const el = (window as { wheeled?: Element | null }).wheeled;
+      if (!el) return { atEnd: true };
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      return el.scrollTop !== top || end ? { atEnd: end } : false;
+    },
+    before,
+    { timeout: 10000 },
+  );
+  return ((await atEnd.jsonValue()) as { atEnd: boolean }).atEnd;
 }
 
 /**
@@ -97,15 +180,14 @@ export async function arrive(page: Page, text: string) {
  */
 export async function scrollThroughCards(page: Page): Promise<number> {
   const cards = page.getByTestId('featured-card');
-  let seen = 0;
-  for (; seen < 10; seen++) {
+  // As many cards as the server features; each scroll draws the next one.
+  const { data } = await api<{ data: unknown[] }>('/api/chosen_stock/');
+  for (let seen = 0; seen < data.length; seen++) {
     const card = cards.nth(seen);
-    if ((await card.count()) === 0) break;
+    await card.waitFor({ timeout: 10000 });
     await card.scrollIntoViewIfNeeded();
     if ((await card.locator('svg').count()) === 0) throw new Error(`card ${seen} has no radar`);
-    // The scroll draws the next card, if there is one.
-    await page.waitForTimeout(300);
   }
   await cards.first().scrollIntoViewIfNeeded();
-  return seen;
+  return cards.count();
 }

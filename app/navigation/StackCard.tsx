@@ -76,6 +76,7 @@ export function Card({
   return (
     <Animated.View
       ref={cardRef}
+      testID="stack-card"
       style={[cardStyles.card, { transform }]}
       pointerEvents={inert ? 'none' : 'auto'}
       importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}

@@ -59,6 +59,7 @@ export function Card({ mode, enter, closing, routeKey, onClosed, covered, childr
   return (
     <View
       ref={cardRef}
+      testID="stack-card"
       style={[cardStyles.card, motion]}
       pointerEvents={inert ? 'none' : 'auto'}
       aria-hidden={inert}

@@ -17,7 +17,9 @@ export function StockInfo({ name, code, nameFont, codeFont, news, fluctuated }: 
   return (
     <View style={[stockStyle.titleContainer, styles.shrink]}>
       <View style={styles.firstLine}>
-        <Text style={[stockStyle.code, { fontSize: codeFont }]}>{code}</Text>
+        <Text style={[stockStyle.code, { fontSize: codeFont }]} testID="stock-code">
+          {code}
+        </Text>
         {news > 0 ? (
           <View style={[trackedStyle.badgeContainer, styles.badge]} testID="news-badge">
             <Text style={trackedStyle.badge}>{news}</Text>

@@ -22,7 +22,9 @@ export function StockName({ name, nameFont }: Pick<StockTitleProps, 'name' | 'na
 export function StockTitle({ name, code, nameFont, codeFont }: StockTitleProps) {
   return (
     <View style={[stockStyle.titleContainer, styles.shrink]}>
-      <Text style={[stockStyle.code, { fontSize: codeFont }]}>{code}</Text>
+      <Text style={[stockStyle.code, { fontSize: codeFont }]} testID="stock-code">
+        {code}
+      </Text>
       <StockName name={name} nameFont={nameFont} />
     </View>
   );

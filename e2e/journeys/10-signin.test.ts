@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { api, launch, phonePage, snap as keep, webUrl } from '../support';
+import { api, launch, phonePage, settled, snapSettled as snap, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -13,16 +13,10 @@ after(async () => {
   await browser?.close();
 });
 
-/** Lets the card slide in before the picture is taken. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await keep(page, name);
-}
-
 /** Waits for a screen and for its card to finish sliding in before acting on it. */
 async function arrive(page: Page, text: string) {
   await page.getByText(text).first().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** Waits until the field with this placeholder has the focus. */

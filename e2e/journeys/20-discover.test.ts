@@ -3,7 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launch, phonePage, scrollThroughCards, snap, webUrl } from '../support';
+import {
+  api,
+  launch,
+  phonePage,
+  scrollThroughCards,
+  settled,
+  snap,
+  webUrl,
+  wheelAt,
+} from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -38,13 +47,34 @@ const cards = (page: Page) => page.getByTestId('featured-card');
 // Every visited tab shows the results; only the one in front is visible.
 const searchRows = (page: Page) => page.locator('[data-testid="search-row"]:visible');
 
+/** Whether `url` is a quick search for `text` (from `offset`, when given). */
+function searchOf(url: string, text: string, offset?: string) {
+  const { pathname, searchParams } = new URL(url);
+  return (
+    pathname.endsWith('/stock_search/') &&
+    searchParams.get('search') === text &&
+    (offset === undefined || searchParams.get('offset') === offset)
+  );
+}
+
+/** Does `act` and waits for the search for `text` it brings to be answered; gives the answer. */
+async function searched(
+  page: Page,
+  act: () => Promise<void>,
+  text: string,
+): Promise<{ results: { realtime_price: { code: string } }[] }> {
+  const answered = page.waitForResponse((reply) => searchOf(reply.url(), text));
+  await act();
+  return (await answered).json();
+}
+
 test('Discover: cards with radars, the fluctuated list, search, and the featured failure', async () => {
   const { page, errors } = await phonePage(browser);
   await openSignedOut(page);
 
   await cards(page).first().waitFor({ timeout: 20000 });
   assert.equal(await scrollThroughCards(page), 5);
-  await page.waitForTimeout(1600); // the radar's grow animation
+  await settled(page); // the radar's grow
   await snap(page, 'discover-carousel');
 
   // The card's remarks follow its radar closely: the radar's box ends below its lowest name.
@@ -96,31 +126,38 @@ test('Discover: cards with radars, the fluctuated list, search, and the featured
   await searchRows(page).filter({ hasText: '00700' }).first().waitFor({ timeout: 10000 });
   assert.ok(await searchRows(page).filter({ hasText: '騰訊' }).count());
   await snap(page, 'search-results');
-  await input.fill('騰訊');
-  await page.waitForTimeout(1500);
+  // Each search waits out its debounce; its answer shows that it was sent.
+  await searched(page, () => input.fill('騰訊'), '騰訊');
   await searchRows(page).filter({ hasText: '00700' }).first().waitFor({ timeout: 10000 });
   // The keyboard's search key searches again and leaves the field in focus.
-  await input.press('Enter');
-  await page.waitForTimeout(1500);
+  await searched(page, () => input.press('Enter'), '騰訊');
   assert.ok(await input.evaluate((el) => el === document.activeElement));
 
   // A broad search pages on scroll.
-  await input.fill('0');
-  await page.waitForTimeout(1500);
-  await searchRows(page).first().waitFor({ timeout: 10000 });
+  const broad = await searched(page, () => input.fill('0'), '0');
+  // The answer is shown once its last row is.
+  const lastCode = broad.results[broad.results.length - 1].realtime_price.code;
+  await searchRows(page)
+    .filter({ has: page.getByTestId('stock-code').filter({ hasText: lastCode }) })
+    .waitFor({ timeout: 10000 });
   const before = await searchRows(page).count();
   assert.equal(before, 20);
   const list = page.locator('[data-testid="search-list"]:visible');
   const box = await list.boundingBox();
   assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let after = before;
-  for (let i = 0; i < 20 && after <= before; i++) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(300);
-    after = await searchRows(page).count();
+  const nextPage = page.waitForResponse((reply) => searchOf(reply.url(), '0', '20'));
+  for (let i = 0; i < 20; i++) {
+    if (await wheelAt(page, box.x + box.width / 2, box.y + box.height / 2, 800)) break;
   }
-  assert.ok(after > before, `the next page came in (${after})`);
+  await nextPage;
+  await page.waitForFunction(
+    (n) =>
+      Array.from(document.querySelectorAll('[data-testid="search-row"]')).filter((row) =>
+        row.checkVisibility(),
+      ).length > n,
+    before,
+    { timeout: 10000 },
+  );
 
   // The back arrow closes the search and the carousel returns.
   await page.getByLabel('返回').first().click();

@@ -3,7 +3,17 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launch, openSignedIn, phonePage, signInDemoUser, snap, webUrl } from '../support';
+import {
+  api,
+  codeOf,
+  launch,
+  openSignedIn,
+  phonePage,
+  rowOf,
+  signInDemoUser,
+  snap,
+  webUrl,
+} from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -30,14 +40,13 @@ test('Watch list: track from the carousel, see it on the Stocks tab, sort by pri
     await card.getByText('加入追蹤').click();
     await card.getByText('已追蹤').waitFor({ timeout: 10000 });
   }
-  const tracked = (await cards.first().innerText()).match(/\d{5}/)?.[0];
-  assert.ok(tracked);
+  const tracked = await codeOf(cards.first());
 
   await page.getByText('追蹤', { exact: true }).last().click();
   await page.getByText('股票追蹤').waitFor();
   await page.getByTestId('tracked-row').first().waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('tracked-row').count(), 3);
-  assert.ok(await page.getByTestId('tracked-row').filter({ hasText: tracked }).count());
+  assert.ok(await rowOf(page.getByTestId('tracked-row'), tracked).count());
   await snap(page, 'watchlist-today');
   const serverOrder = await prices(page);
 
@@ -78,7 +87,7 @@ test('Watch list: a return shows the loading text, then the list again from its 
   const rows = page.locator('[data-testid="tracked-row"]:visible');
   await page.getByText('追蹤', { exact: true }).last().click();
   await rows.first().waitFor({ timeout: 10000 });
-  const first = await rows.first().innerText();
+  const first = await codeOf(rows.first());
 
   // Scrolled down until the first row has left the view.
   const firstTop = (await rows.first().boundingBox())?.y ?? 0;
@@ -104,7 +113,7 @@ test('Watch list: a return shows the loading text, then the list again from its 
   assert.equal(await page.getByText('追蹤股票載入中...').count(), 0);
   // The first row is back at the top, right under the reload control, which is in view under
   // the sort bar.
-  assert.equal(await rows.first().innerText(), first);
+  assert.equal(await codeOf(rows.first()), first);
   const sortBar = await page.getByText('股票代號', { exact: true }).boundingBox();
   const reload = await page.getByRole('button', { name: '重新載入' }).boundingBox();
   const top = await rows.first().boundingBox();

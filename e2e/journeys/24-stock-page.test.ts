@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launch, phonePage, snap, webUrl } from '../support';
+import { api, codeOf, launch, phonePage, settled, snap, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -61,12 +61,10 @@ async function checkPage(page: Page, name: string, code: string, shot?: string) 
   await page.getByRole('heading', { name: `${name} ${code}` }).waitFor({ timeout: 20000 });
   await visible(page, 'stock-tabs').waitFor({ timeout: 20000 });
   await visible(page, 'stock-radar').locator('svg').first().waitFor();
-  if (shot) {
-    await page.waitForTimeout(1600); // the radar's grow animation
-    await snap(page, shot);
-  }
-  // Every score name is drawn whole inside the phone's width, once the card has slid in.
-  await page.waitForTimeout(700);
+  // Every score name is drawn whole inside the phone's width, once the card has slid in (and
+  // the radar has grown, for the screenshot).
+  await settled(page);
+  if (shot) await snap(page, shot);
   const names = await visible(page, 'stock-radar')
     .locator('svg text')
     .evaluateAll((texts) =>
@@ -103,8 +101,7 @@ test('From a featured card: figures, chart, one day’s news, the discussion tab
   await open(page, signedOut);
   const card = page.getByTestId('featured-card').first();
   await card.waitFor({ timeout: 30000 });
-  const [code] = (await card.innerText()).match(/\d{5}/) ?? [];
-  assert.equal(code, '00700');
+  assert.equal(await codeOf(card), '00700');
   await card.click({ position: { x: 30, y: 20 } });
   await checkPage(page, '騰訊控股', '00700', 'stock-page-connect-basic');
   await page.getByText('滬港通', { exact: true }).waitFor();
@@ -168,8 +165,8 @@ test('From the watch list, a tracked stock shows its change since tracking', asy
   await page.getByText('追蹤', { exact: true }).last().click({ timeout: 30000 });
   const row = page.getByTestId('tracked-row').first();
   await row.waitFor({ timeout: 15000 });
-  const text = await row.innerText();
-  const { code, name } = watched.data.find((s) => text.includes(s.code))!;
+  const shown = await codeOf(row);
+  const { code, name } = watched.data.find((s) => s.code === shown)!;
   await row.click();
   await checkPage(page, name, code);
   await page.getByText('已追蹤', { exact: true }).last().waitFor();
@@ -222,7 +219,7 @@ test('The web address /ticker/700 opens the page; a slow server shows the loadin
     .click({ position: { x: 30, y: 20 } });
   await page.getByText('網絡出現問題，請按重試更新').waitFor({ timeout: 20000 });
   assert.ok(await page.getByText('連結錯誤', { exact: true }).first().isVisible());
-  await page.waitForTimeout(500); // the page's card slides in under the alert
+  await settled(page); // the page's card slides in under the alert as it fades in
   await snap(page, 'stock-page-failure');
   await api('/__test/faults', { method: 'POST', body: '{}' });
   await page.getByText('確定', { exact: true }).first().click();

@@ -3,7 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { arrive, launch, openSignedIn, phonePage, snapSettled as snap } from '../support';
+import {
+  arrive,
+  codeOf,
+  launch,
+  openSignedIn,
+  passQuietTime,
+  phonePage,
+  rowOf,
+  snapSettled as snap,
+} from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -23,15 +32,27 @@ function searchOffsets(page: Page): string[] {
   return offsets;
 }
 
-/** Scrolls the result list to its end until no further page comes. */
-async function pageToEnd(page: Page) {
+/** Does `act` (a press of "搜尋") and gives how many stocks the search's answer says it found. */
+async function searchCount(page: Page, act: () => Promise<void>): Promise<number> {
+  const answered = page.waitForResponse((reply) => {
+    const url = new URL(reply.url());
+    return url.pathname.endsWith('/stock_search/') && url.searchParams.get('offset') === '0';
+  });
+  await act();
+  return ((await (await answered).json()) as { count: number }).count;
+}
+
+/** Scrolls the result list on, a page at a time, until it shows all `found` stocks. */
+async function pageToEnd(page: Page, found: number) {
   const rows = page.getByTestId('search-row');
-  let before = -1;
-  while ((await rows.count()) !== before) {
-    before = await rows.count();
+  for (let shown = await rows.count(); shown < found; shown = await rows.count()) {
     await rows.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(800);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="search-row"]').length > n,
+      shown,
+      { timeout: 10000 },
+    );
   }
   return rows.count();
 }
@@ -40,6 +61,8 @@ const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name
 
 test('Advanced search: every stock page by page, then two conditions and one industry, track a result', async () => {
   const { page, errors } = await phonePage(browser);
+  // The page's own clock, so that a button's quiet time can be passed without waiting it out.
+  await page.clock.install();
   await openSignedIn(page, `搜尋測試${Date.now()}`);
   await page.getByText('進階搜尋', { exact: true }).first().waitFor({ timeout: 30000 });
   const offsets = searchOffsets(page);
@@ -58,10 +81,12 @@ test('Advanced search: every stock page by page, then two conditions and one ind
   await arrive(page, '特殊條件');
 
   // With the defaults: every seeded stock, 20 at a time.
-  await page.getByText('搜尋', { exact: true }).last().click();
+  const every = await searchCount(page, () =>
+    page.getByText('搜尋', { exact: true }).last().click(),
+  );
   await page.getByTestId('search-row').first().waitFor({ timeout: 10000 });
   await snap(page, 'advsearch-results');
-  const all = await pageToEnd(page);
+  const all = await pageToEnd(page, every);
   assert.ok(all > 80, `${all} stocks`);
   assert.deepEqual(
     offsets,
@@ -77,8 +102,7 @@ test('Advanced search: every stock page by page, then two conditions and one ind
   await checkbox(page, '估值平').click();
   await checkbox(page, '派息高').click();
   await page.getByRole('button', { name: '行業', exact: true }).click();
-  await page.getByText('進階搜尋 - 行業').waitFor();
-  await page.waitForTimeout(400);
+  await arrive(page, '進階搜尋 - 行業');
   await page.getByText('取消全選', { exact: true }).last().click();
   await checkbox(page, '金融').last().click();
   await snap(page, 'advsearch-industry');
@@ -90,17 +114,19 @@ test('Advanced search: every stock page by page, then two conditions and one ind
   await snap(page, 'advsearch-form-narrowed');
 
   offsets.length = 0;
-  await page.waitForTimeout(3100);
-  await page.getByText('搜尋', { exact: true }).last().click();
+  // "搜尋" takes a press again once its quiet time after the last has passed.
+  await passQuietTime(page);
+  const narrowed = await searchCount(page, () =>
+    page.getByText('搜尋', { exact: true }).last().click(),
+  );
   await page.getByTestId('search-row').first().waitFor({ timeout: 10000 });
-  const found = await pageToEnd(page);
+  const found = await pageToEnd(page, narrowed);
   assert.ok(found > 0 && found < all, `${found} of ${all}`);
   assert.equal(offsets.length, Math.ceil(found / 20));
   await snap(page, 'advsearch-results-narrowed');
 
   const first = page.getByTestId('search-row').first();
-  const code = (await first.innerText()).match(/\d{5}/)?.[0];
-  assert.ok(code);
+  const code = await codeOf(first);
   await first.getByText('加入追蹤').click();
   await first.getByText('已追蹤').waitFor({ timeout: 10000 });
 
@@ -110,7 +136,7 @@ test('Advanced search: every stock page by page, then two conditions and one ind
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByText('追蹤', { exact: true }).last().click();
   await page.getByText('股票追蹤').waitFor();
-  await page.getByTestId('tracked-row').filter({ hasText: code }).waitFor({ timeout: 10000 });
+  await rowOf(page.getByTestId('tracked-row'), code).waitFor({ timeout: 10000 });
   await snap(page, 'advsearch-watchlist');
 
   // A new visit starts from the defaults.

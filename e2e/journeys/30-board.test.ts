@@ -3,7 +3,17 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { api, launch, openSignedIn, phonePage, snap } from '../support';
+import { limits } from '../../constants/limits';
+import {
+  api,
+  launch,
+  openSignedIn,
+  passQuietTime,
+  phonePage,
+  snap,
+  snapSettled,
+  wheelAt,
+} from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -30,10 +40,8 @@ async function postAs(token: string, comment: string): Promise<number> {
 
 /** Scrolls down with the mouse wheel over the list, as far as `times` turns take it. */
 async function wheelDown(page: Page, times: number) {
-  await page.mouse.move(195, 500);
   for (let i = 0; i < times; i++) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
+    if (await wheelAt(page, 195, 500, 1200)) return;
   }
 }
 
@@ -60,14 +68,15 @@ test('News: the feed with its "#" stock tags, a second page at the end, a tag op
   await tags.first().click();
   // The stock page opens over the tabs, with its back button.
   await page.getByRole('button', { name: '返回' }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500); // the card's slide
-  await snap(page, 'news-stock-opened');
+  await snapSettled(page, 'news-stock-opened');
   assert.ok(tag.length > 0);
   assert.deepEqual(errors, []);
 });
 
 test('News: a row opens its page in a tab of its own, cut off from the app, which stays', async () => {
   const { page, errors } = await phonePage(browser);
+  // The page's own clock, so that the link press's quiet time can be passed without waiting.
+  await page.clock.install();
   await openSignedIn(page, `新聞連結${Date.now()}`);
   await tab(page, '新聞').click({ timeout: 30000 });
   await newsRows(page).first().waitFor({ timeout: 15000 });
@@ -84,7 +93,7 @@ test('News: a row opens its page in a tab of its own, cut off from the app, whic
 
   // From the keyboard: Enter on the focused row opens the page as well (once the link press,
   // which holds back presses for a second, takes one again).
-  await page.waitForTimeout(1100);
+  await passQuietTime(page, limits.fastDebounce);
   const again = page.context().waitForEvent('page');
   await newsRows(page).nth(1).focus();
   await page.keyboard.press('Enter');
@@ -168,9 +177,10 @@ test('Both tabs loading, empty and failing, for the screenshots', async () => {
   await tab(page, '討論').click();
   await page.locator('[data-testid^="discussion-"]').first().waitFor({ timeout: 15000 });
 
-  let hold = true;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   const slow = async (route: Route) => {
-    while (hold) await new Promise((resolve) => setTimeout(resolve, 50));
+    await held;
     await route.continue();
   };
   await answer(page, '/realtime_news/', slow);
@@ -181,7 +191,7 @@ test('Both tabs loading, empty and failing, for the screenshots', async () => {
   await tab(page, '討論').click();
   await page.getByText('討論載入中...').waitFor();
   await snap(page, 'discuss-loading');
-  hold = false;
+  release();
   await page.unrouteAll({ behavior: 'wait' });
 
   await answer(page, '/realtime_news/', (route) => route.fulfill({ json: { page: 0, data: [] } }));
@@ -203,12 +213,10 @@ test('Both tabs loading, empty and failing, for the screenshots', async () => {
   );
   await tab(page, '新聞').click();
   await page.getByText('網絡出現問題，請下拉更新').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(400); // the alert's fade
-  await snap(page, 'news-failure');
+  await snapSettled(page, 'news-failure'); // once the alert has faded in
   await page.getByText('確定', { exact: true }).click();
   await tab(page, '討論').click();
   await page.getByText('網絡出現問題，請下拉更新').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(400);
-  await snap(page, 'discuss-failure');
+  await snapSettled(page, 'discuss-failure');
   await page.getByText('確定', { exact: true }).click();
 });

@@ -8,6 +8,7 @@ import {
   arrive,
   launch,
   openSignedIn,
+  passQuietTime,
   phonePage,
   snapSettled as snap,
   webUrl,
@@ -44,6 +45,8 @@ const accountTab = (page: Page) => page.getByText('帳戶', { exact: true }).las
 
 test('Account tab: signed out, a phone sign-in, the investor type, the disclaimer and the contact page', async () => {
   const { page, errors } = await phonePage(browser);
+  // The page's own clock, so that the settings button's quiet time can be passed at once.
+  await page.clock.install();
   await captureOpened(page);
   await page.goto(webUrl);
   await page.getByText('開始使用', { exact: true }).click({ timeout: 30000 });
@@ -89,13 +92,15 @@ test('Account tab: signed out, a phone sign-in, the investor type, the disclaime
   await snap(page, 'account-signed-in');
 
   // Settings of a phone user: the switch, no log-out.
+  await passQuietTime(page);
   await page.getByRole('button', { name: '設定' }).click();
   await arrive(page, '設定');
   await page.getByRole('switch', { name: '接受推送通知' }).waitFor();
   assert.equal(await page.getByText('登出', { exact: true }).count(), 0);
   await page.getByRole('switch', { name: '接受推送通知' }).click();
-  // The browser keeps no permission of its own: no hint about the phone's settings.
-  await page.waitForTimeout(500);
+  // The browser keeps no permission of its own: no hint about the phone's settings once the
+  // switch is on (the press that turns it on would show the hint).
+  await page.getByRole('switch', { name: '接受推送通知', checked: true }).waitFor();
   assert.equal(await page.getByText('溫馨提示').count(), 0);
   await snap(page, 'account-settings');
 
@@ -109,6 +114,7 @@ test('Account tab: signed out, a phone sign-in, the investor type, the disclaime
   assert.equal(await page.getByRole('button', { name: '更改股票喜好' }).count(), 0);
   await snap(page, 'account-after-type');
 
+  await passQuietTime(page);
   await page.getByRole('button', { name: '設定' }).click();
   await arrive(page, '設定');
   await page.getByRole('button', { name: '免責聲明' }).click();

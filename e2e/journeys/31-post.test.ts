@@ -7,7 +7,15 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { encodeBlockJpeg } from '../../server/seed/jpeg';
-import { api, apiUrl, launch, openSignedIn, phonePage, snap as keep, webUrl } from '../support';
+import {
+  api,
+  apiUrl,
+  launch,
+  openSignedIn,
+  phonePage,
+  snapSettled as snap,
+  webUrl,
+} from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -17,12 +25,6 @@ after(async () => {
   await api('/__test/faults', { method: 'POST', body: JSON.stringify({}) });
   await browser?.close();
 });
-
-/** Lets the card slide in before the picture is taken. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await keep(page, name);
-}
 
 /** Two photos as JPEG files, as a phone's album would hold them. */
 const photoDir = mkdtempSync(path.join(tmpdir(), 'kelvarin-photos-'));
@@ -248,8 +250,19 @@ test('With the network gone when the composer opens, the photo button shows noth
   await page.getByLabel('加入相片').click();
   const albumOption = page.getByText('打開相簿', { exact: true });
   await albumOption.waitFor({ timeout: 10000 });
-  // The sheet takes no key until it has slid in.
-  await page.waitForTimeout(400);
+  // The sheet takes no key until it has slid in: shown whole, in its place.
+  await page.waitForFunction(
+    (option) => {
+      for (let el = option as Element | null; el; el = el.parentElement) {
+        const { opacity, transform } = getComputedStyle(el);
+        if (opacity !== '1') return false;
+        if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
+      }
+      return true;
+    },
+    await albumOption.elementHandle(),
+    { timeout: 5000 },
+  );
   await page.keyboard.press('Escape');
   await albumOption.waitFor({ state: 'detached' });
   await addPhoto(page, photos[0]);

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, arrive, launch, openSignedIn, phonePage, webUrl } from '../support';
+import { api, arrive, launch, openSignedIn, phonePage, settled, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -47,7 +47,7 @@ test('Tab goes round the composer and the discussion page only, never into the s
   await arrive(page, '即時討論');
   await page.getByLabel('撰寫新留言').click();
   await page.getByTestId('new-post-input').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   const inComposer = await tabStops(page, 12);
   assert.deepEqual(
     inComposer.filter((stop) => !stop.seen),

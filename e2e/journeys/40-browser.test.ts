@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   api,
+  codeOf,
   launch,
   phonePage,
   scrollThroughCards,
@@ -48,8 +49,7 @@ test('Back from a stock page opened from the carousel lands on the carousel, ins
   assert.equal(pathOf(page), '/');
   assert.equal(await page.title(), '發現 · Kelvarin');
 
-  const ticker = (await cards(page).first().innerText()).match(/\d{5}/)?.[0];
-  assert.ok(ticker);
+  const ticker = await codeOf(cards(page).first());
   await cards(page).first().getByText('參與討論').click();
   await page.waitForURL((url) => url.pathname === `/ticker/${Number(ticker)}`);
   await titled(page, ticker);
@@ -97,6 +97,18 @@ test('a shared /ticker/700 opens the stock page; Back lands on Discover with the
   assert.deepEqual(errors, []);
 });
 
+/** Does `act` and waits until the watch list's reload has been answered and its rows shown. */
+async function reloaded(page: Page, act: () => Promise<unknown>) {
+  const answered = page.waitForResponse(
+    (reply) =>
+      new URL(reply.url()).pathname.endsWith('/stock_track/') && reply.request().method() === 'GET',
+  );
+  await act();
+  await answered;
+  await page.getByText('追蹤股票載入中...').waitFor({ state: 'detached' });
+  await page.getByTestId('tracked-row').first().waitFor({ timeout: 10000 });
+}
+
 test('the watch list reloads on a touch pull and on its reload control, one request each', async () => {
   const { page, errors } = await phonePage(browser);
   const token = await signIn(page);
@@ -125,16 +137,12 @@ test('the watch list reloads on a touch pull and on its reload control, one requ
   for (let step = 1; step <= 8; step++) await touch('touchMove', row.y + 5 + step * 20);
   await page.getByText('放開更新').waitFor();
   await snap(page, 'browser-pull');
-  await touch('touchEnd');
-  await page.getByTestId('tracked-row').first().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
+  await reloaded(page, () => touch('touchEnd'));
   assert.equal(watchList.count(), 1);
 
   // A mouse presses the reload control at the top of the list.
   const control = page.getByRole('button', { name: '重新載入' }).filter({ visible: true });
-  await control.click();
-  await page.getByTestId('tracked-row').first().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
+  await reloaded(page, () => control.click());
   assert.equal(watchList.count(), 2);
   assert.deepEqual(errors, []);
 });

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { api, launch, openSignedIn, phonePage, snap, webUrl } from '../support';
+import { api, launch, openSignedIn, phonePage, settled, snap, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -161,9 +161,7 @@ test('cards, rows and the page keep their look', async () => {
   await rows.first().waitFor();
   const ends = await rows.evaluateAll((all) =>
     all.slice(0, 6).map((row) => {
-      const price = Array.from(row.querySelectorAll('div')).find((el) =>
-        /^\d+(\.\d+)?$/.test(el.textContent ?? ''),
-      );
+      const price = row.querySelector('[data-testid="row-price"]');
       return Math.round(price!.getBoundingClientRect().right);
     }),
   );
@@ -216,7 +214,7 @@ test('the notification switch shows where the keyboard is and flips with Space',
   const toggle = page.getByRole('switch', { name: '接受推送通知' });
   await toggle.waitFor();
   // The card slides in first.
-  await page.waitForTimeout(400);
+  await settled(page);
   await tabTo(page, toggle, 10);
   const ring = await toggle.evaluate((el) => getComputedStyle(el.parentElement!).outlineStyle);
   assert.equal(ring, 'solid', 'the focused switch has its ring');
