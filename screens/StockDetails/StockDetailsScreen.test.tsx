@@ -190,6 +190,22 @@ describe('the basic tab', () => {
     expect(analytics.events.map((e) => e.event)).toContain('Track Action');
   });
 
+  it('a failed "加入追蹤" alerts and keeps the page as it was, untracked', async () => {
+    const store = await openPage(newWorld, { auth: await signedIn() });
+    const price = String(store.getState().stockDetail.info.data!.price);
+    proxy.refuse((request) => request.url.startsWith('/api/stock_track/'));
+    fireEvent.press(screen.getByText('加入追蹤'));
+    await until(() => fakeAlert.alerts.length > 0);
+    expect(fakeAlert.last()).toMatchObject({
+      title: '連結錯誤',
+      message: '網絡出現問題，請稍候再試',
+    });
+    expect(screen.getByTestId('stock-tabs')).toBeTruthy();
+    expect(screen.getByText(price)).toBeTruthy();
+    expect(screen.getByText('加入追蹤')).toBeTruthy();
+    expect(store.getState().stockDetail.info.data!.tracked).toBe(false);
+  });
+
   it('asks a signed-out user to sign in before tracking', async () => {
     await openPage(newWorld);
     fireEvent.press(screen.getByText('加入追蹤'));

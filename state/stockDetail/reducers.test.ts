@@ -222,10 +222,11 @@ describe('tracking from the stock page', () => {
   });
 
   it.each([FAIL_START_TRACK_STOCK_DETAIL, FAIL_STOP_TRACK_STOCK_DETAIL])(
-    '%s empties the page',
+    '%s keeps the page and its tracking state as they were',
     (type) => {
+      const page = run(shown, [start(req.chart), replies.chart]);
       const failure = { type, error: { message: 'Network Error' }, meta: { request: {} } };
-      expect(stockDetail(shown, failure)).toEqual(initialStockDetail);
+      expect(stockDetail(page, failure)).toBe(page);
     },
   );
 });

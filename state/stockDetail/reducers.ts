@@ -5,8 +5,6 @@ import {
   FAIL_GET_STOCK_ICON,
   FAIL_GET_STOCK_INFO,
   FAIL_GET_STOCK_NEWS,
-  FAIL_START_TRACK_STOCK_DETAIL,
-  FAIL_STOP_TRACK_STOCK_DETAIL,
   GET_STOCK_CHART,
   GET_STOCK_ICON,
   GET_STOCK_INFO,
@@ -148,8 +146,6 @@ export function stockDetail(
       return trackResult(state, action, true);
     case SUCCESS_STOP_TRACK_STOCK_DETAIL:
       return trackResult(state, action, false);
-    case FAIL_START_TRACK_STOCK_DETAIL:
-    case FAIL_STOP_TRACK_STOCK_DETAIL:
     case CLEAR_STOCK:
       return initialStockDetail;
     default:
