@@ -352,6 +352,52 @@ describe('failures', () => {
   });
 });
 
+describe('a part that failed says so in place', () => {
+  const retryText = '網絡出現問題，請按重試更新';
+
+  it.each([
+    ['the chart', '/api/stock_chart/', 'chart-failed'],
+    ['the tags', '/api/stock_page_tags/', 'tags-failed'],
+    ['the first news page', '/api/stock_news/?ticker=700&page=1&', 'news-failed'],
+  ])('%s: the retry text and "重試", which loads the page', async (_part, path, id) => {
+    proxy.refuse((request) => `${request.url}&`.startsWith(path));
+    const store = await openPage(tencent);
+    expect(screen.getByTestId('stock-tabs')).toBeTruthy();
+    expect(screen.getByText('查看更多基本數據')).toBeTruthy();
+    const part = within(screen.getByTestId(id));
+    expect(part.getByText(retryText)).toBeTruthy();
+    expect(screen.queryByText('沒有此股票相關的新聞')).toBeNull();
+    // Only the third news page alerts.
+    expect(fakeAlert.alerts).toEqual([]);
+
+    proxy.refuse(() => false);
+    fireEvent.press(part.getByText('重試'));
+    await pageLoaded(store);
+    expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByText(retryText)).toBeNull();
+    expect(screen.getByText('查看圖示解說')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(LumiplotCandleStick)).toHaveLength(1);
+    expect(screen.getAllByTestId('news-title').length).toBeGreaterThan(0);
+  });
+
+  it('a failed third news page alerts and keeps the first two pages', async () => {
+    proxy.refuse((request) => request.url === '/api/stock_news/?ticker=700&page=3');
+    const store = await openPage(tencent);
+    expect(fakeAlert.alerts.map((a) => a.message)).toEqual([retryText]);
+    expect(screen.queryByTestId('news-failed')).toBeNull();
+    const count = async (page: number) =>
+      (await server.http.get(`/api/stock_news/?ticker=700&page=${page}`)).data.data.length;
+    const [first, second] = [await count(1), await count(2)];
+    const ids = store.getState().stockDetail.news.data!.map((n) => n.id);
+    expect(first).toBeGreaterThan(0);
+    expect(ids).toEqual([
+      ...[...Array(first).keys()].map((i) => i + 1),
+      ...[...Array(second).keys()].map((i) => i + 11),
+    ]);
+    expect(screen.getAllByTestId('news-title').length).toBeGreaterThan(0);
+  });
+});
+
 describe('the discussion tab', () => {
   const authorised = (auth: typeof initialAuth) => ({
     headers: { Authorization: `Bearer facebook ${auth.user.token}` },

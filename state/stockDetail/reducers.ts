@@ -133,6 +133,11 @@ export function stockDetail(
       // Pages count as the page asked for: the three opening pages may answer in any order.
       const reply = body<Wire.StockNewsReply>(action);
       const page = requestPage(action) ?? pageNumber(reply.page) ?? 1;
+      // After a failed first page the list stays failed until a first page arrives: later
+      // pages alone would pass for the whole list.
+      if (news.data === undefined && page !== 1) {
+        return finished(state, 'news', { isFetching: false });
+      }
       return finished(state, 'news', {
         isFetching: false,
         page: Math.max(page, news.page ?? 1),
@@ -140,7 +145,12 @@ export function stockDetail(
       });
     }
     case FAIL_GET_STOCK_NEWS:
-      return finished(state, 'news', { isFetching: false });
+      // A failed later page keeps the pages shown; a failed first page leaves no list.
+      return finished(
+        state,
+        'news',
+        requestPage(action) === 1 ? { isFetching: false } : { ...news, isFetching: false },
+      );
 
     case SUCCESS_START_TRACK_STOCK_DETAIL:
       return trackResult(state, action, true);
