@@ -232,6 +232,17 @@ describe('the basic tab', () => {
     expect(screen.getByText(tag.desc)).toBeTruthy();
   });
 
+  it.each(['name', 'picture'])('opens the tag legend from a tag’s %s too', async (part) => {
+    const store = await openPage(tencent);
+    const [tag] = store.getState().stockDetail.icon.data!;
+    const tags = within(screen.getByTestId('stock-tags'));
+    fireEvent.press(
+      part === 'name' ? tags.getByText(tag.name) : tags.getByTestId(`tag-picture-${tag.key}`),
+    );
+    expect(store.getState().isIconModalOpened).toBe(true);
+    expect(screen.getByText(tag.desc)).toBeTruthy();
+  });
+
   it('opens a news link with the system', async () => {
     const store = await openPage(tencent);
     const withLink = store.getState().stockDetail.news.data!.find((n) => n.url)!;

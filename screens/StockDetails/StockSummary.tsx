@@ -199,7 +199,8 @@ export function StockSummary(props: StockSummaryProps) {
       <Rule />
       <Radar record={record} radar={props.radar} onPress={props.onRadarPress} />
       <Rule />
-      <TagList data={record.icon ?? []} />
+      {/* The prompt sits under the whole block: the tags open the legend as well. */}
+      <TagList data={record.icon ?? []} onPress={props.failed.icon ? undefined : props.onLegend} />
       {/* Without the tags' descriptions the legend would open empty. */}
       {props.failed.icon ? (
         <FailedPart onRetry={props.onReload} testID="tags-failed" />
