@@ -189,6 +189,25 @@ describe('a reply', () => {
     expect(replies()[1]).toMatchObject({ anonymous: false });
   });
 
+  it('sent as the user leaves: nothing of the screen runs once it is gone', async () => {
+    const { store, input, press, loaded } = await openDetail();
+    await loaded();
+    // A reload after the screen went would alert over whatever screen is in front.
+    api.answers.set('discussion/12/', { status: 500, body: { error: 'down' } });
+    api.hold();
+    fireEvent.changeText(input(), '同意');
+    press(a11yTexts.send);
+    await until(() => replies().length === 1);
+    screen.unmount();
+    api.release();
+    await until(() => store.getState().isRefreshDiscussion);
+    act(() => jest.advanceTimersByTime(1000));
+    await until(() => detailLoads().length > 1 || fakeAlert.alerts.length > 0);
+    expect(detailLoads()).toHaveLength(1);
+    expect(fakeAlert.alerts).toEqual([]);
+    expect(store.getState().discussionDetail.lastUpdated).toBeDefined();
+  });
+
   it('three photos with the second removed send the first and the third, without text', async () => {
     const { press, loaded } = await openDetail();
     await loaded();
