@@ -1,5 +1,6 @@
 import {
   ActivityIndicator,
+  Modal,
   StyleSheet,
   Text,
   View,
@@ -17,19 +18,22 @@ export interface LoadingOverlayProps {
 }
 
 /**
- * A full-screen spinner over the screen that places it; it takes every touch while shown, so
- * nothing under it can be pressed.
+ * A spinner over the whole window, whichever screen places it: it lies in a modal, above the
+ * header and the tab bar too, and takes every touch while shown, so nothing under it can be
+ * pressed. The back key and Escape do not close it.
  */
 export function LoadingOverlay({ visible, text, textStyle }: LoadingOverlayProps) {
   if (!visible) return null;
   return (
-    <View style={styles.overlay} testID="loading-overlay" accessibilityRole="progressbar">
-      {/* On a panel of its own, so its text never runs into the labels under the overlay. */}
-      <View style={styles.panel}>
-        <ActivityIndicator size="large" color="#fff" />
-        {text ? <Text style={[styles.text, textStyle]}>{text}</Text> : null}
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.overlay} testID="loading-overlay" accessibilityRole="progressbar">
+        {/* On a panel of its own, so its text never runs into the labels under the overlay. */}
+        <View style={styles.panel}>
+          <ActivityIndicator size="large" color="#fff" />
+          {text ? <Text style={[styles.text, textStyle]}>{text}</Text> : null}
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

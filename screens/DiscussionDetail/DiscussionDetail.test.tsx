@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, TextInput } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard, Modal, StyleSheet, TextInput } from 'react-native';
 
 import { DiscussionDetailScreen } from './DiscussionDetailScreen';
 
@@ -175,7 +175,10 @@ describe('a reply', () => {
     expect(store.getState().isRefreshDiscussion).toBe(true);
     act(() => jest.advanceTimersByTime(299));
     expect(input().props.value).toBe('同意');
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    // Over the whole window, the header's back button included: it lies in a modal.
+    const [overlay] = screen.UNSAFE_getAllByType(Modal);
+    expect(overlay.props.visible).toBe(true);
+    expect(within(overlay).getByTestId('loading-overlay')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await until(() => detailLoads().length === 2 && screen.queryByTestId('reply-input') !== null);
