@@ -207,6 +207,10 @@ describe('a failed news page', () => {
     expect(news(...order)).toEqual({ isFetching: false });
   });
 
+  it('counts as no update of the page', () => {
+    expect(run(opened, [fail(req.news2)]).lastUpdated).toBeUndefined();
+  });
+
   it('a first page that arrives later brings the list back', () => {
     expect(ids(news(fail(req.news1), replies.news2, replies.news1))).toEqual([1, 2]);
   });

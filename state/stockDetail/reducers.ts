@@ -72,18 +72,22 @@ function started(state: StockDetailState, part: Exclude<Part, 'news'>): StockDet
   return { ...state, isFetching: true, [part]: { isFetching: true } };
 }
 
-/** A sub-record's reply applied: with `data` it succeeded, without it failed. */
+/**
+ * A sub-record's reply applied; only a success counts as the page's last update. A record
+ * with `data` is a success unless told otherwise (a failed later news page keeps its list).
+ */
 function finished<P extends Part>(
   state: StockDetailState,
   part: P,
   record: StockDetailState[P],
+  succeeded = record.data !== undefined,
 ): StockDetailState {
   const next: StockDetailState = {
     ...state,
     isFetching: othersFetching(state, part),
     [part]: record,
   };
-  return record.data === undefined ? next : { ...next, lastUpdated: Date.now() };
+  return succeeded ? { ...next, lastUpdated: Date.now() } : next;
 }
 
 export function stockDetail(
@@ -150,6 +154,7 @@ export function stockDetail(
         state,
         'news',
         requestPage(action) === 1 ? { isFetching: false } : { ...news, isFetching: false },
+        false,
       );
 
     case SUCCESS_START_TRACK_STOCK_DETAIL:
