@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { makeBarsChartPath } from './barsGeometry';
 import { computeChartConstants, type BarsSeries } from './xyChart';
 
@@ -87,5 +89,40 @@ describe('computeChartConstants', () => {
       minValue: Number.MAX_VALUE,
       pointsOnScreen: 0,
     });
+  });
+});
+
+describe('extreme volumes', () => {
+  const drawn = (values: number[]) => {
+    const s = bars(values);
+    const g = chart(s, 390, computeChartConstants([s], undefined, false).maxValue);
+    return [
+      ...g.path
+        .split(' ')
+        .filter((w) => /\d/.test(w))
+        .map(Number),
+      ...g.barCords.flatMap((r) => [r.x1, r.y1, r.x2, r.y2]),
+    ];
+  };
+
+  it.each([
+    ['the smallest number alone', [5e-324]],
+    ['the largest number', [1e308, 1]],
+    ['both at once', [Number.MAX_VALUE, 5e-324]],
+  ])('%s draws only finite coordinates', (_case, values) => {
+    const numbers = drawn(values);
+    expect(numbers.length).toBeGreaterThan(0);
+    expect(numbers.filter((n) => !Number.isFinite(n))).toEqual([]);
+  });
+
+  it('keeps every bar within the chart, whatever the volumes', () => {
+    const value = fc.oneof(fc.double(), fc.constantFrom(1e308, 5e-324, 0));
+    fc.assert(
+      fc.property(fc.array(value, { minLength: 1, maxLength: 8 }), (values) => {
+        // x across the width, y between the top of the tallest bar (45) and the baseline (90).
+        expect(drawn(values).filter((n) => !(n >= 0 && n <= 390))).toEqual([]);
+      }),
+      { numRuns: 500 },
+    );
   });
 });

@@ -46,7 +46,9 @@ export function makeBarsChartPath(series: BarsSeries, layout: BarsLayout): BarsG
   const slotWidth = width / slots;
   const w = Math.min(layout.barWidth, slotWidth * 0.7);
   // All-zero volumes leave the maximum at the smallest positive number: every bar is 0 high.
-  const scale = maxValue > 0 && Number.isFinite(maxValue) ? full / maxValue : 0;
+  // A bar's height is its share of the maximum first, so no size of either overflows.
+  const share = (value: number) =>
+    maxValue > 0 && Number.isFinite(maxValue) ? Math.min(value / maxValue, 1) : 0;
   const lastX = slotWidth * (bars.length - 0.5);
   const contentWidth = slotWidth * bars.length;
   let path = '';
@@ -55,7 +57,7 @@ export function makeBarsChartPath(series: BarsSeries, layout: BarsLayout): BarsG
   for (let k = 0; k < bars.length; k++) {
     const cx = slotWidth * (k + 0.5);
     if (!isRevealed(series.drawChart, cx, lastX, t)) break;
-    const h = bars[k].value * scale * growFactor(timingFunctions, k, t);
+    const h = share(bars[k].value) * full * growFactor(timingFunctions, k, t);
     // NaN (a missing value) fails this test as well as zero does.
     if (h > 0) {
       const x0 = cx - w / 2;

@@ -1,6 +1,8 @@
-import { makeCandlestickChart } from './candlestickGeometry';
+import fc from 'fast-check';
+
+import { makeCandlestickChart, type CandlestickGeometry } from './candlestickGeometry';
 import { findRectangleIndexContainingPoint, getMinMaxValuesCandlestick } from './geometry';
-import type { CandlePoint, CandlestickSeries } from './xyChart';
+import { computeChartConstants, type CandlePoint, type CandlestickSeries } from './xyChart';
 
 const series = (
   data: CandlePoint[],
@@ -161,5 +163,64 @@ describe('a candle without all four prices', () => {
     expect([maxValue, minValue]).toEqual([-Infinity, Infinity]);
     const g = chart(series(data), 200, Number.MIN_VALUE, Number.MAX_VALUE);
     expect(g.paths.map((p) => p.pathStr)).toEqual(['', '']);
+  });
+});
+
+/** Every number the geometry hands to the drawing: path data, marks and hit rectangles. */
+function drawnNumbers(g: CandlestickGeometry): number[] {
+  const inPaths = g.paths.flatMap((p) => p.pathStr.split(' ').filter((w) => !/^[MLHVZ]$/.test(w)));
+  const marks = g.paths.flatMap((p) => [
+    p.lineCoord,
+    p.labelCoord,
+    p.xBubble,
+    p.yBubble,
+    p.xText,
+    p.yText,
+  ]);
+  const rects = g.barCords.flatMap((r) => [r.x1, r.y1, r.x2, r.y2]);
+  return [...inPaths.map(Number), ...marks, ...rects];
+}
+
+/** Draws candles as the chart does, with the extremes it takes from them. */
+function drawnAsTheChartDoes(data: CandlePoint[], width = 390) {
+  const s = series(data);
+  const { maxValue, minValue } = computeChartConstants([s], undefined, false);
+  return chart(s, width, maxValue, minValue);
+}
+
+describe('extreme prices', () => {
+  it.each([
+    ['a high of 1e308 over a low of −1e21', [{ open: 1, high: 1e308, low: -1e21, close: 2 }]],
+    [
+      'both ends of the largest numbers',
+      [{ open: 0, high: Number.MAX_VALUE, low: -Number.MAX_VALUE, close: 0 }],
+    ],
+    [
+      'an open far above its high',
+      [
+        { open: 1e308, high: 2, low: 1, close: 1.5 },
+        { open: 1, high: 3, low: 1, close: 2 },
+      ],
+    ],
+    ['a range of the smallest number', [{ open: 0, high: 5e-324, low: 0, close: 5e-324 }]],
+  ])('%s draws only finite coordinates', (_case, data) => {
+    const numbers = drawnNumbers(drawnAsTheChartDoes(data));
+    expect(numbers.length).toBeGreaterThan(0);
+    expect(numbers.filter((n) => !Number.isFinite(n))).toEqual([]);
+  });
+
+  it('keeps every drawn coordinate finite and on the plot, whatever the prices', () => {
+    const price = fc.oneof(fc.double(), fc.constantFrom(1e308, -1e308, 5e-324, 0));
+    const candle = fc.record({ open: price, high: price, low: price, close: price });
+    fc.assert(
+      fc.property(fc.array(candle, { minLength: 1, maxLength: 8 }), (data) => {
+        const g = drawnAsTheChartDoes(data);
+        expect(drawnNumbers(g).filter((n) => !Number.isFinite(n))).toEqual([]);
+        // The candles stay within the chart: x across its width, y between 15 and 250.
+        const inPaths = g.paths.flatMap((p) => p.pathStr.split(' ').filter((w) => /\d/.test(w)));
+        expect(inPaths.filter((n) => !(Number(n) >= 0 && Number(n) <= 390))).toEqual([]);
+      }),
+      { numRuns: 500 },
+    );
   });
 });

@@ -69,11 +69,7 @@ export function makeCandlestickChart(
   const top = offsetY + marginTop;
   const bottom = offsetY + chartHeight;
   const slotWidth = width / slots;
-  const range = maxValue - minValue;
-  const flat = !(range > 0) || !Number.isFinite(range);
-  const middle = (top + bottom) / 2;
-  const priceY = (p: number) =>
-    flat ? middle : bottom - ((p - minValue) * (bottom - top)) / range;
+  const priceY = plotY(minValue, maxValue, top, bottom);
   const body = Math.min(layout.bodyWidth, slotWidth * 0.7);
   const hitHalf = Math.max(slotWidth / 2, BUBBLE_RADIUS);
   const lastX = slotWidth * (candles.length - 0.5);
@@ -108,6 +104,22 @@ export function makeCandlestickChart(
     });
   }
   return { paths, barCords };
+}
+
+/**
+ * y of a price: `maxValue` at `top`, `minValue` at `bottom`, linear between. Prices outside the
+ * range (a damaged candle whose open lies above its high) stay on the plot's edge, and the
+ * arithmetic is done on halves and as a share of the range first, so that no price of any
+ * size gives an infinite y; a range that is not positive puts everything on the middle line.
+ */
+function plotY(minValue: number, maxValue: number, top: number, bottom: number) {
+  const halfRange = maxValue / 2 - minValue / 2;
+  const middle = (top + bottom) / 2;
+  if (!(halfRange > 0) || !Number.isFinite(halfRange)) return () => middle;
+  return (p: number) => {
+    const share = (Math.min(Math.max(p, minValue), maxValue) / 2 - minValue / 2) / halfRange;
+    return bottom - Math.min(Math.max(share, 0), 1) * (bottom - top);
+  };
 }
 
 /** The path of one candle centred on cx (wick, then body) and the y of its top. */

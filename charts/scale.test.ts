@@ -47,3 +47,15 @@ describe('scaleTicks', () => {
     expect(scaleTicks(range).map((t) => [t.y, t.value])).toEqual(expected);
   });
 });
+
+describe('scaleTicks at the ends of the number line', () => {
+  it.each([
+    [1e308, -1e21],
+    [Number.MAX_VALUE, -Number.MAX_VALUE],
+    [5e-324, 0],
+  ])('from %p down to %p every value is finite, the ends exact', (maxValue, minValue) => {
+    const ticks = scaleTicks({ intervals: 4, top: 15, bottom: 250, maxValue, minValue });
+    expect(ticks.map((t) => t.value).filter((v) => !Number.isFinite(v))).toEqual([]);
+    expect([ticks[0].value, ticks[4].value]).toEqual([maxValue, minValue]);
+  });
+});

@@ -24,9 +24,11 @@ export interface ScaleRange {
 export function scaleTicks({ intervals: n, top, bottom, maxValue, minValue }: ScaleRange) {
   const ticks: ScaleTick[] = [];
   for (let k = 0; k <= n; k++) {
+    // Weighted, not stepped by the span: a span beyond the largest number is no step at all.
+    const share = k / n;
     ticks.push({
       y: top + (k * (bottom - top)) / n,
-      value: maxValue - (k * (maxValue - minValue)) / n,
+      value: k === n ? minValue : maxValue * (1 - share) + minValue * share,
     });
   }
   return ticks;

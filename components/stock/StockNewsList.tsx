@@ -13,6 +13,8 @@ export interface StockNewsListProps {
   headerComponent: ReactElement | null;
   footerComponent?: ReactElement | null;
   emptyString?: string;
+  /** Stands in for the list's empty text when given. */
+  emptyComponent?: ReactElement;
   fetchNews?: () => void;
   /** Opens a news link. */
   trackAction?: (url: string) => void;
@@ -36,6 +38,7 @@ export function StockNewsList({
   headerComponent,
   footerComponent,
   emptyString,
+  emptyComponent,
   fetchNews,
   trackAction,
   extraData,
@@ -51,7 +54,9 @@ export function StockNewsList({
       ListHeaderComponent={headerComponent}
       ListFooterComponent={footerComponent}
       ListEmptyComponent={
-        <Text style={detailStyle.moreNewsText}>{emptyString || stockTexts.noNews}</Text>
+        emptyComponent ?? (
+          <Text style={detailStyle.moreNewsText}>{emptyString || stockTexts.noNews}</Text>
+        )
       }
       ItemSeparatorComponent={Separator}
       onEndReachedThreshold={isAndroid ? 0.5 : 0}

@@ -101,6 +101,16 @@ describe('TagList and InfoList', () => {
     expect(names).toEqual(['強勢股', '估值平', '盈喜', '盈警']);
   });
 
+  it.each([
+    ['name', () => screen.getByText('估值平')],
+    ['picture', () => screen.getByTestId('tag-picture-cheap')],
+  ])('a press on a tag’s %s calls onPress', (_part, target) => {
+    const onPress = jest.fn();
+    render(<TagList data={['強勢股', '估值平']} onPress={onPress} />);
+    fireEvent.press(target());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('shows every key figure with its value', () => {
     const figures = Array.from({ length: 10 }, (_, i) => ({
       id: i + 1,

@@ -228,3 +228,60 @@ test('The web address /ticker/700 opens the page; a slow server shows the loadin
     [],
   );
 });
+
+test('A part of the page that fails says so in place; "重試" brings it', async () => {
+  const { page, errors } = await phonePage(browser);
+  // Only the chart and the tags fail, at the browser's side of a real server.
+  const failing = /\/api\/(stock_chart|stock_page_tags)\//;
+  await page.route(failing, (route) =>
+    route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"down"}' }),
+  );
+  await open(page, await signIn(`部分測試${Date.now() % 100000}`), '/ticker/700');
+  await page.getByRole('heading', { name: '騰訊控股 00700' }).waitFor({ timeout: 20000 });
+  await visible(page, 'chart-failed').waitFor({ timeout: 20000 });
+  await visible(page, 'tags-failed').waitFor();
+  assert.equal(await page.getByText('查看圖示解說').count(), 0);
+  // Only the third news page alerts; these parts say it where they stand.
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+  await visible(page, 'chart-failed').scrollIntoViewIfNeeded();
+  await snap(page, 'stock-page-failed-parts');
+
+  await page.unroute(failing);
+  await visible(page, 'chart-failed').getByText('重試', { exact: true }).click();
+  await visible(page, 'stock-radar').waitFor({ timeout: 20000 });
+  await page.getByText('查看圖示解說').waitFor();
+  assert.equal(await page.locator('[data-testid="chart-failed"]').count(), 0);
+  // A tap on a tag's name opens the legend as the prompt does.
+  const tag = visible(page, 'stock-tags').locator('[role="button"]').first();
+  const name = await tag.innerText();
+  await tag.click();
+  await page.getByText('圖示解說', { exact: true }).waitFor();
+  await snap(page, 'stock-page-legend-from-tag');
+  assert.ok(name.length > 0);
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('Failed to load resource')),
+    [],
+  );
+});
+
+test('A shared stock address while the server fails alerts and keeps the address', async () => {
+  const { page, errors } = await phonePage(browser);
+  await api('/__test/faults', { method: 'POST', body: JSON.stringify({ errors: 1 }) });
+  try {
+    await open(page, signedOut, '/ticker/700');
+    await page.getByText('網絡出現問題，請稍候再試').waitFor({ timeout: 20000 });
+    assert.ok(await page.getByText('連結錯誤', { exact: true }).first().isVisible());
+    assert.equal(new URL(page.url()).pathname, '/ticker/700');
+    await snap(page, 'deep-link-failure');
+  } finally {
+    await api('/__test/faults', { method: 'POST', body: '{}' });
+  }
+  await page.getByText('確定', { exact: true }).first().click();
+  // Reloading the kept address tries the link again, and now it opens.
+  await page.reload();
+  await page.getByRole('heading', { name: '騰訊控股 00700' }).waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('Failed to load resource')),
+    [],
+  );
+});

@@ -13,6 +13,7 @@ import {
   launch,
   openSignedIn,
   phonePage,
+  signInDemoUser,
   snapSettled as snap,
   webUrl,
 } from '../support';
@@ -289,5 +290,37 @@ test('A "read/<id>" web address opens that discussion; signed out, the reply fie
     .waitFor({ timeout: 5000 });
   assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY');
   await page.getByRole('alertdialog').getByText('取消', { exact: true }).click();
+  assert.deepEqual(errors, []);
+});
+
+test('While a reply is being sent, the overlay covers the header: its back button cannot be pressed', async () => {
+  const { page, errors } = await phonePage(browser);
+  const [post] = await myPosts('');
+  await signInDemoUser(page, `覆蓋測試${Date.now() % 100000}`);
+  await page.goto(`${webUrl}/read/${post.id}`);
+  const reply = page.getByPlaceholder('請輸入回應...');
+  await reply.waitFor({ timeout: 30000 });
+  await reply.fill('等一等');
+  await api('/__test/faults', { method: 'POST', body: JSON.stringify({ latency: 4000 }) });
+  try {
+    await page.getByLabel('發送').click();
+    await page.getByTestId('loading-overlay').waitFor({ timeout: 5000 });
+    await snap(page, 'reply-sending-overlay');
+    const layer = await page.getByTestId('loading-overlay').boundingBox();
+    assert.ok(
+      layer && layer.y <= 0 && layer.y + layer.height >= 844,
+      `overlay ${JSON.stringify(layer)}`,
+    );
+    // A click where the back button is lands on the overlay: the detail stays.
+    const back = await page.getByLabel('返回').first().boundingBox();
+    assert.ok(back, 'the back button is drawn');
+    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+    assert.equal(new URL(page.url()).pathname, `/read/${post.id}`);
+    assert.ok(await reply.isVisible());
+  } finally {
+    await api('/__test/faults', { method: 'POST', body: '{}' });
+  }
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal(new URL(page.url()).pathname, `/read/${post.id}`);
   assert.deepEqual(errors, []);
 });

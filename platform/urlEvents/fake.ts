@@ -4,15 +4,21 @@ import type { UrlEvents } from './types';
 function createFakeUrlEvents() {
   let initial: string | null = null;
   const handlers = new Set<(url: string) => void>();
+  /** The links asked to stay as the address, in order. */
+  const kept: string[] = [];
   const urlEvents: UrlEvents = {
     getInitialURL: async () => initial,
     subscribe(handler) {
       handlers.add(handler);
       return () => handlers.delete(handler);
     },
+    keepAddress(url) {
+      kept.push(url);
+    },
   };
   return {
     urlEvents,
+    kept,
     setInitialURL(url: string | null) {
       initial = url;
     },
@@ -24,6 +30,7 @@ function createFakeUrlEvents() {
     reset() {
       initial = null;
       handlers.clear();
+      kept.length = 0;
     },
   };
 }

@@ -10,4 +10,5 @@ export const urlEvents: UrlEvents = {
     const subscription = Linking.addEventListener('url', ({ url }) => handler(url));
     return () => subscription.remove();
   },
+  keepAddress: () => undefined,
 };

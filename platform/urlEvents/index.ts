@@ -5,10 +5,9 @@ export type * from './types';
 
 // Read once as the page loads: the navigator takes the address over from then on, writing the
 // address of each screen it shows.
-const startLink =
-  typeof window === 'undefined' || !window.location
-    ? null
-    : webAddressToLink(window.location.pathname, basePath());
+const onPage = typeof window !== 'undefined' && Boolean(window.location);
+const startAddress = onPage ? window.location.pathname + window.location.search : '';
+const startLink = onPage ? webAddressToLink(window.location.pathname, basePath()) : null;
 
 // On web the page address stands for the link: "/ticker/700" opens what "kelvarin://ticker/700"
 // opens, so a shared address leads to the same page. Back and Forward belong to the navigator
@@ -16,4 +15,10 @@ const startLink =
 export const urlEvents: UrlEvents = {
   getInitialURL: async () => startLink,
   subscribe: () => () => undefined,
+  keepAddress(url) {
+    // Only the address the page was opened with stands for a link here; its entry keeps the
+    // state the navigator stored with it.
+    if (!onPage || url !== startLink) return;
+    window.history.replaceState(window.history.state, '', startAddress);
+  },
 };

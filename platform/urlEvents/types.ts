@@ -4,4 +4,10 @@ export interface UrlEvents {
   getInitialURL(): Promise<string | null>;
   /** Calls `handler` with each address that arrives; returns the function that stops listening. */
   subscribe(handler: (url: string) => void): () => void;
+  /**
+   * Where the page address stands for the link (the web), shows `url` as the address again
+   * after the app wrote its own over it, so that reloading the page tries the link once more.
+   * Elsewhere nothing.
+   */
+  keepAddress(url: string): void;
 }

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, TextInput } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard, Modal, StyleSheet, TextInput } from 'react-native';
 
 import { DiscussionDetailScreen } from './DiscussionDetailScreen';
 
@@ -175,7 +175,10 @@ describe('a reply', () => {
     expect(store.getState().isRefreshDiscussion).toBe(true);
     act(() => jest.advanceTimersByTime(299));
     expect(input().props.value).toBe('同意');
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    // Over the whole window, the header's back button included: it lies in a modal.
+    const [overlay] = screen.UNSAFE_getAllByType(Modal);
+    expect(overlay.props.visible).toBe(true);
+    expect(within(overlay).getByTestId('loading-overlay')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await until(() => detailLoads().length === 2 && screen.queryByTestId('reply-input') !== null);
@@ -187,6 +190,25 @@ describe('a reply', () => {
     press(a11yTexts.send);
     await until(() => replies().length === 2);
     expect(replies()[1]).toMatchObject({ anonymous: false });
+  });
+
+  it('sent as the user leaves: nothing of the screen runs once it is gone', async () => {
+    const { store, input, press, loaded } = await openDetail();
+    await loaded();
+    // A reload after the screen went would alert over whatever screen is in front.
+    api.answers.set('discussion/12/', { status: 500, body: { error: 'down' } });
+    api.hold();
+    fireEvent.changeText(input(), '同意');
+    press(a11yTexts.send);
+    await until(() => replies().length === 1);
+    screen.unmount();
+    api.release();
+    await until(() => store.getState().isRefreshDiscussion);
+    act(() => jest.advanceTimersByTime(1000));
+    await until(() => detailLoads().length > 1 || fakeAlert.alerts.length > 0);
+    expect(detailLoads()).toHaveLength(1);
+    expect(fakeAlert.alerts).toEqual([]);
+    expect(store.getState().discussionDetail.lastUpdated).toBeDefined();
   });
 
   it('three photos with the second removed send the first and the third, without text', async () => {

@@ -6,10 +6,11 @@ describe('phoneFailureAlert', () => {
   it.each<[PhoneStep, unknown, string, string]>([
     ['number', new PhoneServiceError('refused', 406), 'Oops! Invalid number!', 'refused'],
     ['number', new PhoneServiceError('down', 503), 'Oops! Service unavailable!', 'down'],
-    ['number', new PhoneServiceError('no reply'), 'Oops! Service unavailable!', 'no reply'],
+    ['number', new PhoneServiceError(''), 'Oops! Service unavailable!', ''],
+    ['number', new PhoneServiceError('too many', 429), 'Oops! Service unavailable!', 'too many'],
     ['code', new PhoneServiceError('wrong', 406), '驗證碼錯誤，請重試。', 'wrong'],
     ['code', new PhoneServiceError('down', 500), '服務錯誤，請重試。', 'down'],
-    ['code', new Error('boom'), '服務錯誤，請重試。', 'boom'],
+    ['code', new Error('boom'), '服務錯誤，請重試。', ''],
     ['code', 'not an error', '服務錯誤，請重試。', ''],
   ])('%s step, %p: %s', (step, error, title, message) => {
     expect(phoneFailureAlert(step, error)).toEqual({ title, message });

@@ -5,14 +5,16 @@ export type PhoneStep = 'number' | 'code';
 
 /**
  * The alert a failed request of a step shows: 406 means the number or the code was refused,
- * anything else that the service failed; the message is the error's own (empty when none).
+ * anything else (a 429 for too many code requests too) that the service failed; the message is
+ * what the service said (empty when it said nothing or did not answer).
  */
 export function phoneFailureAlert(
   step: PhoneStep,
   error: unknown,
 ): { title: string; message: string } {
   const status = error instanceof PhoneServiceError ? error.status : undefined;
-  const message = error instanceof Error ? error.message : '';
+  // Only the service's own words; any other error's text is the app's, not the user's.
+  const message = error instanceof PhoneServiceError ? error.message : '';
   const refused = status === 406;
   if (step === 'number') {
     return {

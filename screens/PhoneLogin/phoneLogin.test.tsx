@@ -46,6 +46,15 @@ async function sendNumber(step = '請輸入驗證碼') {
   await waitFor(() => expect(screen.getByText(step)).toBeTruthy());
 }
 
+/** Sends a number whose code request fails, and lets the spinner go and the alert come. */
+async function sendNumberFailing(number: string) {
+  fireEvent.changeText(input(), number);
+  fireEvent.press(screen.getByText('傳送驗證碼'));
+  act(() => jest.advanceTimersByTime(100));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  act(() => jest.advanceTimersByTime(100));
+}
+
 describe('PhoneLoginScreen', () => {
   it('sends +85291234567 for 91234567 with Hong Kong, and the sixth digit checks the code at once', async () => {
     const { navigate, store } = renderPhone();
@@ -91,7 +100,7 @@ describe('PhoneLoginScreen', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(fakeAlert.last()).toMatchObject({
       title: '驗證碼錯誤，請重試。',
-      message: 'Request failed with status code 406',
+      message: 'wrong code',
     });
     expect(screen.getByText('請輸入驗證碼')).toBeTruthy();
     // The wrong code is gone from the field.
@@ -122,11 +131,7 @@ describe('PhoneLoginScreen', () => {
     '%s: "%s" alerts %s and stays on the number',
     async (_case, number, title) => {
       renderPhone();
-      fireEvent.changeText(input(), number);
-      fireEvent.press(screen.getByText('傳送驗證碼'));
-      act(() => jest.advanceTimersByTime(100));
-      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-      act(() => jest.advanceTimersByTime(100));
+      await sendNumberFailing(number);
       expect(fakeAlert.last()?.title).toBe(title);
       expect(screen.getByText('請輸入電話號碼')).toBeTruthy();
     },
@@ -136,55 +141,52 @@ describe('PhoneLoginScreen', () => {
     setPhoneLoginBase('http://127.0.0.1:2/phone_login');
     try {
       renderPhone();
-      fireEvent.changeText(input(), '91234567');
-      fireEvent.press(screen.getByText('傳送驗證碼'));
-      act(() => jest.advanceTimersByTime(100));
-      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-      act(() => jest.advanceTimersByTime(100));
-      expect(fakeAlert.last()?.title).toBe('Oops! Service unavailable!');
+      await sendNumberFailing('91234567');
+      // The client's own text (a refused connection) is not the service's to tell.
+      expect(fakeAlert.last()).toMatchObject({ title: 'Oops! Service unavailable!', message: '' });
     } finally {
       setPhoneLoginBase(`${server.url}/phone_login`);
     }
   });
 
   it.each([
-    ['no key', {}],
-    ['a key that is not a number', { pk: 'abc' }],
-    ['a key of null', { pk: null }],
-    ['a body that is not an object', 'ok'],
-  ])('a code request answered with %s alerts "Oops! Service unavailable!"', async (_case, body) => {
-    const service = http.createServer((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(body));
-    });
-    await new Promise<void>((resolve) => service.listen(0, '127.0.0.1', resolve));
-    setPhoneLoginBase(`http://127.0.0.1:${(service.address() as AddressInfo).port}/phone_login`);
-    try {
-      renderPhone();
-      fireEvent.changeText(input(), '91234567');
-      fireEvent.press(screen.getByText('傳送驗證碼'));
-      act(() => jest.advanceTimersByTime(100));
-      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-      act(() => jest.advanceTimersByTime(100));
-      expect(fakeAlert.last()?.title).toBe('Oops! Service unavailable!');
-      expect(screen.getByText('請輸入電話號碼')).toBeTruthy();
-    } finally {
-      setPhoneLoginBase(`${server.url}/phone_login`);
-      service.closeAllConnections();
-      await new Promise((resolve) => service.close(resolve));
-    }
-  });
-
-  it.each([
+    ['no key', 200, {}, ''],
+    ['a key that is not a number', 200, { pk: 'abc' }, ''],
+    ['a key of null', 200, { pk: null }, ''],
+    ['a body that is not an object', 200, 'ok', ''],
     [
-      'the service fails',
-      '服務錯誤，請重試。',
-      /^Request failed with status code 50[023]$/,
-      'faults',
+      'a 429 for too many code requests',
+      429,
+      { error: 'too many code requests' },
+      'too many code requests',
     ],
-    ['the service does not answer', '服務錯誤，請重試。', /ECONNREFUSED/, 'unreachable'],
   ])(
-    'checking the code when %s alerts %s with the reason and stays on the code',
+    'a code request answered with %s alerts "Oops! Service unavailable!"',
+    async (_case, status, body, message) => {
+      const service = http.createServer((_req, res) => {
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(body));
+      });
+      await new Promise<void>((resolve) => service.listen(0, '127.0.0.1', resolve));
+      setPhoneLoginBase(`http://127.0.0.1:${(service.address() as AddressInfo).port}/phone_login`);
+      try {
+        renderPhone();
+        await sendNumberFailing('91234567');
+        expect(fakeAlert.last()).toMatchObject({ title: 'Oops! Service unavailable!', message });
+        expect(screen.getByText('請輸入電話號碼')).toBeTruthy();
+      } finally {
+        setPhoneLoginBase(`${server.url}/phone_login`);
+        service.closeAllConnections();
+        await new Promise((resolve) => service.close(resolve));
+      }
+    },
+  );
+
+  it.each([
+    ['the service fails', '服務錯誤，請重試。', 'injected fault', 'faults'],
+    ['the service does not answer', '服務錯誤，請重試。', '', 'unreachable'],
+  ])(
+    'checking the code when %s alerts %s with what the service said and stays on the code',
     async (_case, title, message, how) => {
       const { navigate, store } = renderPhone();
       fireEvent.changeText(input(), '97654321');
@@ -198,7 +200,7 @@ describe('PhoneLoginScreen', () => {
         await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
         act(() => jest.advanceTimersByTime(100));
         expect(fakeAlert.last()?.title).toBe(title);
-        expect(fakeAlert.last()?.message).toMatch(message);
+        expect(fakeAlert.last()?.message).toBe(message);
       } finally {
         await server.http.post('/__test/faults', {});
         setPhoneLoginBase(`${server.url}/phone_login`);
@@ -229,15 +231,13 @@ describe('PhoneLoginScreen', () => {
   });
 
   it('a refused number alerts with the reason the service gave', async () => {
+    const refusal = await server.http.post('/phone_login/generate/', { phone_number: '+8521' });
+    expect(refusal.status).toBe(406);
     renderPhone();
-    fireEvent.changeText(input(), '1');
-    fireEvent.press(screen.getByText('傳送驗證碼'));
-    act(() => jest.advanceTimersByTime(100));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-    act(() => jest.advanceTimersByTime(100));
+    await sendNumberFailing('1');
     expect(fakeAlert.last()).toMatchObject({
       title: 'Oops! Invalid number!',
-      message: 'Request failed with status code 406',
+      message: refusal.data.error,
     });
   });
 

@@ -1,5 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 
+import { FailedPart } from './Reload';
 import { StockSummary, type StockSummaryProps } from './StockSummary';
 
 import { StockNewsList } from '@/components/stock/StockNewsList';
@@ -30,6 +31,12 @@ export function BasicTab({
       data={dayNews ?? news}
       extraData={summary}
       emptyString={stockTexts.emptyStockNews}
+      // A first page that failed says so where the news would be, not that there is none.
+      emptyComponent={
+        summary.failed.news && !dayNews ? (
+          <FailedPart onRetry={summary.onReload} testID="news-failed" />
+        ) : undefined
+      }
       headerComponent={<StockSummary {...summary} showingDay={dayNews !== null} />}
       footerComponent={
         fetchingNews ? (

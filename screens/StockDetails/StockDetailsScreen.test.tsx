@@ -190,6 +190,22 @@ describe('the basic tab', () => {
     expect(analytics.events.map((e) => e.event)).toContain('Track Action');
   });
 
+  it('a failed "加入追蹤" alerts and keeps the page as it was, untracked', async () => {
+    const store = await openPage(newWorld, { auth: await signedIn() });
+    const price = String(store.getState().stockDetail.info.data!.price);
+    proxy.refuse((request) => request.url.startsWith('/api/stock_track/'));
+    fireEvent.press(screen.getByText('加入追蹤'));
+    await until(() => fakeAlert.alerts.length > 0);
+    expect(fakeAlert.last()).toMatchObject({
+      title: '連結錯誤',
+      message: '網絡出現問題，請稍候再試',
+    });
+    expect(screen.getByTestId('stock-tabs')).toBeTruthy();
+    expect(screen.getByText(price)).toBeTruthy();
+    expect(screen.getByText('加入追蹤')).toBeTruthy();
+    expect(store.getState().stockDetail.info.data!.tracked).toBe(false);
+  });
+
   it('asks a signed-out user to sign in before tracking', async () => {
     await openPage(newWorld);
     fireEvent.press(screen.getByText('加入追蹤'));
@@ -212,6 +228,17 @@ describe('the basic tab', () => {
     const [tag] = store.getState().stockDetail.icon.data!;
     expect(screen.queryByText(tag.desc)).toBeNull();
     fireEvent.press(screen.getByText('查看圖示解說'));
+    expect(store.getState().isIconModalOpened).toBe(true);
+    expect(screen.getByText(tag.desc)).toBeTruthy();
+  });
+
+  it.each(['name', 'picture'])('opens the tag legend from a tag’s %s too', async (part) => {
+    const store = await openPage(tencent);
+    const [tag] = store.getState().stockDetail.icon.data!;
+    const tags = within(screen.getByTestId('stock-tags'));
+    fireEvent.press(
+      part === 'name' ? tags.getByText(tag.name) : tags.getByTestId(`tag-picture-${tag.key}`),
+    );
     expect(store.getState().isIconModalOpened).toBe(true);
     expect(screen.getByText(tag.desc)).toBeTruthy();
   });
@@ -333,6 +360,52 @@ describe('failures', () => {
     fireEvent.press(screen.getByText('重試'));
     await pageLoaded(store);
     expect(screen.getByText('查看更多基本數據')).toBeTruthy();
+  });
+});
+
+describe('a part that failed says so in place', () => {
+  const retryText = '網絡出現問題，請按重試更新';
+
+  it.each([
+    ['the chart', '/api/stock_chart/', 'chart-failed'],
+    ['the tags', '/api/stock_page_tags/', 'tags-failed'],
+    ['the first news page', '/api/stock_news/?ticker=700&page=1&', 'news-failed'],
+  ])('%s: the retry text and "重試", which loads the page', async (_part, path, id) => {
+    proxy.refuse((request) => `${request.url}&`.startsWith(path));
+    const store = await openPage(tencent);
+    expect(screen.getByTestId('stock-tabs')).toBeTruthy();
+    expect(screen.getByText('查看更多基本數據')).toBeTruthy();
+    const part = within(screen.getByTestId(id));
+    expect(part.getByText(retryText)).toBeTruthy();
+    expect(screen.queryByText('沒有此股票相關的新聞')).toBeNull();
+    // Only the third news page alerts.
+    expect(fakeAlert.alerts).toEqual([]);
+
+    proxy.refuse(() => false);
+    fireEvent.press(part.getByText('重試'));
+    await pageLoaded(store);
+    expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByText(retryText)).toBeNull();
+    expect(screen.getByText('查看圖示解說')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(LumiplotCandleStick)).toHaveLength(1);
+    expect(screen.getAllByTestId('news-title').length).toBeGreaterThan(0);
+  });
+
+  it('a failed third news page alerts and keeps the first two pages', async () => {
+    proxy.refuse((request) => request.url === '/api/stock_news/?ticker=700&page=3');
+    const store = await openPage(tencent);
+    expect(fakeAlert.alerts.map((a) => a.message)).toEqual([retryText]);
+    expect(screen.queryByTestId('news-failed')).toBeNull();
+    const count = async (page: number) =>
+      (await server.http.get(`/api/stock_news/?ticker=700&page=${page}`)).data.data.length;
+    const [first, second] = [await count(1), await count(2)];
+    const ids = store.getState().stockDetail.news.data!.map((n) => n.id);
+    expect(first).toBeGreaterThan(0);
+    expect(ids).toEqual([
+      ...[...Array(first).keys()].map((i) => i + 1),
+      ...[...Array(second).keys()].map((i) => i + 11),
+    ]);
+    expect(screen.getAllByTestId('news-title').length).toBeGreaterThan(0);
   });
 });
 

@@ -2,16 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { BasicTab } from './BasicTab';
 import { DiscussionTab } from './DiscussionTab';
-import { pageBody, pageStockOf, type PageTab } from './stockPage';
+import { Reload, FailedPart } from './Reload';
+import { failedParts, pageBody, pageStockOf, type PageTab } from './stockPage';
 import { useStockPage } from './useStockPage';
 
 import { BackButton } from '@/components/BackButton';
 import { IconModal } from '@/components/IconModal';
 import { PlainButton } from '@/components/PlainButton';
 import { EmptyText } from '@/components/stock/EmptyText';
-import { apiErrorText, navTexts, stockTexts } from '@/constants';
+import { navTexts, stockTexts } from '@/constants';
 import type { ScreenComponent, ScreenProps } from '@/navigation/types';
-import { advSearchBarStyle, appStyle, colors, detailStyle, featuredStyle } from '@/styles';
+import { advSearchBarStyle, appStyle, colors, detailStyle } from '@/styles';
 
 function TabBar({ tab, onTab }: { tab: PageTab; onTab: (tab: PageTab) => void }) {
   const button = (value: PageTab, title: string) => (
@@ -34,21 +35,6 @@ function TabBar({ tab, onTab }: { tab: PageTab; onTab: (tab: PageTab) => void })
     >
       {button(1, navTexts.detail_tab1)}
       {button(2, navTexts.detail_tab2)}
-    </View>
-  );
-}
-
-/** A button under a message, for a part of the page that did not arrive. */
-function Reload({ text, title, onPress }: { text: string; title: string; onPress: () => void }) {
-  return (
-    <View style={styles.reload}>
-      <EmptyText text={text} />
-      <PlainButton
-        title={title}
-        onPress={onPress}
-        buttonStyle={featuredStyle.reloadButton}
-        textStyle={featuredStyle.reloadText}
-      />
     </View>
   );
 }
@@ -95,13 +81,7 @@ export const StockDetailsScreen: ScreenComponent = ({ navigation, navState }: Sc
     );
   } else if (!record || record.id === undefined) {
     // Other parts of the stock came, its information did not: nothing to show but a retry.
-    content = (
-      <Reload
-        text={apiErrorText.buttonRefreshDesc}
-        title={apiErrorText.retry}
-        onPress={page.basic.onReload}
-      />
-    );
+    content = <FailedPart onRetry={page.basic.onReload} testID="info-failed" />;
   } else {
     content = (
       <BasicTab
@@ -113,6 +93,7 @@ export const StockDetailsScreen: ScreenComponent = ({ navigation, navState }: Sc
         news={stockDetail.news.data ?? []}
         dayNews={page.dayNews}
         fetchingNews={page.flags.fetchingNews === true}
+        failed={failedParts(stockDetail)}
       />
     );
   }
@@ -137,5 +118,4 @@ StockDetailsScreen.options = ({ navigation }: ScreenProps) => {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.tabBar },
-  reload: { alignItems: 'center' },
 });

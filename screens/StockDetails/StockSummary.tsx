@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { trackLine } from './stockPage';
+import { FailedPart } from './Reload';
+import { trackLine, type FailedParts } from './stockPage';
 
 import { PlainButton } from '@/components/PlainButton';
 import { CandleStickSection } from '@/components/stock/CandleStickSection';
@@ -44,6 +45,10 @@ export interface StockSummaryProps {
   showInfo: boolean;
   /** A day's news is shown instead of all news. */
   showingDay: boolean;
+  /** The parts that did not arrive; each says so in place, with a retry. */
+  failed: FailedParts;
+  /** Loads the whole page again. */
+  onReload: () => void;
   onTrack: () => void;
   onDiscuss: () => void;
   onShare: () => void;
@@ -194,12 +199,18 @@ export function StockSummary(props: StockSummaryProps) {
       <Rule />
       <Radar record={record} radar={props.radar} onPress={props.onRadarPress} />
       <Rule />
-      <TagList data={record.icon ?? []} />
-      <Pressable onPress={props.onLegend} accessibilityRole="button">
-        <Text style={[detailStyle.moreInfoText, detailStyle.moreIconText]}>
-          {detailText.moreIcon}
-        </Text>
-      </Pressable>
+      {/* The prompt sits under the whole block: the tags open the legend as well. */}
+      <TagList data={record.icon ?? []} onPress={props.failed.icon ? undefined : props.onLegend} />
+      {/* Without the tags' descriptions the legend would open empty. */}
+      {props.failed.icon ? (
+        <FailedPart onRetry={props.onReload} testID="tags-failed" />
+      ) : (
+        <Pressable onPress={props.onLegend} accessibilityRole="button">
+          <Text style={[detailStyle.moreInfoText, detailStyle.moreIconText]}>
+            {detailText.moreIcon}
+          </Text>
+        </Pressable>
+      )}
       <Rule />
       <Pressable onPress={props.onInfoPress} accessibilityRole="button" testID="figures-block">
         {showInfo ? (
@@ -209,7 +220,11 @@ export function StockSummary(props: StockSummaryProps) {
         )}
       </Pressable>
       <Rule />
-      <CandleStickSection data={props.chart} onBubblePress={props.onBubblePress} />
+      {props.failed.chart ? (
+        <FailedPart onRetry={props.onReload} testID="chart-failed" />
+      ) : (
+        <CandleStickSection data={props.chart} onBubblePress={props.onBubblePress} />
+      )}
       {showingDay ? (
         <View>
           <PlainButton

@@ -1,4 +1,5 @@
 import {
+  failedParts,
   isInFront,
   pageBody,
   sameStock,
@@ -26,6 +27,20 @@ describe('trackLine', () => {
     ],
   ] as const)('%s', (_case, tracked, detail, line) => {
     expect(trackLine(tracked, detail)).toEqual(line);
+  });
+});
+
+describe('failedParts', () => {
+  const loaded = { isFetching: false, data: [] };
+  it.each([
+    ['all arrived, some empty', loaded, loaded, { ...loaded, page: 1 }, [false, false, false]],
+    ['all loading', { isFetching: true }, { isFetching: true }, loaded, [false, false, false]],
+    ['the chart failed', { isFetching: false }, loaded, loaded, [true, false, false]],
+    ['the tags failed', loaded, { isFetching: false }, loaded, [false, true, false]],
+    ['the first news page failed', loaded, loaded, { isFetching: false }, [false, false, true]],
+    ['news loading again', loaded, loaded, { isFetching: true }, [false, false, false]],
+  ])('%s', (_case, chart, icon, news, [c, i, n]) => {
+    expect(failedParts({ chart, icon, news })).toEqual({ chart: c, icon: i, news: n });
   });
 });
 

@@ -91,6 +91,24 @@ export function pageBody({
   return 'noDiscussion';
 }
 
+/** The parts of the page that load on their own and can fail while the rest arrives. */
+export interface FailedParts {
+  chart: boolean;
+  icon: boolean;
+  news: boolean;
+}
+
+type Part = { isFetching: boolean; data?: unknown };
+
+/**
+ * Which parts did not arrive: a failed request leaves its part without data, where a part
+ * still loading or loaded (even with nothing in it) has some or is fetching.
+ */
+export function failedParts(stock: { chart: Part; icon: Part; news: Part }): FailedParts {
+  const failed = (part: Part) => !part.isFetching && part.data === undefined;
+  return { chart: failed(stock.chart), icon: failed(stock.icon), news: failed(stock.news) };
+}
+
 export interface TrackLine {
   /** "+1.20% (0.45)", or "-" for a stock that is not tracked. */
   value: string;

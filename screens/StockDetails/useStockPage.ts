@@ -138,7 +138,9 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   };
 
   const onNewsEnd = () => {
+    // A failed first page offers its retry; the end of the list asks for nothing then.
     if (dayNews || screen.getFlag('fetchingNews') || !holdsOwnStock) return;
+    if (!stockDetail.news.data) return;
     screen.setFlag('fetchingNews', true);
     const page = (stockDetail.news.page ?? 0) + 1;
     void dispatch(getStockNews(stock.id, page)).finally(() =>

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { WelcomeScreen } from './WelcomeScreen';
 
 import { navigationActions, navReducer } from '@/navigation/router';
+import { fakeAlert } from '@/platform/alert/fake';
 import { fakeUrlEvents } from '@/platform/urlEvents/fake';
 import { initialAuth } from '@/state/account/reducers';
 import { screenProps } from '@/test/navigation';
@@ -17,7 +18,10 @@ beforeAll(async () => {
   server = await demoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => fakeUrlEvents.reset());
+beforeEach(() => {
+  fakeUrlEvents.reset();
+  fakeAlert.reset();
+});
 
 const signedIn = { ...initialAuth, loggedIn: true, user: { ...initialAuth.user, token: 'abc' } };
 
@@ -90,6 +94,24 @@ describe('deep links', () => {
     expect(fakeUrlEvents.listenerCount()).toBe(0);
   });
 
+  it('a stock that fails to load opens nothing, alerts and keeps the link as the address', async () => {
+    await server.http.post('/__test/faults', { errors: 1 });
+    try {
+      fakeUrlEvents.setInitialURL('kelvarin://ticker/700');
+      const { props, navigate } = screenProps('Welcome');
+      renderWithStore(<WelcomeScreen {...props} />, { preloadedState: { firstLaunch: true } });
+      await waitFor(() => expect(fakeAlert.alerts).toHaveLength(1));
+      expect(fakeAlert.last()).toMatchObject({
+        title: '連結錯誤',
+        message: '網絡出現問題，請稍候再試',
+      });
+      expect(navigate).not.toHaveBeenCalled();
+      expect(fakeUrlEvents.kept).toEqual(['kelvarin://ticker/700']);
+    } finally {
+      await server.http.post('/__test/faults', {});
+    }
+  });
+
   it.each([
     'kelvarin://ticker/99999',
     'kelvarin://ticker',
@@ -105,5 +127,7 @@ describe('deep links', () => {
     await waitFor(() => expect(store.getState().stockDetail.info.isFetching).toBeFalsy());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(navigate).not.toHaveBeenCalled();
+    // A stock the server does not know is no network problem.
+    expect(fakeAlert.alerts).toEqual([]);
   });
 });

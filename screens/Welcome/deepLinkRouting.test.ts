@@ -6,20 +6,30 @@ import { SUCCESS_GET_STOCK_INFO, FAIL_GET_STOCK_INFO } from '@/state/actionTypes
 import { initialStockDetail } from '@/state/stockDetail/reducers';
 import type { AppDispatch } from '@/state/types';
 
-/** A store stand-in whose stock request succeeds or fails as told. */
-function deps(stockFound: boolean) {
+/**
+ * A store stand-in whose stock request succeeds, or fails with the given reply status (none:
+ * no reply came).
+ */
+function deps(stockFound: boolean, failedStatus?: number) {
   const navigate = jest.fn();
+  const stockUnavailable = jest.fn();
+  const response = failedStatus === undefined ? {} : { response: { status: failedStatus } };
   const dispatch = jest.fn(async () =>
     stockFound
       ? { type: SUCCESS_GET_STOCK_INFO, payload: { status: 200, data: {} }, meta: {} }
-      : { type: FAIL_GET_STOCK_INFO, error: { message: 'Not Found' }, meta: {} },
+      : { type: FAIL_GET_STOCK_INFO, error: { message: 'failed', ...response }, meta: {} },
   ) as unknown as AppDispatch;
   const stockDetail = {
     ...initialStockDetail,
     info: { isFetching: false, data: { name: '騰訊控股', code: '00700' } },
   };
-  const d: DeepLinkDeps = { dispatch, getState: () => ({ stockDetail }) as never, navigate };
-  return { d, navigate, dispatch: dispatch as unknown as jest.Mock };
+  const d: DeepLinkDeps = {
+    dispatch,
+    getState: () => ({ stockDetail }) as never,
+    navigate,
+    stockUnavailable,
+  };
+  return { d, navigate, stockUnavailable, dispatch: dispatch as unknown as jest.Mock };
 }
 
 const segment = fc.stringMatching(/^[^/]{0,6}$/);
@@ -76,6 +86,22 @@ describe('routeDeepLink', () => {
     await routeDeepLink(url, d);
     expect(navigate.mock.calls[0]).toEqual(expected);
   });
+
+  it.each([
+    ['no reply', undefined, true],
+    ['a server failure', 503, true],
+    ['too many requests', 429, true],
+    ['no such stock', 404, false],
+    ['a ticker the server refuses', 400, false],
+  ])(
+    'a stock that does not load for %s opens nothing; unavailable: %s',
+    async (_c, status, told) => {
+      const { d, navigate, stockUnavailable } = deps(false, status);
+      await routeDeepLink('kelvarin://ticker/700', d);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(stockUnavailable.mock.calls).toEqual(told ? [['kelvarin://ticker/700']] : []);
+    },
+  );
 
   it('asks for the stock of a ticker link and nothing for a discussion', async () => {
     const ticker = deps(true);

@@ -8,11 +8,18 @@ export interface DeepLinkDeps {
   dispatch: AppDispatch;
   getState: () => Pick<RootState, 'stockDetail'>;
   navigate(routeName: string, params?: Record<string, unknown>): void;
+  /** The stock of a link could not be loaded (no reply, or the server failed). */
+  stockUnavailable(url: string): void;
 }
 
+/** Statuses by which the server says the link names no stock it knows: nothing to retry. */
+const noSuchStock = [400, 404];
+
 /**
- * Opens what an address names: a stock page once the stock's information has arrived (a failed
- * request opens nothing), or a discussion at once. Anything else is ignored; never throws.
+ * Opens what an address names: a stock page once the stock's information has arrived, or a
+ * discussion at once. A stock that could not be loaded opens nothing and is told through
+ * `stockUnavailable`, unless the server said there is no such stock. Anything else is
+ * ignored; never throws.
  */
 export async function routeDeepLink(url: string | null | undefined, deps: DeepLinkDeps) {
   const target = parseDeepLink(url);
@@ -22,7 +29,11 @@ export async function routeDeepLink(url: string | null | undefined, deps: DeepLi
     return;
   }
   const outcome = await deps.dispatch(getStockInfo(target.id));
-  if (!isSuccess(outcome)) return;
+  if (!isSuccess(outcome)) {
+    const status = 'error' in outcome ? outcome.error.response?.status : undefined;
+    if (url && !(status !== undefined && noSuchStock.includes(status))) deps.stockUnavailable(url);
+    return;
+  }
   const info = deps.getState().stockDetail.info.data as
     { name?: unknown; code?: unknown } | undefined;
   deps.navigate('StockDetails', {

@@ -3,8 +3,10 @@ import { useStore } from 'react-redux';
 
 import { routeDeepLink } from './deepLinkRouting';
 
+import { apiErrorText } from '@/constants';
 import type { Navigation } from '@/navigation/types';
 import { urlEvents } from '@/platform/urlEvents';
+import { apiErrorAlert } from '@/state/controllers';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
 
@@ -30,6 +32,10 @@ export function useDeepLinks(navigation: Pick<Navigation, 'navigate'>): void {
         dispatch: store.dispatch as AppDispatch,
         getState: store.getState,
         navigate: (name, params) => nav.current.navigate(name, params),
+        stockUnavailable(link) {
+          apiErrorAlert(apiErrorText.actionDesc);
+          urlEvents.keepAddress(link);
+        },
       }).catch(logFailure);
     };
     urlEvents.getInitialURL().then(route, logFailure);

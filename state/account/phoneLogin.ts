@@ -17,28 +17,39 @@ export function setPhoneLoginBase(base: string): void {
   setBase('phoneLogin', base);
 }
 
-/** POSTs to the phone sign-in service; a reply comes back whatever its status. */
+/** What the service said in a reply's body (`error`), or the empty text. */
+function serviceMessage(data: unknown): string {
+  const { error } = asRecord<Partial<Wire.ErrorReply>>(data);
+  return typeof error === 'string' ? error : '';
+}
+
+/**
+ * POSTs to the phone sign-in service and answers a 2xx reply; any other reply fails with the
+ * service's own words and its status. A request that got no reply fails with no message: the
+ * client's transport text is for the log, not for the user.
+ */
 async function post(url: string, data: object) {
+  let reply;
   try {
-    return await exchange({ service: 'phoneLogin', url, method: 'POST', data });
+    reply = await exchange({ service: 'phoneLogin', url, method: 'POST', data });
   } catch (error) {
-    throw new PhoneServiceError(error instanceof HttpError ? error.message : String(error));
+    console.log('phone sign-in', error instanceof HttpError ? error.message : error);
+    throw new PhoneServiceError('');
   }
+  if (reply.status < 200 || reply.status >= 300) {
+    throw new PhoneServiceError(serviceMessage(reply.data), reply.status);
+  }
+  return reply;
 }
 
 /** Has a code sent by SMS to `phoneNumber` ("+" and the calling code first); answers its key. */
 export async function requestCode(phoneNumber: string): Promise<number> {
   const request: Wire.PhoneGenerateRequest = { phone_number: phoneNumber };
   const reply = await post(phoneLoginPaths.generate, request);
-  if (reply.status < 200 || reply.status >= 300) {
-    throw new PhoneServiceError(`Request failed with status code ${reply.status}`, reply.status);
-  }
   const { pk } = asRecord<Wire.PhoneGenerateReply>(reply.data);
+  const key = typeof pk === 'number' || typeof pk === 'string' ? Number(pk) : NaN;
   // A reply without a usable key is the service's fault, not a wrong number.
-  if (typeof pk !== 'number' && typeof pk !== 'string')
-    throw new PhoneServiceError('no pk in reply');
-  const key = Number(pk);
-  if (!Number.isSafeInteger(key)) throw new PhoneServiceError('no pk in reply');
+  if (!Number.isSafeInteger(key)) throw new PhoneServiceError(serviceMessage(reply.data));
   return key;
 }
 
@@ -48,7 +59,7 @@ export async function checkCode(otp: string, pk: number): Promise<string> {
   const reply = await post(phoneLoginPaths.validate, request);
   // Only a 200 confirms the code.
   if (reply.status !== 200) {
-    throw new PhoneServiceError(`Request failed with status code ${reply.status}`, reply.status);
+    throw new PhoneServiceError(serviceMessage(reply.data), reply.status);
   }
   const { token } = asRecord<Wire.PhoneValidateReply>(reply.data);
   return typeof token === 'string' ? token : '';

@@ -180,12 +180,40 @@ describe('news pages that answer out of order', () => {
 
 it.each([
   ['info', fail(req.info), 'info'],
-  ['news', fail(req.news2), 'news'],
+  ['first news page', fail(req.news1), 'news'],
   ['icon', fail(req.icon), 'icon'],
 ] as const)('a failed %s request leaves its record without data', (_l, action, key) => {
   const state = stockDetail(opened, action);
   expect(state[key]).toEqual({ isFetching: false });
   expect(state.lastUpdated).toBeUndefined();
+});
+
+describe('a failed news page', () => {
+  const news = (...replies: AnyAction[]) => run(opened, replies).news;
+  const ids = (state: StockDetailState['news']) => state.data?.map((n) => n.id);
+
+  it.each([
+    ['the second after the first', [replies.news1, fail(req.news2), replies.news3], [1, 2, 21]],
+    ['the third after the others', [replies.news2, replies.news1, fail(req.news3)], [1, 2, 11]],
+    ['a later page first', [fail(req.news3), replies.news1], [1, 2]],
+  ])('%s keeps the pages that arrived', (_case, order, expected) => {
+    expect(ids(news(...order))).toEqual(expected);
+  });
+
+  it.each([
+    ['before the later pages', [fail(req.news1), replies.news2, replies.news3]],
+    ['after them', [replies.news2, replies.news3, fail(req.news1)]],
+  ])('the first failing %s leaves no list', (_case, order) => {
+    expect(news(...order)).toEqual({ isFetching: false });
+  });
+
+  it('counts as no update of the page', () => {
+    expect(run(opened, [fail(req.news2)]).lastUpdated).toBeUndefined();
+  });
+
+  it('a first page that arrives later brings the list back', () => {
+    expect(ids(news(fail(req.news1), replies.news2, replies.news1))).toEqual([1, 2]);
+  });
 });
 
 describe('tracking from the stock page', () => {
@@ -222,10 +250,11 @@ describe('tracking from the stock page', () => {
   });
 
   it.each([FAIL_START_TRACK_STOCK_DETAIL, FAIL_STOP_TRACK_STOCK_DETAIL])(
-    '%s empties the page',
+    '%s keeps the page and its tracking state as they were',
     (type) => {
+      const page = run(shown, [start(req.chart), replies.chart]);
       const failure = { type, error: { message: 'Network Error' }, meta: { request: {} } };
-      expect(stockDetail(shown, failure)).toEqual(initialStockDetail);
+      expect(stockDetail(page, failure)).toBe(page);
     },
   );
 });

@@ -5,8 +5,6 @@ import {
   FAIL_GET_STOCK_ICON,
   FAIL_GET_STOCK_INFO,
   FAIL_GET_STOCK_NEWS,
-  FAIL_START_TRACK_STOCK_DETAIL,
-  FAIL_STOP_TRACK_STOCK_DETAIL,
   GET_STOCK_CHART,
   GET_STOCK_ICON,
   GET_STOCK_INFO,
@@ -74,18 +72,22 @@ function started(state: StockDetailState, part: Exclude<Part, 'news'>): StockDet
   return { ...state, isFetching: true, [part]: { isFetching: true } };
 }
 
-/** A sub-record's reply applied: with `data` it succeeded, without it failed. */
+/**
+ * A sub-record's reply applied; only a success counts as the page's last update. A record
+ * with `data` is a success unless told otherwise (a failed later news page keeps its list).
+ */
 function finished<P extends Part>(
   state: StockDetailState,
   part: P,
   record: StockDetailState[P],
+  succeeded = record.data !== undefined,
 ): StockDetailState {
   const next: StockDetailState = {
     ...state,
     isFetching: othersFetching(state, part),
     [part]: record,
   };
-  return record.data === undefined ? next : { ...next, lastUpdated: Date.now() };
+  return succeeded ? { ...next, lastUpdated: Date.now() } : next;
 }
 
 export function stockDetail(
@@ -135,6 +137,11 @@ export function stockDetail(
       // Pages count as the page asked for: the three opening pages may answer in any order.
       const reply = body<Wire.StockNewsReply>(action);
       const page = requestPage(action) ?? pageNumber(reply.page) ?? 1;
+      // After a failed first page the list stays failed until a first page arrives: later
+      // pages alone would pass for the whole list.
+      if (news.data === undefined && page !== 1) {
+        return finished(state, 'news', { isFetching: false });
+      }
       return finished(state, 'news', {
         isFetching: false,
         page: Math.max(page, news.page ?? 1),
@@ -142,14 +149,18 @@ export function stockDetail(
       });
     }
     case FAIL_GET_STOCK_NEWS:
-      return finished(state, 'news', { isFetching: false });
+      // A failed later page keeps the pages shown; a failed first page leaves no list.
+      return finished(
+        state,
+        'news',
+        requestPage(action) === 1 ? { isFetching: false } : { ...news, isFetching: false },
+        false,
+      );
 
     case SUCCESS_START_TRACK_STOCK_DETAIL:
       return trackResult(state, action, true);
     case SUCCESS_STOP_TRACK_STOCK_DETAIL:
       return trackResult(state, action, false);
-    case FAIL_START_TRACK_STOCK_DETAIL:
-    case FAIL_STOP_TRACK_STOCK_DETAIL:
     case CLEAR_STOCK:
       return initialStockDetail;
     default:

@@ -1,6 +1,5 @@
 import { isSuccess } from '@/state/request';
 import { fetchStock } from '@/state/stockDetail/actions';
-import { initialStockDetail } from '@/state/stockDetail/reducers';
 import { fetchStocks, trackStock } from '@/state/stocks/actions';
 import type { AppStore, RootState } from '@/state/store';
 import { makeStore } from '@/test/render';
@@ -102,7 +101,7 @@ describe('the stock page against the demo server', () => {
     expect(news.data?.length).toBeGreaterThan(0);
   });
 
-  it('marks the page tracked, and empties it when a stop fails', async () => {
+  it('marks the page tracked, and keeps the page tracked when a stop fails', async () => {
     const store = await openStock(5);
     const stock = { id: 5 };
     await store.dispatch(trackStock('detail', 'start', stock, token));
@@ -110,10 +109,11 @@ describe('the stock page against the demo server', () => {
       tracked: true,
       tracked_detail: { trend: 'up', percentage: '0%', value: '0' },
     });
+    const tracked = stateOf(store).stockDetail;
     // Without a session the server refuses the stop.
     const stopped = await store.dispatch(trackStock('detail', 'stop', stock, ''));
     expect(isSuccess(stopped)).toBe(false);
-    expect(stateOf(store).stockDetail).toEqual(initialStockDetail);
+    expect(stateOf(store).stockDetail).toEqual(tracked);
     await store.dispatch(trackStock('detail', 'stop', stock, token));
   });
 });
