@@ -92,6 +92,20 @@ describe('radar paths for four scores', () => {
   it('lets a score above 10 reach beyond the outer ring', () => {
     expect(makeCoords(stats, [12.5], 1)).toEqual([{ x: 100, y: 0 }]);
   });
+
+  it('draws only finite coordinates, whatever the scores of a damaged reply', () => {
+    const score = fc.oneof(fc.double(), fc.constantFrom(1e308, -1e308, Infinity, NaN));
+    fc.assert(
+      fc.property(
+        fc.array(score, { minLength: 4, maxLength: 4 }),
+        fc.double({ min: 0, max: 1 }),
+        (scores, t) => {
+          const path = makeChartPath(makeCoords(stats, scores, t), scores.length);
+          expect(path).not.toMatch(/Infinity|NaN/);
+        },
+      ),
+    );
+  });
 });
 
 describe('axis names for eight scores', () => {

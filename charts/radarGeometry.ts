@@ -89,10 +89,24 @@ export interface RadarShape {
   cos: number[];
 }
 
+/**
+ * How far beyond the outer ring a vertex may reach, in outer-ring radii. Scores above the scale
+ * still reach past the ring; a damaged one (1e308, not a number) must not draw an infinite or
+ * empty coordinate.
+ */
+const farthestReach = 100;
+
+function vertexDistance(stats: RadarStats, score: number): number {
+  const distance = score * stats.sizeScaler;
+  if (Number.isNaN(distance)) return 0;
+  const limit = farthestReach * Math.abs(stats.stepSizeCenter);
+  return Math.min(limit, Math.max(-limit, distance));
+}
+
 export function makeRadarShape(stats: RadarStats, scores: readonly number[]): RadarShape {
   const unit = scores.map((_, i) => axisPoint({ ...stats, centerX: 0, centerY: 0 }, i, 1));
   return {
-    distances: scores.map((score) => score * stats.sizeScaler),
+    distances: scores.map((score) => vertexDistance(stats, score)),
     sin: unit.map((p) => p.x),
     cos: unit.map((p) => -p.y),
   };
