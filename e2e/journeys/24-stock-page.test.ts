@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, codeOf, launch, phonePage, settled, snap, webUrl } from '../support';
+import { api, codeOf, launch, phonePage, settled, snap, snapSettled, webUrl } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -272,7 +272,7 @@ test('A shared stock address while the server fails alerts and keeps the address
     await page.getByText('網絡出現問題，請稍候再試').waitFor({ timeout: 20000 });
     assert.ok(await page.getByText('連結錯誤', { exact: true }).first().isVisible());
     assert.equal(new URL(page.url()).pathname, '/ticker/700');
-    await snap(page, 'deep-link-failure');
+    await snapSettled(page, 'deep-link-failure');
   } finally {
     await api('/__test/faults', { method: 'POST', body: '{}' });
   }
