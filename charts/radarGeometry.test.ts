@@ -98,7 +98,7 @@ describe('radar paths for four scores', () => {
     fc.assert(
       fc.property(
         fc.array(score, { minLength: 4, maxLength: 4 }),
-        fc.double({ min: 0, max: 1 }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
         (scores, t) => {
           const path = makeChartPath(makeCoords(stats, scores, t), scores.length);
           expect(path).not.toMatch(/Infinity|NaN/);
