@@ -1,6 +1,9 @@
 // Exports the web build. The API addresses are build-time settings (EXPO_PUBLIC_*), so a build
 // made for one server port talks to that port.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /**
  * What every web export runs with: offline, without telemetry, and with Metro's tree shaking,
@@ -30,6 +33,30 @@ function withoutAssetListing(output) {
   return kept.join('\n');
 }
 
+const compressible = /\.(html|js|json|css|svg|ttf|txt|ico)$/;
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside each text file of the export worth
+ * compressing, so that the file server sends them without compressing on every request.
+ */
+export function precompress(outDir) {
+  for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+    const file = path.join(entry.parentPath, entry.name);
+    if (!entry.isFile() || !compressible.test(file)) continue;
+    const data = readFileSync(file);
+    if (data.length < 1024) continue;
+    const br = brotliCompressSync(data, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    });
+    const gz = gzipSync(data, { level: 9 });
+    if (br.length < data.length) writeFileSync(`${file}.br`, br);
+    if (gz.length < data.length) writeFileSync(`${file}.gz`, gz);
+  }
+}
+
 export function buildWeb({ outDir = 'dist', env = {} } = {}) {
   const result = spawnSync(
     'npx',
@@ -50,6 +77,7 @@ export function buildWeb({ outDir = 'dist', env = {} } = {}) {
   process.stdout.write(withoutAssetListing(result.stdout ?? ''));
   process.stderr.write(withoutAssetListing(result.stderr ?? ''));
   if (result.status !== 0) throw new Error(`web export failed (${result.status ?? result.error})`);
+  precompress(outDir);
 }
 
 export function serverEnv(origin) {
