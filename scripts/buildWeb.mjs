@@ -1,7 +1,7 @@
 // Exports the web build. The API addresses are build-time settings (EXPO_PUBLIC_*), so a build
 // made for one server port talks to that port.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -57,6 +57,23 @@ export function precompress(outDir) {
   }
 }
 
+/**
+ * On the web Expo's pictures load from their 1x file only, drawn at its size: too coarse for a
+ * phone's screen. The 1x address gets the @2x picture, drawn in the same box (every picture has
+ * its size from its style or from the 1x size the bundle holds), as sharp as on the phone.
+ */
+export function takeDoubleDensityPictures(outDir) {
+  const assets = path.join(outDir, 'assets');
+  if (!existsSync(assets)) return;
+  for (const entry of readdirSync(assets, { recursive: true, withFileTypes: true })) {
+    const double = /^(.*)@2x(\.\w+)$/.exec(entry.name);
+    const single = double && path.join(entry.parentPath, double[1] + double[2]);
+    if (entry.isFile() && single && existsSync(single)) {
+      copyFileSync(path.join(entry.parentPath, entry.name), single);
+    }
+  }
+}
+
 export function buildWeb({ outDir = 'dist', env = {} } = {}) {
   const result = spawnSync(
     'npx',
@@ -77,6 +94,7 @@ export function buildWeb({ outDir = 'dist', env = {} } = {}) {
   process.stdout.write(withoutAssetListing(result.stdout ?? ''));
   process.stderr.write(withoutAssetListing(result.stderr ?? ''));
   if (result.status !== 0) throw new Error(`web export failed (${result.status ?? result.error})`);
+  takeDoubleDensityPictures(outDir);
   precompress(outDir);
 }
 
