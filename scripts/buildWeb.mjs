@@ -1,9 +1,23 @@
 // Exports the web build. The API addresses are build-time settings (EXPO_PUBLIC_*), so a build
 // made for one server port talks to that port.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * What every web export runs with: offline, without telemetry, and with Metro's tree shaking,
@@ -74,23 +88,47 @@ export function takeDoubleDensityPictures(outDir) {
   }
 }
 
+const cacheRoot = path.join(root, 'node_modules/.cache/kelvarin-web');
+const keptCaches = 4;
+
+/**
+ * Metro's transform cache for this build. Metro's cache key does not cover the EXPO_PUBLIC_*
+ * values a production transform inlines, so each set of them (each API address) gets a folder
+ * of its own: a build never takes another's addresses, and a repeated start finds its
+ * transforms from the last one. The least recently used folders beyond a few are removed.
+ */
+function metroCacheDir(env) {
+  const settings = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+  const dir = path.join(cacheRoot, key.slice(0, 16));
+  mkdirSync(dir, { recursive: true });
+  const now = new Date();
+  utimesSync(dir, now, now);
+  const others = readdirSync(cacheRoot)
+    .map((name) => path.join(cacheRoot, name))
+    .filter((other) => other !== dir)
+    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
+  for (const old of others.slice(keptCaches - 1)) rmSync(old, { recursive: true, force: true });
+  return dir;
+}
+
 export function buildWeb({ outDir = 'dist', env = {} } = {}) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: {
-        ...process.env,
-        ...exportEnv,
-        // The project's own settings only; npm's notices about them are not the build's.
-        npm_config_loglevel: 'error',
-        ...env,
-      },
-    },
-  );
+  const buildEnv = {
+    ...process.env,
+    ...exportEnv,
+    // The project's own settings only; npm's notices about them are not the build's.
+    npm_config_loglevel: 'error',
+    ...env,
+  };
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // Metro keeps its cache under the temporary folder.
+    env: { ...buildEnv, TMPDIR: metroCacheDir(buildEnv) },
+  });
   process.stdout.write(withoutAssetListing(result.stdout ?? ''));
   process.stderr.write(withoutAssetListing(result.stderr ?? ''));
   if (result.status !== 0) throw new Error(`web export failed (${result.status ?? result.error})`);
