@@ -17,6 +17,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { writeServiceWorker } from './serviceWorker.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -133,6 +135,7 @@ export function buildWeb({ outDir = 'dist', env = {} } = {}) {
   process.stderr.write(withoutAssetListing(result.stderr ?? ''));
   if (result.status !== 0) throw new Error(`web export failed (${result.status ?? result.error})`);
   takeDoubleDensityPictures(outDir);
+  writeServiceWorker(outDir);
   precompress(outDir);
 }
 

@@ -6,13 +6,16 @@ import { dirname, join } from 'node:path';
 
 // What the web build does to an export after Expo has written it, on a small export. The build
 // scripts are ES modules: they run in their own node, as `npm start` runs them.
-function afterExport(outDir: string) {
+function afterExport(outDir: string): { version: string; files: string[] } {
   const script = `const { takeDoubleDensityPictures } = await import(${JSON.stringify(join(__dirname, 'buildWeb.mjs'))});
-    takeDoubleDensityPictures(process.argv[1]);`;
+    const { writeServiceWorker } = await import(${JSON.stringify(join(__dirname, 'serviceWorker.mjs'))});
+    takeDoubleDensityPictures(process.argv[1]);
+    console.log(JSON.stringify(writeServiceWorker(process.argv[1])));`;
   const run = spawnSync(process.execPath, ['--input-type=module', '-e', script, outDir], {
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout);
 }
 
 const files: Record<string, string> = {
@@ -44,5 +47,25 @@ describe('after the export', () => {
     afterExport(outDir);
     expect(read('assets/images/logo.9f8e.png')).toBe('logo at 2x');
     expect(read('assets/images/axis.7c6d.png')).toBe('axis, one size only');
+  });
+
+  it('has the service worker keep the page and every file the app loads, nothing else', () => {
+    const { files: kept } = afterExport(outDir);
+    expect(kept).toEqual([
+      '/_expo/static/js/web/index-1a2b.js',
+      '/assets/images/axis.7c6d.png',
+      '/assets/images/logo.9f8e.png',
+      '/index.html',
+    ]);
+    expect(read('sw.js')).toContain(JSON.stringify(kept));
+  });
+
+  it('names the worker cache by the build: the same files the same name, a changed file a new one', () => {
+    const first = afterExport(outDir).version;
+    expect(afterExport(outDir).version).toBe(first);
+    writeFileSync(join(outDir, '_expo/static/js/web/index-1a2b.js'), 'console.log(2)');
+    const changed = afterExport(outDir).version;
+    expect(changed).not.toBe(first);
+    expect(read('sw.js')).toContain(JSON.stringify(changed));
   });
 });
