@@ -20,6 +20,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const expoCli = path.join(root, 'node_modules/expo/bin/cli');
 
 /**
  * What every web export runs with: offline, without telemetry, and with Metro's tree shaking,
@@ -99,11 +100,13 @@ const keptCaches = 4;
  * of its own: a build never takes another's addresses, and a repeated start finds its
  * transforms from the last one. The least recently used folders beyond a few are removed.
  */
-function metroCacheDir(env) {
+function metroCacheDir(cwd, env) {
   const settings = Object.entries(env)
     .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
     .sort(([a], [b]) => a.localeCompare(b));
-  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+  const key = createHash('sha256')
+    .update(JSON.stringify([cwd, settings]))
+    .digest('hex');
   const dir = path.join(cacheRoot, key.slice(0, 16));
   mkdirSync(dir, { recursive: true });
   const now = new Date();
@@ -116,7 +119,11 @@ function metroCacheDir(env) {
   return dir;
 }
 
-export function buildWeb({ outDir = 'dist', env = {} } = {}) {
+/**
+ * Exports the web app of `cwd` (this project, or a benchmark's anchor app that borrows its
+ * node_modules) into `outDir`.
+ */
+export function buildWeb({ outDir = 'dist', env = {}, cwd = root } = {}) {
   const buildEnv = {
     ...process.env,
     ...exportEnv,
@@ -124,13 +131,18 @@ export function buildWeb({ outDir = 'dist', env = {} } = {}) {
     npm_config_loglevel: 'error',
     ...env,
   };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    // Metro keeps its cache under the temporary folder.
-    env: { ...buildEnv, TMPDIR: metroCacheDir(buildEnv) },
-  });
+  const result = spawnSync(
+    process.execPath,
+    [expoCli, 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)],
+    {
+      cwd,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      // Metro keeps its cache under the temporary folder.
+      env: { ...buildEnv, TMPDIR: metroCacheDir(cwd, buildEnv) },
+    },
+  );
   process.stdout.write(withoutAssetListing(result.stdout ?? ''));
   process.stderr.write(withoutAssetListing(result.stderr ?? ''));
   if (result.status !== 0) throw new Error(`web export failed (${result.status ?? result.error})`);
