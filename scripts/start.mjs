@@ -1,11 +1,11 @@
 // npm start: the demo server and the web app, with the one address to open.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
 import { buildWeb, serverEnv } from './buildWeb.mjs';
 import { serveStatic } from './serveStatic.mjs';
+import { superviseServer } from './superviseServer.mjs';
 
 const apiPort = Number(process.env.KELVARIN_API_PORT ?? 8787);
 const webPort = Number(process.env.KELVARIN_WEB_PORT ?? 8081);
@@ -14,6 +14,12 @@ const host = '127.0.0.1';
 /** Ends the start with the reason as the last thing printed. */
 function fail(message) {
   console.error(`\nKelvarin could not start: ${message}\n`);
+  process.exit(1);
+}
+
+/** Ends a start that was running, with the reason as the last thing printed. */
+function stopped(message) {
+  console.error(`\nKelvarin stopped: ${message}\n`);
   process.exit(1);
 }
 
@@ -38,53 +44,62 @@ mkdirSync('dist', { recursive: true });
 const outDir = mkdtempSync(path.join('dist', 'start-'));
 const removeBuild = () => rmSync(outDir, { recursive: true, force: true });
 
+const address = `http://${host}:${webPort}`;
+let started = false;
+/** What the start prints last once it is up, and again after a restart of the server. */
+const printAddress = () => {
+  console.log(
+    '\nOne-time sign-in codes are printed here, as "One-time code for <number>: <code>".',
+  );
+  console.log(`Kelvarin is running: open ${address}\n`);
+};
+
 // The server seeds its database while the web app is exported.
-const server = spawn(
-  process.execPath,
-  ['--import', 'tsx', 'server/main.ts', '--port', String(apiPort), '--host', host],
-  { stdio: ['ignore', 'pipe', 'pipe'] },
-);
-let serverError = '';
-server.stderr.on('data', (chunk) => {
-  serverError += chunk;
-  process.stderr.write(chunk);
-});
-const serverReady = new Promise((resolve) => {
-  server.stdout.on('data', (chunk) => {
-    process.stdout.write(chunk);
-    if (String(chunk).includes('listening on')) resolve();
-  });
-});
-let stopping = false;
-server.on('exit', (code) => {
-  removeBuild();
-  if (stopping) process.exit(0);
-  const reason = serverError.trim().split('\n').at(-1) || `it exited with code ${code}`;
-  fail(`the demo server stopped: ${reason}`);
+let markServerReady;
+const serverReady = new Promise((resolve) => (markServerReady = resolve));
+const server = superviseServer({
+  command: process.execPath,
+  args: ['--import', 'tsx', 'server/main.ts', '--port', String(apiPort), '--host', host],
+  onReady: () => {
+    if (started) {
+      console.log('The demo server is running again.');
+      printAddress();
+    }
+    markServerReady();
+  },
+  onRestart: (reason) => {
+    console.error(`\nThe demo server stopped (${reason}). Starting it again ...`);
+  },
+  onGiveUp: (reason) => {
+    removeBuild();
+    if (!started) fail(`the demo server stopped: ${reason}`);
+    stopped(`the demo server stopped again (${reason}); the web app is stopped with it.`);
+  },
 });
 
 try {
   console.log(`Building the web app into ${outDir} ...`);
   buildWeb({ outDir, env: serverEnv(`http://${host}:${apiPort}`) });
 } catch (error) {
-  stopping = true;
-  server.kill('SIGTERM');
+  await server.stop();
+  removeBuild();
   fail(error.message);
 }
 try {
   await serveStatic(outDir, { port: webPort, host });
 } catch (error) {
-  stopping = true;
-  server.kill('SIGTERM');
+  await server.stop();
+  removeBuild();
   fail(error.code === 'EADDRINUSE' ? portHint(webPort, 'KELVARIN_WEB_PORT') : error.message);
 }
 await serverReady;
-console.log(`\nKelvarin is running: open http://${host}:${webPort}`);
-console.log('One-time sign-in codes are printed here, as "One-time code for <number>: <code>".\n');
+started = true;
+printAddress();
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopping = true;
-    server.kill('SIGTERM');
+  process.on(signal, async () => {
+    await server.stop();
+    removeBuild();
+    process.exit(0);
   });
 }
