@@ -167,13 +167,14 @@ export async function latestNewsTitlesOf(
   db: Queryable,
   tickers: readonly Ticker[],
 ): Promise<(ticker: Ticker) => string> {
-  const rows = await allByKey<{ ticker: number; title: string }>(
+  // A subquery a ticker walks the index to its newest row, where a window would sort them all.
+  const rows = await allByKey<{ ticker: number; title: string | null }>(
     db,
     'ticker',
     tickers,
-    (list) => `SELECT ticker, title FROM (SELECT ticker, title,
-        ROW_NUMBER() OVER (PARTITION BY ticker ORDER BY date DESC, id DESC) AS n
-      FROM stock_news WHERE ticker IN (${list})) newest WHERE n = 1`,
+    (list) => `SELECT s.ticker, (SELECT n.title FROM stock_news n WHERE n.ticker = s.ticker
+        ORDER BY n.date DESC, n.id DESC LIMIT 1) AS title
+      FROM stocks s WHERE s.ticker IN (${list})`,
   );
   return (ticker) => rows.get(ticker)?.[0].title ?? '';
 }

@@ -55,18 +55,18 @@ async function latestChatTitlesOf(
   ctx: AppContext,
   tickers: readonly number[],
 ): Promise<(ticker: number) => string> {
-  const rows = await allByKey<{ ticker: number; comment: string }>(
+  const rows = await allByKey<{ ticker: number; comment: string | null }>(
     ctx.db,
     'ticker',
     tickers,
-    (list) => `SELECT ticker, comment FROM (SELECT s.ticker, d.comment,
-        ROW_NUMBER() OVER (PARTITION BY s.ticker ORDER BY d.id DESC) AS n
-      FROM discussions d JOIN discussion_stocks s ON s.discussion_id = d.id
-      WHERE s.ticker IN (${list}) AND d.reply_to = 0) newest WHERE n = 1`,
+    (list) => `SELECT s.ticker, (SELECT d.comment FROM discussions d
+        JOIN discussion_stocks ds ON ds.discussion_id = d.id
+        WHERE ds.ticker = s.ticker AND d.reply_to = 0 ORDER BY d.id DESC LIMIT 1) AS comment
+      FROM stocks s WHERE s.ticker IN (${list})`,
   );
   return (ticker) => {
-    const row = rows.get(ticker)?.[0];
-    return row === undefined ? '' : untagged(row.comment);
+    const comment = rows.get(ticker)?.[0].comment;
+    return comment === undefined || comment === null ? '' : untagged(comment);
   };
 }
 
