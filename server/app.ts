@@ -5,7 +5,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { AppContext } from './context';
-import { isPostgresUrl, migrate, openDatabase, type Db } from './db';
+import { counted, isPostgresUrl, migrate, openDatabase, type Db } from './db';
 import { installDraining, type Draining } from './draining';
 import { badRequest, databaseAway, installErrorHandling, unavailable } from './errors';
 import { installFaults, noFaults, toFaults, type Faults } from './faults';
@@ -70,6 +70,8 @@ export interface ServerOptions {
   timeouts?: Partial<Timeouts>;
   /** How long a stop waits for the requests under way. Default 10 s. */
   drainMs?: number;
+  /** Told the text of every statement the routes run: how tests count a page's statements. */
+  onStatement?: (text: string) => void;
 }
 
 export interface Timeouts {
@@ -142,7 +144,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const clock = options.clock ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
   const host = options.host ?? '127.0.0.1';
-  const db = await openSeeded(options.dbPath ?? defaultDbPath, options.reset ?? false, clock, log);
+  const opened = await openSeeded(
+    options.dbPath ?? defaultDbPath,
+    options.reset ?? false,
+    clock,
+    log,
+  );
+  const db = options.onStatement ? counted(opened, options.onStatement) : opened;
   const ctx: AppContext = {
     db,
     clock,

@@ -1,4 +1,4 @@
-import type { Queryable } from './db';
+import { allByKey, type Queryable } from './db';
 import { notFound } from './errors';
 import { hkDate } from './seed/dates';
 import { chineseAmount, priceText, round2 } from './seed/market';
@@ -71,23 +71,46 @@ export function realtimePrice(row: StockRow): RealtimePrice {
   return { code: row.code, name: row.name, price: row.price, ...dayChange(row) };
 }
 
-export async function stockTags(db: Queryable, ticker: Ticker): Promise<TagKey[]> {
-  return (
-    (await db.all('SELECT tag FROM stock_tags WHERE ticker = ? ORDER BY position', ticker)) as {
-      tag: string;
-    }[]
-  ).map((r) => r.tag);
+// The readers below take a page's tickers and ask once for all of them; each answers a lookup
+// by ticker.
+
+export async function stockTagsOf(
+  db: Queryable,
+  tickers: readonly Ticker[],
+): Promise<(ticker: Ticker) => TagKey[]> {
+  const rows = await allByKey<{ ticker: number; tag: string }>(
+    db,
+    'ticker',
+    tickers,
+    (list) =>
+      `SELECT ticker, tag FROM stock_tags WHERE ticker IN (${list}) ORDER BY ticker, position`,
+  );
+  return (ticker) => (rows.get(ticker) ?? []).map((r) => r.tag);
 }
 
-export async function octGraph(db: Queryable, ticker: Ticker): Promise<OctGraph> {
-  const rows = (await db.all(
-    'SELECT label, score, explanation FROM stock_scores WHERE ticker = ? ORDER BY position',
-    ticker,
-  )) as { label: string; score: number; explanation: string }[];
-  return {
-    description: rows.map((r) => r.label),
-    result: rows.map((r) => r.score),
-    long_description: rows.map((r) => r.explanation),
+export async function octGraphsOf(
+  db: Queryable,
+  tickers: readonly Ticker[],
+): Promise<(ticker: Ticker) => OctGraph> {
+  const rows = await allByKey<{
+    ticker: number;
+    label: string;
+    score: number;
+    explanation: string;
+  }>(
+    db,
+    'ticker',
+    tickers,
+    (list) => `SELECT ticker, label, score, explanation FROM stock_scores WHERE ticker IN (${list})
+      ORDER BY ticker, position`,
+  );
+  return (ticker) => {
+    const scores = rows.get(ticker) ?? [];
+    return {
+      description: scores.map((r) => r.label),
+      result: scores.map((r) => r.score),
+      long_description: scores.map((r) => r.explanation),
+    };
   };
 }
 
@@ -110,18 +133,24 @@ export function marketData(row: StockRow): MarketData {
   };
 }
 
-export async function tracking(
+/** The user's tracking of each ticker, null where untracked or signed out. */
+export async function trackingOf(
   db: Queryable,
   userId: number | undefined,
-  ticker: number,
-): Promise<TrackingRow | null> {
-  if (userId === undefined) return null;
-  const row = (await db.get(
-    'SELECT date, price FROM tracking WHERE user_id = ? AND ticker = ?',
+  tickers: readonly Ticker[],
+): Promise<(ticker: Ticker) => TrackingRow | null> {
+  if (userId === undefined) return () => null;
+  const rows = await allByKey<TrackingRow & { ticker: number }>(
+    db,
+    'ticker',
+    tickers,
+    (list) => `SELECT ticker, date, price FROM tracking WHERE ticker IN (${list}) AND user_id = ?`,
     userId,
-    ticker,
-  )) as TrackingRow | undefined;
-  return row ?? null;
+  );
+  return (ticker) => {
+    const row = rows.get(ticker)?.[0];
+    return row === undefined ? null : { date: row.date, price: row.price };
+  };
 }
 
 /** Signed change since tracking began, from the price on the day tracking began. */
@@ -133,23 +162,38 @@ export function trackedData(row: StockRow, track: TrackingRow): TrackedData {
   };
 }
 
-export async function latestNewsTitle(db: Queryable, ticker: number): Promise<string> {
-  const row = (await db.get(
-    'SELECT title FROM stock_news WHERE ticker = ? ORDER BY date DESC, id DESC LIMIT 1',
-    ticker,
-  )) as { title: string } | undefined;
-  return row?.title ?? '';
+/** Each ticker's newest news title, '' without news. */
+export async function latestNewsTitlesOf(
+  db: Queryable,
+  tickers: readonly Ticker[],
+): Promise<(ticker: Ticker) => string> {
+  // A subquery a ticker walks the index to its newest row, where a window would sort them all.
+  const rows = await allByKey<{ ticker: number; title: string | null }>(
+    db,
+    'ticker',
+    tickers,
+    (list) => `SELECT s.ticker, (SELECT n.title FROM stock_news n WHERE n.ticker = s.ticker
+        ORDER BY n.date DESC, n.id DESC LIMIT 1) AS title
+      FROM stocks s WHERE s.ticker IN (${list})`,
+  );
+  return (ticker) => rows.get(ticker)?.[0].title ?? '';
 }
 
 /** News of the last seven days, the badge of list rows. */
-export async function recentNewsCount(db: Queryable, ticker: number, now: number): Promise<number> {
-  const since = hkDate(now - 7 * 86400000);
-  const { n } = (await db.get(
-    'SELECT COUNT(*) AS n FROM stock_news WHERE ticker = ? AND date >= ?',
-    ticker,
-    since,
-  )) as { n: number };
-  return n;
+export async function recentNewsCountsOf(
+  db: Queryable,
+  tickers: readonly Ticker[],
+  now: number,
+): Promise<(ticker: Ticker) => number> {
+  const rows = await allByKey<{ ticker: number; n: number }>(
+    db,
+    'ticker',
+    tickers,
+    (list) => `SELECT ticker, COUNT(*) AS n FROM stock_news WHERE ticker IN (${list}) AND date >= ?
+      GROUP BY ticker`,
+    hkDate(now - 7 * 86400000),
+  );
+  return (ticker) => rows.get(ticker)?.[0].n ?? 0;
 }
 
 export function shareText(row: StockRow): string {

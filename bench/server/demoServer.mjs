@@ -1,6 +1,8 @@
 // Starts the demo server as a child process on a loopback port, with its test endpoints, and
 // answers once it listens. The child dies with this process.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,12 +10,22 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const host = '127.0.0.1';
 
 // `db`: a SQLite file or a PostgreSQL address instead of memory; `reset` rebuilds it first.
-export async function startDemoServer({ port, faults, db = ':memory:', reset = false } = {}) {
+// `test: false` starts it as deployed, without the test endpoints and the reply checks; `tree`:
+// the project copy whose server to run.
+export async function startDemoServer({
+  port,
+  faults,
+  db = ':memory:',
+  reset = false,
+  test = true,
+  tree = root,
+} = {}) {
   const args = ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--host', host];
-  args.push('--db', db, '--test');
+  args.push('--db', db);
+  if (test) args.push('--test');
   if (reset) args.push('--reset');
   if (faults) args.push('--faults', faults);
-  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, args, { cwd: tree, stdio: ['ignore', 'pipe', 'inherit'] });
   const kill = () => child.kill('SIGTERM');
   process.once('exit', kill);
   await new Promise((resolve, reject) => {
@@ -58,5 +70,22 @@ export async function startDemoServer({ port, faults, db = ':memory:', reset = f
         kill();
       });
     },
+  };
+}
+
+/**
+ * The PostgreSQL of DATABASE_URL, or else a throwaway one (scripts/testPostgres.sh, fsync off)
+ * that `stop` removes.
+ */
+export function benchPostgres() {
+  if (process.env.DATABASE_URL) return { url: process.env.DATABASE_URL, own: false, stop() {} };
+  // A folder of its own: the script hands it to the postgres user.
+  const dir = mkdtempSync(path.join(tmpdir(), 'kelvarin-bench-pg-'));
+  const script = path.join(root, 'scripts/testPostgres.sh');
+  const line = execFileSync('bash', [script, 'start', dir], { encoding: 'utf8' });
+  return {
+    url: /DATABASE_URL=(\S+)/.exec(line)[1],
+    own: true,
+    stop: () => execFileSync('bash', [script, 'stop', dir]),
   };
 }

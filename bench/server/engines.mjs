@@ -2,13 +2,9 @@
 // sharing that PostgreSQL, in one run on 127.0.0.1. Prints figures only.
 //   node bench/server/engines.mjs [--seconds 5] [--connections 16]
 // PostgreSQL: DATABASE_URL, or else a throwaway one of Debian's package (scripts/testPostgres.sh).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
 import http from 'node:http';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
-import { root, startDemoServer } from './demoServer.mjs';
+import { benchPostgres, startDemoServer } from './demoServer.mjs';
 
 function flag(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -21,15 +17,8 @@ const CONNECTIONS = Math.min(flag('connections', 16), 100);
 const MAX_REQUESTS = 1_000_000;
 const firstPort = Number(process.env.BENCH_ENGINES_PORT ?? 18894);
 
-let pgDir = null;
-let databaseUrl = process.env.DATABASE_URL;
-if (!databaseUrl) {
-  pgDir = mkdtempSync(path.join(tmpdir(), 'kelvarin-bench-pg-'));
-  const line = execFileSync('bash', [path.join(root, 'scripts/testPostgres.sh'), 'start', pgDir], {
-    encoding: 'utf8',
-  });
-  databaseUrl = /DATABASE_URL=(\S+)/.exec(line)[1];
-}
+const postgres = benchPostgres();
+const databaseUrl = postgres.url;
 
 const lists = [
   ['chosen_stock', '/api/chosen_stock/?offset=0&limit=5'],
@@ -89,7 +78,7 @@ try {
 
   console.log(
     `requests per second, ${CONNECTIONS} connections for ${SECONDS} s per endpoint and setup ` +
-      `(one client process; PostgreSQL ${process.env.DATABASE_URL ? 'of DATABASE_URL' : 'local, fsync off'})`,
+      `(one client process; PostgreSQL ${postgres.own ? 'local, fsync off' : 'of DATABASE_URL'})`,
   );
   console.log(`${'endpoint'.padEnd(15)}${setups.map(([name]) => name.padStart(26)).join('')}`);
   for (const [name, requestPath] of lists) {
@@ -106,8 +95,6 @@ try {
   }
 } finally {
   for (const server of servers) await server.close();
-  if (pgDir !== null) {
-    execFileSync('bash', [path.join(root, 'scripts/testPostgres.sh'), 'stop', pgDir]);
-  }
+  postgres.stop();
 }
 process.exit(0);

@@ -4,7 +4,14 @@ import { isPostgresUrl, type Db } from './store';
 
 export { migrate, photoDigest, schemaVersion } from './schema';
 export type { Db, Engine, Queryable } from './store';
-export { isPostgresUrl, isUnavailable, isUniqueViolation } from './store';
+export {
+  allByKey,
+  counted,
+  isPostgresUrl,
+  isUnavailable,
+  isUniqueViolation,
+  placeholders,
+} from './store';
 
 /** A PostgreSQL address (postgres://…) opens PostgreSQL; anything else is a SQLite file or ":memory:". */
 export function openDatabase(where: string): Db {

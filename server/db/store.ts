@@ -47,6 +47,50 @@ export interface Db extends Queryable {
   readonly where: string;
 }
 
+/** `?, ?, ?`: one placeholder per value of an `IN (…)` list, whose values go as parameters. */
+export function placeholders(values: readonly unknown[]): string {
+  return values.map(() => '?').join(', ');
+}
+
+/**
+ * One statement over many keys instead of one a key: `text` is given the placeholders of the
+ * `IN (…)` list, which take the keys, then `params`. Answers the rows by their `column`, each
+ * key's in the statement's order; without keys it runs nothing.
+ */
+export async function allByKey<R>(
+  db: Queryable,
+  column: keyof R,
+  keys: readonly number[],
+  text: (list: string) => string,
+  ...params: unknown[]
+): Promise<Map<number, R[]>> {
+  const found = new Map<number, R[]>();
+  if (keys.length === 0) return found;
+  const unique = [...new Set(keys)];
+  for (const row of await db.all<R>(text(placeholders(unique)), ...unique, ...params)) {
+    const key = Number(row[column]);
+    const list = found.get(key);
+    if (list === undefined) found.set(key, [row]);
+    else list.push(row);
+  }
+  return found;
+}
+
+/** The database with `seen` told the text of every statement before it runs, transactions' too. */
+export function counted(db: Db, seen: (text: string) => void): Db {
+  const watched = (q: Queryable): Queryable => ({
+    engine: q.engine,
+    all: (text, ...params) => (seen(text), q.all(text, ...params)),
+    get: (text, ...params) => (seen(text), q.get(text, ...params)),
+    run: (text, ...params) => (seen(text), q.run(text, ...params)),
+  });
+  return {
+    ...db,
+    ...watched(db),
+    transaction: (work) => db.transaction((tx) => work(watched(tx))),
+  };
+}
+
 /** Whether an error is a broken unique or primary key, in either engine. */
 export function isUniqueViolation(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;

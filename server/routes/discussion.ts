@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { lockUser, requestUser, requireUser, type UserRow } from '../auth';
 import type { AppContext } from '../context';
-import { isUniqueViolation, photoDigest, type Queryable } from '../db';
+import { allByKey, isUniqueViolation, photoDigest, type Queryable } from '../db';
 import { badRequest, HttpError, notFound } from '../errors';
 import { bodyLimit, bodyObject, pagedReply, paging, parseTicker, queryText } from '../http';
 import { bringsUpload, hit, InFlight, paced, tooMany } from '../rateLimit';
@@ -45,36 +45,49 @@ const selectDiscussion = `SELECT d.*, u.name AS author,
   (SELECT COUNT(*) FROM likes l WHERE l.discussion_id = d.id) AS like_number
   FROM discussions d JOIN users u ON u.id = d.user_id`;
 
-async function record(
+/** The records of a page of posts, with one statement each for their stocks, photos and likes. */
+async function records(
   ctx: AppContext,
-  request: FastifyRequest,
-  row: DiscussionRow,
+  rows: readonly DiscussionRow[],
   viewer: UserRow | null,
-): Promise<DiscussionRecord> {
+): Promise<DiscussionRecord[]> {
   const { db } = ctx;
-  const stocks = (await db.all(
-    `SELECT s.* FROM discussion_stocks ds JOIN stocks s ON s.ticker = ds.ticker
-     WHERE ds.discussion_id = ? ORDER BY ds.position`,
-    row.id,
-  )) as {
-    ticker: number;
-    code: string;
-    name: string;
-    price: number;
-    prev_close: number;
-  }[];
-  const photos = (await db.all(
-    'SELECT id, digest FROM media WHERE discussion_id = ? ORDER BY position',
-    row.id,
-  )) as { id: number; digest: string }[];
-  const liked =
-    viewer !== null &&
-    (await db.get(
-      'SELECT 1 FROM likes WHERE discussion_id = ? AND user_id = ?',
-      row.id,
-      viewer.id,
-    )) !== undefined;
-  return {
+  const ids = rows.map((row) => row.id);
+  const [stocks, photos, liked] = await Promise.all([
+    allByKey<{
+      discussion_id: number;
+      ticker: number;
+      code: string;
+      name: string;
+      price: number;
+      prev_close: number;
+    }>(
+      db,
+      'discussion_id',
+      ids,
+      (list) => `SELECT ds.discussion_id, s.ticker, s.code, s.name, s.price, s.prev_close
+        FROM discussion_stocks ds JOIN stocks s ON s.ticker = ds.ticker
+        WHERE ds.discussion_id IN (${list}) ORDER BY ds.discussion_id, ds.position`,
+    ),
+    allByKey<{ discussion_id: number; id: number; digest: string }>(
+      db,
+      'discussion_id',
+      ids,
+      (list) => `SELECT discussion_id, id, digest FROM media WHERE discussion_id IN (${list})
+        ORDER BY discussion_id, position`,
+    ),
+    viewer === null
+      ? new Map<number, unknown[]>()
+      : allByKey<{ discussion_id: number }>(
+          db,
+          'discussion_id',
+          ids,
+          (list) =>
+            `SELECT discussion_id FROM likes WHERE discussion_id IN (${list}) AND user_id = ?`,
+          viewer.id,
+        ),
+  ]);
+  return rows.map((row) => ({
     id: row.id,
     anonymous: row.anonymous === 1,
     user: row.anonymous === 1 ? '匿名' : row.author || '用戶',
@@ -82,9 +95,9 @@ async function record(
     comment: row.comment,
     time: hkDateTime(row.created_at),
     reply_number: row.reply_number,
-    like: liked,
+    like: liked.has(row.id),
     like_number: row.like_number,
-    stock: stocks.map((s) => {
+    stock: (stocks.get(row.id) ?? []).map((s) => {
       const { updown, updownpc } = dayChange(s);
       return {
         ticker: s.ticker,
@@ -93,9 +106,21 @@ async function record(
         pricediffpc: updown < 0 ? -updownpc : updownpc,
       };
     }),
-    image: { photos: photos.map((p) => `${ctx.publicBase}/media/${p.id}-${p.digest}.jpg`) },
+    image: {
+      photos: (photos.get(row.id) ?? []).map(
+        (p) => `${ctx.publicBase}/media/${p.id}-${p.digest}.jpg`,
+      ),
+    },
     reply_to: row.reply_to,
-  };
+  }));
+}
+
+async function record(
+  ctx: AppContext,
+  row: DiscussionRow,
+  viewer: UserRow | null,
+): Promise<DiscussionRecord> {
+  return (await records(ctx, [row], viewer))[0];
 }
 
 async function discussionRow(ctx: AppContext, id: number): Promise<DiscussionRow> {
@@ -223,13 +248,7 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
       page.limit,
       page.offset,
     )) as DiscussionRow[];
-    return pagedReply(
-      ctx.publicBase,
-      request,
-      page,
-      n,
-      await Promise.all(rows.map((row) => record(ctx, request, row, viewer))),
-    );
+    return pagedReply(ctx.publicBase, request, page, n, await records(ctx, rows, viewer));
   });
 
   app.get<{ Params: { id: string } }>(
@@ -241,10 +260,8 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
         `${selectDiscussion} WHERE d.reply_to = ? ORDER BY d.id`,
         row.id,
       )) as DiscussionRow[];
-      return {
-        ...(await record(ctx, request, row, viewer)),
-        reply: await Promise.all(replies.map((r) => record(ctx, request, r, viewer))),
-      };
+      const [post, ...reply] = await records(ctx, [row, ...replies], viewer);
+      return { ...post, reply };
     },
   );
 
@@ -270,7 +287,7 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
         const stored = await storedPost(ctx, user, key, digest);
         if (stored !== undefined) {
           reply.code(201);
-          return record(ctx, request, stored, user);
+          return record(ctx, stored, user);
         }
       }
       const body = bodyObject(request);
@@ -343,10 +360,10 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
             : undefined;
         if (stored === undefined) throw error;
         reply.code(201);
-        return record(ctx, request, stored, user);
+        return record(ctx, stored, user);
       }
       reply.code(201);
-      return record(ctx, request, await discussionRow(ctx, id), user);
+      return record(ctx, await discussionRow(ctx, id), user);
     },
   );
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { allByKey } from '../db';
 import { queryInt } from '../http';
 import { hkDateTime } from '../seed/dates';
 
@@ -23,26 +24,26 @@ export function newsRoutes(app: FastifyInstance, ctx: AppContext): void {
       title: string;
       has_page: number;
     }[];
-    const stocks = (id: number) =>
-      db.all<{ code: string; name: string }>(
-        `SELECT s.code, s.name FROM market_news_stocks m JOIN stocks s ON s.ticker = m.ticker
-         WHERE m.news_id = ? ORDER BY m.position`,
-        id,
-      );
+    const stocks = await allByKey<{ news_id: number; code: string; name: string }>(
+      db,
+      'news_id',
+      rows.map((row) => row.id),
+      (list) => `SELECT m.news_id, s.code, s.name FROM market_news_stocks m
+        JOIN stocks s ON s.ticker = m.ticker WHERE m.news_id IN (${list})
+        ORDER BY m.news_id, m.position`,
+    );
     return {
       page,
-      data: await Promise.all(
-        rows.map(async (row) => {
-          const entry: NewsFeedEntry = {
-            date: hkDateTime(Date.parse(row.time)),
-            origin: row.origin,
-            title: row.title,
-            stock: await stocks(row.id),
-          };
-          if (row.has_page === 1) entry.url = `${ctx.publicBase}/news/market/${row.id}`;
-          return entry;
-        }),
-      ),
+      data: rows.map((row) => {
+        const entry: NewsFeedEntry = {
+          date: hkDateTime(Date.parse(row.time)),
+          origin: row.origin,
+          title: row.title,
+          stock: (stocks.get(row.id) ?? []).map(({ code, name }) => ({ code, name })),
+        };
+        if (row.has_page === 1) entry.url = `${ctx.publicBase}/news/market/${row.id}`;
+        return entry;
+      }),
     };
   });
 }

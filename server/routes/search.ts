@@ -5,7 +5,13 @@ import type { AppContext } from '../context';
 import type { Engine } from '../db';
 import { badRequest } from '../errors';
 import { pagedReply, paging, queryText } from '../http';
-import { realtimePrice, recentNewsCount, stockTags, tracking, type StockRow } from '../stocks';
+import {
+  realtimePrice,
+  recentNewsCountsOf,
+  stockTagsOf,
+  trackingOf,
+  type StockRow,
+} from '../stocks';
 
 import { limits } from '@/constants/limits';
 import type { CapClass, SearchStockReply } from '@/contract/wire';
@@ -108,25 +114,29 @@ export function searchRoutes(app: FastifyInstance, ctx: AppContext): void {
       page.limit,
       page.offset,
     );
+    const tickers = rows.map((row) => row.ticker);
+    const [tracked, news, tags] = await Promise.all([
+      trackingOf(db, user?.id, tickers),
+      recentNewsCountsOf(db, tickers, ctx.clock()),
+      stockTagsOf(db, tickers),
+    ]);
     return pagedReply(
       ctx.publicBase,
       request,
       page,
       n,
-      await Promise.all(
-        rows.map(async (row) => {
-          const track = await tracking(db, user?.id, row.ticker);
-          return {
-            ticker: row.ticker,
-            realtime_price: realtimePrice(row),
-            tracked: track !== null,
-            tracked_date: track?.date ?? null,
-            news_number: await recentNewsCount(db, row.ticker, ctx.clock()),
-            fluctuated: row.fluctuated === 1,
-            tags: await stockTags(db, row.ticker),
-          };
-        }),
-      ),
+      rows.map((row) => {
+        const track = tracked(row.ticker);
+        return {
+          ticker: row.ticker,
+          realtime_price: realtimePrice(row),
+          tracked: track !== null,
+          tracked_date: track?.date ?? null,
+          news_number: news(row.ticker),
+          fluctuated: row.fluctuated === 1,
+          tags: tags(row.ticker),
+        };
+      }),
     );
   });
 }

@@ -2,21 +2,22 @@ import type { FastifyInstance } from 'fastify';
 
 import { lockUser, requestUser, requireUser } from '../auth';
 import type { AppContext } from '../context';
+import { allByKey } from '../db';
 import { bodyObject, paging, parseTicker, queryInt, requiredTicker } from '../http';
 import { hkDate } from '../seed/dates';
 import { untagged } from '../stockTags';
 import {
   dayChange,
   knownStock,
-  latestNewsTitle,
+  latestNewsTitlesOf,
   marketData,
-  octGraph,
+  octGraphsOf,
   realtimePrice,
-  recentNewsCount,
+  recentNewsCountsOf,
   shareText,
-  stockTags,
-  tracking,
+  stockTagsOf,
   trackedData,
+  trackingOf,
   type StockRow,
 } from '../stocks';
 
@@ -49,13 +50,24 @@ function newsEntry(publicBase: string, row: NewsRow): StockNewsEntry {
   return entry;
 }
 
-async function latestChatTitle(ctx: AppContext, ticker: number): Promise<string> {
-  const row = (await ctx.db.get(
-    `SELECT d.comment FROM discussions d JOIN discussion_stocks s ON s.discussion_id = d.id
-     WHERE s.ticker = ? AND d.reply_to = 0 ORDER BY d.id DESC LIMIT 1`,
-    ticker,
-  )) as { comment: string } | undefined;
-  return row === undefined ? '' : untagged(row.comment);
+/** The text of each ticker's newest post (not reply) tagging it, '' without one. */
+async function latestChatTitlesOf(
+  ctx: AppContext,
+  tickers: readonly number[],
+): Promise<(ticker: number) => string> {
+  const rows = await allByKey<{ ticker: number; comment: string | null }>(
+    ctx.db,
+    'ticker',
+    tickers,
+    (list) => `SELECT s.ticker, (SELECT d.comment FROM discussions d
+        JOIN discussion_stocks ds ON ds.discussion_id = d.id
+        WHERE ds.ticker = s.ticker AND d.reply_to = 0 ORDER BY d.id DESC LIMIT 1) AS comment
+      FROM stocks s WHERE s.ticker IN (${list})`,
+  );
+  return (ticker) => {
+    const comment = rows.get(ticker)?.[0].comment;
+    return comment === undefined || comment === null ? '' : untagged(comment);
+  };
 }
 
 export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -69,26 +81,31 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
       limit,
       offset,
     )) as StockRow[];
+    const tickers = rows.map((row) => row.ticker);
+    const [tracked, newsTitle, chatTitle, octGraph] = await Promise.all([
+      trackingOf(db, user?.id, tickers),
+      latestNewsTitlesOf(db, tickers),
+      latestChatTitlesOf(ctx, tickers),
+      octGraphsOf(db, tickers),
+    ]);
     return {
-      data: await Promise.all(
-        rows.map(async (row) => {
-          const track = await tracking(db, user?.id, row.ticker);
-          return {
-            ticker: row.ticker,
-            code: row.code,
-            name: row.name,
-            price: row.price,
-            ...dayChange(row),
-            tracked: track !== null,
-            tracked_date: track?.date ?? null,
-            remark: row.remark,
-            news_title: await latestNewsTitle(db, row.ticker),
-            chat_title: await latestChatTitle(ctx, row.ticker),
-            octgraph: await octGraph(db, row.ticker),
-            link_share: shareText(row),
-          };
-        }),
-      ),
+      data: rows.map((row) => {
+        const track = tracked(row.ticker);
+        return {
+          ticker: row.ticker,
+          code: row.code,
+          name: row.name,
+          price: row.price,
+          ...dayChange(row),
+          tracked: track !== null,
+          tracked_date: track?.date ?? null,
+          remark: row.remark,
+          news_title: newsTitle(row.ticker),
+          chat_title: chatTitle(row.ticker),
+          octgraph: octGraph(row.ticker),
+          link_share: shareText(row),
+        };
+      }),
     };
   });
 
@@ -101,18 +118,21 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
       limit,
       offset,
     )) as StockRow[];
+    const tickers = rows.map((row) => row.ticker);
+    const [newsTitle, tags] = await Promise.all([
+      latestNewsTitlesOf(db, tickers),
+      stockTagsOf(db, tickers),
+    ]);
     return {
-      data: await Promise.all(
-        rows.map(async (row) => ({
-          ticker: row.ticker,
-          code: row.code,
-          name: row.name,
-          price: row.price,
-          ...dayChange(row),
-          news_title: await latestNewsTitle(db, row.ticker),
-          tags: await stockTags(db, row.ticker),
-        })),
-      ),
+      data: rows.map((row) => ({
+        ticker: row.ticker,
+        code: row.code,
+        name: row.name,
+        price: row.price,
+        ...dayChange(row),
+        news_title: newsTitle(row.ticker),
+        tags: tags(row.ticker),
+      })),
     };
   });
 
@@ -123,26 +143,29 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
        JOIN stocks s ON s.ticker = t.ticker WHERE t.user_id = ? ORDER BY t.date DESC, s.ticker`,
       user.id,
     )) as (StockRow & { track_date: string; track_price: number })[];
+    const tickers = rows.map((row) => row.ticker);
+    const [news, tags] = await Promise.all([
+      recentNewsCountsOf(db, tickers, ctx.clock()),
+      stockTagsOf(db, tickers),
+    ]);
     return {
-      data: await Promise.all(
-        rows.map(async (row) => {
-          const since = trackedData(row, { date: row.track_date, price: row.track_price });
-          return {
-            ticker: row.ticker,
-            code: row.code,
-            name: row.name,
-            realtime_price: row.price,
-            date: row.track_date,
-            tracked_price: row.track_price,
-            ...dayChange(row),
-            pricediff: since.pricediff,
-            pricediffpc: since.pricediffpc,
-            news: await recentNewsCount(db, row.ticker, ctx.clock()),
-            fluctuated: row.fluctuated === 1,
-            tags: await stockTags(db, row.ticker),
-          };
-        }),
-      ),
+      data: rows.map((row) => {
+        const since = trackedData(row, { date: row.track_date, price: row.track_price });
+        return {
+          ticker: row.ticker,
+          code: row.code,
+          name: row.name,
+          realtime_price: row.price,
+          date: row.track_date,
+          tracked_price: row.track_price,
+          ...dayChange(row),
+          pricediff: since.pricediff,
+          pricediffpc: since.pricediffpc,
+          news: news(row.ticker),
+          fluctuated: row.fluctuated === 1,
+          tags: tags(row.ticker),
+        };
+      }),
     };
   });
 
@@ -189,15 +212,20 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/stock_page/', async (request): Promise<StockPageReply> => {
     const user = await requestUser(db, request);
     const row = await knownStock(db, requiredTicker(request));
-    const track = await tracking(db, user?.id, row.ticker);
+    const [tracked, octGraph, tags] = await Promise.all([
+      trackingOf(db, user?.id, [row.ticker]),
+      octGraphsOf(db, [row.ticker]),
+      stockTagsOf(db, [row.ticker]),
+    ]);
+    const track = tracked(row.ticker);
     return {
       data: {
         ticker: row.ticker,
         realtime_price: realtimePrice(row),
         market_data: marketData(row),
         link_share: shareText(row),
-        octgraph: await octGraph(db, row.ticker),
-        tags: await stockTags(db, row.ticker),
+        octgraph: octGraph(row.ticker),
+        tags: tags(row.ticker),
         tracked: track !== null,
         ...(track !== null ? { tracked_data: trackedData(row, track) } : {}),
         sector: row.sector,
