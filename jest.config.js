@@ -7,6 +7,7 @@
 const shared = {
   testEnvironment: '<rootDir>/test/jestEnvironment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/waitBound.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },
@@ -18,6 +19,8 @@ const ignored = ['/node_modules/', '/e2e/', '/dist/'];
 const platformTests = ['<rootDir>/**/*.platform.test.[jt]s?(x)'];
 
 module.exports = {
+  // The bound of a test that waits on real servers; see test/waitBound.ts.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
