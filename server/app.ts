@@ -70,6 +70,11 @@ export interface ServerOptions {
   timeouts?: Partial<Timeouts>;
   /** How long a stop waits for the requests under way. Default 10 s. */
   drainMs?: number;
+  /**
+   * A deployment: an empty database is left empty (the `seed` command fills it), the development
+   * sign-in is off unless asked for, and one-time codes never reach the log.
+   */
+  production?: boolean;
 }
 
 export interface Timeouts {
@@ -106,11 +111,13 @@ export const defaultDrainMs = 10_000;
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '::1']);
 
-async function openSeeded(
+/** Opens the database with its schema up to date, seeding it when it is empty and `seeding`. */
+export async function openSeeded(
   where: string,
   reset: boolean,
   clock: () => number,
   log: (l: string) => void,
+  seeding = true,
 ): Promise<Db> {
   const postgres = isPostgresUrl(where);
   if (!postgres && where !== ':memory:') {
@@ -122,7 +129,7 @@ async function openSeeded(
     if (reset && postgres) await db.dropAll();
     await migrate(db);
     const started = Date.now();
-    if (await seed(db, { now: clock() })) {
+    if (seeding && (await seed(db, { now: clock() }))) {
       log(`Seeded demo data into ${db.where} in ${Date.now() - started} ms`);
     }
   } catch (error) {
@@ -142,13 +149,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const clock = options.clock ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
   const host = options.host ?? '127.0.0.1';
-  const db = await openSeeded(options.dbPath ?? defaultDbPath, options.reset ?? false, clock, log);
+  const production = options.production ?? false;
+  const db = await openSeeded(
+    options.dbPath ?? defaultDbPath,
+    options.reset ?? false,
+    clock,
+    log,
+    !production,
+  );
   const ctx: AppContext = {
     db,
     clock,
     log,
     test: options.test ?? false,
-    devLogin: options.devLogin ?? loopbackHosts.has(host),
+    devLogin: options.devLogin ?? (!production && loopbackHosts.has(host)),
+    production,
     otpTtlMs: options.otpTtlMs ?? 5 * 60 * 1000,
     postLimits: { ...defaultPostLimits, ...options.postLimits },
     codeLimits: { ...defaultCodeLimits, ...options.codeLimits },
