@@ -11,6 +11,8 @@ import { badRequest, databaseAway, installErrorHandling, unavailable } from './e
 import { installFaults, noFaults, toFaults, type Faults } from './faults';
 import { graphRoutes } from './graph';
 import { bodyLimit, holdsNul, isValidHost } from './http';
+import { installRequestLog, requestId } from './logging';
+import { installMetrics } from './metrics';
 import { phoneLoginRoutes } from './phoneLogin';
 import {
   defaultCodeLimits,
@@ -187,7 +189,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
       connectionsCheckingInterval: Math.min(1000, timeouts.headersMs, timeouts.requestMs),
     },
     routerOptions: { ignoreTrailingSlash: true },
+    requestIdHeader: false,
+    genReqId: requestId,
   });
+  installRequestLog(app, log);
+  installMetrics(app, db);
   installErrorHandling(app);
   const draining = installDraining(app);
   // Bodies are JSON only. A request without one (a DELETE, say) may still name JSON as its type.
