@@ -21,57 +21,79 @@ if (!chromium) {
 
 const host = '127.0.0.1';
 
-const apiPort = Number(process.env.E2E_API_PORT ?? (await freePort()));
-const webPort = Number(process.env.E2E_WEB_PORT ?? (await freePort()));
-const apiOrigin = `http://${host}:${apiPort}`;
-// The API address is part of the build, so each API port has its own build folder.
-const distDir = `dist-e2e/${apiPort}`;
-
-if (process.env.E2E_SKIP_BUILD === '1' && existsSync(distDir)) {
-  console.log(`Reusing the web build in ${distDir}`);
-} else {
-  buildWeb({ outDir: distDir, env: serverEnv(apiOrigin) });
-}
-
-// E2E_SERVER_NOW=2027-01-02T12:00+08:00 runs the server as if it were then; the browser keeps
-// its own clock.
-const serverClock = process.env.E2E_SERVER_NOW ? ['--import', './e2e/serverClock.mjs'] : [];
-const server = spawn(
-  process.execPath,
-  [
-    ...serverClock,
-    '--import',
-    'tsx',
-    'server/main.ts',
-    '--port',
-    String(apiPort),
-    '--host',
-    host,
-    '--db',
-    ':memory:',
-    '--test',
-  ],
-  { stdio: ['ignore', 'pipe', 'inherit'] },
-);
-await new Promise((resolve, reject) => {
-  const timer = setTimeout(() => reject(new Error('demo server did not start')), 60000);
-  server.stdout.on('data', (chunk) => {
-    process.stdout.write(chunk);
-    if (String(chunk).includes('listening on')) {
-      clearTimeout(timer);
-      resolve();
+// With E2E_WEB_URL and E2E_API_URL given (deploy/try.sh), the journeys run against what is
+// already serving there; otherwise this starts a demo server and a web build of its own.
+const given = Boolean(process.env.E2E_WEB_URL && process.env.E2E_API_URL);
+const { stop, urls } = given
+  ? {
+      stop: () => {},
+      urls: { E2E_WEB_URL: process.env.E2E_WEB_URL, E2E_API_URL: process.env.E2E_API_URL },
     }
-  });
-  server.on('exit', (code) => reject(new Error(`demo server exited (${code})`)));
-});
-server.stdout.resume();
+  : await startOwn();
 
-const web = await serveStatic(distDir, { port: webPort, host });
+async function startOwn() {
+  const apiPort = Number(process.env.E2E_API_PORT ?? (await freePort()));
+  const webPort = Number(process.env.E2E_WEB_PORT ?? (await freePort()));
+  const apiOrigin = `http://${host}:${apiPort}`;
+  // The API address is part of the build, so each API port has its own build folder.
+  const distDir = `dist-e2e/${apiPort}`;
+
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(distDir)) {
+    console.log(`Reusing the web build in ${distDir}`);
+  } else {
+    buildWeb({ outDir: distDir, env: serverEnv(apiOrigin) });
+  }
+
+  // E2E_SERVER_NOW=2027-01-02T12:00+08:00 runs the server as if it were then; the browser keeps
+  // its own clock.
+  const serverClock = process.env.E2E_SERVER_NOW ? ['--import', './e2e/serverClock.mjs'] : [];
+  const server = spawn(
+    process.execPath,
+    [
+      ...serverClock,
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--port',
+      String(apiPort),
+      '--host',
+      host,
+      '--db',
+      ':memory:',
+      '--test',
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('demo server did not start')), 60000);
+    server.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      if (String(chunk).includes('listening on')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    server.on('exit', (code) => reject(new Error(`demo server exited (${code})`)));
+  });
+  server.stdout.resume();
+
+  const web = await serveStatic(distDir, { port: webPort, host });
+  return {
+    stop() {
+      web.close();
+      server.kill('SIGTERM');
+    },
+    urls: { E2E_WEB_URL: `http://${host}:${webPort}`, E2E_API_URL: apiOrigin },
+  };
+}
 
 const journeys = readdirSync('e2e/journeys')
   .filter((f) => f.endsWith('.test.ts'))
   // E2E_ONLY=signin runs just the journeys whose file name holds that text.
-  .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
+  // E2E_ONLY=signin,post: a comma list.
+  .filter(
+    (f) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((p) => f.includes(p)),
+  )
   .sort()
   .map((f) => `e2e/journeys/${f}`);
 // Asynchronous, so that this process keeps serving the web build while the journeys run.
@@ -80,12 +102,10 @@ const runner = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1
   env: {
     ...process.env,
     CHROMIUM_PATH: chromium,
-    E2E_WEB_URL: `http://${host}:${webPort}`,
-    E2E_API_URL: apiOrigin,
+    ...urls,
   },
 });
 const status = await new Promise((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
 
-web.close();
-server.kill('SIGTERM');
+stop();
 process.exit(status);

@@ -22,6 +22,8 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; errors:
     isMobile: true,
     hasTouch: true,
     locale: 'zh-HK',
+    // deploy/try.sh puts nginx with a self-signed certificate in front.
+    ignoreHTTPSErrors: process.env.E2E_SELF_SIGNED === '1',
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -11,6 +11,8 @@ import { badRequest, databaseAway, installErrorHandling, unavailable } from './e
 import { installFaults, noFaults, toFaults, type Faults } from './faults';
 import { graphRoutes } from './graph';
 import { bodyLimit, holdsNul, isValidHost } from './http';
+import { installRequestLog, requestId } from './logging';
+import { installMetrics } from './metrics';
 import { phoneLoginRoutes } from './phoneLogin';
 import {
   defaultCodeLimits,
@@ -72,6 +74,11 @@ export interface ServerOptions {
   drainMs?: number;
   /** Told the text of every statement the routes run: how tests count a page's statements. */
   onStatement?: (text: string) => void;
+  /**
+   * A deployment: an empty database is left empty (the `seed` command fills it), the development
+   * sign-in is off unless asked for, and one-time codes never reach the log.
+   */
+  production?: boolean;
 }
 
 export interface Timeouts {
@@ -108,11 +115,13 @@ export const defaultDrainMs = 10_000;
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '::1']);
 
-async function openSeeded(
+/** Opens the database with its schema up to date, seeding it when it is empty and `seeding`. */
+export async function openSeeded(
   where: string,
   reset: boolean,
   clock: () => number,
   log: (l: string) => void,
+  seeding = true,
 ): Promise<Db> {
   const postgres = isPostgresUrl(where);
   if (!postgres && where !== ':memory:') {
@@ -124,7 +133,7 @@ async function openSeeded(
     if (reset && postgres) await db.dropAll();
     await migrate(db);
     const started = Date.now();
-    if (await seed(db, { now: clock() })) {
+    if (seeding && (await seed(db, { now: clock() }))) {
       log(`Seeded demo data into ${db.where} in ${Date.now() - started} ms`);
     }
   } catch (error) {
@@ -144,11 +153,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const clock = options.clock ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
   const host = options.host ?? '127.0.0.1';
+  const production = options.production ?? false;
   const opened = await openSeeded(
     options.dbPath ?? defaultDbPath,
     options.reset ?? false,
     clock,
     log,
+    !production,
   );
   const db = options.onStatement ? counted(opened, options.onStatement) : opened;
   const ctx: AppContext = {
@@ -156,7 +167,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     clock,
     log,
     test: options.test ?? false,
-    devLogin: options.devLogin ?? loopbackHosts.has(host),
+    devLogin: options.devLogin ?? (!production && loopbackHosts.has(host)),
+    production,
     otpTtlMs: options.otpTtlMs ?? 5 * 60 * 1000,
     postLimits: { ...defaultPostLimits, ...options.postLimits },
     codeLimits: { ...defaultCodeLimits, ...options.codeLimits },
@@ -180,7 +192,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
       connectionsCheckingInterval: Math.min(1000, timeouts.headersMs, timeouts.requestMs),
     },
     routerOptions: { ignoreTrailingSlash: true },
+    requestIdHeader: false,
+    genReqId: requestId,
   });
+  installRequestLog(app, log);
+  installMetrics(app, db);
   installErrorHandling(app);
   const draining = installDraining(app);
   // Bodies are JSON only. A request without one (a DELETE, say) may still name JSON as its type.

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startServer } from './app';
-import { parseArgs } from './cli';
+import { parseArgs, parseCommand } from './cli';
 
 import { call } from '@/test/serverCalls';
 
@@ -68,7 +68,54 @@ describe('parseArgs', () => {
     expect(parseArgs(['--db', 'demo.sqlite'], env).dbPath).toBe('demo.sqlite');
   });
 
+  it('takes every setting from the environment by the name of its flag, and the flag over it', () => {
+    const env = {
+      KELVARIN_PORT: '9000',
+      KELVARIN_HOST: '0.0.0.0',
+      KELVARIN_DB: 'k.sqlite',
+      KELVARIN_PUBLIC_URL: 'https://k.example',
+      KELVARIN_DRAIN_MS: '100',
+      KELVARIN_DEV_LOGIN: '0',
+      KELVARIN_PRODUCTION: 'true',
+    };
+    expect(parseArgs([], env)).toMatchObject({
+      port: 9000,
+      host: '0.0.0.0',
+      dbPath: 'k.sqlite',
+      publicUrl: 'https://k.example',
+      drainMs: 100,
+      devLogin: false,
+      production: true,
+    });
+    expect(parseArgs(['--port', '9001'], env).port).toBe(9001);
+    expect(() => parseArgs([], { KELVARIN_PORT: 'x' })).toThrow(/^KELVARIN_PORT: bad --port/);
+  });
+
   it.each([
+    [['migrate', '--db', 'k.sqlite'], 'migrate'],
+    [['seed'], 'seed'],
+    [['serve', '--port', '1'], 'serve'],
+    [['--port', '1'], 'serve'],
+  ])('reads the command of %j', (argv, command) => {
+    expect(parseCommand(argv).command).toBe(command);
+  });
+
+  it.each([
+    [['--production', '--db', 'k.sqlite'], /needs --public-url/],
+    [['--production', '--public-url', 'https://k.example'], /needs --db/],
+    [['--production', '--public-url', 'https://k.example', '--db', ':memory:'], /needs --db/],
+    [['--production', '--public-url', 'https://k.example', '--db', 'k.sqlite', '--test'], /--test/],
+    [
+      ['--production', '--public-url', 'https://k.example', '--db', 'k', '--faults', 'drop=1'],
+      /--faults/,
+    ],
+  ])('refuses the production start %j', (argv, message) => {
+    expect(() => parseArgs(argv)).toThrow(message);
+  });
+
+  it.each([
+    ['migrate', '--bogus'],
+    ['start'],
     ['--port'],
     ['--port', 'x'],
     ['--port', '70000'],

@@ -21,22 +21,46 @@ function proxyList(text: string): string {
   return items.join(',');
 }
 
-/** Reads the command line; unknown flags and bad values throw with a message for the user. */
-export function parseArgs(
-  argv: readonly string[],
-  env: Record<string, string | undefined> = {},
-): ServerOptions {
-  const options: ServerOptions = {
-    port: 8787,
-    host: '127.0.0.1',
-    dbPath: env.DATABASE_URL || defaultDbPath,
-    ...(env.KELVARIN_PUBLIC_URL ? { publicUrl: env.KELVARIN_PUBLIC_URL } : {}),
-    ...(env.KELVARIN_TRUST_PROXY ? { trustProxy: proxyList(env.KELVARIN_TRUST_PROXY) } : {}),
-    corsOrigins: (env.KELVARIN_CORS_ORIGINS ?? '')
-      .split(',')
-      .map((o) => o.trim())
-      .filter((o) => o !== ''),
-  };
+export const commands = ['serve', 'migrate', 'seed'] as const;
+export type Command = (typeof commands)[number];
+
+const valueFlags = ['port', 'host', 'db', 'faults', 'public-url', 'trust-proxy', 'drain-ms'];
+const switchFlags = ['reset', 'test', 'production'];
+
+/** `--public-url` is also KELVARIN_PUBLIC_URL, and so on for every flag. */
+export const envName = (flag: string) => `KELVARIN_${flag.toUpperCase().replace(/-/g, '_')}`;
+
+const isOn = (text: string) => /^(1|true|yes|on)$/i.test(text.trim());
+
+/** The environment's settings as flags, read before the command line's so that these win. */
+function envFlags(env: Record<string, string | undefined>): { flag: string; args: string[] }[] {
+  const found: { flag: string; args: string[] }[] = [];
+  const database = env[envName('db')] || env.DATABASE_URL;
+  if (database)
+    found.push({
+      flag: env[envName('db')] ? envName('db') : 'DATABASE_URL',
+      args: ['--db', database],
+    });
+  for (const flag of valueFlags) {
+    const value = env[envName(flag)];
+    if (flag !== 'db' && value) found.push({ flag: envName(flag), args: [`--${flag}`, value] });
+  }
+  for (const flag of switchFlags) {
+    const value = env[envName(flag)];
+    if (value && isOn(value)) found.push({ flag: envName(flag), args: [`--${flag}`] });
+  }
+  const devLogin = env[envName('dev-login')];
+  if (devLogin) {
+    found.push({
+      flag: envName('dev-login'),
+      args: [isOn(devLogin) ? '--dev-login' : '--no-dev-login'],
+    });
+  }
+  if (env.NODE_ENV === 'production') found.push({ flag: 'NODE_ENV', args: ['--production'] });
+  return found;
+}
+
+function apply(options: ServerOptions, argv: readonly string[]): void {
   const value = (i: number, flag: string) => {
     const v = argv[i + 1];
     if (v === undefined || v.startsWith('--')) throw new Error(`${flag} needs a value`);
@@ -88,6 +112,9 @@ export function parseArgs(
       case '--test':
         options.test = true;
         break;
+      case '--production':
+        options.production = true;
+        break;
       case '--dev-login':
         options.devLogin = true;
         break;
@@ -98,10 +125,76 @@ export function parseArgs(
         throw new Error(`unknown option ${flag}`);
     }
   }
+}
+
+/**
+ * What a production start must be given, and what it must not run with: the test endpoints and
+ * the fault switches answer anyone.
+ */
+function checkProduction(options: ServerOptions, dbGiven: boolean): void {
+  const missing: string[] = [];
+  if (options.publicUrl === undefined) {
+    missing.push(`--public-url (or ${envName('public-url')}): the address clients reach`);
+  }
+  if (!dbGiven || options.dbPath === ':memory:') {
+    missing.push(`--db (or DATABASE_URL): a postgres:// address or a SQLite file`);
+  }
+  if (missing.length > 0) {
+    throw new Error(`production mode needs ${missing.join('; and ')}`);
+  }
+  if (options.test) throw new Error('production mode does not take --test');
+  if (options.faults !== undefined) throw new Error('production mode does not take --faults');
+}
+
+/** Reads the command line; unknown flags and bad values throw with a message for the user. */
+export function parseArgs(
+  argv: readonly string[],
+  env: Record<string, string | undefined> = {},
+): ServerOptions {
+  const options: ServerOptions = {
+    port: 8787,
+    host: '127.0.0.1',
+    dbPath: defaultDbPath,
+    corsOrigins: (env.KELVARIN_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== ''),
+  };
+  for (const { flag, args } of envFlags(env)) {
+    try {
+      apply(options, args);
+    } catch (error) {
+      throw new Error(`${flag}: ${(error as Error).message}`);
+    }
+  }
+  const dbGiven = Boolean(env[envName('db')] || env.DATABASE_URL) || argv.includes('--db');
+  apply(options, argv);
+  if (options.production) checkProduction(options, dbGiven);
   return options;
 }
 
-export const usage = `Usage: npm run server -- [--port N] [--host H] [--db PATH] [--reset] [--test]
-  [--faults latency=200,jitter=100,errors=0.2,drop=0.05,reorder=1] [--cors-origin URL]
-  [--public-url URL] [--drain-ms N] [--trust-proxy ADDRESSES]
-  [--dev-login | --no-dev-login]`;
+/** `kelvarin-server [serve|migrate|seed] [flags]`; without a command it serves. */
+export function parseCommand(
+  argv: readonly string[],
+  env: Record<string, string | undefined> = {},
+): { command: Command; options: ServerOptions } {
+  const [first, ...rest] = argv;
+  const named = (commands as readonly string[]).includes(first ?? '');
+  if (first !== undefined && !first.startsWith('--') && !named) {
+    throw new Error(`unknown command ${first}`);
+  }
+  return {
+    command: named ? (first as Command) : 'serve',
+    options: parseArgs(named ? rest : argv, env),
+  };
+}
+
+export const usage = `Usage: kelvarin-server [serve|migrate|seed] [--port N] [--host H] [--db PATH]
+  [--reset] [--test] [--production] [--public-url URL] [--cors-origin URL]
+  [--faults latency=200,jitter=100,errors=0.2,drop=0.05,reorder=1]
+  [--drain-ms N] [--trust-proxy ADDRESSES] [--dev-login | --no-dev-login]
+Every flag may come from the environment instead: --public-url as KELVARIN_PUBLIC_URL, and so
+on; --db also as DATABASE_URL; NODE_ENV=production is --production.
+  serve    migrates, seeds an empty database unless in production, and answers requests
+  migrate  brings the schema up to date and stops
+  seed     migrates and fills an empty database with the demo data (--reset: replaces it)`;

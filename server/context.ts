@@ -10,6 +10,8 @@ export interface AppContext {
   /** The development Facebook sign-in. */
   devLogin: boolean;
   otpTtlMs: number;
+  /** A deployment: nothing secret goes to the log, not even a demo's one-time code. */
+  production: boolean;
   /** Scheme, host and port that absolute addresses in replies begin with, without a final "/". */
   publicBase: string;
   log: (line: string) => void;

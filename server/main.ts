@@ -1,13 +1,25 @@
-import { startServer } from './app';
-import { parseArgs, usage } from './cli';
+#!/usr/bin/env node
+import { openSeeded, startServer } from './app';
+import { parseCommand, usage } from './cli';
 
 async function main(): Promise<void> {
-  let options;
+  let parsed;
   try {
-    options = parseArgs(process.argv.slice(2), process.env);
+    parsed = parseCommand(process.argv.slice(2), process.env);
   } catch (error) {
     console.error(`${(error as Error).message}\n${usage}`);
     process.exit(2);
+  }
+  const { command, options } = parsed;
+  if (command !== 'serve') {
+    const log = (line: string) => console.log(line);
+    const where = options.dbPath!;
+    const db = await openSeeded(where, options.reset ?? false, Date.now, log, command === 'seed');
+    console.log(
+      command === 'seed' ? `Demo data in ${db.where}` : `Schema of ${db.where} is up to date`,
+    );
+    await db.close();
+    return;
   }
   const server = await startServer(options);
   console.log(`Kelvarin demo server listening on ${server.url}`);

@@ -6,6 +6,7 @@ import { issueToken } from './auth';
 import type { AppContext } from './context';
 import { HttpError } from './errors';
 import { bodyObject } from './http';
+import { maskedPhone } from './logging';
 import { hit, senderOf, tooMany } from './rateLimit';
 
 import type { PhoneGenerateReply, PhoneValidateReply } from '@/contract/wire';
@@ -78,7 +79,10 @@ export function phoneLoginRoutes(
       );
       return inserted!.pk;
     });
-    ctx.log(`One-time code for ${phone}: ${code}`);
+    // A deployment would hand the code to an SMS sender; none is wired in, so there the log
+    // says only that one was asked for.
+    if (ctx.production) ctx.log(`One-time code asked for ${maskedPhone(phone)}`);
+    else ctx.log(`One-time code for ${phone}: ${code}`);
     if (ctx.test) lastCodes.set(phone, code);
     return { pk, expires_in: Math.round(ctx.otpTtlMs / 1000) };
   });

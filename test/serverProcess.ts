@@ -14,16 +14,25 @@ export interface ServerProcess {
 
 const root = join(__dirname, '..');
 
+/** How `npm run server` starts it: the TypeScript through tsx. */
+export const fromSource = ['--import', 'tsx', 'server/main.ts'];
+
 /**
- * The demo server as a process of its own, started as `npm run server` starts it, on a free port;
- * resolves once it listens.
+ * The demo server as a process of its own, started as `npm run server` starts it (or as `program`
+ * says, node's arguments before the server's own), on a free port; resolves once it listens.
  */
-export function serverProcess(args: readonly string[]): Promise<ServerProcess> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', '0', ...args],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
+export function serverProcess(
+  args: readonly string[],
+  {
+    program = fromSource,
+    env = process.env,
+  }: { program?: readonly string[]; env?: NodeJS.ProcessEnv } = {},
+): Promise<ServerProcess> {
+  const child = spawn(process.execPath, [...program, '--port', '0', ...args], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let printed = '';
   const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
     child.once('exit', (code, signal) => resolve({ code, signal })),

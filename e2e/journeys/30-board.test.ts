@@ -86,7 +86,7 @@ test('News: a row opens its page in a tab of its own, cut off from the app, whic
   await newsRows(page).first().locator('div[dir="auto"]').first().click();
   const article = await opened;
   await article.waitForLoadState('domcontentloaded');
-  assert.match(article.url(), /^http:\/\/.+\/news\//);
+  assert.match(article.url(), /^https?:\/\/.+\/news\//);
   assert.equal(await article.evaluate(() => window.opener), null);
   assert.equal(page.url(), appUrl);
   await article.close();

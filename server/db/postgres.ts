@@ -95,6 +95,7 @@ export function openPostgres(url: string, poolSize = 10): Db {
   return {
     ...direct,
     where: shownUrl(url),
+    pool: () => ({ inUse: pool.totalCount - pool.idleCount, waiting: pool.waitingCount }),
     transaction,
     async insertMany(tx, table, columns, rows) {
       // PostgreSQL takes at most 65535 parameters a statement.

@@ -39,14 +39,20 @@ export function openSqlite(path: string): Db {
   // The open transaction, if any. Every check of it is followed, with no await between, by the
   // statement or by taking it: a statement never slips into another request's transaction.
   let held: Promise<void> | null = null;
+  // Calls that wait for the open transaction to end, for the pool figures.
+  let queued = 0;
+  const wait = async (turn: Promise<void>) => {
+    queued += 1;
+    await turn.finally(() => (queued -= 1));
+  };
   const waiting =
     <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
     async (...args: A): Promise<R> => {
-      while (held !== null) await held;
+      while (held !== null) await wait(held);
       return call(...args);
     };
   const take = async (): Promise<() => void> => {
-    while (held !== null) await held;
+    while (held !== null) await wait(held);
     let release = () => {};
     held = new Promise<void>((resolve) => (release = resolve));
     return () => {
@@ -58,6 +64,8 @@ export function openSqlite(path: string): Db {
   return {
     engine: 'sqlite',
     where: path,
+    // One connection, held by a transaction while it runs.
+    pool: () => ({ inUse: held === null ? 0 : 1, waiting: queued }),
     all: waiting(direct.all) as Queryable['all'],
     get: waiting(direct.get) as Queryable['get'],
     run: waiting(direct.run),

@@ -42,6 +42,8 @@ export interface Db extends Queryable {
   ): Promise<void>;
   /** Throws unless the database answers. */
   ping(): Promise<void>;
+  /** Connections busy now, and calls waiting for one. */
+  pool(): { inUse: number; waiting: number };
   close(): Promise<void>;
   /** Where the data lives, for the console: a file, ":memory:" or a PostgreSQL address without its password. */
   readonly where: string;
