@@ -1,6 +1,6 @@
 // Browser journeys: the exported web build and the demo server, driven by Debian's Chromium.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readdirSync } from 'node:fs';
 
 import { buildWeb, serverEnv } from '../scripts/buildWeb.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -66,16 +66,21 @@ async function startOwn() {
   );
   await new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('demo server did not start')), 60000);
-    server.stdout.on('data', (chunk) => {
+    const untilListening = (chunk) => {
       process.stdout.write(chunk);
       if (String(chunk).includes('listening on')) {
         clearTimeout(timer);
+        server.stdout.off('data', untilListening);
         resolve();
       }
-    });
+    };
+    server.stdout.on('data', untilListening);
     server.on('exit', (code) => reject(new Error(`demo server exited (${code})`)));
   });
-  server.stdout.resume();
+  // A line a request from here on: kept beside the screenshots, out of the run's own output.
+  mkdirSync('e2e/artifacts', { recursive: true });
+  console.log('Demo server log: e2e/artifacts/server.log');
+  server.stdout.pipe(createWriteStream('e2e/artifacts/server.log'));
 
   const web = await serveStatic(distDir, { port: webPort, host });
   return {
