@@ -174,6 +174,16 @@ describe('CandleStickSection', () => {
     expect(screen.UNSAFE_getByType(CandleStickChart).props.dates).toEqual(labels);
   });
 
+  it('tells assistive technology which period tab is shown', () => {
+    render(<CandleStickSection data={charts} onBubblePress={jest.fn()} />);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('1月');
+    fireEvent.press(screen.getByRole('tab', { name: '1年' }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('1年');
+    expect(
+      screen.getAllByRole('tab', { selected: false }).map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['1週', '1月']);
+  });
+
   it('draws no volume bar for a day whose candle lacks a price', () => {
     const month = chartEntry('month', ['2018-02-05', '2018-02-06', '2018-02-07']);
     month.data[1].high = NaN;
