@@ -280,6 +280,7 @@ export const a11yTexts = {
   report: '舉報',
   newPost: '撰寫新留言',
   removePhoto: '移除相片',
+  openPost: '查看留言',
 } as const;
 
 /** The pull and the reload control of a list that refreshes, in a browser. */
