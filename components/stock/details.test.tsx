@@ -237,6 +237,30 @@ describe('chart widths', () => {
   });
 });
 
+describe('charts for assistive technology', () => {
+  const radar = { radiusDiff: 0, centerXDiff: 0, centerYDiff: 0, margin: 20, canvasMargin: 40 };
+  const candles = (bubble: boolean) => (
+    <CandleStickChart data={[]} dates={[]} news={[]} bubble={bubble} onBubblePress={jest.fn()} />
+  );
+  it.each([
+    [
+      'the radar with its scores',
+      <RadarChartBasic key="r" label={['估值', '盈利']} data={[5, 6]} {...radar} />,
+      '評分雷達圖：估值 5、盈利 6',
+    ],
+    ['the candles', candles(false), '股價走勢圖'],
+    ['the volumes', <BarChart key="b" data={[]} />, '成交量圖'],
+  ])('%s are one named picture', (_name, element, name) => {
+    render(element);
+    expect(screen.getByRole('image', { name })).toBeOnTheScreen();
+  });
+
+  it('leaves the candles open while their news bubbles take presses', () => {
+    render(candles(true));
+    expect(screen.queryByRole('image')).toBeNull();
+  });
+});
+
 describe('chart wrappers redrawn by their parent', () => {
   const candles = () => [
     { open: 10, high: 12, low: 9, close: 11 },
