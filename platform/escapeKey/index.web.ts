@@ -15,7 +15,8 @@ export function useEscapeKey(onEscape: () => void, active: boolean): void {
       event.preventDefault();
       escape();
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // Captured on the way down: a text field stops its key events from bubbling.
+    document.addEventListener('keydown', onKeyDown, { capture: true });
+    return () => document.removeEventListener('keydown', onKeyDown, { capture: true });
   }, [active]);
 }
