@@ -24,6 +24,8 @@ export function RowPressable({ label, onPress, style, testID, children }: RowPre
     <Pressable
       accessible={false}
       focusable={false}
+      // The browser would make it a Tab stop of no role; the labelled press below is the stop.
+      tabIndex={-1}
       onPress={onPress ?? doNothing}
       style={style}
       testID={testID}
