@@ -90,6 +90,7 @@ export function DiscussionList({
       emptyText={emptyString || NO_DISCUSSIONS}
       emptyTextStyle={discussionStyle.emptyStyle}
       Separator={Separator}
+      onLight
       initialNumToRender={limits.discussion}
       // Posts are tall and costly to lay out: two at a time keeps each step of a scroll within
       // a frame or two on a slow phone, and two screens ahead still leave no gap in a flick.
