@@ -34,6 +34,10 @@ describe('the quick search field in a browser', () => {
     ['a typed character', () => keyPress('7')],
     ['a typed Chinese character', () => keyPress('騰')],
     ['Enter', () => keyPress('Enter')],
+    [
+      'text put in without a key',
+      () => fireEvent(field(), 'change', { nativeEvent: { text: '騰訊' } }),
+    ],
   ])('opens search mode on %s', (_name, act) => {
     const store = renderHeader();
     fireEvent(field(), 'focus');
