@@ -43,6 +43,17 @@ describe('the Escape key in a browser', () => {
     expect(onEscape).not.toHaveBeenCalled();
   });
 
+  it('gives the key to the last of two screens in front, then to the first once it goes', () => {
+    const [under, over] = [jest.fn(), jest.fn()];
+    render(<Screen onEscape={under} active />);
+    const sheet = render(<Screen onEscape={over} active />);
+    keys.press('Escape');
+    expect([under.mock.calls.length, over.mock.calls.length]).toEqual([0, 1]);
+    sheet.unmount();
+    keys.press('Escape');
+    expect([under.mock.calls.length, over.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('stops listening when the screen goes', () => {
     const onEscape = jest.fn();
     const { unmount } = render(<Screen onEscape={onEscape} active />);
