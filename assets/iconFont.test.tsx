@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Icon, loadIconFont } from './icons';
 
+// Glyphs are hidden from assistive technology; these tests read the drawing itself.
+const hidden = { includeHiddenElements: true };
+
 let finish: () => void = () => undefined;
 jest.mock('expo-font', () => ({
   isLoaded: () => false,
@@ -11,11 +14,14 @@ jest.mock('expo-font', () => ({
 it('keeps a glyph in place undrawn until its font has loaded, then draws it', async () => {
   const loaded = loadIconFont();
   render(<Icon name="like" size={18} color="#FFB400" testID="late" />);
-  expect(screen.getByTestId('late')).toHaveStyle({ opacity: 0, fontSize: 18 });
+  expect(screen.getByTestId('late', hidden)).toHaveStyle({ opacity: 0, fontSize: 18 });
   await act(async () => {
     finish();
     await loaded;
   });
-  expect(screen.getByTestId('late')).not.toHaveStyle({ opacity: 0 });
-  expect(screen.getByTestId('late')).toHaveStyle({ color: '#FFB400', fontFamily: 'icomoon' });
+  expect(screen.getByTestId('late', hidden)).not.toHaveStyle({ opacity: 0 });
+  expect(screen.getByTestId('late', hidden)).toHaveStyle({
+    color: '#FFB400',
+    fontFamily: 'icomoon',
+  });
 });

@@ -1,9 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import selection from './fonts/selection.json';
 import { glyphCodes, systemGlyphCodes } from './glyphCodes';
 import { glyphNames, Icon, loadIconFont, SystemGlyphIcon, SystemIcon, systemIcons } from './icons';
+
+// Glyphs are hidden from assistive technology; these tests read the drawing itself.
+const hidden = { includeHiddenElements: true };
 
 describe('glyph table', () => {
   it('is an IcoMoon selection for the icomoon family on a 1024 em', () => {
@@ -58,7 +61,7 @@ describe('Icon', () => {
     'draws %s as U+%s in the icomoon family',
     (name, code) => {
       render(<Icon name={name} size={22} color="#FFB400" testID="glyph" />);
-      const glyph = screen.getByTestId('glyph');
+      const glyph = screen.getByTestId('glyph', hidden);
       expect(glyph).toHaveTextContent(String.fromCodePoint(code));
       expect(glyph).toHaveStyle({ fontFamily: 'icomoon', fontSize: 22, color: '#FFB400' });
     },
@@ -93,8 +96,8 @@ describe('SystemIcon', () => {
         </>,
       );
       for (const id of ['role', 'named']) {
-        expect(screen.getByTestId(id)).toHaveTextContent(String.fromCodePoint(code));
-        expect(screen.getByTestId(id)).toHaveStyle({ fontFamily: 'icomoon', fontSize: 20 });
+        expect(screen.getByTestId(id, hidden)).toHaveTextContent(String.fromCodePoint(code));
+        expect(screen.getByTestId(id, hidden)).toHaveStyle({ fontFamily: 'icomoon', fontSize: 20 });
       }
     },
   );
@@ -102,6 +105,25 @@ describe('SystemIcon', () => {
   it('draws nothing for a name it does not have', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<SystemGlyphIcon name="rocket" testID="none" />);
-    expect(screen.queryByTestId('none')).toBeNull();
+    expect(screen.queryByTestId('none', hidden)).toBeNull();
+  });
+});
+
+describe('glyphs and assistive technology', () => {
+  it('hides a glyph, which a screen reader would read as a letter', () => {
+    render(<Icon name="like" testID="glyph" />);
+    expect(isHiddenFromAccessibility(screen.getByTestId('glyph', hidden))).toBe(true);
+  });
+
+  it('names a glyph that stands as a picture of its own', () => {
+    render(
+      <SystemIcon
+        name="sortUp"
+        aria-hidden={false}
+        accessibilityRole="image"
+        accessibilityLabel="上升"
+      />,
+    );
+    expect(screen.getByRole('image', { name: '上升' })).toBeOnTheScreen();
   });
 });

@@ -32,8 +32,10 @@ function Glyph({
 }: Omit<AppIconProps<string>, 'name'> & { code: number }) {
   const ready = useIconFontReady();
   return (
+    // A glyph is a picture in a font: assistive technology would read its code point as text.
     <Text
       selectable={false}
+      aria-hidden
       {...rest}
       style={[{ fontSize: size, color }, style, styles.glyph, ready ? null : styles.waiting]}
     >

@@ -17,6 +17,8 @@ export interface PlainButtonProps {
   buttonStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   containerViewStyle?: StyleProp<ViewStyle>;
+  /** Given, the button is one tab of a tab list and says whether it is the one shown. */
+  selected?: boolean;
 }
 
 /** A text button whose container has no side margins unless the caller gives some. */
@@ -26,12 +28,17 @@ export function PlainButton({
   buttonStyle,
   textStyle,
   containerViewStyle,
+  selected,
 }: PlainButtonProps) {
+  const isTab = selected !== undefined;
   return (
     <View style={[styles.container, containerViewStyle]}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={isTab ? 'tab' : 'button'}
         accessibilityLabel={title}
+        // The browser reads the aria form only; phones read either.
+        accessibilityState={isTab ? { selected } : undefined}
+        aria-selected={selected}
         onPress={onPress}
         style={({ pressed }) => [styles.button, buttonStyle, pressed && styles.pressed]}
       >

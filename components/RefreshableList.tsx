@@ -10,12 +10,15 @@ export type RefreshableListProps<T> = Omit<
   refreshing?: boolean;
   /** Runs when the list is pulled down; without it the list does not refresh. */
   onRefresh?: () => void;
+  /** The list stands on the board's light background (the browser's reload control follows). */
+  onLight?: boolean;
 };
 
 /** The one list that reloads on a pull: every list that refreshes is drawn through it. */
 export function RefreshableList<T>({
   refreshing = false,
   onRefresh,
+  onLight: _onLight,
   ...list
 }: RefreshableListProps<T>) {
   return (

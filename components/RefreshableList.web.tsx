@@ -40,12 +40,15 @@ function renderHeader(header: RefreshableListProps<unknown>['ListHeaderComponent
 export function RefreshableList<T>({
   refreshing: _refreshing,
   onRefresh,
+  onLight = false,
   ListHeaderComponent,
   onScroll,
   ref,
   ...list
 }: RefreshableListProps<T>) {
   const [pull, setPull] = useState(0);
+  // The light grey of the dark screens is too faint on the board's light grey.
+  const ink = onLight ? colors.stockBackground : colors.tabIconDefault;
   const offset = useRef(0);
   const start = useRef<number | null>(null);
 
@@ -87,10 +90,10 @@ export function RefreshableList<T>({
           <SystemIcon
             name="arrowDown"
             size={16}
-            color={colors.tabIconDefault}
+            color={ink}
             style={pull >= PULL_TO_RELOAD ? styles.turned : null}
           />
-          <Text style={styles.pullText}>
+          <Text style={[styles.pullText, { color: ink }]}>
             {pull >= PULL_TO_RELOAD ? listTexts.release : listTexts.pull}
           </Text>
         </View>
@@ -111,8 +114,8 @@ export function RefreshableList<T>({
               onPress={onRefresh}
               style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
             >
-              <SystemIcon name="refresh" size={16} color={colors.tabIconDefault} />
-              <Text style={styles.reloadText}>{listTexts.reload}</Text>
+              <SystemIcon name="refresh" size={16} color={ink} />
+              <Text style={[styles.reloadText, { color: ink }]}>{listTexts.reload}</Text>
             </Pressable>
             {renderHeader(ListHeaderComponent)}
           </>
@@ -131,7 +134,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingBottom: 8,
   },
-  pullText: { color: colors.tabIconDefault, fontSize: 13 },
+  pullText: { fontSize: 13 },
   turned: { transform: [{ rotate: '180deg' }] },
   reload: {
     flexDirection: 'row',
@@ -144,6 +147,6 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     borderRadius: 4,
   },
-  reloadText: { color: colors.tabIconDefault, fontSize: 13 },
+  reloadText: { fontSize: 13 },
   pressed: { opacity: 0.6 },
 });

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { searchOpeningProps } from './searchOpening';
+
 import { SystemIcon } from '@/assets/icons';
 import { a11yTexts } from '@/constants';
 import { colors, searchHeaderStyle } from '@/styles';
@@ -30,7 +32,8 @@ export interface SearchFieldProps extends SearchFieldStyles {
   /** Whether the clear icon shows. */
   clearable: boolean;
   onClear: () => void;
-  onFocus?: () => void;
+  /** Opens what the field searches in; when it is called differs between phone and browser. */
+  onOpen?: () => void;
   autoFocus?: boolean;
 }
 
@@ -42,7 +45,7 @@ export function SearchField({
   onSubmit,
   clearable,
   onClear,
-  onFocus,
+  onOpen,
   autoFocus,
   placeholder,
   containerStyle,
@@ -64,7 +67,7 @@ export function SearchField({
         autoCorrect={false}
         underlineColorAndroid="transparent"
         selectionColor={colors.tabIconSelected}
-        onFocus={onFocus}
+        {...(onOpen ? searchOpeningProps(onOpen) : {})}
         onChangeText={onChangeText}
         // The search key searches again; the field keeps its focus (and the keyboard).
         submitBehavior="submit"

@@ -107,7 +107,9 @@ export function SearchInput({
       onSubmit={() => onSubmit()}
       clearable={text !== ''}
       onClear={onClear}
-      onFocus={() => dispatch(toggleSearchBar(true))}
+      onOpen={() => {
+        if (!store.getState().isSearchOpened) dispatch(toggleSearchBar(true));
+      }}
       placeholder={placeholder}
       containerStyle={containerStyle}
       inputStyle={inputStyle}

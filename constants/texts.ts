@@ -280,6 +280,12 @@ export const a11yTexts = {
   report: '舉報',
   newPost: '撰寫新留言',
   removePhoto: '移除相片',
+  openPost: '查看留言',
+  up: '上升',
+  down: '下跌',
+  radar: '評分雷達圖',
+  candleChart: '股價走勢圖',
+  volumeChart: '成交量圖',
 } as const;
 
 /** The pull and the reload control of a list that refreshes, in a browser. */

@@ -31,6 +31,7 @@ export function BottomTabBar({ def, selected, onSelect, bottomInset }: TabBarPro
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(name)}
             style={styles.bottomTab}
           >
@@ -61,6 +62,7 @@ export function TopTabBar({ def, selected, onSelect }: TabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(name)}
             style={[styles.topTab, { backgroundColor: box, borderColor: colors.text }]}
           >

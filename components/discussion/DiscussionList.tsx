@@ -1,13 +1,14 @@
 import { memo, type ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BoardList } from './BoardList';
 import { DiscussionItem } from './DiscussionItem';
 
+import { RowPressable } from '@/components/RowPressable';
 import type { Navigate } from '@/components/stock/types';
 import { useDebounced } from '@/components/useDebounced';
 import { useStableHandler } from '@/components/useStableHandler';
-import { limits } from '@/constants';
+import { a11yTexts, limits } from '@/constants';
 import type { DiscussionItem as DiscussionRecord } from '@/state/discussion/types';
 import { discussionStyle } from '@/styles';
 
@@ -49,7 +50,11 @@ const DiscussionRow = memo(function DiscussionRow({
   onDelete,
 }: RowProps) {
   return (
-    <Pressable onPress={() => open(item.id)} testID={`discussion-${item.id}`}>
+    <RowPressable
+      label={`${a11yTexts.openPost} ${item.user} ${item.time}`}
+      onPress={() => open(item.id)}
+      testID={`discussion-${item.id}`}
+    >
       <DiscussionItem
         item={item}
         navigate={navigate}
@@ -57,7 +62,7 @@ const DiscussionRow = memo(function DiscussionRow({
         onItemPress={open}
         onDelete={onDelete}
       />
-    </Pressable>
+    </RowPressable>
   );
 });
 
@@ -85,6 +90,7 @@ export function DiscussionList({
       emptyText={emptyString || NO_DISCUSSIONS}
       emptyTextStyle={discussionStyle.emptyStyle}
       Separator={Separator}
+      onLight
       initialNumToRender={limits.discussion}
       // Posts are tall and costly to lay out: two at a time keeps each step of a scroll within
       // a frame or two on a slow phone, and two screens ahead still leave no gap in a flick.

@@ -1,9 +1,10 @@
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BoardList } from './BoardList';
 import { enterKeyProps } from './enterKey';
 
+import { RowPressable } from '@/components/RowPressable';
 import { useDebounced } from '@/components/useDebounced';
 import { useStableHandler } from '@/components/useStableHandler';
 import { limits, stockTexts } from '@/constants';
@@ -40,13 +41,11 @@ const NewsRow = memo(function NewsRow({
   onPress: (stock: NewsStock) => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole={item.url ? 'button' : undefined}
+    <RowPressable
+      label={item.title}
       testID="news-row"
-      onPress={() => {
-        // A row without an address does nothing, and so holds back no other row's tap.
-        if (item.url !== '') open(item.url);
-      }}
+      // A row without an address does nothing, and so holds back no other row's tap.
+      onPress={item.url !== '' ? () => open(item.url) : undefined}
       style={newsStyle.newsRowContainer}
     >
       <View style={newsStyle.newsTextContainer}>
@@ -68,7 +67,7 @@ const NewsRow = memo(function NewsRow({
           <Text style={newsStyle.newsDate}>{`${item.origin} ${item.date}`}</Text>
         </View>
       </View>
-    </Pressable>
+    </RowPressable>
   );
 });
 

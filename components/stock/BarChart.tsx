@@ -1,7 +1,10 @@
 import { memo } from 'react';
 
+import { ChartImage } from './ChartImage';
+
 import { LumiplotBar } from '@/charts/LumiplotBar';
 import { type BarPoint } from '@/charts/xyChart';
+import { a11yTexts } from '@/constants';
 import { layouts, stockStyle } from '@/styles';
 import { deepEqual } from '@/utils/deepEqual';
 
@@ -14,22 +17,24 @@ export interface BarChartProps {
 
 function BarChartView({ data, width = layouts.w(100) }: BarChartProps) {
   return (
-    <LumiplotBar
-      style={stockStyle.candleStick}
-      width={width}
-      clickFeedback
-      interactive={false}
-      animated={false}
-      data={[
-        {
-          barColor: 'rgba(149,206,255)',
-          lineColor: 'transparent',
-          drawChart: true,
-          type: 'bars',
-          data,
-        },
-      ]}
-    />
+    <ChartImage label={a11yTexts.volumeChart}>
+      <LumiplotBar
+        style={stockStyle.candleStick}
+        width={width}
+        clickFeedback
+        interactive={false}
+        animated={false}
+        data={[
+          {
+            barColor: 'rgba(149,206,255)',
+            lineColor: 'transparent',
+            drawChart: true,
+            type: 'bars',
+            data,
+          },
+        ]}
+      />
+    </ChartImage>
   );
 }
 

@@ -1,7 +1,10 @@
 import { memo } from 'react';
 
+import { ChartImage } from './ChartImage';
+
 import { LumiplotCandleStick } from '@/charts/LumiplotCandleStick';
 import { type CandlePoint } from '@/charts/xyChart';
+import { a11yTexts } from '@/constants';
 import type { StockNewsItem } from '@/state/stockDetail/types';
 import { layouts, stockStyle } from '@/styles';
 import { deepEqual } from '@/utils/deepEqual';
@@ -27,7 +30,7 @@ function CandleStickChartView({
   onBubblePress,
   width = layouts.w(100),
 }: CandleStickChartProps) {
-  return (
+  const chart = (
     <LumiplotCandleStick
       style={stockStyle.candleStick}
       width={width}
@@ -41,6 +44,8 @@ function CandleStickChartView({
       onMarkerClick={(_chartIdx, pointIdx) => onBubblePress(news[pointIdx] ?? [])}
     />
   );
+  // With its news bubbles on the chart holds presses, so it is no mere picture then.
+  return bubble ? chart : <ChartImage label={a11yTexts.candleChart}>{chart}</ChartImage>;
 }
 
 /** Candles with a day's news bubble above each candle that has news; equal inputs do not redraw. */

@@ -53,22 +53,25 @@ export function CandleStickSection({ data, onBubblePress }: CandleStickSectionPr
           { backgroundColor: colors.stockBackground },
         ]}
       >
-        {periods.map(({ value, title }) => (
-          <PlainButton
-            key={value}
-            title={title}
-            onPress={() => choose(value)}
-            buttonStyle={[
-              advSearchBarStyle.tabButton,
-              tab === value && advSearchBarStyle.activeTab,
-            ]}
-            textStyle={[
-              advSearchBarStyle.tabButtonText,
-              tab === value && advSearchBarStyle.activeText,
-            ]}
-            containerViewStyle={advSearchBarStyle.containerView}
-          />
-        ))}
+        <View accessibilityRole="tablist" style={styles.periods}>
+          {periods.map(({ value, title }) => (
+            <PlainButton
+              key={value}
+              title={title}
+              onPress={() => choose(value)}
+              selected={tab === value}
+              buttonStyle={[
+                advSearchBarStyle.tabButton,
+                tab === value && advSearchBarStyle.activeTab,
+              ]}
+              textStyle={[
+                advSearchBarStyle.tabButtonText,
+                tab === value && advSearchBarStyle.activeText,
+              ]}
+              containerViewStyle={advSearchBarStyle.containerView}
+            />
+          ))}
+        </View>
         <PlainButton
           title={navTexts.candle_tab4}
           onPress={() => choose(BUBBLE_SWITCH)}
@@ -101,6 +104,7 @@ export function CandleStickSection({ data, onBubblePress }: CandleStickSectionPr
 
 // The switch is no tab: switched on, it fills the bar's height at the end of the row.
 const styles = StyleSheet.create({
+  periods: { flexDirection: 'row', alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
   fill: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CardButton } from './CardButton';
 import { RadarChartBasic, radarDrawnHeight, type RadarChartBasicProps } from './RadarChartBasic';
@@ -9,6 +9,7 @@ import { stockFonts } from './stockFonts';
 import type { Navigate } from './types';
 
 import { Icon, type GlyphName } from '@/assets/icons';
+import { RowPressable } from '@/components/RowPressable';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, stockTexts } from '@/constants';
 import { share } from '@/state/controllers';
@@ -72,7 +73,8 @@ function FeaturedItemView({ item, navigate, onTrackPress }: FeaturedItemProps) {
   const labels = Object.keys(item.graph);
   const radarHeight = radarDrawnHeight({ ...featuredRadar, label: labels }, RADAR_GAP);
   return (
-    <Pressable
+    <RowPressable
+      label={`${item.name} ${item.code}`}
       testID="featured-card"
       style={[featuredStyle.container, featuredStyle.cardContainer]}
       onPress={open}
@@ -115,7 +117,7 @@ function FeaturedItemView({ item, navigate, onTrackPress }: FeaturedItemProps) {
           onPress={shareStock}
         />
       </View>
-    </Pressable>
+    </RowPressable>
   );
 }
 

@@ -1,8 +1,11 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { ChartImage, radarLabel } from './ChartImage';
+
 import { LumiplotRadar } from '@/charts/LumiplotRadar';
 import { computeChartStats, makeOuterLabel } from '@/charts/radarGeometry';
+import { a11yTexts } from '@/constants';
 import { colors, isAndroid, layouts } from '@/styles';
 import { deepEqual } from '@/utils/deepEqual';
 
@@ -82,37 +85,39 @@ function RadarChartBasicView({
   size = layouts.w(100),
 }: RadarChartBasicProps) {
   return (
-    <LumiplotRadar
-      style={containerStyle}
-      size={size}
-      gridColor={colors.tabText}
-      gridTextColor={colors.tabText}
-      gridAxisLineWidth={2}
-      gridOddLineWidth={1}
-      gridEvenLineWidth={2}
-      gridAxisStrokeDash={[6, 4]}
-      labelsTextSize={labelTextSize}
-      labelsTextColor={colors.tabText}
-      labels={label}
-      radiusDiff={radiusDiff}
-      centerXDiff={centerXDiff}
-      centerYDiff={centerYDiff}
-      horizontalLabelRadius={horizontalLabelRadius}
-      verticalLabelRadius={verticalLabelRadius}
-      labelRadius={labelRadius}
-      margin={margin}
-      canvasMargin={canvasMargin}
-      source="list"
-      data={[
-        {
-          lineColor: colors.orangeText,
-          lineWidth: 2,
-          lineCap: 'round',
-          fill: 'rgba(255,180,0,0.88)',
-          data,
-        },
-      ]}
-    />
+    <ChartImage label={radarLabel(a11yTexts.radar, label, data)}>
+      <LumiplotRadar
+        style={containerStyle}
+        size={size}
+        gridColor={colors.tabText}
+        gridTextColor={colors.tabText}
+        gridAxisLineWidth={2}
+        gridOddLineWidth={1}
+        gridEvenLineWidth={2}
+        gridAxisStrokeDash={[6, 4]}
+        labelsTextSize={labelTextSize}
+        labelsTextColor={colors.tabText}
+        labels={label}
+        radiusDiff={radiusDiff}
+        centerXDiff={centerXDiff}
+        centerYDiff={centerYDiff}
+        horizontalLabelRadius={horizontalLabelRadius}
+        verticalLabelRadius={verticalLabelRadius}
+        labelRadius={labelRadius}
+        margin={margin}
+        canvasMargin={canvasMargin}
+        source="list"
+        data={[
+          {
+            lineColor: colors.orangeText,
+            lineWidth: 2,
+            lineCap: 'round',
+            fill: 'rgba(255,180,0,0.88)',
+            data,
+          },
+        ]}
+      />
+    </ChartImage>
   );
 }
 

@@ -82,7 +82,17 @@ export function StockNewsList({
             </View>
           </View>
         );
-        return item.url ? <Pressable onPress={() => open(item.url)}>{row}</Pressable> : row;
+        return item.url ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.title}
+            onPress={() => open(item.url)}
+          >
+            {row}
+          </Pressable>
+        ) : (
+          row
+        );
       }}
     />
   );

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StockInfo } from './StockInfo';
 import { TagLine } from './TagLine';
 import { stockFonts } from './stockFonts';
 
+import { RowPressable } from '@/components/RowPressable';
 import { trackedStyle } from '@/styles';
 
 export interface StockRowProps {
@@ -24,11 +25,11 @@ export interface StockRowProps {
 /** A stock row: code, badges, name and tags at the left; the caller's content at the right. */
 export function StockRow({ item, onPress, testID, children }: StockRowProps) {
   return (
-    <Pressable
+    <RowPressable
+      label={`${item.name} ${item.code}`}
       testID={testID}
       style={trackedStyle.container}
       onPress={onPress}
-      accessibilityRole="button"
     >
       <View style={[trackedStyle.rowContainer, styles.fill]}>
         <View style={styles.left}>
@@ -44,7 +45,7 @@ export function StockRow({ item, onPress, testID, children }: StockRowProps) {
         </View>
         {children}
       </View>
-    </Pressable>
+    </RowPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SystemIcon } from '@/assets/icons';
+import { a11yTexts } from '@/constants';
 import { badgeColor } from '@/state/stockBadges';
 import { colors, stockStyle } from '@/styles';
 
@@ -25,7 +26,15 @@ export function TrendPercentage({ percentage, trend, textFont, iconFont }: Trend
       testID="trend-badge"
     >
       <View testID={up ? 'trend-up' : 'trend-down'}>
-        <SystemIcon name={up ? 'sortUp' : 'sortDown'} size={iconFont} color={colors.text} />
+        {/* The triangle is what tells the direction apart from the colour, so it is named. */}
+        <SystemIcon
+          name={up ? 'sortUp' : 'sortDown'}
+          size={iconFont}
+          color={colors.text}
+          aria-hidden={false}
+          accessibilityRole="image"
+          accessibilityLabel={up ? a11yTexts.up : a11yTexts.down}
+        />
       </View>
       <Text style={[stockStyle.percentage, { fontSize: textFont }]}>{percentage}</Text>
     </View>

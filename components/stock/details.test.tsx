@@ -174,6 +174,16 @@ describe('CandleStickSection', () => {
     expect(screen.UNSAFE_getByType(CandleStickChart).props.dates).toEqual(labels);
   });
 
+  it('tells assistive technology which period tab is shown', () => {
+    render(<CandleStickSection data={charts} onBubblePress={jest.fn()} />);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('1月');
+    fireEvent.press(screen.getByRole('tab', { name: '1年' }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('1年');
+    expect(
+      screen.getAllByRole('tab', { selected: false }).map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['1週', '1月']);
+  });
+
   it('draws no volume bar for a day whose candle lacks a price', () => {
     const month = chartEntry('month', ['2018-02-05', '2018-02-06', '2018-02-07']);
     month.data[1].high = NaN;
@@ -224,6 +234,30 @@ describe('chart widths', () => {
   ] as const)('%s draws as wide as the app window', (_, Kit, prop, element) => {
     render(element);
     expect(screen.UNSAFE_getByType(Kit as never).props[prop]).toBe(layouts.w(100));
+  });
+});
+
+describe('charts for assistive technology', () => {
+  const radar = { radiusDiff: 0, centerXDiff: 0, centerYDiff: 0, margin: 20, canvasMargin: 40 };
+  const candles = (bubble: boolean) => (
+    <CandleStickChart data={[]} dates={[]} news={[]} bubble={bubble} onBubblePress={jest.fn()} />
+  );
+  it.each([
+    [
+      'the radar with its scores',
+      <RadarChartBasic key="r" label={['估值', '盈利']} data={[5, 6]} {...radar} />,
+      '評分雷達圖：估值 5、盈利 6',
+    ],
+    ['the candles', candles(false), '股價走勢圖'],
+    ['the volumes', <BarChart key="b" data={[]} />, '成交量圖'],
+  ])('%s are one named picture', (_name, element, name) => {
+    render(element);
+    expect(screen.getByRole('image', { name })).toBeOnTheScreen();
+  });
+
+  it('leaves the candles open while their news bubbles take presses', () => {
+    render(candles(true));
+    expect(screen.queryByRole('image')).toBeNull();
   });
 });
 

@@ -42,6 +42,14 @@ describe('TrendPercentage', () => {
     expect(screen.getByTestId(triangle)).toBeTruthy();
     expect(screen.getByText(percentage)).toBeTruthy();
   });
+
+  it.each([
+    ['up', '1.50%', '上升'],
+    ['down', '4.00%', '下跌'],
+  ])('%s tells its direction in words as well as in colour', (trend, percentage, word) => {
+    render(<TrendPercentage trend={trend} percentage={percentage} textFont={20} iconFont={20} />);
+    expect(screen.getByRole('image', { name: word })).toBeOnTheScreen();
+  });
 });
 
 describe('TrackButton', () => {

@@ -2,6 +2,8 @@ import { ActionSheetProvider, type ActionSheetProviderRef } from '@expo/react-na
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useEscapeKey } from '@/platform/escapeKey';
+
 /** One sheet to show: its options, the cancel option's index, and where the choice goes. */
 export interface SheetRequest {
   options: string[];
@@ -21,6 +23,8 @@ export function SheetLayer({
   onDone: (index?: number) => void;
 }) {
   const provider = useRef<ActionSheetProviderRef>(null);
+  // Escape answers as the cancel option does, as the tag legend closes on it.
+  useEscapeKey(() => onDone(request.cancelIndex), true);
   useEffect(() => {
     provider.current?.showActionSheetWithOptions(
       { options: request.options, cancelButtonIndex: request.cancelIndex },

@@ -3,7 +3,16 @@ import { ActionSheetIOS, Text } from 'react-native';
 
 import { ActionSheetHost, preloadActionSheet, showActionSheet } from './index.web';
 
+import { installKeyDocument } from '@/test/keyboard';
+
 jest.unmock('@/platform/actionSheet');
+jest.mock('@/platform/escapeKey', () => jest.requireActual('@/platform/escapeKey/index.web'));
+
+let keys: ReturnType<typeof installKeyDocument>;
+beforeEach(() => {
+  keys = installKeyDocument();
+});
+afterEach(() => keys.remove());
 
 // Whether the sheet library has been loaded, and whether the next fetch of the sheet's code fails.
 let mockLibraryLoaded = false;
@@ -65,6 +74,16 @@ it('loads nothing of the sheet until one is asked for; without its code nothing 
   act(() => sheets[0].answer(1));
   await expect(choice).resolves.toBe(1);
   expect(screen.getByText('app')).toBeTruthy();
+  unmount();
+});
+
+it('Escape answers as the cancel option, as the tag legend closes on it', async () => {
+  preloadActionSheet();
+  const { unmount } = app();
+  const { choice } = await ask(['拍照', '打開相簿', '取消'], 2);
+  expect(sheets).toHaveLength(1);
+  keys.press('Escape');
+  await expect(choice).resolves.toBe(2);
   unmount();
 });
 

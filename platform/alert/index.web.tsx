@@ -141,6 +141,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   focused: { backgroundColor: colors.discussionBackground },
-  buttonText: { color: colors.tag, fontSize: 17 },
+  // The palette's tag blue is too faint on the focused button's light grey (2.9:1).
+  buttonText: { color: colors.fb, fontSize: 17 },
   cancelText: { fontWeight: 'bold' },
 });

@@ -15,10 +15,18 @@ import { initialAuth } from '@/state/account/reducers';
 import { setAnalytics } from '@/state/analytics';
 import { initialSearchStockTags } from '@/state/search/reducers';
 import type { RootState } from '@/state/store';
+import { installKeyDocument } from '@/test/keyboard';
 import { liveScreen, makeStore, renderWithStore } from '@/test/render';
 import { scriptedServer, turnsUntil as until } from '@/test/servers';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The browser's Escape key, on a document of its own for each test.
+jest.mock('@/platform/escapeKey', () => jest.requireActual('@/platform/escapeKey/index.web'));
+let keys: ReturnType<typeof installKeyDocument>;
+beforeEach(() => {
+  keys = installKeyDocument();
+});
+afterEach(() => keys.remove());
 
 const api = scriptedServer();
 beforeAll(() => api.start());
@@ -322,6 +330,25 @@ describe('closing', () => {
     fireEvent.press(screen.getByLabelText(a11yTexts.back));
     expect(route()).toBe('NewPost');
     expect(store.getState().searchStockTags.items).toEqual([]);
+  });
+});
+
+describe('Escape in a browser', () => {
+  it('closes the picker first, the composer with its text under it stays', () => {
+    const { route, type, input } = openComposer();
+    type('看好');
+    fireEvent.press(screen.getByLabelText(a11yTexts.tagStock));
+    expect(route()).toBe('StockTag');
+    keys.press('Escape');
+    expect(route()).toBe('NewPost');
+    expect(input().props.value).toBe('看好');
+  });
+
+  it('closes the composer as its close glyph does', () => {
+    const { store, route } = openComposer({}, { stockTag: { item: tencent } });
+    keys.press('Escape');
+    expect(route()).toBe('Discuss');
+    expect(store.getState().stockTag).toEqual({ item: {} });
   });
 });
 

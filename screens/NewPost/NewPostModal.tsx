@@ -17,6 +17,7 @@ import { PostImageList } from '@/components/discussion/PostImageList';
 import { a11yTexts, apiErrorText, discussionTexts } from '@/constants';
 import { currentRouteName } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
+import { useEscapeKey } from '@/platform/escapeKey';
 import { LoadingOverlay } from '@/platform/loadingOverlay';
 import { useComposer } from '@/screens/shared/useComposer';
 import { useLater } from '@/screens/shared/useLater';
@@ -82,6 +83,8 @@ export function NewPostModal({ navigation, navState }: ScreenProps) {
     dispatch(clearStockTag());
     composer.reset();
   };
+  // Escape closes the composer as its close glyph does, not while the picker is over it.
+  useEscapeKey(close, currentRouteName(navState) === ROUTE);
 
   const submit = async (anonymous: boolean) => {
     const outcome = await composer.send(anonymous, 0, auth.user.token);

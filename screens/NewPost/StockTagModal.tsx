@@ -5,7 +5,9 @@ import { BackPressable } from '@/components/BackButton';
 import { SearchTag } from '@/components/discussion/SearchTag';
 import { SearchTagList } from '@/components/discussion/SearchTagList';
 import { navTexts, stockTexts } from '@/constants';
+import { currentRouteName } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
+import { useEscapeKey } from '@/platform/escapeKey';
 import { useScreenInputs } from '@/screens/shared/useScreenInputs';
 import { fetchSearchTag } from '@/state/controllers';
 import { useAppSelector } from '@/state/hooks';
@@ -32,6 +34,7 @@ export function StockTagModal({ navigation, navState }: ScreenProps) {
     navigation.goBack(navigation.state.key);
     dispatch(clearSearchTag());
   };
+  useEscapeKey(close, currentRouteName(navState) === ROUTE);
 
   // One tap: the composer below sees the choice together with its own route in front.
   const choose = (result: SearchTagItem) => {

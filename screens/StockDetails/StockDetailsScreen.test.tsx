@@ -410,6 +410,14 @@ describe('a part that failed says so in place', () => {
 });
 
 describe('the discussion tab', () => {
+  it('is the page tab marked as shown when the page opens on it, and gives the mark back', async () => {
+    await openPage(tencent, { tab: 2 });
+    const tabs = within(screen.getByTestId('stock-tabs'));
+    expect(tabs.getByRole('tab', { selected: true })).toHaveAccessibleName('討論');
+    fireEvent.press(tabs.getByRole('tab', { name: '基本' }));
+    expect(tabs.getByRole('tab', { selected: true })).toHaveAccessibleName('基本');
+  });
+
   const authorised = (auth: typeof initialAuth) => ({
     headers: { Authorization: `Bearer facebook ${auth.user.token}` },
   });

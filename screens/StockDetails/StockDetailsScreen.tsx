@@ -19,6 +19,7 @@ function TabBar({ tab, onTab }: { tab: PageTab; onTab: (tab: PageTab) => void })
     <PlainButton
       title={title}
       onPress={() => onTab(value)}
+      selected={tab === value}
       buttonStyle={[
         advSearchBarStyle.tabButton,
         detailStyle.tabButton,
@@ -30,6 +31,7 @@ function TabBar({ tab, onTab }: { tab: PageTab; onTab: (tab: PageTab) => void })
   );
   return (
     <View
+      accessibilityRole="tablist"
       style={[advSearchBarStyle.outerContainer, advSearchBarStyle.container, styles.bar]}
       testID="stock-tabs"
     >
