@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { encodeBlockJpeg } from '../../server/seed/jpeg';
 import { api, launch, phonePage, signInDemoUser, snapSettled as snap, webUrl } from '../support';
 
 let browser: Browser;
@@ -120,5 +124,102 @@ test('Forward opens a stock page again on the tab it was left on', async () => {
   await at(page, '/ticker/700/discuss', stock700);
   await newPost.first().waitFor();
   await snap(page, 'address-forward-discuss-tab');
+  assert.deepEqual(errors, []);
+});
+
+/** Waits until the device keeps `text` as the draft `key`. */
+const kept = (page: Page, key: string, text: string) =>
+  page.waitForFunction(([k, t]) => localStorage.getItem(`@Draft:${k}`) === t, [key, text], {
+    timeout: 10000,
+  });
+
+test('a post half written survives a reload and a closed tab, photo and tag included', async () => {
+  const photo = path.join(mkdtempSync(path.join(tmpdir(), 'kelvarin-draft-')), 'harbour.jpg');
+  writeFileSync(
+    photo,
+    encodeBlockJpeg(24, 18, (x, y) => [40 + 8 * y, 90 + 4 * x, 160]),
+  );
+  const { page, errors } = await phonePage(browser);
+  const token = await signInDemoUser(page, `草稿測試${Date.now()}`);
+  await page.goto(`${webUrl}/discuss`);
+  await at(page, '/discuss', '即時討論');
+  await page.getByLabel('撰寫新留言').click();
+  await at(page, '/discuss/post', '撰寫新留言');
+  const input = page.getByTestId('new-post-input');
+  await input.pressSequentially('今日');
+  await page.getByLabel('標註股票').click();
+  await page.getByPlaceholder('搜尋股票名稱/編號').last().pressSequentially('控股');
+  await page.getByText('700 騰訊控股', { exact: true }).click({ timeout: 10000 });
+  await input.pressSequentially('業績好');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('加入相片').last().click();
+  await page.getByText('打開相簿', { exact: true }).click();
+  await (await chooser).setFiles(photo);
+  await page.getByLabel('移除相片').waitFor({ timeout: 10000 });
+  const text = '今日$700-騰訊控股$業績好';
+  await kept(page, 'post', text);
+  await page.waitForFunction(() => localStorage.getItem('@DraftPhotos') !== null);
+
+  await page.reload();
+  await at(page, '/discuss/post', '撰寫新留言');
+  await page.getByLabel('移除相片').waitFor({ timeout: 10000 });
+  assert.equal(await input.inputValue(), text);
+  await snap(page, 'draft-after-reload');
+
+  // The tab closes; a new one on the board's composer finds the draft as it was.
+  const context = page.context();
+  await page.close();
+  const later = await context.newPage();
+  later.on('pageerror', (err) => errors.push(err.message));
+  await later.goto(`${webUrl}/discuss/post`);
+  await at(later, '/discuss/post', '撰寫新留言');
+  await later.getByLabel('移除相片').waitFor({ timeout: 10000 });
+  assert.equal(await later.getByTestId('new-post-input').inputValue(), text);
+
+  await later.getByText('直接發佈').click();
+  await at(later, '/discuss', '即時討論');
+  await later.getByTestId('new-post-input').waitFor({ state: 'detached', timeout: 10000 });
+  const mine = await api<{ results: { comment: string; image: { photos: string[] } }[] }>(
+    '/api/discussion/?limit=10&offset=0',
+    { headers: { Authorization: `Bearer facebook ${token}` } },
+  );
+  const sent = mine.results.find((post) => post.comment.includes('業績好'));
+  assert.ok(sent, 'the post is on the board');
+  assert.equal(sent.image.photos.length, 1);
+  // Sent: the composer starts afresh.
+  await later.getByLabel('撰寫新留言').click();
+  await at(later, '/discuss/post', '撰寫新留言');
+  assert.equal(await later.getByTestId('new-post-input').inputValue(), '');
+  assert.equal(await later.evaluate(() => localStorage.getItem('@Draft:post')), null);
+  assert.deepEqual(errors, []);
+});
+
+test('a reply half written survives a reload of its discussion, and only there', async () => {
+  const id = await someDiscussionId();
+  const { page, errors } = await phonePage(browser);
+  await signInDemoUser(page, `回應草稿${Date.now()}`);
+  await page.goto(`${webUrl}/read/${id}`);
+  await at(page, `/read/${id}`, '查看回應');
+  const input = page.getByTestId('reply-input');
+  await input.click();
+  await input.pressSequentially('同意');
+  await kept(page, `reply:${id}`, '同意');
+
+  await page.reload();
+  await at(page, `/read/${id}`, '查看回應');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="reply-input"]') as HTMLTextAreaElement)?.value ===
+      '同意',
+    null,
+    { timeout: 10000 },
+  );
+  await snap(page, 'draft-reply-after-reload');
+
+  const board = await api<{ results: { id: number }[] }>('/api/discussion/?limit=10&offset=0');
+  const other = board.results.find((post) => post.id !== id)!.id;
+  await page.goto(`${webUrl}/read/${other}`);
+  await at(page, `/read/${other}`, '查看回應');
+  assert.equal(await input.inputValue(), '');
   assert.deepEqual(errors, []);
 });
