@@ -1,7 +1,8 @@
-import { createHistorySync, historyDepth, webPathFor, type HistoryPort } from './browserHistory';
+import { createHistorySync, historyDepth, type HistoryPort } from './browserHistory';
 import { pageTitle } from './pageTitle';
 import { currentRouteName, initialNavState, navigationActions as nav, navReducer } from './router';
 import type { NavigationAction, NavState } from './types';
+import { webPathFor } from './webAddress';
 
 /** A browser's session history: entries before the app's, its own, and Back/Forward that report later. */
 function fakeBrowser(start: { state?: unknown; url: string }[] = [{ url: '/' }], at?: number) {
@@ -106,7 +107,7 @@ describe('historyDepth', () => {
 
 describe('webPathFor and pageTitle', () => {
   it.each<[string, NavigationAction[], string | null, string]>([
-    ['a main tab', [nav.navigate('Stocks')], null, '股票追蹤 · Kelvarin'],
+    ['a main tab', [nav.navigate('Stocks')], 'stocks', '股票追蹤 · Kelvarin'],
     [
       'a stock page',
       [nav.navigate('StockDetails', stock(700))],
@@ -126,16 +127,37 @@ describe('webPathFor and pageTitle', () => {
       '查看回應 · Kelvarin',
     ],
     ['a stock page without a stock', [nav.navigate('StockDetails')], null, 'Kelvarin'],
+    [
+      "the board's composer",
+      [nav.navigate('Discuss'), nav.navigate('NewPost', { stock: null })],
+      'discuss/post',
+      '撰寫新留言 · Kelvarin',
+    ],
     ['the login', [nav.navigate('Login')], null, 'Kelvarin'],
-    ['the settings', [nav.navigate('Account'), nav.navigate('Setting')], null, '設定 · Kelvarin'],
+    [
+      'the settings',
+      [nav.navigate('Account'), nav.navigate('Setting')],
+      'account/settings',
+      '設定 · Kelvarin',
+    ],
     [
       'the disclaimer',
       [nav.navigate('Account'), nav.navigate('Setting'), nav.navigate('Policy')],
-      null,
+      'account/settings/policy',
       '免責聲明 · Kelvarin',
     ],
-    ['the contact page', [nav.navigate('Contact')], null, '聯絡我們 · Kelvarin'],
-    ['the investor type', [nav.navigate('StockPreference')], null, '更改股票喜好 · Kelvarin'],
+    [
+      'the contact page',
+      [nav.navigate('Contact')],
+      'account/settings/contact',
+      '聯絡我們 · Kelvarin',
+    ],
+    [
+      'the investor type',
+      [nav.navigate('StockPreference')],
+      'account/settings/stock-preference',
+      '更改股票喜好 · Kelvarin',
+    ],
     [
       'a ticker that is not a path part',
       [nav.navigate('StockDetails', { stock: { id: 'a/b' } })],

@@ -1,6 +1,7 @@
 import { routesClosingTheApp } from './backHandling';
-import { currentRouteName, getStateForAction, navigationActions } from './router';
-import type { NavigationAction, NavRoute, NavState } from './types';
+import { activeRoute, currentRouteName, getStateForAction, navigationActions } from './router';
+import type { NavigationAction, NavState } from './types';
+import { webPathFor } from './webAddress';
 
 /** The part of the browser's session history the app uses. */
 export interface HistoryPort {
@@ -44,33 +45,6 @@ export function historyDepth(state: NavState): number {
     depth++;
     current = next;
   }
-}
-
-function activeRoute(node: { index?: number; routes?: NavRoute[] }): NavRoute | undefined {
-  const child = node.routes?.[node.index ?? 0];
-  if (!child) return undefined;
-  return child.routes ? activeRoute(child) : child;
-}
-
-/**
- * The address of the screen in front, in the form a deep link takes ("ticker/700", "read/12"),
- * or null for the screens that keep the app's root address.
- */
-export function webPathFor(state: NavState): string | null {
-  const route = activeRoute(state);
-  if (route?.routeName === 'StockDetails') {
-    const id = (route.params?.stock as { id?: unknown } | undefined)?.id;
-    return isIdPart(id) ? `ticker/${encodeURIComponent(String(id))}` : null;
-  }
-  if (route?.routeName === 'DiscussionDetail') {
-    const id = route.params?.id;
-    return isIdPart(id) ? `read/${encodeURIComponent(String(id))}` : null;
-  }
-  return null;
-}
-
-function isIdPart(id: unknown): id is string | number {
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
 /** Parameters as plain data (history entries keep only what survives a copy), or undefined. */

@@ -18,6 +18,7 @@ const screenTitles: Partial<Record<string, string>> = {
   Policy: accountTexts.policy,
   Contact: accountTexts.contactUs,
   DiscussionDetail: discussionTexts.detailTitle,
+  NewPost: discussionTexts.newPost,
   AdvSearch: navTexts.adv_search,
   SearchCriteria: navTexts.search_criteria,
   SearchIndustry: navTexts.search_industry,

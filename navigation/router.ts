@@ -297,3 +297,10 @@ export function currentRouteName(
   if (!child) return undefined;
   return child.routes ? currentRouteName(child) : child.routeName;
 }
+
+/** The innermost active route: the screen in front, or undefined. */
+export function activeRoute(node: { index?: number; routes?: NavRoute[] }): NavRoute | undefined {
+  const child = node.routes?.[node.index ?? 0];
+  if (!child) return undefined;
+  return child.routes ? activeRoute(child) : child;
+}

@@ -122,9 +122,10 @@ test('First launch: phone sign-in, investor type and presets, then the tracked p
   assert.ok(listed.every((row) => !row.includes('吉利汽車') && !row.includes('碧桂園')));
   await snap(page, 'signin-stocks-tab');
 
-  // A reload keeps the session: straight to the main tabs.
+  // A reload keeps the session and the tab: straight back to the watch list.
   await page.reload();
-  await mainTabs(page).waitFor({ timeout: 30000 });
+  await page.getByTestId('tracked-row').first().waitFor({ timeout: 30000 });
+  assert.equal(new URL(page.url()).pathname, '/stocks');
   assert.equal(await page.getByText('電話號碼登入').count(), 0);
   // The browser reports the refused wrong code itself; nothing else may go wrong.
   assert.deepEqual(

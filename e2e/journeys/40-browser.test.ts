@@ -50,8 +50,9 @@ test('Back from a stock page opened from the carousel lands on the carousel, ins
   assert.equal(await page.title(), '發現 · Kelvarin');
 
   const ticker = await codeOf(cards(page).first());
+  // "參與討論" opens the page on its discussion tab, which its address names.
   await cards(page).first().getByText('參與討論').click();
-  await page.waitForURL((url) => url.pathname === `/ticker/${Number(ticker)}`);
+  await page.waitForURL((url) => url.pathname === `/ticker/${Number(ticker)}/discuss`);
   await titled(page, ticker);
   await snap(page, 'browser-stock-page');
 
@@ -64,7 +65,7 @@ test('Back from a stock page opened from the carousel lands on the carousel, ins
   // Forward opens the same stock page again.
   await page.goForward();
   await titled(page, ticker);
-  assert.equal(pathOf(page), `/ticker/${Number(ticker)}`);
+  assert.equal(pathOf(page), `/ticker/${Number(ticker)}/discuss`);
 
   // The app's own back arrow and the browser agree: one Back afterwards leaves the app.
   await page.getByLabel('返回').first().click();

@@ -7,6 +7,7 @@ function createFakeUrlEvents() {
   /** The links asked to stay as the address, in order. */
   const kept: string[] = [];
   const urlEvents: UrlEvents = {
+    screenAddresses: false,
     getInitialURL: async () => initial,
     subscribe(handler) {
       handlers.add(handler);
@@ -19,6 +20,10 @@ function createFakeUrlEvents() {
   return {
     urlEvents,
     kept,
+    /** Addresses name screens as the web's do, or only stock pages and discussions. */
+    setScreenAddresses(on: boolean) {
+      (urlEvents as { screenAddresses: boolean }).screenAddresses = on;
+    },
     setInitialURL(url: string | null) {
       initial = url;
     },
@@ -29,6 +34,7 @@ function createFakeUrlEvents() {
     listenerCount: () => handlers.size,
     reset() {
       initial = null;
+      (urlEvents as { screenAddresses: boolean }).screenAddresses = false;
       handlers.clear();
       kept.length = 0;
     },

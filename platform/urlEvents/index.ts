@@ -7,12 +7,15 @@ export type * from './types';
 // address of each screen it shows.
 const onPage = typeof window !== 'undefined' && Boolean(window.location);
 const startAddress = onPage ? window.location.pathname + window.location.search : '';
-const startLink = onPage ? webAddressToLink(window.location.pathname, basePath()) : null;
+const startLink = onPage
+  ? webAddressToLink(window.location.pathname, basePath(), window.location.search)
+  : null;
 
 // On web the page address stands for the link: "/ticker/700" opens what "kelvarin://ticker/700"
-// opens, so a shared address leads to the same page. Back and Forward belong to the navigator
-// (its browser history), so no address arrives while the app runs.
+// opens, and so does the address of every other screen that has one. Back and Forward belong to
+// the navigator (its browser history), so no address arrives while the app runs.
 export const urlEvents: UrlEvents = {
+  screenAddresses: true,
   getInitialURL: async () => startLink,
   subscribe: () => () => undefined,
   keepAddress(url) {

@@ -10,6 +10,12 @@ describe('webAddressToLink', () => {
   ])('%s under %s', (pathname, base, expected) => {
     expect(webAddressToLink(pathname, base)).toBe(expected);
   });
+
+  it('keeps the query, where the results of a search hold their conditions', () => {
+    expect(webAddressToLink('/search/results', '/', '?tags=a,b&cap=large')).toBe(
+      'kelvarin://search/results?tags=a,b&cap=large',
+    );
+  });
 });
 
 describe('webAddressOf', () => {

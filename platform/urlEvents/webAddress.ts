@@ -6,14 +6,14 @@ export function basePath(): string {
 }
 
 /**
- * On web the page address stands for the link: its path after the app's base becomes
- * "kelvarin://<path>", so a shared address opens the same page.
+ * On web the page address stands for the link: its path after the app's base, with its query
+ * (`search`, "?…" or empty), becomes "kelvarin://<path>", so a shared address opens the same page.
  */
-export function webAddressToLink(pathname: string, base = '/'): string | null {
+export function webAddressToLink(pathname: string, base = '/', search = ''): string | null {
   const prefix = base.endsWith('/') ? base : `${base}/`;
   if (!pathname.startsWith(prefix)) return null;
   const path = pathname.slice(prefix.length);
-  return path === '' ? null : `kelvarin://${path}`;
+  return path === '' ? null : `kelvarin://${path}${search}`;
 }
 
 /** The page address of a link path ("ticker/700"), or of the app's root for none. */

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { OptionRow } from './OptionRow';
 import { SelectAllButton } from './SelectAllButton';
-import { copyList, hasSize, sizeClasses, toggleAll } from './selection';
+import { copyList, hasSize, toggleAll } from './selection';
 import { useWorkingList } from './useWorkingList';
 
 import { NestedBackButton } from '@/components/NestedBackButton';
@@ -17,6 +17,7 @@ import { actionTrack } from '@/state/analytics';
 import { apiErrorAlert, checkedBox } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { clearSearch, fetchSearch, inputSearch, searchFailed } from '@/state/search/actions';
+import { conditionsOfCriteria, sizeClasses } from '@/state/search/conditions';
 import type { Checked, SearchField, SizeClass } from '@/state/search/types';
 import type { RootState } from '@/state/store';
 import {
@@ -105,7 +106,8 @@ export const AdvanceSearchScreen: ScreenComponent = ({ navigation }) => {
       chosen.categories.map((row) => row.name),
       chosen.price.map((row) => row.name),
     );
-    navigation.navigate('SearchResult');
+    // The conditions go into the results' address, so a reload or a copy runs the search again.
+    navigation.navigate('SearchResult', { conditions: conditionsOfCriteria(chosen) });
   };
 
   return (

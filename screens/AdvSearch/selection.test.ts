@@ -1,4 +1,6 @@
-import { copyList, isChosen, sizeClasses, toggleAll } from './selection';
+import { copyList, isChosen, toggleAll } from './selection';
+
+import { sizeClasses } from '@/state/search/conditions';
 
 const options = [
   { id: 1, name: 'a' },

@@ -22,12 +22,6 @@ export function toggleAll<T extends Row>(
   return options.reduce<Checked<T>[]>((chosen, option) => checkedBox(option, true, chosen), []);
 }
 
-/** The two market value classes, in the order the select button adds them. */
-export const sizeClasses: readonly SizeClass[] = [
-  { id: 1, name: 'large' },
-  { id: 2, name: 'small' },
-];
-
 /** Whether the class of this name is in the working list. */
 export function hasSize(list: readonly { name: string }[], name: SizeClass['name']): boolean {
   return list.some((row) => row.name === name);

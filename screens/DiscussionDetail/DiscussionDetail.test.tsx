@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard, Modal, StyleSheet, TextInput } from 'react-native';
 
 import { DiscussionDetailScreen } from './DiscussionDetailScreen';
@@ -46,7 +47,8 @@ const post = (over: Record<string, unknown> = {}) => ({
 const reply = { ...post({ id: 13, comment: '第一個回應', reply_to: 12 }), reply_number: 0 };
 const detail = (replies: unknown[] = [reply]) => ({ ...post(), reply: replies });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   api.reset();
   api.answers.set('discussion/12/', { status: 200, body: detail() });
@@ -69,12 +71,12 @@ async function openDetail({
   store.dispatch(navigationActions.navigate('Discuss'));
   store.dispatch(navigationActions.navigate('DiscussionDetail', { id }));
   const Detail = liveScreen(store, DiscussionDetailScreen, 'DiscussionDetail');
-  renderWithStore(<Detail />, { store });
+  const view = renderWithStore(<Detail />, { store });
   const input = () => screen.getByTestId('reply-input');
   const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
   const route = () => currentRouteName(store.getState().navState);
   const loaded = () => until(() => store.getState().discussionDetail.lastUpdated !== undefined);
-  return { store, input, press, route, loaded };
+  return { store, input, press, route, loaded, unmount: view.unmount };
 }
 
 /** The colour the anonymous glyph is drawn in: orange while the switch is on. */
@@ -88,6 +90,35 @@ function anonymousColor() {
 const replies = () => api.bodies('post', 'discussion/').filter((b) => b?.reply_to !== undefined);
 const detailLoads = () =>
   api.requests.filter((r) => r.url === 'discussion/12/' && r.method === 'GET');
+
+describe("the reply bar's draft", () => {
+  const shown = () => screen.getByTestId('reply-input').props.value as string;
+
+  it('is found again by the same discussion after a reload, and by no other', async () => {
+    api.answers.set('discussion/13/', { status: 200, body: { ...post({ id: 13 }), reply: [] } });
+    const first = await openDetail();
+    await first.loaded();
+    fireEvent.changeText(first.input(), '同意$700-騰訊控股$');
+    first.unmount();
+
+    const other = await openDetail({ id: 13 });
+    await other.loaded();
+    expect(shown()).toBe('');
+    other.unmount();
+
+    const again = await openDetail();
+    await waitFor(() => expect(shown()).toBe('同意$700-騰訊控股$'));
+    again.press(a11yTexts.send);
+    await until(() => replies().length === 1);
+    expect(replies()[0]).toMatchObject({ comment: '同意$700-騰訊控股$', reply_to: 12 });
+    again.unmount();
+
+    // Sent: the next visit starts empty.
+    const after = await openDetail();
+    await after.loaded();
+    expect(shown()).toBe('');
+  });
+});
 
 describe('what the screen shows', () => {
   it('loads the discussion, with the loading text until it is in', async () => {

@@ -26,6 +26,7 @@ import {
   loginAlert,
   type ScreenInputs,
 } from '@/state/controllers';
+import { replyDraftKey } from '@/state/discussion/draftStore';
 import type { DeleteKind, DiscussionDetail, LikeKind } from '@/state/discussion/types';
 import { useAppSelector } from '@/state/hooks';
 import type { Ticker } from '@/state/stocks/types';
@@ -57,10 +58,10 @@ export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }
   const { dispatch } = inputs;
   const screen = useScreenHandle();
   const input = useRef<TextInput>(null);
-  const composer = useComposer(input);
+  const ownId = navigation.state.params?.id as Id | undefined;
+  const composer = useComposer(input, '', ownId === undefined ? undefined : replyDraftKey(ownId));
   const later = useLater();
   const [anonymous, setAnonymous] = useState(false);
-  const ownId = navigation.state.params?.id as Id | undefined;
   const [id, setIdState] = useState<Id | undefined>(ownId);
   const idRef = useRef(id);
   const setId = (next: Id | undefined) => {

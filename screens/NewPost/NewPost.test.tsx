@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { NewPostModal } from './NewPostModal';
@@ -40,7 +41,8 @@ const created = { status: 201, body: { id: 99 } };
 const tencent = { id: 700, code: '00700', name: '騰訊控股' };
 const jpeg = (n: number) => ({ uri: `file:///p${n}.jpg`, base64: `/9j/photo${n}` });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   // The network is real; only the composer's own timers and the debounces are faked.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   api.reset();
@@ -60,7 +62,7 @@ function openComposer(params?: Record<string, unknown>, state: Partial<RootState
   store.dispatch(navigationActions.navigate('NewPost', params));
   const Composer = liveScreen(store, NewPostModal, 'NewPost');
   const Picker = liveScreen(store, StockTagModal, 'StockTag');
-  renderWithStore(
+  const view = renderWithStore(
     <View>
       <Composer />
       <Picker />
@@ -76,7 +78,7 @@ function openComposer(params?: Record<string, unknown>, state: Partial<RootState
     });
   };
   const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-  return { store, route, input, type, press };
+  return { store, route, input, type, press, unmount: view.unmount };
 }
 
 /** Taps the tag glyph, searches for the stock in the picker and chooses it. */
@@ -310,6 +312,63 @@ describe('a post that does not get through', () => {
     press('直接發佈');
     await until(() => sent.length === 1);
     expect(sent[0].timeout).toBeGreaterThan(15000);
+  });
+});
+
+describe('the draft', () => {
+  /** The composer as a reload or a closed tab leaves it: gone, with only the device's store left. */
+  const reopen = async (unmount: () => void, params?: Record<string, unknown>) => {
+    unmount();
+    return openComposer(params);
+  };
+  const shown = () => screen.getByTestId('new-post-input').props.value as string;
+
+  it('is found again, text, stock tags and photos, when the composer opens again', async () => {
+    const { type, press, unmount } = openComposer();
+    type('為何$700-騰訊控股$今日異動？');
+    await pickPhotos(1, press);
+    await reopen(unmount);
+    await waitFor(() => expect(shown()).toBe('為何$700-騰訊控股$今日異動？'));
+    expect(screen.getAllByLabelText(a11yTexts.removePhoto)).toHaveLength(1);
+    press('直接發佈');
+    await until(() => sentPosts().length === 1);
+    expect(sentPosts()[0].chatimages).toEqual(['data:image/jpeg;base64,/9j/photo1']);
+  });
+
+  it("is kept per composer: a stock's composer does not open the board's draft", async () => {
+    const board = openComposer();
+    board.type('大市今日點睇？');
+    await reopen(board.unmount, { stock: tencent });
+    await until(() => false);
+    expect(shown()).toBe('$700-騰訊控股$');
+  });
+
+  it('is kept when the close glyph closes the composer', async () => {
+    const { type, press, unmount } = openComposer();
+    type('未寫完');
+    press(a11yTexts.close);
+    await reopen(unmount);
+    await waitFor(() => expect(shown()).toBe('未寫完'));
+  });
+
+  it('is gone once the post is stored', async () => {
+    const { type, press, unmount } = openComposer();
+    type('hello');
+    press('直接發佈');
+    await until(() => analytics.events.length > 0);
+    await reopen(unmount);
+    await until(() => false);
+    expect(shown()).toBe('');
+  });
+
+  it('stays when the post is refused, for the resend', async () => {
+    api.answers.set('discussion/', { status: 500, body: {} });
+    const { type, press, unmount } = openComposer();
+    type('再試');
+    press('直接發佈');
+    await until(() => fakeAlert.alerts.length > 0);
+    await reopen(unmount);
+    await waitFor(() => expect(shown()).toBe('再試'));
   });
 });
 

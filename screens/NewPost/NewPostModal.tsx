@@ -26,6 +26,7 @@ import { useScreenInputs } from '@/screens/shared/useScreenInputs';
 import { actionTrack } from '@/state/analytics';
 import { apiErrorAlert } from '@/state/controllers';
 import { stockTagText } from '@/state/discussion/draft';
+import { newPostDraftKey } from '@/state/discussion/draftStore';
 import { useAppSelector } from '@/state/hooks';
 import { clearStockTag } from '@/state/search/actions';
 import type { StockTagState } from '@/state/search/types';
@@ -50,6 +51,10 @@ function startText(stock: unknown): string {
   return stockTagText({ id, name: name ?? '' });
 }
 
+function stockIdOf(stock: unknown): unknown {
+  return typeof stock === 'object' && stock !== null ? (stock as { id?: unknown }).id : undefined;
+}
+
 const hasItem = (slice: StockTagState) => Object.keys(slice.item).length > 0;
 
 /**
@@ -63,7 +68,8 @@ export function NewPostModal({ navigation, navState }: ScreenProps) {
   const { dispatch } = inputs;
   const [initialText] = useState(() => startText(navigation.state.params?.stock));
   const input = useRef<TextInput>(null);
-  const composer = useComposer(input, initialText);
+  const [draftKey] = useState(() => newPostDraftKey(stockIdOf(navigation.state.params?.stock)));
+  const composer = useComposer(input, initialText, draftKey);
   const keyboardShow = useKeyboardShown(true);
   const [textareaHeight, setTextareaHeight] = useState(TEXTAREA_HEIGHT);
   const later = useLater();

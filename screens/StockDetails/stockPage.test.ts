@@ -1,4 +1,5 @@
 import {
+  onlyTabChanged,
   failedParts,
   isInFront,
   pageBody,
@@ -117,4 +118,27 @@ it.each([
   ['A700', 700, false],
 ])('the tickers %j and %j name one stock: %s', (a, b, same) => {
   expect(sameStock(a, b)).toBe(same);
+});
+
+describe('onlyTabChanged', () => {
+  const onPage = navReducer(
+    navReducer(initialNavState, nav.navigate('MainStack')),
+    nav.navigate('StockDetails', { stock: { id: '700' } }),
+  );
+  const pageKey = (state: typeof onPage) => state.routes[0].routes![1].routes!.at(-1)!.key;
+  const key = pageKey(onPage);
+  it.each<[string, Parameters<typeof navReducer>[1][], boolean]>([
+    ['the page records its tab', [nav.setParams(key, { tab: 2 })], true],
+    [
+      'the page records its tab and back',
+      [nav.setParams(key, { tab: 2 }), nav.setParams(key, { tab: 1 })],
+      true,
+    ],
+    ['nothing changed', [], false],
+    ['a discussion opens over it', [nav.navigate('DiscussionDetail', { id: 3 })], false],
+    ['its stock changed', [nav.setParams(key, { stock: { id: '5' } })], false],
+  ])('%s', (_label, actions, expected) => {
+    const next = actions.reduce(navReducer, onPage);
+    expect(onlyTabChanged(onPage, next, key)).toBe(expected);
+  });
 });

@@ -1,10 +1,12 @@
 import { detailText } from '@/constants';
+import { navigationActions, navReducer } from '@/navigation/router';
 import type { NavRoute, NavState } from '@/navigation/types';
 import { trackDateText } from '@/state/controllers';
 import { asRecord, asScalar, asText } from '@/state/json';
 import type { TrackedDetail } from '@/state/stockDetail/types';
 import { sameTicker } from '@/state/stocks/tracking';
 import type { Ticker } from '@/state/stocks/types';
+import { deepEqual } from '@/utils/deepEqual';
 
 /** The stock a page was opened with, from its route's `stock` parameter. */
 export interface PageStock {
@@ -35,6 +37,13 @@ export function sameStock(a: unknown, b: unknown): boolean {
 /** The discussion tab when the route asks for it (2), else the basic tab. */
 export function startTab(params: Record<string, unknown> | undefined): PageTab {
   return String(params?.tab) === '2' ? 2 : 1;
+}
+
+/** Whether `next` is `prev` with only the tab of the page `routeKey` changed. */
+export function onlyTabChanged(prev: NavState, next: NavState, routeKey: string): boolean {
+  const sameTab = (state: NavState) =>
+    navReducer(state, navigationActions.setParams(routeKey, { tab: 1 }));
+  return prev !== next && deepEqual(sameTab(prev), sameTab(next));
 }
 
 /** The innermost active route: the screen in front. */

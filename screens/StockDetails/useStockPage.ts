@@ -2,7 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { heldStock, holdStock } from './heldStock';
-import { isInFront, pageStockOf, sameStock, startTab, type PageTab } from './stockPage';
+import {
+  isInFront,
+  onlyTabChanged,
+  pageStockOf,
+  sameStock,
+  startTab,
+  type PageTab,
+} from './stockPage';
 
 import type { Navigate } from '@/components/stock/types';
 import { useDebounced } from '@/components/useDebounced';
@@ -91,6 +98,8 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
 
   useOnNewState({ navState, params: route.params, items: discussions.items }, (prev, next) => {
     if (deepEqual(prev.navState, next.navState) && deepEqual(prev.params, next.params)) return;
+    // The page's own record of its tab is no new state: the tab press reported the view.
+    if (onlyTabChanged(prev.navState, next.navState, route.key)) return;
     // A page under another one hears every change too; only the page in front acts.
     if (!isInFront(next.navState, route.key)) return;
     report(tab, prev.items, next.navState);
@@ -113,8 +122,14 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
     load(stock.id);
   });
 
-  const chooseTab = (value: PageTab) => {
+  const showTab = (value: PageTab) => {
     setTab(value);
+    // Kept with the route, so that Forward and a reload open the page on this tab again.
+    navigation.setParams({ tab: value });
+  };
+
+  const chooseTab = (value: PageTab) => {
+    showTab(value);
     report(value, discussions.items, navState);
   };
 
@@ -182,7 +197,7 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
     chooseTab,
     basic: {
       onTrack,
-      onDiscuss: () => setTab(2),
+      onDiscuss: () => showTab(2),
       onShare: () => shareStock(),
       onRadarPress: () => setRadar((shown) => !shown),
       onLegend: () => dispatch(toggleIconModal(true)),

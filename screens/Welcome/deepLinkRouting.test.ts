@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { routeDeepLink, type DeepLinkDeps } from './deepLinkRouting';
 
+import { initialAuth } from '@/state/account/reducers';
 import { SUCCESS_GET_STOCK_INFO, FAIL_GET_STOCK_INFO } from '@/state/actionTypes';
 import { initialStockDetail } from '@/state/stockDetail/reducers';
 import type { AppDispatch } from '@/state/types';
@@ -10,9 +11,10 @@ import type { AppDispatch } from '@/state/types';
  * A store stand-in whose stock request succeeds, or fails with the given reply status (none:
  * no reply came).
  */
-function deps(stockFound: boolean, failedStatus?: number) {
+function deps(stockFound: boolean, failedStatus?: number, loggedIn = true) {
   const navigate = jest.fn();
   const stockUnavailable = jest.fn();
+  const searchUnavailable = jest.fn();
   const response = failedStatus === undefined ? {} : { response: { status: failedStatus } };
   const dispatch = jest.fn(async () =>
     stockFound
@@ -25,11 +27,18 @@ function deps(stockFound: boolean, failedStatus?: number) {
   };
   const d: DeepLinkDeps = {
     dispatch,
-    getState: () => ({ stockDetail }) as never,
+    getState: () => ({ stockDetail, auth: { ...initialAuth, loggedIn } }) as never,
     navigate,
     stockUnavailable,
+    searchUnavailable,
   };
-  return { d, navigate, stockUnavailable, dispatch: dispatch as unknown as jest.Mock };
+  return {
+    d,
+    navigate,
+    stockUnavailable,
+    searchUnavailable,
+    dispatch: dispatch as unknown as jest.Mock,
+  };
 }
 
 const segment = fc.stringMatching(/^[^/]{0,6}$/);
@@ -110,5 +119,55 @@ describe('routeDeepLink', () => {
     const read = deps(true);
     await routeDeepLink('kelvarin://read/5', read.d);
     expect(read.dispatch).not.toHaveBeenCalled();
+  });
+
+  const tencent = { id: '700', name: '騰訊控股', code: '00700' };
+
+  it.each<[string, boolean, [string, Record<string, unknown>?][]]>([
+    ['kelvarin://stocks', false, []],
+    ['kelvarin://ticker/700/discuss', false, []],
+    ['kelvarin://stocks', true, [['Stocks', undefined]]],
+    ['kelvarin://ticker/700/discuss', true, [['StockDetails', { stock: tencent, tab: 2 }]]],
+    [
+      'kelvarin://ticker/700/post',
+      true,
+      [
+        ['StockDetails', { stock: tencent, tab: 2 }],
+        ['NewPost', { route: 'StockDetails', stock: { id: '700', name: '騰訊控股' } }],
+      ],
+    ],
+    [
+      'kelvarin://discuss/post',
+      true,
+      [
+        ['Discuss', undefined],
+        ['NewPost', { stock: null }],
+      ],
+    ],
+  ])('%s where addresses name screens: %s', async (url, screenAddresses, opened) => {
+    const { d, navigate } = deps(true);
+    await routeDeepLink(url, { ...d, screenAddresses });
+    expect(navigate.mock.calls).toEqual(opened);
+  });
+
+  it.each([
+    ['kelvarin://discuss/post', [['Discuss', undefined]]],
+    ['kelvarin://ticker/700/post', [['StockDetails', { stock: tencent, tab: 2 }]]],
+  ])('%s opens no composer for a signed-out user', async (url, opened) => {
+    const { d, navigate } = deps(true, undefined, false);
+    await routeDeepLink(url, { ...d, screenAddresses: true });
+    expect(navigate.mock.calls).toEqual(opened);
+  });
+
+  it('opens the results of an address and asks for them with its conditions', async () => {
+    const { d, navigate, dispatch, searchUnavailable } = deps(true);
+    await routeDeepLink('kelvarin://search/results?tags=dividend&industries=4&cap=large', {
+      ...d,
+      screenAddresses: true,
+    });
+    const conditions = { tags: ['dividend'], industries: [4], categories: [], cap: ['large'] };
+    expect(navigate.mock.calls).toEqual([['SearchResult', { conditions }]]);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(searchUnavailable).not.toHaveBeenCalled();
   });
 });

@@ -1,32 +1,66 @@
 import { parseDeepLink } from '@/navigation/deepLink';
+import type { NavState } from '@/navigation/types';
+import { addressTarget, openScreens, type AddressTarget } from '@/navigation/webAddress';
 import { isSuccess } from '@/state/request';
+import { fetchSearch, searchFailed } from '@/state/search/actions';
+import { criteriaOfConditions } from '@/state/search/conditions';
 import { getStockInfo } from '@/state/stockDetail/actions';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
 
 export interface DeepLinkDeps {
   dispatch: AppDispatch;
-  getState: () => Pick<RootState, 'stockDetail'>;
+  getState: () => Pick<RootState, 'stockDetail' | 'auth'> & { navState?: NavState };
   navigate(routeName: string, params?: Record<string, unknown>): void;
   /** The stock of a link could not be loaded (no reply, or the server failed). */
   stockUnavailable(url: string): void;
+  /** The search of a results address failed. */
+  searchUnavailable(): void;
+  /** Addresses may name every screen that has one (the web), not only the two link forms. */
+  screenAddresses?: boolean;
 }
 
 /** Statuses by which the server says the link names no stock it knows: nothing to retry. */
 const noSuchStock = [400, 404];
 
+/** A link's target where only the two link forms open something. */
+function linkTarget(url: string | null | undefined): AddressTarget | null {
+  const link = parseDeepLink(url);
+  if (!link) return null;
+  return link.kind === 'read' ? link : { kind: 'ticker', id: link.id, tab: 1, post: false };
+}
+
 /**
  * Opens what an address names: a stock page once the stock's information has arrived, or a
- * discussion at once. A stock that could not be loaded opens nothing and is told through
- * `stockUnavailable`, unless the server said there is no such stock. Anything else is
- * ignored; never throws.
+ * discussion at once; where addresses name screens, those too (the results of a search are
+ * asked for again with the address's conditions). A stock that could not be loaded opens
+ * nothing and is told through `stockUnavailable`, unless the server said there is no such
+ * stock. A composer opens only for a signed-in user. Anything else is ignored; never throws.
  */
 export async function routeDeepLink(url: string | null | undefined, deps: DeepLinkDeps) {
-  const target = parseDeepLink(url);
+  const target = deps.screenAddresses ? addressTarget(url) : linkTarget(url);
   if (!target) return;
-  if (target.kind === 'read') {
-    deps.navigate('DiscussionDetail', { id: target.id });
-    return;
+  const signedIn = deps.getState().auth.loggedIn;
+  switch (target.kind) {
+    case 'read':
+      deps.navigate('DiscussionDetail', { id: target.id });
+      return;
+    case 'screens': {
+      const routes = signedIn ? target.routes : target.routes.filter((r) => r !== 'NewPost');
+      const navState = () => deps.getState().navState;
+      openScreens(routes, deps.navigate, navState);
+      return;
+    }
+    case 'results': {
+      deps.navigate('SearchResult', { conditions: target.conditions });
+      const criteria = criteriaOfConditions(target.conditions);
+      const token = deps.getState().auth.user.token;
+      const outcome = await deps.dispatch(fetchSearch(criteria, 'advance', token, 1));
+      if (searchFailed(outcome)) deps.searchUnavailable();
+      return;
+    }
+    case 'ticker':
+      break;
   }
   const outcome = await deps.dispatch(getStockInfo(target.id));
   if (!isSuccess(outcome)) {
@@ -36,7 +70,9 @@ export async function routeDeepLink(url: string | null | undefined, deps: DeepLi
   }
   const info = deps.getState().stockDetail.info.data as
     { name?: unknown; code?: unknown } | undefined;
-  deps.navigate('StockDetails', {
-    stock: { id: target.id, name: info?.name ?? '', code: info?.code ?? '' },
-  });
+  const stock = { id: target.id, name: info?.name ?? '', code: info?.code ?? '' };
+  deps.navigate('StockDetails', target.tab === 2 ? { stock, tab: 2 } : { stock });
+  if (target.post && signedIn) {
+    deps.navigate('NewPost', { route: 'StockDetails', stock: { id: target.id, name: stock.name } });
+  }
 }

@@ -36,6 +36,8 @@ export function useDeepLinks(navigation: Pick<Navigation, 'navigate'>): void {
           apiErrorAlert(apiErrorText.actionDesc);
           urlEvents.keepAddress(link);
         },
+        searchUnavailable: () => apiErrorAlert(apiErrorText.actionDesc),
+        screenAddresses: urlEvents.screenAddresses,
       }).catch(logFailure);
     };
     urlEvents.getInitialURL().then(route, logFailure);

@@ -27,6 +27,7 @@ import {
   type PhotoProblem,
   type SentDraft,
 } from '@/state/discussion/draft';
+import { drafts } from '@/state/discussion/draftStore';
 import { useAppDispatch } from '@/state/hooks';
 import { isSuccess, type FinalAction, type SuccessAction } from '@/state/request';
 import type { Ticker } from '@/state/stocks/types';
@@ -50,8 +51,14 @@ function failureAlert(outcome: FinalAction | undefined): void {
  * A post or reply being written in the text input `input`: its text with the cursor, its photos, the busy flag while it is
  * sent, and the key that makes sending it again harmless. The key stays with the draft until
  * `reset`, so a post that timed out but was stored is not stored twice when sent again.
+ * With a `draftKey` the draft is kept on the device as it is written, found again when a
+ * composer of the same key opens, and forgotten once it is sent.
  */
-export function useComposer(input: RefObject<TextInput | null>, initialText = '') {
+export function useComposer(
+  input: RefObject<TextInput | null>,
+  initialText = '',
+  draftKey?: string,
+) {
   const dispatch = useAppDispatch();
   const [text, setTextState] = useState(initialText);
   const textRef = useRef(initialText);
@@ -66,6 +73,9 @@ export function useComposer(input: RefObject<TextInput | null>, initialText = ''
   const submitRef = useRef(false);
   const [submit, setSubmitState] = useState(false);
   const sent = useRef<SentDraft | null>(null);
+  const keptAs = useRef(draftKey);
+  // The user's own edit before the kept draft was read wins over it.
+  const edited = useRef(false);
 
   // Where the sheet and the picker are fetched on demand, they are here before the first press:
   // a browser opens its file chooser only within the press that asks for it.
@@ -82,6 +92,34 @@ export function useComposer(input: RefObject<TextInput | null>, initialText = ''
     photosRef.current = next;
     setPhotosState(next);
   };
+  // The user's edits are kept as they happen; a reset after closing leaves the kept draft be.
+  const keepText = (next: string) => {
+    edited.current = true;
+    setText(next);
+    if (keptAs.current !== undefined) void drafts.saveText(keptAs.current, next);
+  };
+  const keepPhotos = (next: DraftPhotos) => {
+    edited.current = true;
+    setPhotos(next);
+    if (keptAs.current !== undefined) void drafts.savePhotos(keptAs.current, next.base64);
+  };
+
+  // The kept draft is read once, when the composer opens.
+  useEffect(() => {
+    const key = keptAs.current;
+    if (key === undefined) return;
+    let active = true;
+    void drafts.load(key).then((kept) => {
+      if (!active || !kept || edited.current) return;
+      setText(kept.text);
+      position.current = kept.text.length;
+      setPhotos({ images: kept.base64, base64: kept.base64 });
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
   const setSubmit = (on: boolean) => {
     submitRef.current = on;
     setSubmitState(on);
@@ -90,7 +128,7 @@ export function useComposer(input: RefObject<TextInput | null>, initialText = ''
   const onChangeText = (next: string) => {
     // The input reports the selection after this where it can; until then, the edit's end.
     position.current = cursorAfterEdit(textRef.current, next);
-    setText(next);
+    keepText(next);
   };
   const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     position.current = event.nativeEvent.selection.end;
@@ -100,7 +138,7 @@ export function useComposer(input: RefObject<TextInput | null>, initialText = ''
   /** Puts the stock's tag in at the cursor, moves the cursor behind it and focuses the input. */
   const insertTag = (stock: { id: Ticker; name: string }) => {
     const next = insertAtCursor(textRef.current, position.current, stockTagText(stock));
-    setText(next.text);
+    keepText(next.text);
     position.current = next.position;
     setSelection({ start: next.position, end: next.position });
     input.current?.focus();
@@ -120,12 +158,12 @@ export function useComposer(input: RefObject<TextInput | null>, initialText = ''
     if (!photo) return;
     const problem = photoProblem(photo.base64, photosRef.current.images.length);
     if (problem) photoAlert(problem);
-    else setPhotos(addPhoto(photosRef.current, photo.uri, photo.base64));
+    else keepPhotos(addPhoto(photosRef.current, photo.uri, photo.base64));
   };
 
-  const removePhoto = (index: number) => setPhotos(withoutPhoto(photosRef.current, index));
+  const removePhoto = (index: number) => keepPhotos(withoutPhoto(photosRef.current, index));
 
-  /** Empties the draft; the next one gets a key of its own. */
+  /** Empties the draft on screen; the next one gets a key of its own. */
   const reset = () => {
     setText('');
     position.current = 0;
@@ -165,7 +203,13 @@ export function useComposer(input: RefObject<TextInput | null>, initialText = ''
     } catch (error) {
       console.log('post', error);
     }
-    if (outcome && isSuccess(outcome)) return outcome;
+    if (outcome && isSuccess(outcome)) {
+      // Stored: nothing left to keep. Any other answer keeps the draft for a resend.
+      if (outcome.payload.status === 201 && keptAs.current !== undefined) {
+        void drafts.discard(keptAs.current);
+      }
+      return outcome;
+    }
     setSubmit(false);
     failureAlert(outcome);
     return undefined;
