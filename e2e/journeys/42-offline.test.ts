@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openSignedIn, phonePage, snap } from '../support';
+import { launch, openSignedIn, phonePage, snapSettled } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -43,7 +43,7 @@ test('After one visit the app opens without the network: the kept app and its fa
   assert.match(await alert.innerText(), /網絡出現問題/);
   assert.ok(await page.getByRole('tab', { name: '發現' }).last().isVisible());
   assert.equal(await page.title(), '發現 · Kelvarin');
-  await snap(page, 'offline-start');
+  await snapSettled(page, 'offline-start');
 
   // Another of the app's addresses opens the same kept app.
   await page.goto(new URL('/ticker/700', page.url()).href);
