@@ -55,6 +55,11 @@ export interface ServerOptions {
   publicUrl?: string;
   /** The development Facebook sign-in; on by default only on a loopback address. */
   devLogin?: boolean;
+  /**
+   * A JSON line per request in the log. Default: on in production; off otherwise, where the log
+   * is a developer's terminal and the one-time codes must not drown in it.
+   */
+  requestLog?: boolean;
   clock?: () => number;
   /** How long a one-time code stays valid. Default five minutes. */
   otpTtlMs?: number;
@@ -195,7 +200,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     requestIdHeader: false,
     genReqId: requestId,
   });
-  installRequestLog(app, log);
+  installRequestLog(app, (options.requestLog ?? production) ? log : undefined);
   installMetrics(app, db);
   installErrorHandling(app);
   const draining = installDraining(app);

@@ -76,6 +76,7 @@ describe('parseArgs', () => {
       KELVARIN_PUBLIC_URL: 'https://k.example',
       KELVARIN_DRAIN_MS: '100',
       KELVARIN_DEV_LOGIN: '0',
+      KELVARIN_REQUEST_LOG: 'off',
       KELVARIN_PRODUCTION: 'true',
     };
     expect(parseArgs([], env)).toMatchObject({
@@ -85,9 +86,11 @@ describe('parseArgs', () => {
       publicUrl: 'https://k.example',
       drainMs: 100,
       devLogin: false,
+      requestLog: false,
       production: true,
     });
     expect(parseArgs(['--port', '9001'], env).port).toBe(9001);
+    expect(parseArgs(['--request-log'], env).requestLog).toBe(true);
     expect(() => parseArgs([], { KELVARIN_PORT: 'x' })).toThrow(/^KELVARIN_PORT: bad --port/);
   });
 

@@ -49,12 +49,10 @@ function envFlags(env: Record<string, string | undefined>): { flag: string; args
     const value = env[envName(flag)];
     if (value && isOn(value)) found.push({ flag: envName(flag), args: [`--${flag}`] });
   }
-  const devLogin = env[envName('dev-login')];
-  if (devLogin) {
-    found.push({
-      flag: envName('dev-login'),
-      args: [isOn(devLogin) ? '--dev-login' : '--no-dev-login'],
-    });
+  for (const flag of ['dev-login', 'request-log']) {
+    const value = env[envName(flag)];
+    if (value)
+      found.push({ flag: envName(flag), args: [isOn(value) ? `--${flag}` : `--no-${flag}`] });
   }
   if (env.NODE_ENV === 'production') found.push({ flag: 'NODE_ENV', args: ['--production'] });
   return found;
@@ -120,6 +118,12 @@ function apply(options: ServerOptions, argv: readonly string[]): void {
         break;
       case '--no-dev-login':
         options.devLogin = false;
+        break;
+      case '--request-log':
+        options.requestLog = true;
+        break;
+      case '--no-request-log':
+        options.requestLog = false;
         break;
       default:
         throw new Error(`unknown option ${flag}`);
@@ -193,6 +197,7 @@ export const usage = `Usage: kelvarin-server [serve|migrate|seed] [--port N] [--
   [--reset] [--test] [--production] [--public-url URL] [--cors-origin URL]
   [--faults latency=200,jitter=100,errors=0.2,drop=0.05,reorder=1]
   [--drain-ms N] [--trust-proxy ADDRESSES] [--dev-login | --no-dev-login]
+  [--request-log | --no-request-log]
 Every flag may come from the environment instead: --public-url as KELVARIN_PUBLIC_URL, and so
 on; --db also as DATABASE_URL; NODE_ENV=production is --production.
   serve    migrates, seeds an empty database unless in production, and answers requests

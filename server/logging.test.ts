@@ -125,3 +125,23 @@ it('counts a post with photos while it comes in, and not once it has gone', asyn
   request.destroy();
   await until(0);
 });
+
+describe('request lines outside production', () => {
+  it.each([
+    [{}, 0],
+    [{ requestLog: true }, 1],
+  ])(
+    'with %j writes %i line per request; the reply carries its id either way',
+    async (options, count) => {
+      const own: string[] = [];
+      const dev = await testServer({ ...options, log: (line) => own.push(line) });
+      try {
+        const reply = await call(dev.url, 'GET', '/api/app_version?platform=web');
+        expect(reply.headers['x-request-id']).toEqual(expect.any(String));
+        expect(own.filter((l) => l.startsWith('{'))).toHaveLength(count);
+      } finally {
+        await dev.close();
+      }
+    },
+  );
+});

@@ -26,13 +26,15 @@ export function routeOf(request: { routeOptions: { url?: string } }): string {
 }
 
 /**
- * One JSON line per request once its reply is sent: what it asked, how it ended, how long it
- * took and its id, which the reply carries too. Nothing of the request's headers, query or body.
+ * Every reply carries its request's id; with a `log`, one JSON line per request once its reply
+ * is sent: what it asked, how it ended, how long it took and that id. Nothing of the request's
+ * headers, query or body.
  */
-export function installRequestLog(app: FastifyInstance, log: (line: string) => void): void {
+export function installRequestLog(app: FastifyInstance, log?: (line: string) => void): void {
   app.addHook('onRequest', async (request, reply) => {
     reply.header(requestIdHeader, request.id);
   });
+  if (!log) return;
   app.addHook('onResponse', async (request, reply) => {
     log(
       JSON.stringify({
