@@ -23,11 +23,21 @@ pgdir=$(mktemp -d /tmp/kelvarin-try-pg.XXXXXX)
 pids=()
 cleanup() {
   for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done
-  [ -f "$work/nginx/nginx.pid" ] && kill "$(cat "$work/nginx/nginx.pid")" 2>/dev/null || true
+  local front_pid=
+  [ -f "$work/nginx/nginx.pid" ] && front_pid=$(cat "$work/nginx/nginx.pid")
+  [ -n "$front_pid" ] && kill "$front_pid" 2>/dev/null || true
+  # Nothing it started outlives it: the instances drain, nginx's workers end with its master.
+  for pid in "${pids[@]}"; do wait "$pid" 2>/dev/null || true; done
+  for _ in $(seq 1 50); do
+    [ -n "$front_pid" ] && kill -0 "$front_pid" 2>/dev/null || break
+    sleep 0.1
+  done
   bash scripts/testPostgres.sh stop "$pgdir" >/dev/null 2>&1 || true
   rm -rf "$work" "$pgdir" "dist-try/$$"
 }
 trap cleanup EXIT
+# A stop by signal runs the cleanup too.
+trap 'exit 130' INT TERM HUP
 
 free_port() {
   node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
@@ -44,7 +54,6 @@ until_up() {
 pg_env=$(bash scripts/testPostgres.sh start "$pgdir")
 eval "$pg_env"
 front=$(free_port)
-tests=$(free_port)
 origin="https://127.0.0.1:$front"
 
 echo "== building the server and the web app for $origin"
@@ -57,9 +66,9 @@ node --input-type=module -e "
 server=(node --enable-source-maps server/dist/kelvarin-server.cjs)
 "${server[@]}" seed --db "$DATABASE_URL"
 
-# The journeys read one-time codes and switch faults through /__test/, which each instance keeps
-# for itself: so these are test starts, not production ones, and the second instance is nginx's
-# backup, taking the requests once the first fails.
+# The journeys read one-time codes and switch faults through /__test/, so these are test starts,
+# not production ones. The second instance is nginx's backup: while the first lives, a phone's
+# codes are all on one instance.
 ports=()
 for name in a b; do
   port=$(free_port)
@@ -74,9 +83,12 @@ mkdir -p "$work/nginx"
 openssl req -x509 -newkey rsa:2048 -nodes -days 1 -subj /CN=127.0.0.1 \
   -addext subjectAltName=IP:127.0.0.1 -keyout "$work/nginx/key.pem" -out "$work/nginx/cert.pem" \
   2>/dev/null
+# No failure accounting (max_fails=0): the journeys make every instance fail on purpose, and one
+# marked down would go on being skipped for fail_timeout after the switch is off. Each request
+# still goes on to the backup when the first refuses it, which is the failover under test.
 cat >"$work/nginx/upstreams.conf" <<CONF
-server 127.0.0.1:${ports[0]} max_fails=1 fail_timeout=30s;
-server 127.0.0.1:${ports[1]} backup;
+server 127.0.0.1:${ports[0]} max_fails=0;
+server 127.0.0.1:${ports[1]} max_fails=0 backup;
 CONF
 sed -e "s|@UPSTREAMS@|$work/nginx/upstreams.conf|" -e "s|@LISTEN@|127.0.0.1:$front|" \
   -e "s|@SERVER_NAME@|127.0.0.1|" -e "s|@CERT@|$work/nginx/cert.pem|" \
@@ -97,15 +109,6 @@ http {
   uwsgi_temp_path $work/nginx/uwsgi;
   scgi_temp_path $work/nginx/scgi;
   include $work/nginx/kelvarin.conf;
-  # The journeys' own calls (test endpoints included) go through the same instances.
-  server {
-    listen 127.0.0.1:$tests;
-    location / {
-      proxy_pass http://kelvarin_api;
-      proxy_set_header Host \$host;
-      proxy_next_upstream error timeout http_502 http_503 http_504;
-    }
-  }
 }
 CONF
 "$nginx_bin" -p "$work/nginx" -c "$work/nginx/nginx.conf"
@@ -113,18 +116,29 @@ until_up "$origin/"
 until_up "$origin/api/app_version"
 echo "== nginx on $origin in front of ${ports[*]}: $(curl -sk -o /dev/null -w 'HTTP/%{http_version}' "$origin/")"
 
+# The certificate's key as Chromium names it (SHA-256 of the public key, base64).
+key=$(openssl x509 -pubkey -noout -in "$work/nginx/cert.pem" | openssl pkey -pubin -outform der |
+  openssl dgst -sha256 -binary | base64)
+instances=$(printf 'http://127.0.0.1:%s,' "${ports[@]}")
 journeys() {
-  E2E_WEB_URL="$origin" E2E_API_URL="http://127.0.0.1:$tests" E2E_SELF_SIGNED=1 \
-    NODE_EXTRA_CA_CERTS="$work/nginx/cert.pem" \
+  # The journeys' own calls go through the front too; fault switches and one-time codes, which
+  # each instance keeps for itself, straight to every instance (e2e/support.ts).
+  E2E_WEB_URL="$origin" E2E_API_URL="$origin" E2E_INSTANCE_URLS="${instances%,}" \
+    E2E_TRUSTED_KEY="$key" NODE_EXTRA_CA_CERTS="$work/nginx/cert.pem" \
     E2E_ONLY="$1" node e2e/run.mjs
 }
+# Every journey, in two halves.
+mapfile -t all < <(ls e2e/journeys | grep '\.test\.ts$' | sort)
+first=() rest=()
+for f in "${all[@]}"; do
+  case $f in [0-2]*) first+=("$f") ;; *) rest+=("$f") ;; esac
+done
 echo "== journeys through nginx, both instances up"
-# Not the Discover and stock page journeys: they make the server fail on purpose to see the app's failure
-# texts, and nginx's failover to the other instance hides exactly that.
-journeys "01-,10-,21-"
+journeys "$(IFS=,; echo "${first[*]}")"
+# Between journeys, not inside one: a request in flight when it dies would fail or not by timing.
 echo "== instance ${ports[0]} killed"
 kill -9 "${pids[0]}"
 echo "== journeys through nginx, one instance left"
-journeys "30-,31-,32-,33-,40-,41-"
+journeys "$(IFS=,; echo "${rest[*]}")"
 served=$(curl -s "http://127.0.0.1:${ports[1]}/metrics" | awk '/^kelvarin_http_requests_total/ {n += $2} END {print n + 0}')
 echo "== passed; the instance left answered $served requests"
