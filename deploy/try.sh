@@ -15,7 +15,6 @@ if [ ${#need[@]} -gt 0 ]; then
   apt-get update
   apt-get install -y "${need[@]}"
 fi
-nginx_bin=$(command -v nginx || echo /usr/sbin/nginx)
 
 work=$(mktemp -d /tmp/kelvarin-try.XXXXXX)
 # A folder of its own: as root, PostgreSQL runs as postgres and owns it.
@@ -23,15 +22,9 @@ pgdir=$(mktemp -d /tmp/kelvarin-try-pg.XXXXXX)
 pids=()
 cleanup() {
   for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done
-  local front_pid=
-  [ -f "$work/nginx/nginx.pid" ] && front_pid=$(cat "$work/nginx/nginx.pid")
-  [ -n "$front_pid" ] && kill "$front_pid" 2>/dev/null || true
-  # Nothing it started outlives it: the instances drain, nginx's workers end with its master.
+  node deploy/nginx/front.mjs stop "$work/nginx" || true
+  # Nothing it started outlives it: the instances drain first.
   for pid in "${pids[@]}"; do wait "$pid" 2>/dev/null || true; done
-  for _ in $(seq 1 50); do
-    [ -n "$front_pid" ] && kill -0 "$front_pid" 2>/dev/null || break
-    sleep 0.1
-  done
   bash scripts/testPostgres.sh stop "$pgdir" >/dev/null 2>&1 || true
   rm -rf "$work" "$pgdir" "dist-try/$$"
 }
@@ -79,52 +72,21 @@ for name in a b; do
   until_up "http://127.0.0.1:$port/healthz"
 done
 
-mkdir -p "$work/nginx"
-openssl req -x509 -newkey rsa:2048 -nodes -days 1 -subj /CN=127.0.0.1 \
-  -addext subjectAltName=IP:127.0.0.1 -keyout "$work/nginx/key.pem" -out "$work/nginx/cert.pem" \
-  2>/dev/null
 # No failure accounting (max_fails=0): the journeys make every instance fail on purpose, and one
 # marked down would go on being skipped for fail_timeout after the switch is off. Each request
 # still goes on to the backup when the first refuses it, which is the failover under test.
-cat >"$work/nginx/upstreams.conf" <<CONF
-server 127.0.0.1:${ports[0]} max_fails=0;
-server 127.0.0.1:${ports[1]} max_fails=0 backup;
-CONF
-sed -e "s|@UPSTREAMS@|$work/nginx/upstreams.conf|" -e "s|@LISTEN@|127.0.0.1:$front|" \
-  -e "s|@SERVER_NAME@|127.0.0.1|" -e "s|@CERT@|$work/nginx/cert.pem|" \
-  -e "s|@KEY@|$work/nginx/key.pem|" -e "s|@WEB_ROOT@|$web|" \
-  deploy/nginx/kelvarin.conf >"$work/nginx/kelvarin.conf"
-cat >"$work/nginx/nginx.conf" <<CONF
-$([ "$(id -u)" = 0 ] && echo 'user root;')
-worker_processes 2;
-pid $work/nginx/nginx.pid;
-error_log $work/nginx/error.log warn;
-events { worker_connections 1024; }
-http {
-  include /etc/nginx/mime.types;
-  access_log $work/nginx/access.log;
-  client_body_temp_path $work/nginx/body;
-  proxy_temp_path $work/nginx/proxy;
-  fastcgi_temp_path $work/nginx/fastcgi;
-  uwsgi_temp_path $work/nginx/uwsgi;
-  scgi_temp_path $work/nginx/scgi;
-  include $work/nginx/kelvarin.conf;
-}
-CONF
-"$nginx_bin" -p "$work/nginx" -c "$work/nginx/nginx.conf"
-until_up "$origin/"
+front_env=$(node deploy/nginx/front.mjs start "$work/nginx" "$front" "$web" \
+  "127.0.0.1:${ports[0]} max_fails=0" "127.0.0.1:${ports[1]} max_fails=0 backup")
+eval "$front_env"
 until_up "$origin/api/app_version"
 echo "== nginx on $origin in front of ${ports[*]}: $(curl -sk -o /dev/null -w 'HTTP/%{http_version}' "$origin/")"
 
-# The certificate's key as Chromium names it (SHA-256 of the public key, base64).
-key=$(openssl x509 -pubkey -noout -in "$work/nginx/cert.pem" | openssl pkey -pubin -outform der |
-  openssl dgst -sha256 -binary | base64)
 instances=$(printf 'http://127.0.0.1:%s,' "${ports[@]}")
 journeys() {
   # The journeys' own calls go through the front too; fault switches and one-time codes, which
   # each instance keeps for itself, straight to every instance (e2e/support.ts).
   E2E_WEB_URL="$origin" E2E_API_URL="$origin" E2E_INSTANCE_URLS="${instances%,}" \
-    E2E_TRUSTED_KEY="$key" NODE_EXTRA_CA_CERTS="$work/nginx/cert.pem" \
+    E2E_TRUSTED_KEY="$front_key" NODE_EXTRA_CA_CERTS="$front_cert" \
     E2E_ONLY="$1" node e2e/run.mjs
 }
 # Every journey, in two halves.
