@@ -15,7 +15,6 @@ if [ ${#need[@]} -gt 0 ]; then
   apt-get update
   apt-get install -y "${need[@]}"
 fi
-nginx_bin=$(command -v nginx || echo /usr/sbin/nginx)
 
 work=$(mktemp -d /tmp/kelvarin-try.XXXXXX)
 # A folder of its own: as root, PostgreSQL runs as postgres and owns it.
@@ -23,11 +22,15 @@ pgdir=$(mktemp -d /tmp/kelvarin-try-pg.XXXXXX)
 pids=()
 cleanup() {
   for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done
-  [ -f "$work/nginx/nginx.pid" ] && kill "$(cat "$work/nginx/nginx.pid")" 2>/dev/null || true
+  node deploy/nginx/front.mjs stop "$work/nginx" || true
+  # Nothing it started outlives it: the instances drain first.
+  for pid in "${pids[@]}"; do wait "$pid" 2>/dev/null || true; done
   bash scripts/testPostgres.sh stop "$pgdir" >/dev/null 2>&1 || true
   rm -rf "$work" "$pgdir" "dist-try/$$"
 }
 trap cleanup EXIT
+# A stop by signal runs the cleanup too.
+trap 'exit 130' INT TERM HUP
 
 free_port() {
   node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
@@ -44,7 +47,6 @@ until_up() {
 pg_env=$(bash scripts/testPostgres.sh start "$pgdir")
 eval "$pg_env"
 front=$(free_port)
-tests=$(free_port)
 origin="https://127.0.0.1:$front"
 
 echo "== building the server and the web app for $origin"
@@ -57,9 +59,9 @@ node --input-type=module -e "
 server=(node --enable-source-maps server/dist/kelvarin-server.cjs)
 "${server[@]}" seed --db "$DATABASE_URL"
 
-# The journeys read one-time codes and switch faults through /__test/, which each instance keeps
-# for itself: so these are test starts, not production ones, and the second instance is nginx's
-# backup, taking the requests once the first fails.
+# The journeys read one-time codes and switch faults through /__test/, so these are test starts,
+# not production ones. The second instance is nginx's backup: while the first lives, a phone's
+# codes are all on one instance.
 ports=()
 for name in a b; do
   port=$(free_port)
@@ -70,61 +72,35 @@ for name in a b; do
   until_up "http://127.0.0.1:$port/healthz"
 done
 
-mkdir -p "$work/nginx"
-openssl req -x509 -newkey rsa:2048 -nodes -days 1 -subj /CN=127.0.0.1 \
-  -addext subjectAltName=IP:127.0.0.1 -keyout "$work/nginx/key.pem" -out "$work/nginx/cert.pem" \
-  2>/dev/null
-cat >"$work/nginx/upstreams.conf" <<CONF
-server 127.0.0.1:${ports[0]} max_fails=1 fail_timeout=30s;
-server 127.0.0.1:${ports[1]} backup;
-CONF
-sed -e "s|@UPSTREAMS@|$work/nginx/upstreams.conf|" -e "s|@LISTEN@|127.0.0.1:$front|" \
-  -e "s|@SERVER_NAME@|127.0.0.1|" -e "s|@CERT@|$work/nginx/cert.pem|" \
-  -e "s|@KEY@|$work/nginx/key.pem|" -e "s|@WEB_ROOT@|$web|" \
-  deploy/nginx/kelvarin.conf >"$work/nginx/kelvarin.conf"
-cat >"$work/nginx/nginx.conf" <<CONF
-$([ "$(id -u)" = 0 ] && echo 'user root;')
-worker_processes 2;
-pid $work/nginx/nginx.pid;
-error_log $work/nginx/error.log warn;
-events { worker_connections 1024; }
-http {
-  include /etc/nginx/mime.types;
-  access_log $work/nginx/access.log;
-  client_body_temp_path $work/nginx/body;
-  proxy_temp_path $work/nginx/proxy;
-  fastcgi_temp_path $work/nginx/fastcgi;
-  uwsgi_temp_path $work/nginx/uwsgi;
-  scgi_temp_path $work/nginx/scgi;
-  include $work/nginx/kelvarin.conf;
-  # The journeys' own calls (test endpoints included) go through the same instances.
-  server {
-    listen 127.0.0.1:$tests;
-    location / {
-      proxy_pass http://kelvarin_api;
-      proxy_set_header Host \$host;
-      proxy_next_upstream error timeout http_502 http_503 http_504;
-    }
-  }
-}
-CONF
-"$nginx_bin" -p "$work/nginx" -c "$work/nginx/nginx.conf"
-until_up "$origin/"
+# No failure accounting (max_fails=0): the journeys make every instance fail on purpose, and one
+# marked down would go on being skipped for fail_timeout after the switch is off. Each request
+# still goes on to the backup when the first refuses it, which is the failover under test.
+front_env=$(node deploy/nginx/front.mjs start "$work/nginx" "$front" "$web" \
+  "127.0.0.1:${ports[0]} max_fails=0" "127.0.0.1:${ports[1]} max_fails=0 backup")
+eval "$front_env"
 until_up "$origin/api/app_version"
 echo "== nginx on $origin in front of ${ports[*]}: $(curl -sk -o /dev/null -w 'HTTP/%{http_version}' "$origin/")"
 
+instances=$(printf 'http://127.0.0.1:%s,' "${ports[@]}")
 journeys() {
-  E2E_WEB_URL="$origin" E2E_API_URL="http://127.0.0.1:$tests" E2E_SELF_SIGNED=1 \
-    NODE_EXTRA_CA_CERTS="$work/nginx/cert.pem" \
+  # The journeys' own calls go through the front too; fault switches and one-time codes, which
+  # each instance keeps for itself, straight to every instance (e2e/support.ts).
+  E2E_WEB_URL="$origin" E2E_API_URL="$origin" E2E_INSTANCE_URLS="${instances%,}" \
+    E2E_TRUSTED_KEY="$front_key" NODE_EXTRA_CA_CERTS="$front_cert" \
     E2E_ONLY="$1" node e2e/run.mjs
 }
+# Every journey, in two halves.
+mapfile -t all < <(ls e2e/journeys | grep '\.test\.ts$' | sort)
+first=() rest=()
+for f in "${all[@]}"; do
+  case $f in [0-2]*) first+=("$f") ;; *) rest+=("$f") ;; esac
+done
 echo "== journeys through nginx, both instances up"
-# Not the Discover and stock page journeys: they make the server fail on purpose to see the app's failure
-# texts, and nginx's failover to the other instance hides exactly that.
-journeys "01-,10-,21-"
+journeys "$(IFS=,; echo "${first[*]}")"
+# Between journeys, not inside one: a request in flight when it dies would fail or not by timing.
 echo "== instance ${ports[0]} killed"
 kill -9 "${pids[0]}"
 echo "== journeys through nginx, one instance left"
-journeys "30-,31-,32-,33-,40-,41-"
+journeys "$(IFS=,; echo "${rest[*]}")"
 served=$(curl -s "http://127.0.0.1:${ports[1]}/metrics" | awk '/^kelvarin_http_requests_total/ {n += $2} END {print n + 0}')
 echo "== passed; the instance left answered $served requests"

@@ -22,7 +22,8 @@ if (!chromium) {
 const host = '127.0.0.1';
 
 // With E2E_WEB_URL and E2E_API_URL given (deploy/try.sh), the journeys run against what is
-// already serving there; otherwise this starts a demo server and a web build of its own.
+// already serving there, and E2E_INSTANCE_URLS names the instances behind that front (see api()
+// in e2e/support.ts); otherwise this starts a demo server and a web build of its own.
 const given = Boolean(process.env.E2E_WEB_URL && process.env.E2E_API_URL);
 const { stop, urls } = given
   ? {

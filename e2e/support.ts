@@ -11,7 +11,11 @@ export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:18787';
 const artifacts = path.join('e2e', 'artifacts');
 
 export function launch(): Promise<Browser> {
-  return launchChromium();
+  // deploy/try.sh puts nginx with a self-signed certificate in front: the browser trusts that one
+  // key, as a visitor's trusts a real certificate (a page with a certificate error gets no service
+  // worker).
+  const key = process.env.E2E_TRUSTED_KEY;
+  return launchChromium(key ? [`--ignore-certificate-errors-spki-list=${key}`] : []);
 }
 
 /** A phone-sized page that remembers every console error and uncaught exception. */
@@ -22,8 +26,6 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; errors:
     isMobile: true,
     hasTouch: true,
     locale: 'zh-HK',
-    // deploy/try.sh puts nginx with a self-signed certificate in front.
-    ignoreHTTPSErrors: process.env.E2E_SELF_SIGNED === '1',
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -50,14 +52,65 @@ export async function snap(page: Page, name: string) {
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }
 
-/** Calls the demo server directly (test start only endpoints included). */
-export async function api<T = unknown>(pathname: string, init?: RequestInit): Promise<T> {
-  const res = await fetch(`${apiUrl}${pathname}`, {
+/**
+ * The instances behind the front when there are several (deploy/try.sh): each keeps its own fault
+ * switches and one-time codes, so calls to those go to every instance rather than through the
+ * front.
+ */
+const instanceUrls = (process.env.E2E_INSTANCE_URLS ?? '')
+  .split(',')
+  .filter((u: string) => u !== '');
+
+async function call(base: string, pathname: string, init?: RequestInit): Promise<Response> {
+  return fetch(`${base}${pathname}`, {
     ...init,
     headers: { 'Content-Type': 'application/json', ...(init?.headers ?? {}) },
   });
+}
+
+/** An instance's reply, or `null` when it is gone (deploy/try.sh kills one on purpose). */
+function unlessGone(reply: Promise<Response>): Promise<Response | null> {
+  return reply.catch((error: Error & { cause?: { code?: string } }) => {
+    if (error.cause?.code === 'ECONNREFUSED') return null;
+    throw error;
+  });
+}
+
+async function body<T>(pathname: string, res: Response): Promise<T> {
   if (!res.ok) throw new Error(`${pathname}: ${res.status}`);
   return (await res.json()) as T;
+}
+
+/**
+ * Calls the demo server (test start only endpoints included). With several instances, a fault
+ * switch is set on each, so that the app sees the failure rather than the front passing the
+ * request on to one still well; a one-time code is asked of each, as only the instance that sent
+ * it knows it; the rest of the test endpoints work on the shared database, so one instance does.
+ */
+export async function api<T = unknown>(pathname: string, init?: RequestInit): Promise<T> {
+  if (instanceUrls.length === 0 || !pathname.startsWith('/__test/')) {
+    return body<T>(pathname, await call(apiUrl, pathname, init));
+  }
+  const each = pathname.startsWith('/__test/faults') || pathname.startsWith('/__test/otp');
+  const replies: Response[] = [];
+  for (const base of instanceUrls) {
+    const reply = await unlessGone(call(base, pathname, init));
+    if (reply) replies.push(reply);
+    if (reply && !each) break;
+  }
+  if (replies.length === 0) throw new Error(`${pathname}: no instance answers`);
+  if (!pathname.startsWith('/__test/otp')) {
+    const [first] = await Promise.all(replies.map((r) => body<T>(pathname, r)));
+    return first;
+  }
+  const found = replies.filter((r) => r.status !== 404);
+  if (found.length === 0) return body<T>(pathname, replies[0]);
+  const codes = await Promise.all(found.map((r) => body<{ code: string }>(pathname, r)));
+  // The code asked last replaced the others, and which instance sent it last is not known here.
+  if (new Set(codes.map((c) => c.code)).size > 1) {
+    throw new Error(`${pathname}: the instances hold different codes for that number`);
+  }
+  return codes[0] as T;
 }
 
 /**

@@ -2,44 +2,19 @@
 // that the browser can send all of a page's requests at once over one connection instead of at
 // most six HTTP/1.1 connections to one host. A throw-away self-signed certificate for
 // 127.0.0.1 is made with openssl in bench/out/tls; the browser is told to accept it.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import http2 from 'node:http2';
 import path from 'node:path';
 
+import { selfSigned } from '../../deploy/nginx/front.mjs';
 import { host, root } from '../server/demoServer.mjs';
 
 const tlsDir = path.join(root, 'bench/out/tls');
 
 function certificate() {
-  const key = path.join(tlsDir, 'key.pem');
-  const cert = path.join(tlsDir, 'cert.pem');
-  if (!existsSync(key) || !existsSync(cert)) {
-    mkdirSync(tlsDir, { recursive: true });
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '2',
-        '-subj',
-        `/CN=${host}`,
-        '-addext',
-        `subjectAltName=IP:${host}`,
-        '-keyout',
-        key,
-        '-out',
-        cert,
-      ],
-      { stdio: 'ignore' },
-    );
-  }
-  return { key: readFileSync(key), cert: readFileSync(cert) };
+  const { keyFile, certFile } = selfSigned(tlsDir);
+  return { key: readFileSync(keyFile), cert: readFileSync(certFile) };
 }
 
 // Headers of one hop that HTTP/2 does not carry.

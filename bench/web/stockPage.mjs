@@ -10,13 +10,17 @@
 //    time from a press on the Discover tab (coming back from the News tab, which reloads the
 //    carousel) to its first card drawn again, in the same browser session.
 //
-// The first measurement runs twice: with the API reached directly over HTTP/1.1, and through an
-// HTTP/2 front (h2Proxy.mjs), with the app built a second time for that address.
+// The first measurement runs three times: with the API reached directly over HTTP/1.1, through
+// an HTTP/2 front (h2Proxy.mjs), and through nginx as deployed (deploy/nginx: HTTP/2 over TLS,
+// the app and the API on one origin), with the app built for each address.
 //
 // Median of RUNS fresh browser contexts each. `--reuse` keeps existing bench builds.
+import path from 'node:path';
+
+import { startFront } from '../../deploy/nginx/front.mjs';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
-import { host, startDemoServer } from '../server/demoServer.mjs';
+import { host, root, startDemoServer } from '../server/demoServer.mjs';
 
 import { apiPort, distDir, ensureBenchWeb, webPort } from './build.mjs';
 import { startH2Proxy } from './h2Proxy.mjs';
@@ -42,15 +46,26 @@ const h2WebPort = Number(process.env.BENCH_H2_WEB_PORT ?? 18899);
 const h2Dist = `${distDir}-h2`;
 ensureBenchWeb({ reuse });
 ensureBenchWeb({ reuse, origin: `https://${host}:${h2Port}`, outDir: h2Dist });
+const nginxPort = Number(process.env.BENCH_NGINX_PORT ?? 18897);
+const nginxDist = `${distDir}-nginx`;
+ensureBenchWeb({ reuse, origin: `https://${host}:${nginxPort}`, outDir: nginxDist });
 
 const server = await startDemoServer({ port: apiPort });
 const h2 = await startH2Proxy({ port: h2Port, target: server.origin });
 const web = await serveStatic(distDir, { port: webPort, host });
 const h2Web = await serveStatic(h2Dist, { port: h2WebPort, host });
+const nginx = await startFront({
+  dir: path.join(root, 'bench/out/nginx'),
+  port: nginxPort,
+  webRoot: nginxDist,
+  upstreams: [`${host}:${apiPort}`],
+  stopOnExit: true,
+});
 const browser = await launchChromium();
 
 const direct = { label: 'HTTP/1.1', web: `http://${host}:${webPort}/`, api: server.origin };
 const overH2 = { label: 'HTTP/2', web: `http://${host}:${h2WebPort}/`, api: h2.origin };
+const overNginx = { label: 'nginx HTTP/2', web: `${nginx.origin}/`, api: nginx.origin };
 
 // What counts as drawn, checked on every change of the page; `__seen` remembers that the
 // carousel went through its loading text (its cards stay mounted while another tab is shown).
@@ -109,7 +124,7 @@ async function signedInContext(via = direct) {
   const saved = signedInRecord(await server.login());
   const context = await browser.newContext({
     ...phoneContext,
-    // The HTTP/2 front's certificate is a throw-away one of its own.
+    // The HTTP/2 fronts' certificates are throw-away ones of their own.
     ignoreHTTPSErrors: true,
   });
   await context.addInitScript((record) => {
@@ -168,6 +183,7 @@ async function slowReplies(via) {
             url: r.name,
             start: r.startTime,
             end: r.responseEnd,
+            protocol: r.nextHopProtocol,
           })),
       { t0: mark.t0, parts: PAGE_REQUESTS },
     );
@@ -189,12 +205,15 @@ async function slowReplies(via) {
       firstSent: Math.min(...replies.map((r) => r.start)) - mark.t0,
       lastSent: Math.max(...replies.map((r) => r.start)) - mark.t0,
       requests: replies.length,
+      // Empty for another origin's replies, which send no Timing-Allow-Origin.
+      protocols: [...new Set(replies.map((r) => r.protocol).filter(Boolean))].join(' '),
     };
     slow.push(figures);
     console.log(
       `  run ${run + 1}: complete ${ms(figures.complete)} | basic tab ${ms(figures.basic)} | ` +
         `one reply alone ${ms(figures.alone)} | longest of the seven ${ms(figures.longest)} | ` +
-        `sum ${ms(figures.sum)} | ${figures.requests} requests sent ` +
+        `sum ${ms(figures.sum)} | ${figures.requests} requests ` +
+        `${figures.protocols ? `over ${figures.protocols} ` : ''}sent ` +
         `${figures.firstSent.toFixed(0)}–${figures.lastSent.toFixed(0)} ms after the press` +
         `${errors.length ? ` | page errors: ${errors.join(' | ')}` : ''}`,
     );
@@ -207,7 +226,7 @@ async function slowReplies(via) {
     }
     if (run === 0)
       await page.screenshot({
-        path: `bench/out/stock-page-slow-${via.label.replace('/', '')}.png`,
+        path: `bench/out/stock-page-slow-${via.label.replace(/[/ ]/g, '')}.png`,
       });
     await context.close();
   }
@@ -227,6 +246,8 @@ try {
   await slowReplies(direct);
   console.log('');
   await slowReplies(overH2);
+  console.log('');
+  await slowReplies(overNginx);
   console.log(`\nOpening at ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs`);
   const cpu = [];
   for (let run = 0; run < RUNS; run++) {
@@ -268,5 +289,6 @@ try {
   web.close();
   h2Web.close();
   await h2.close();
+  await nginx.stop();
   await server.close();
 }
