@@ -32,8 +32,12 @@ async function controlsInOrder(page: Page): Promise<string[]> {
   }, nameOf);
 }
 
-/** Presses Tab from the top of the page until the focus comes round again; the stops' names. */
-async function tabRound(page: Page, limit = 150): Promise<string[]> {
+/**
+ * Presses Tab from the top of the page until the focus comes round again; the stops' names. The
+ * Discuss board draws every post as the focus walks down it, and earlier journeys add posts, so
+ * the bound is far above any round's length: it only stops a walk that never comes round.
+ */
+async function tabRound(page: Page, limit = 2000): Promise<string[]> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const stops: string[] = [];
   for (let i = 0; i < limit; i++) {
