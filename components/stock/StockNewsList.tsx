@@ -2,11 +2,12 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, SectionList, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
+import { feedEndThreshold } from '@/components/endThreshold';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, newsIcon, stockTexts } from '@/constants';
 import { newsDateText, newsMonthSections } from '@/state/newsDates';
 import type { StockNewsItem } from '@/state/stockDetail/types';
-import { detailStyle, isAndroid } from '@/styles';
+import { detailStyle } from '@/styles';
 
 export interface StockNewsListProps {
   data: StockNewsItem[];
@@ -59,7 +60,7 @@ export function StockNewsList({
         )
       }
       ItemSeparatorComponent={Separator}
-      onEndReachedThreshold={isAndroid ? 0.5 : 0}
+      onEndReachedThreshold={feedEndThreshold}
       onEndReached={() => fetchNews?.()}
       renderSectionHeader={({ section }) => (
         <Text style={detailStyle.newsSectionTitle}>{section.title}</Text>
