@@ -1,7 +1,9 @@
+import { navigationActions } from '@/navigation/router';
 import { setBase } from '@/platform/http';
 import { fbLogin } from '@/state/account/actions';
 import { isSuccess } from '@/state/request';
 import { readAheadForStart } from '@/state/startRead';
+import { fetchStock } from '@/state/stockDetail/actions';
 import { fetchStocks } from '@/state/stocks/actions';
 import { createAppStore, persistAppStore, type AppStore, type RootState } from '@/state/store';
 import { memoryStorage } from '@/test/render';
@@ -67,3 +69,29 @@ it('a signed-out start asks for nothing', async () => {
   await settled();
   expect(proxy.seen).toEqual([]);
 });
+
+it.each([
+  ['a press on a stock', navigationActions.navigate],
+  ['a tag of another stock', navigationActions.push],
+])(
+  '%s sends the stock page’s six reads at once, and the page’s load takes their replies',
+  async (_, open) => {
+    const store = createAppStore({ storage: memoryStorage() });
+    store.dispatch(open('StockDetails', { stock: { id: 700, code: '00700', name: '騰訊控股' } }));
+    // Sent before any screen asks: the six reach the server on their own.
+    while (proxy.seen.length < 6) await new Promise((resolve) => setTimeout(resolve, 10));
+    const sent = proxy.seen.map((r) => r.url).sort();
+    expect(sent).toEqual([
+      '/api/stock_chart/?ticker=700',
+      '/api/stock_news/?ticker=700&page=1',
+      '/api/stock_news/?ticker=700&page=2',
+      '/api/stock_news/?ticker=700&page=3',
+      '/api/stock_page/?ticker=700',
+      '/api/stock_page_tags/?ticker=700',
+    ]);
+    const outcome = await store.dispatch(fetchStock(700));
+    expect(isSuccess(outcome)).toBe(true);
+    expect(store.getState().stockDetail.info.data?.id).toBe(700);
+    expect(proxy.seen.map((r) => r.url).sort()).toEqual(sent);
+  },
+);

@@ -7,6 +7,7 @@ import { kvStore } from '@/platform/storage';
 import { createSavedStateStorage, PERSIST_KEY, readSaved, reconcileSaved } from '@/state/persist';
 import { rootReducer, savedSlices } from '@/state/reducers';
 import { requestMiddleware } from '@/state/requestMiddleware';
+import { readAheadForStockPage } from '@/state/startRead';
 import type { AppDispatch } from '@/state/types';
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -30,11 +31,12 @@ export function createAppStore({ preloadedState, storage }: StoreOptions = {}): 
     ...readingEachSlice,
   };
   // The reducers are plain functions over our own action types, so the store needs no more
-  // than redux itself: composite actions first, then the requests.
+  // than redux itself: composite actions first, a stock page's reads sent on the press that
+  // opens it, then the requests.
   const store = createStore(
     persistReducer(persistConfig, rootReducer),
     preloadedState as never,
-    applyMiddleware(thunk, requestMiddleware),
+    applyMiddleware(thunk, readAheadForStockPage, requestMiddleware),
   );
   return store as unknown as AppStore;
 }

@@ -5,11 +5,12 @@ import { BoardList } from './BoardList';
 import { enterKeyProps } from './enterKey';
 
 import { RowPressable } from '@/components/RowPressable';
+import { feedEndThreshold } from '@/components/endThreshold';
 import { useDebounced } from '@/components/useDebounced';
 import { useStableHandler } from '@/components/useStableHandler';
 import { limits, stockTexts } from '@/constants';
 import type { NewsItem, NewsStock } from '@/state/news/types';
-import { isAndroid, newsStyle } from '@/styles';
+import { newsStyle } from '@/styles';
 
 export interface NewsListProps {
   data: NewsItem[];
@@ -94,7 +95,7 @@ export function NewsList({
       ListFooterComponent={footerComponent}
       refreshing={refreshing}
       fetchData={fetchData}
-      onEndReachedThreshold={isAndroid ? 0.5 : 0}
+      onEndReachedThreshold={feedEndThreshold}
       onEndReached={() => {
         // An empty feed (cleared for a reload that failed) has no page 1 to follow.
         if (data.length > 0) fetchNews?.();

@@ -3,10 +3,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import { BoardList } from './BoardList';
 
+import { feedEndThreshold } from '@/components/endThreshold';
 import { useDebounced } from '@/components/useDebounced';
 import { limits } from '@/constants';
 import type { SearchTagItem } from '@/state/search/types';
-import { discussionDetailStyle, discussionStyle, isAndroid } from '@/styles';
+import { discussionDetailStyle, discussionStyle } from '@/styles';
 
 /** The list's own text when none is given. */
 const NO_STOCKS_FOUND = '沒有股票紀錄';
@@ -43,7 +44,7 @@ export function SearchTagList({
       Separator={Separator}
       initialNumToRender={limits.tag}
       ListFooterComponent={footerComponent}
-      onEndReachedThreshold={isAndroid ? 0.5 : 0}
+      onEndReachedThreshold={feedEndThreshold}
       onEndReached={() => {
         if (data.length > 0) fetchResult?.();
       }}

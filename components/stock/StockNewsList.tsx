@@ -2,11 +2,12 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, SectionList, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
+import { feedEndThreshold } from '@/components/endThreshold';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, newsIcon, stockTexts } from '@/constants';
 import { newsDateText, newsMonthSections } from '@/state/newsDates';
 import type { StockNewsItem } from '@/state/stockDetail/types';
-import { detailStyle, isAndroid } from '@/styles';
+import { detailStyle } from '@/styles';
 
 export interface StockNewsListProps {
   data: StockNewsItem[];
@@ -32,6 +33,47 @@ function Separator() {
   return <View style={detailStyle.newsTagSeperator} />;
 }
 
+const FIRST_ROWS = 4;
+
+/** A news row; one with a link opens it, each row holding back its own second press. */
+function NewsRow({
+  item,
+  trackAction,
+}: {
+  item: StockNewsItem;
+  trackAction?: (url: string) => void;
+}) {
+  const open = useDebounced('leading', (url: string) => trackAction?.(url), limits.fastDebounce);
+  const picture = pictureOf(item.types);
+  const row = (
+    <View style={detailStyle.newsRowContainer}>
+      {/* A type without a picture keeps the gap so titles stay aligned. */}
+      {picture ? (
+        <Image source={picture} style={detailStyle.newsIcon} />
+      ) : (
+        <View style={detailStyle.newsIcon} />
+      )}
+      <View style={[detailStyle.newsTextContainer, detailStyle.newsTitleContainer]}>
+        <Text style={detailStyle.newsTitle} testID="news-title">
+          {item.title}
+        </Text>
+        <Text style={detailStyle.newsDate}>{newsDateText(item.date)}</Text>
+      </View>
+    </View>
+  );
+  return item.url ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={() => open(item.url)}
+    >
+      {row}
+    </Pressable>
+  ) : (
+    row
+  );
+}
+
 /** A stock's news grouped by month; rows with a link open it. */
 export function StockNewsList({
   data,
@@ -43,13 +85,17 @@ export function StockNewsList({
   trackAction,
   extraData,
 }: StockNewsListProps) {
-  const open = useDebounced('leading', (url: string) => trackAction?.(url), limits.fastDebounce);
   return (
     <SectionList
+      testID="stock-news"
       sections={newsMonthSections(data)}
       keyExtractor={(item) => String(item.id)}
       extraData={extraData}
-      initialNumToRender={22}
+      // The rows lie under a tall header: a few are mounted with it, the rest as they near the
+      // view, since measuring every row at once held the page's first frame.
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
+      windowSize={5}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={headerComponent}
       ListFooterComponent={footerComponent}
@@ -59,41 +105,12 @@ export function StockNewsList({
         )
       }
       ItemSeparatorComponent={Separator}
-      onEndReachedThreshold={isAndroid ? 0.5 : 0}
+      onEndReachedThreshold={feedEndThreshold}
       onEndReached={() => fetchNews?.()}
       renderSectionHeader={({ section }) => (
         <Text style={detailStyle.newsSectionTitle}>{section.title}</Text>
       )}
-      renderItem={({ item }) => {
-        const picture = pictureOf(item.types);
-        const row = (
-          <View style={detailStyle.newsRowContainer}>
-            {/* A type without a picture keeps the gap so titles stay aligned. */}
-            {picture ? (
-              <Image source={picture} style={detailStyle.newsIcon} />
-            ) : (
-              <View style={detailStyle.newsIcon} />
-            )}
-            <View style={[detailStyle.newsTextContainer, detailStyle.newsTitleContainer]}>
-              <Text style={detailStyle.newsTitle} testID="news-title">
-                {item.title}
-              </Text>
-              <Text style={detailStyle.newsDate}>{newsDateText(item.date)}</Text>
-            </View>
-          </View>
-        );
-        return item.url ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={item.title}
-            onPress={() => open(item.url)}
-          >
-            {row}
-          </Pressable>
-        ) : (
-          row
-        );
-      }}
+      renderItem={({ item }) => <NewsRow item={item} trackAction={trackAction} />}
     />
   );
 }

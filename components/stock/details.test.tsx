@@ -31,6 +31,21 @@ const news = (id: number, date: string, url = '', title = `新聞${id}`): StockN
   title,
 });
 
+/** Lays the news list out in a phone's window, as the rows near the view then. */
+function layOut() {
+  const list = screen.getByTestId('stock-news');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  fireEvent(list, 'contentSizeChange', 390, 1200);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 390, height: 1200 },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  });
+  act(() => jest.runOnlyPendingTimers());
+}
+
 describe('StockNewsList', () => {
   it('groups news by month in order of first appearance', () => {
     render(
@@ -43,11 +58,21 @@ describe('StockNewsList', () => {
         ]}
       />,
     );
+    layOut();
     const order = screen
       .getAllByText(/^(2018 \w+|新聞\d)$/)
       .map((node) => node.props.children as string);
     expect(order).toEqual(['2018 March', '新聞1', '新聞3', '2018 February', '新聞2']);
     expect(screen.getByText('20/03/2018 10:00')).toBeTruthy();
+  });
+
+  it('mounts its first rows with the header and the rest once laid out', () => {
+    const items = Array.from({ length: 22 }, (_, i) => news(i + 1, '2018-03-20 10:00:00'));
+    render(<StockNewsList headerComponent={<Text>頁頭</Text>} data={items} />);
+    expect(screen.queryByText('新聞22')).toBeNull();
+    expect(screen.getByText('新聞1')).toBeTruthy();
+    layOut();
+    expect(screen.getByText('新聞22')).toBeTruthy();
   });
 
   it('shows its empty text under the header', () => {
@@ -65,6 +90,7 @@ describe('StockNewsList', () => {
         data={[
           news(1, '2018-03-20 10:00:00', 'https://news.test/1', '有連結'),
           news(2, '2018-03-19 10:00:00', '', '沒有連結'),
+          news(3, '2018-03-18 10:00:00', 'https://news.test/3', '另一則'),
         ]}
       />,
     );
@@ -74,9 +100,12 @@ describe('StockNewsList', () => {
     act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByText('有連結'));
     expect(trackAction.mock.calls).toEqual([['https://news.test/1']]);
+    // Each row holds back only its own presses.
+    fireEvent.press(screen.getByText('另一則'));
+    expect(trackAction).toHaveBeenLastCalledWith('https://news.test/3');
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText('有連結'));
-    expect(trackAction).toHaveBeenCalledTimes(2);
+    expect(trackAction).toHaveBeenCalledTimes(3);
   });
 });
 

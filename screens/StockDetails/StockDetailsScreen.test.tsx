@@ -409,6 +409,42 @@ describe('a part that failed says so in place', () => {
   });
 });
 
+describe('both tabs', () => {
+  /** The handler a list of the page calls at its end, by the list's test id. */
+  const endOf = (testID: string) =>
+    screen.UNSAFE_getAllByProps({ testID }).find((node) => node.props.onEndReached)!.props
+      .onEndReached as (info: { distanceFromEnd: number }) => void;
+
+  /** The list component (a class, so one instance for its life) by its test id. */
+  const listOf = (testID: string) =>
+    screen.UNSAFE_getAllByProps({ testID }).find((node) => node.instance)!.instance as unknown;
+
+  it('stay as they were when the other tab is shown and hidden again', async () => {
+    await openPage(tencent);
+    const news = listOf('stock-news');
+    fireEvent.press(screen.getByText('討論'));
+    expect(screen.queryByTestId('stock-news')).toBeNull();
+    const posts = listOf('discussion-list');
+    fireEvent.press(screen.getByText('基本'));
+    expect(screen.getByTestId('stock-news')).toBeTruthy();
+    // Compared as a flag: a failure would otherwise print both lists whole.
+    expect(listOf('stock-news') === news).toBe(true);
+    fireEvent.press(screen.getByText('討論'));
+    expect(listOf('discussion-list') === posts).toBe(true);
+  });
+
+  it('the hidden tab’s list asks for no further page', async () => {
+    await openPage(tencent);
+    fireEvent.press(screen.getByText('討論'));
+    proxy.seen.length = 0;
+    await act(async () => endOf('stock-news')({ distanceFromEnd: 0 }));
+    fireEvent.press(screen.getByText('基本'));
+    await act(async () => endOf('discussion-list')({ distanceFromEnd: 0 }));
+    await act(() => settle());
+    expect(proxy.seen).toEqual([]);
+  });
+});
+
 describe('the discussion tab', () => {
   it('is the page tab marked as shown when the page opens on it, and gives the mark back', async () => {
     await openPage(tencent, { tab: 2 });

@@ -45,47 +45,46 @@ function TabBar({ tab, onTab }: { tab: PageTab; onTab: (tab: PageTab) => void })
 export const StockDetailsScreen: ScreenComponent = ({ navigation, navState }: ScreenProps) => {
   const page = useStockPage(navigation, navState);
   const { stockDetail, discussions, tab } = page;
-  const body = pageBody({
-    tab,
-    stock: stockDetail,
-    discussions,
-    refreshDiscussion: page.flags.refreshDiscussion === true,
-    holdsOwnStock: page.holdsOwnStock,
-  });
+  const bodyOf = (which: PageTab) =>
+    pageBody({
+      tab: which,
+      stock: stockDetail,
+      discussions,
+      refreshDiscussion: page.flags.refreshDiscussion === true,
+      holdsOwnStock: page.holdsOwnStock,
+    });
 
-  if (body !== 'tabs') {
-    return (
-      <View style={[appStyle.container, appStyle.bodyContainer]}>
-        {body === 'loadingStock' ? <EmptyText text={stockTexts.loadingStock} /> : null}
-        {body === 'loadingDiscussion' ? <EmptyText text={stockTexts.loadingDiscussion} /> : null}
-        {body === 'noDiscussion' ? (
-          <Reload
-            text={stockTexts.emptyDiscussionDetail}
-            title={stockTexts.reloadDiscussionDetail}
-            onPress={page.discussion.onRefresh}
-          />
-        ) : null}
-      </View>
-    );
-  }
-
-  const record = stockDetail.info.data;
-  let content;
-  if (tab === 2) {
-    content = (
-      <DiscussionTab
-        {...page.discussion}
-        items={discussions.items}
-        loading={discussions.loading}
-        refreshing={discussions.isFetching}
-        reloading={page.flags.refreshDiscussion === true && discussions.isFetching}
-      />
-    );
-  } else if (!record || record.id === undefined) {
+  const content = (which: PageTab) => {
+    const body = bodyOf(which);
+    if (body === 'loadingStock') return <EmptyText text={stockTexts.loadingStock} />;
+    if (body === 'loadingDiscussion') return <EmptyText text={stockTexts.loadingDiscussion} />;
+    if (body === 'noDiscussion') {
+      return (
+        <Reload
+          text={stockTexts.emptyDiscussionDetail}
+          title={stockTexts.reloadDiscussionDetail}
+          onPress={page.discussion.onRefresh}
+        />
+      );
+    }
+    if (body === 'blank') return null;
+    if (which === 2) {
+      return (
+        <DiscussionTab
+          {...page.discussion}
+          items={discussions.items}
+          loading={discussions.loading}
+          refreshing={discussions.isFetching}
+          reloading={page.flags.refreshDiscussion === true && discussions.isFetching}
+        />
+      );
+    }
+    const record = stockDetail.info.data;
     // Other parts of the stock came, its information did not: nothing to show but a retry.
-    content = <FailedPart onRetry={page.basic.onReload} testID="info-failed" />;
-  } else {
-    content = (
+    if (!record || record.id === undefined) {
+      return <FailedPart onRetry={page.basic.onReload} testID="info-failed" />;
+    }
+    return (
       <BasicTab
         {...page.basic}
         record={record}
@@ -98,13 +97,22 @@ export const StockDetailsScreen: ScreenComponent = ({ navigation, navState }: Sc
         failed={failedParts(stockDetail)}
       />
     );
-  }
+  };
 
+  // A tab once shown stays mounted under the other, so that switching back rebuilds nothing.
   return (
     <View style={[appStyle.container, appStyle.bodyContainer]}>
-      <IconModal icons={stockDetail.icon.data ?? []} />
-      <TabBar tab={tab} onTab={page.chooseTab} />
-      {content}
+      {bodyOf(tab) === 'tabs' ? (
+        <>
+          <IconModal icons={stockDetail.icon.data ?? []} />
+          <TabBar tab={tab} onTab={page.chooseTab} />
+        </>
+      ) : null}
+      {page.mountedTabs.map((which) => (
+        <View key={which} style={[appStyle.container, which !== tab && styles.hidden]}>
+          {content(which)}
+        </View>
+      ))}
     </View>
   );
 };
@@ -120,4 +128,5 @@ StockDetailsScreen.options = ({ navigation }: ScreenProps) => {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.tabBar },
+  hidden: { display: 'none' },
 });

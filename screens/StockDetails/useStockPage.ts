@@ -61,6 +61,8 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   const token = auth.user.token;
 
   const [tab, setTab] = useState<PageTab>(() => startTab(route.params));
+  // The tabs shown so far, in the order they were first shown.
+  const [mountedTabs, setMountedTabs] = useState<PageTab[]>(() => [tab]);
   const [radar, setRadar] = useState(true);
   const [showInfo, setShowInfo] = useState(false);
   const [dayNews, setDayNews] = useState<StockNewsItem[] | null>(null);
@@ -124,6 +126,7 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
 
   const showTab = (value: PageTab) => {
     setTab(value);
+    setMountedTabs((tabs) => (tabs.includes(value) ? tabs : [...tabs, value]));
     // Kept with the route, so that Forward and a reload open the page on this tab again.
     navigation.setParams({ tab: value });
   };
@@ -153,8 +156,9 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   };
 
   const onNewsEnd = () => {
-    // A failed first page offers its retry; the end of the list asks for nothing then.
-    if (dayNews || screen.getFlag('fetchingNews') || !holdsOwnStock) return;
+    // A failed first page offers its retry; the end of the list asks for nothing then. The
+    // news stay mounted under the discussions and page only while shown.
+    if (tab !== 1 || dayNews || screen.getFlag('fetchingNews') || !holdsOwnStock) return;
     if (!stockDetail.news.data) return;
     screen.setFlag('fetchingNews', true);
     const page = (stockDetail.news.page ?? 0) + 1;
@@ -169,7 +173,7 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   // The list's own loading flag is read from this render's props, so two end notices of one
   // tick would both pass it; the page's flag, read at once, lets one page load at a time.
   const onDiscussionEnd = () => {
-    if (screen.getFlag('fetchingDiscussion')) return;
+    if (tab !== 2 || screen.getFlag('fetchingDiscussion')) return;
     screen.setFlag('fetchingDiscussion', true);
     void fetchDiscussion({ ...inputs, stockDiscussionList: discussions, auth }, ROUTE).finally(() =>
       screen.setFlag('fetchingDiscussion', false),
@@ -187,6 +191,7 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   return {
     stock,
     tab,
+    mountedTabs,
     radar,
     showInfo,
     dayNews,

@@ -49,6 +49,16 @@ export const getStockChart = (ticker: Ticker, token = ''): RequestAction =>
 
 export const clearStock = () => ({ type: CLEAR_STOCK });
 
+/** A stock page's six reads, in the order they are sent. */
+export const stockReads = (ticker: Ticker, token = ''): RequestAction[] => [
+  getStockChart(ticker, token),
+  getStockIcon(ticker),
+  getStockInfo(ticker, token),
+  getStockNews(ticker, 1),
+  getStockNews(ticker, 2),
+  getStockNews(ticker, 3),
+];
+
 /**
  * Loads a stock page: empties the slice, then sends all six requests at once. Yields the
  * outcome of news page 3 only, the last one dispatched.
@@ -57,10 +67,7 @@ export const fetchStock =
   (ticker: Ticker, token = ''): Thunk<Promise<FinalAction>> =>
   (dispatch) => {
     dispatch(clearStock());
-    dispatch(getStockChart(ticker, token));
-    dispatch(getStockIcon(ticker));
-    dispatch(getStockInfo(ticker, token));
-    dispatch(getStockNews(ticker, 1));
-    dispatch(getStockNews(ticker, 2));
-    return dispatch(getStockNews(ticker, 3));
+    const reads = stockReads(ticker, token);
+    for (const read of reads.slice(0, -1)) void dispatch(read);
+    return dispatch(reads[reads.length - 1]);
   };
