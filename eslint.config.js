@@ -68,6 +68,7 @@ module.exports = defineConfig([
       'dist/**',
       'dist-e2e/**',
       'server/data/**',
+      'server/dist/**',
       'e2e/artifacts/**',
       'bench/out/**',
       '.expo/**',
