@@ -11,7 +11,7 @@ export const host = '127.0.0.1';
 
 // `db`: a SQLite file or a PostgreSQL address instead of memory; `reset` rebuilds it first.
 // `test: false` starts it as deployed, without the test endpoints and the reply checks; `tree`:
-// the project copy whose server to run.
+// the project copy whose server to run; `args`: more flags.
 export async function startDemoServer({
   port,
   faults,
@@ -19,15 +19,16 @@ export async function startDemoServer({
   reset = false,
   test = true,
   tree = root,
+  args: more = [],
 } = {}) {
   const args = ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--host', host];
   args.push('--db', db);
   if (test) args.push('--test');
   if (reset) args.push('--reset');
   if (faults) args.push('--faults', faults);
+  args.push(...more);
   const child = spawn(process.execPath, args, { cwd: tree, stdio: ['ignore', 'pipe', 'inherit'] });
-  const kill = () => child.kill('SIGTERM');
-  process.once('exit', kill);
+  const close = tieToExit(child);
   await new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('demo server did not start')), 60000);
     let seen = '';
@@ -62,14 +63,21 @@ export async function startDemoServer({
       if (!res.ok) throw new Error(`login: ${res.status}`);
       return res.json();
     },
-    close() {
-      process.removeListener('exit', kill);
-      return new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', resolve);
-        kill();
-      });
-    },
+    close,
+  };
+}
+
+/** Ends `child` when this process exits; answers a stop that waits for it to end. */
+export function tieToExit(child) {
+  const kill = () => child.kill('SIGTERM');
+  process.once('exit', kill);
+  return () => {
+    process.removeListener('exit', kill);
+    return new Promise((resolve) => {
+      if (child.exitCode !== null) return resolve();
+      child.once('exit', resolve);
+      kill();
+    });
   };
 }
 

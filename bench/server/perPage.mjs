@@ -6,16 +6,23 @@
 // `--before DIR`: another copy of the project (an export of an older commit with this
 // node_modules linked in) whose servers run beside these, round by round, as "before".
 // PostgreSQL: DATABASE_URL, or else a throwaway one (scripts/testPostgres.sh, fsync off).
-import { Buffer } from 'node:buffer';
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import pg from 'pg';
 
 import { benchPostgres, host, root, startDemoServer } from './demoServer.mjs';
+import {
+  endpoints,
+  freePort,
+  median,
+  needWrk,
+  prepare,
+  saveReplies,
+  startBareRoute,
+  wrk,
+} from './wrk.mjs';
 
 function flag(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -29,20 +36,7 @@ const THREADS = 4;
 const CONNECTIONS = 16;
 const before = flag('before', null);
 
-if (spawnSync('wrk', ['--version']).error) {
-  console.error('wrk is needed: apt-get install -y wrk');
-  process.exit(2);
-}
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, host, () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
+needWrk();
 
 const scratch = mkdtempSync(path.join(tmpdir(), 'kelvarin-bench-page-'));
 const postgres = benchPostgres();
@@ -61,52 +55,7 @@ async function ownDatabase(name) {
   return url.toString();
 }
 
-const endpoints = [
-  ['discussion, 10', '/api/discussion/?offset=0&limit=10'],
-  ['chosen_stock, 5', '/api/chosen_stock/?offset=0&limit=5'],
-  ['stock_track, 25', '/api/stock_track/'],
-];
-
-/** Signs a user in through the development Facebook sign-in; tracks 25 stocks, likes 3 posts. */
-async function prepare(origin) {
-  const post = async (where, body, headers = {}) => {
-    const res = await fetch(`${origin}${where}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`${where}: ${res.status}`);
-    return res.json();
-  };
-  const { access_token: token } = await post('/graph/dev_login', { name: '陳大文' });
-  const auth = { Authorization: `Bearer facebook ${token}` };
-  const get = async (where) => (await fetch(`${origin}${where}`, { headers: auth })).json();
-  const stocks = await get('/api/stock_search/?offset=0&limit=25');
-  for (const { ticker } of stocks.results) await post('/api/stock_track/', { ticker }, auth);
-  const posts = await get('/api/discussion/?offset=0&limit=10');
-  for (const { id } of posts.results.slice(0, 3)) {
-    await post('/api/chat_feedback/', { comment: id }, auth);
-  }
-  return auth;
-}
-
-/** One wrk run: requests per second, p99 in ms and the replies other than 2xx/3xx. */
-function wrk(url, headers, seconds) {
-  const args = ['-t', String(THREADS), '-c', String(CONNECTIONS), '-d', `${seconds}s`, '--latency'];
-  for (const [k, v] of Object.entries(headers)) args.push('-H', `${k}: ${v}`);
-  const { stdout } = spawnSync('wrk', [...args, url], { encoding: 'utf8' });
-  const rps = Number(/Requests\/sec:\s+([\d.]+)/.exec(stdout)?.[1] ?? NaN);
-  const p99 = /\s99%\s+([\d.]+)(us|ms|s)\b/.exec(stdout);
-  const scale = { us: 0.001, ms: 1, s: 1000 };
-  const bad = Number(/Non-2xx or 3xx responses:\s+(\d+)/.exec(stdout)?.[1] ?? 0);
-  const errors = /Socket errors:.*/.exec(stdout)?.[0];
-  return { rps, p99: p99 ? Number(p99[1]) * scale[p99[2]] : NaN, bad, errors };
-}
-
-const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+const load = { seconds: SECONDS, threads: THREADS, connections: CONNECTIONS };
 
 const servers = [];
 let anchor = null;
@@ -134,23 +83,9 @@ try {
   // The anchor answers each endpoint with the bytes of the newest tree's SQLite reply.
   const newest = targets.find((t) => t.label === 'after' && t.engine === 'SQLite');
   const bodiesDir = path.join(scratch, 'bodies');
-  mkdirSync(bodiesDir);
-  let type = '';
-  for (const [i, [, where]] of endpoints.entries()) {
-    const res = await fetch(`${newest.server.origin}${where}`, { headers: newest.auth });
-    type = res.headers.get('content-type');
-    writeFileSync(path.join(bodiesDir, String(i)), Buffer.from(await res.arrayBuffer()));
-  }
+  const type = await saveReplies(newest.server.origin, newest.auth, bodiesDir);
   const anchorPort = await freePort();
-  anchor = spawn(
-    process.execPath,
-    [path.join(root, 'bench/server/bareRoute.mjs'), String(anchorPort), bodiesDir, type],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  await new Promise((resolve, reject) => {
-    anchor.stdout.once('data', resolve);
-    anchor.once('exit', () => reject(new Error('the bare route did not start')));
-  });
+  anchor = await startBareRoute({ port: anchorPort, dir: bodiesDir, type });
   const anchorOrigin = `http://${host}:${anchorPort}`;
 
   const runs = new Map();
@@ -158,17 +93,18 @@ try {
     if (!runs.has(key)) runs.set(key, []);
     runs.get(key).push(result);
   };
-  const runAll = (seconds, keep) =>
-    endpoints.forEach(([name, where], i) => {
-      keep && record(`${name}|anchor`, wrk(`${anchorOrigin}/anchor/${i}`, {}, seconds));
-      if (!keep) wrk(`${anchorOrigin}/anchor/${i}`, {}, seconds);
+  const runAll = async (seconds, keep) => {
+    for (const [i, [name, where]] of endpoints.entries()) {
+      const base = await wrk(`${anchorOrigin}/anchor/${i}`, {}, { ...load, seconds });
+      if (keep) record(`${name}|anchor`, base);
       for (const t of targets) {
-        const result = wrk(`${t.server.origin}${where}`, t.auth, seconds);
+        const result = await wrk(`${t.server.origin}${where}`, t.auth, { ...load, seconds });
         if (keep) record(`${name}|${t.label}|${t.engine}`, result);
       }
-    });
-  runAll(1, false);
-  for (let round = 0; round < ROUNDS; round += 1) runAll(SECONDS, true);
+    }
+  };
+  await runAll(1, false);
+  for (let round = 0; round < ROUNDS; round += 1) await runAll(SECONDS, true);
 
   const cell = (key) => {
     const list = runs.get(key);
@@ -204,7 +140,7 @@ try {
     }
   }
 } finally {
-  anchor?.kill('SIGTERM');
+  anchor?.close();
   for (const server of servers) await server.close();
   postgres.stop();
   rmSync(scratch, { recursive: true, force: true });
