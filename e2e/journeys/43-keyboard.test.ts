@@ -78,7 +78,7 @@ test('on every main tab Tab reaches every control of the screen in reading order
     await settled(page);
     const selected = page.getByRole('tablist').last().getByRole('tab', { selected: true });
     assert.equal(await selected.getAttribute('aria-label'), tab);
-    await expectNoA11yViolations(page, tab);
+    await expectNoA11yViolations(page, tab, { landmarks: true });
 
     const expected = await controlsInOrder(page);
     const round = await tabRound(page, 300);
