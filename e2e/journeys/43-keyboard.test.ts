@@ -140,6 +140,12 @@ test('Escape closes the stock-tag picker, then the composer, as their close cont
   await input.waitFor();
   await settled(page);
   await expectNoA11yViolations(page, 'composer');
+  // The composer's stops are its own named controls and nothing else.
+  const stops = await tabRound(page);
+  const controls = await controlsInOrder(page);
+  const first = stops.indexOf(controls[0]);
+  assert.deepEqual([...stops.slice(first), ...stops.slice(0, first)], controls);
+  await input.focus();
   await input.pressSequentially('看好騰訊');
 
   // The picker's field has the header's placeholder: it is the one more of them.
