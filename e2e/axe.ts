@@ -22,6 +22,9 @@ export const paletteContrastPairs: readonly [text: string, background: string][]
   [colors.red, colors.text],
   [colors.green, colors.text],
   [colors.text, colors.orangeText],
+  // An unchanged price's badge, and the tracked look of the track button.
+  [colors.text, colors.grey],
+  [colors.text, colors.tabIconSelected],
 ];
 
 interface AxeNode {

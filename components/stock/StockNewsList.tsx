@@ -85,7 +85,7 @@ export function StockNewsList({
         return item.url ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={item.title}
+            accessibilityLabel={`${item.title} ${newsDateText(item.date)}`}
             onPress={() => open(item.url)}
           >
             {row}
