@@ -81,11 +81,12 @@ test('on every main tab Tab reaches every control of the screen in reading order
     await expectNoA11yViolations(page, tab, { landmarks: true });
 
     const expected = await controlsInOrder(page);
-    const round = await tabRound(page, 300);
+    const round = await tabRound(page, 600);
     // The walk starts where the focus last was; reading order is the same circle.
     const start = round.indexOf(expected[0]);
     const reached = start < 0 ? round : [...round.slice(start), ...round.slice(0, start)];
-    // A long list draws more rows as the focus walks down it; those come in between.
+    // A long list draws more rows as the focus walks down it (the board loads every page of
+    // posts, the other journeys' too); those come in between.
     let next = 0;
     for (const stop of reached) if (stop === expected[next]) next++;
     assert.equal(
