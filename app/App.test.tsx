@@ -19,6 +19,26 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+it('creates the analytics tracker before it registers the icon font', () => {
+  const order: string[] = [];
+  jest.isolateModules(() => {
+    const analytics = require('@/platform/googleAnalytics');
+    const create = analytics.createTracker;
+    jest.spyOn(analytics, 'createTracker').mockImplementation((id) => {
+      order.push('tracker');
+      return create(id);
+    });
+    const icons = require('@/assets/iconFont');
+    const load = icons.loadIconFont;
+    jest.spyOn(icons, 'loadIconFont').mockImplementation(() => {
+      order.push('font');
+      return load();
+    });
+    require('@/app/App');
+  });
+  expect(order).toEqual(['tracker', 'font']);
+});
+
 it('starts the push service, drops a stale target and keeps the one a tap hands over', async () => {
   await AsyncStorage.setItem(NOTIFICATION_FLAG, 'post');
   await AsyncStorage.setItem(NOTIFICATION_VALUE, '1');

@@ -19,12 +19,12 @@ import { createAppStore, persistAppStore } from '@/state/store';
 
 // Texts keep their designed sizes whatever the system text-size setting.
 applyTextDefaults();
+const tracker = createTracker(config.googleAnalyticsId);
 // Only the glyphs wait for their font; every other part of a screen draws at once.
 loadIconFont();
 
 const store = createAppStore();
 const persistor = persistAppStore(store, readAheadForStart);
-const tracker = createTracker(config.googleAnalyticsId);
 
 // Stays closed until the start-up removal of a stale target has finished. The service may hand over the
 // tap that launched the app as soon as the listener is added, before that removal has even begun;

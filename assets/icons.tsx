@@ -105,5 +105,7 @@ export function SystemGlyphIcon({ name, ...rest }: AppIconProps<string>) {
 
 const styles = StyleSheet.create({
   glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
-  waiting: { opacity: 0 },
+  // Ink only: a glyph inside a line of text hides nothing else of it (a phone does not fade
+  // part of a text).
+  waiting: { color: 'transparent' },
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RowPressable } from './RowPressable';
 import { useDebounced } from './useDebounced';
 
 import { SystemIcon } from '@/assets/icons';
@@ -28,33 +29,37 @@ export function SearchNavRow({
 }: SearchNavRowProps) {
   const press = useDebounced('leading', () => navigate(link), limits.buttonDebounce);
   const chosen = selection.join(', ');
+  // The chosen names show in the row but are no part of its name: the press lies beside them.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+    <RowPressable
+      label={title}
       onPress={press}
       style={searchListItemStyle.container}
+      testID="nav-row"
     >
-      <View style={styles.titles}>
-        <Text style={[searchListItemStyle.title, { fontSize: titleFont }]}>{title}</Text>
-        {chosen ? (
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              searchListItemStyle.selection,
-              selectionFont ? { fontSize: selectionFont } : null,
-            ]}
-          >
-            {chosen}
-          </Text>
-        ) : null}
+      <View pointerEvents="none" style={styles.content}>
+        <View style={styles.titles}>
+          <Text style={[searchListItemStyle.title, { fontSize: titleFont }]}>{title}</Text>
+          {chosen ? (
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                searchListItemStyle.selection,
+                selectionFont ? { fontSize: selectionFont } : null,
+              ]}
+            >
+              {chosen}
+            </Text>
+          ) : null}
+        </View>
+        <SystemIcon name="forward" size={22} color={colors.text} />
       </View>
-      <SystemIcon name="forward" size={22} color={colors.text} />
-    </Pressable>
+    </RowPressable>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1 },
 });

@@ -286,6 +286,7 @@ export const a11yTexts = {
   radar: '評分雷達圖',
   candleChart: '股價走勢圖',
   volumeChart: '成交量圖',
+  loading: '載入中',
 } as const;
 
 /** The pull and the reload control of a list that refreshes, in a browser. */

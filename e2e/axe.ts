@@ -22,6 +22,9 @@ export const paletteContrastPairs: readonly [text: string, background: string][]
   [colors.red, colors.text],
   [colors.green, colors.text],
   [colors.text, colors.orangeText],
+  // An unchanged price's badge, and the tracked look of the track button.
+  [colors.text, colors.grey],
+  [colors.text, colors.tabIconSelected],
 ];
 
 interface AxeNode {
@@ -61,27 +64,53 @@ const isPalettePair = (node: AxeNode) => {
   return paletteContrastPairs.some(([text, back]) => text === fg && back === bg);
 };
 
-/**
- * Runs axe-core (WCAG 2.1 A and AA) on the page as it stands and fails on any critical or
- * serious finding other than the palette's own colour pairs, naming screen, rule and element.
- */
-export async function expectNoA11yViolations(page: Page, screen: string) {
+/** The rules of landmarks and headings: content in a landmark, one main, one banner, a heading. */
+const landmarkRules = [
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-no-duplicate-banner',
+  'landmark-banner-is-top-level',
+  'landmark-main-is-top-level',
+  'landmark-unique',
+  'page-has-heading-one',
+];
+
+async function axeRun(page: Page, runOnly: { type: 'tag' | 'rule'; values: string[] }) {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource });
   }
-  const violations = (await page.evaluate(async () => {
+  return (await page.evaluate(async (only) => {
     const axe = (
       window as unknown as {
         axe: { run: (c: unknown, o: unknown) => Promise<{ violations: unknown[] }> };
       }
     ).axe;
-    const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    });
-    return result.violations;
-  })) as AxeViolation[];
+    return (await axe.run(document, { runOnly: only })).violations;
+  }, runOnly)) as AxeViolation[];
+}
+
+/**
+ * Runs axe-core (WCAG 2.1 A and AA) on the page as it stands and fails on any critical or
+ * serious finding other than the palette's own colour pairs, naming screen, rule and element.
+ * With `landmarks`, a screen with landmarks also fails on any finding of those rules (their
+ * findings are only moderate).
+ */
+export async function expectNoA11yViolations(
+  page: Page,
+  screen: string,
+  { landmarks = false }: { landmarks?: boolean } = {},
+) {
+  const violations = [
+    ...(
+      await axeRun(page, {
+        type: 'tag',
+        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'],
+      })
+    ).filter((v) => v.impact === 'critical' || v.impact === 'serious'),
+    ...(landmarks ? await axeRun(page, { type: 'rule', values: landmarkRules }) : []),
+  ];
   const found = violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({
       ...v,
       nodes: v.id === 'color-contrast' ? v.nodes.filter((node) => !isPalettePair(node)) : v.nodes,

@@ -6,6 +6,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { limits } from '../constants/limits';
 import { launchChromium } from '../scripts/chromium.mjs';
 
+import { expectNoA11yViolations } from './axe';
+
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:18788';
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:18787';
 const artifacts = path.join('e2e', 'artifacts');
@@ -46,10 +48,16 @@ export function rowOf(rows: Locator, code: string): Locator {
   return rows.filter({ has: rows.page().getByTestId('stock-code').filter({ hasText: code }) });
 }
 
-/** Keeps a screenshot of the run as an artefact. */
+/**
+ * Keeps a screenshot of the run as an artefact, and runs axe on the screen it shows: every
+ * screen a journey pictures is checked.
+ */
 export async function snap(page: Page, name: string) {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+  // A fading alert is checked as it stands once faded in, not in between.
+  await settled(page);
+  await expectNoA11yViolations(page, name);
 }
 
 /**

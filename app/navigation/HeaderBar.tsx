@@ -62,7 +62,7 @@ export interface MainHeaderBarProps {
 /** The one header bar over every main tab; its content comes from the screen registry. */
 export function MainHeaderBar({ screen, content: Content, topInset }: MainHeaderBarProps) {
   return (
-    <View testID="main-header" style={[styles.bar, { paddingTop: topInset }]}>
+    <View testID="main-header" role="banner" style={[styles.bar, { paddingTop: topInset }]}>
       <View style={styles.fill}>
         <Content {...screen} />
       </View>

@@ -19,29 +19,32 @@ interface TabBarProps {
 /** The bar of the main tabs: picture and label per tab, tinted by selection; no animation. */
 export function BottomTabBar({ def, selected, onSelect, bottomInset }: TabBarProps) {
   return (
-    <View accessibilityRole="tablist" style={[styles.bottomBar, { paddingBottom: bottomInset }]}>
-      {def.routes.map(({ name, tab }) => {
-        if (!tab) return null;
-        const isSelected = name === selected;
-        const tint = isSelected ? colors.tabIconSelected : colors.tabIconDefault;
-        const label = navTexts[tab.label];
-        return (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
-            onPress={() => onSelect(name)}
-            style={styles.bottomTab}
-          >
-            <TabIcon source={images[tab.icon]} tint={tint} style={styles.bottomIcon} />
-            <Text allowFontScaling={false} style={[styles.bottomLabel, { color: tint }]}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    // The main tabs are the app's navigation: the landmark holds the list of tabs.
+    <View role="navigation">
+      <View accessibilityRole="tablist" style={[styles.bottomBar, { paddingBottom: bottomInset }]}>
+        {def.routes.map(({ name, tab }) => {
+          if (!tab) return null;
+          const isSelected = name === selected;
+          const tint = isSelected ? colors.tabIconSelected : colors.tabIconDefault;
+          const label = navTexts[tab.label];
+          return (
+            <Pressable
+              key={name}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
+              onPress={() => onSelect(name)}
+              style={styles.bottomTab}
+            >
+              <TabIcon source={images[tab.icon]} tint={tint} style={styles.bottomIcon} />
+              <Text allowFontScaling={false} style={[styles.bottomLabel, { color: tint }]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -118,7 +121,8 @@ export function TabsView({
   return (
     <View style={styles.fill}>
       {def.position === 'top' ? bar : null}
-      <View style={styles.fill}>
+      {/* The main tabs' screen is the page's main content; the Discover tabs sit inside it. */}
+      <View role={def.position === 'bottom' ? 'main' : undefined} style={styles.fill}>
         {routes.map((route, position) =>
           visited.has(route.key) || position === index ? (
             <View

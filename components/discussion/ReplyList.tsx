@@ -103,6 +103,7 @@ export function ReplyList({
       emptyText={emptyString || NO_DISCUSSIONS}
       emptyTextStyle={discussionStyle.emptyStyle}
       Separator={Separator}
+      onLight
       initialNumToRender={limits.discussion}
       ListHeaderComponent={headerComponent}
       extraData={extraData}

@@ -47,42 +47,40 @@ export function CandleStickSection({ data, onBubblePress }: CandleStickSectionPr
   return (
     <View>
       <View
-        style={[
-          advSearchBarStyle.outerContainer,
-          advSearchBarStyle.container,
-          { backgroundColor: colors.stockBackground },
-        ]}
+        accessibilityRole="tablist"
+        style={[detailStyle.candleStickOuterContainer, styles.periods]}
       >
-        <View accessibilityRole="tablist" style={styles.periods}>
-          {periods.map(({ value, title }) => (
-            <PlainButton
-              key={value}
-              title={title}
-              onPress={() => choose(value)}
-              selected={tab === value}
-              buttonStyle={[
-                advSearchBarStyle.tabButton,
-                tab === value && advSearchBarStyle.activeTab,
-              ]}
-              textStyle={[
-                advSearchBarStyle.tabButtonText,
-                tab === value && advSearchBarStyle.activeText,
-              ]}
-              containerViewStyle={advSearchBarStyle.containerView}
-            />
-          ))}
-        </View>
+        {periods.map(({ value, title }) => (
+          <PlainButton
+            key={value}
+            title={title}
+            onPress={() => choose(value)}
+            selected={tab === value}
+            buttonStyle={[
+              detailStyle.candleStickTabButton,
+              styles.underline,
+              tab === value && advSearchBarStyle.activeTab,
+            ]}
+            textStyle={[
+              advSearchBarStyle.tabButtonText,
+              tab === value && advSearchBarStyle.activeText,
+            ]}
+            containerViewStyle={advSearchBarStyle.containerView}
+          />
+        ))}
+      </View>
+      {/* The three periods fill the bar; the news switch stands under it at the end. */}
+      <View style={styles.switchRow}>
         <PlainButton
           title={navTexts.candle_tab4}
           onPress={() => choose(BUBBLE_SWITCH)}
           buttonStyle={[
             advSearchBarStyle.tabButton,
             detailStyle.bubbleTabButton,
-            styles.fill,
             bubble && detailStyle.bubbleActiveTab,
           ]}
           textStyle={[advSearchBarStyle.tabButtonText, bubble && detailStyle.bubbleActiveText]}
-          containerViewStyle={[advSearchBarStyle.containerView, styles.stretch]}
+          containerViewStyle={advSearchBarStyle.containerView}
         />
       </View>
       {entry ? (
@@ -102,9 +100,17 @@ export function CandleStickSection({ data, onBubblePress }: CandleStickSectionPr
   );
 }
 
-// The switch is no tab: switched on, it fills the bar's height at the end of the row.
 const styles = StyleSheet.create({
-  periods: { flexDirection: 'row', alignItems: 'center' },
-  stretch: { alignSelf: 'stretch' },
-  fill: { flex: 1 },
+  periods: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.stockBackground,
+  },
+  switchRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Room for the active tab's underline on every tab, so that all three stand on one line.
+  underline: {
+    borderBottomWidth: advSearchBarStyle.activeTab.borderBottomWidth,
+    borderBottomColor: 'transparent',
+  },
 });

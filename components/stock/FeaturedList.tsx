@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -51,10 +51,19 @@ function FeaturedListView({
   fetchData,
 }: FeaturedListProps) {
   const [reach, setReach] = useState(0);
+  const carousel = useRef<ScrollView>(null);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setReach((r) => Math.max(r, 1)));
     return () => cancelAnimationFrame(frame);
   }, []);
+  // The browser's own scroll to a focused control is undone by the snapping, which may stop
+  // at a neighbour; the keyboard's card is brought to its own stop instead.
+  const focusProps = (i: number) =>
+    Platform.OS === 'web'
+      ? ({
+          onFocus: () => carousel.current?.scrollTo({ x: i * INTERVAL, animated: false }),
+        } as object)
+      : {};
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / INTERVAL) + 1;
     if (next > reach) setReach(next);
@@ -74,6 +83,7 @@ function FeaturedListView({
   }
   return (
     <ScrollView
+      ref={carousel}
       horizontal
       showsHorizontalScrollIndicator={false}
       decelerationRate="fast"
@@ -86,7 +96,11 @@ function FeaturedListView({
       testID="featured-carousel"
     >
       {data.map((item, i) => (
-        <View key={String(item.id)} style={[styles.card, webSnap({ scrollSnapAlign: 'center' })]}>
+        <View
+          key={String(item.id)}
+          style={[styles.card, webSnap({ scrollSnapAlign: 'center' })]}
+          {...focusProps(i)}
+        >
           {i <= reach ? (
             <FeaturedItem item={item} navigate={navigate} onTrackPress={onTrackPress ?? noTrack} />
           ) : (

@@ -64,7 +64,7 @@ function NewsRow({
   return item.url ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={`${item.title} ${newsDateText(item.date)}`}
       onPress={() => open(item.url)}
     >
       {row}

@@ -189,7 +189,7 @@ describe('CandleStickSection', () => {
     for (const title of ['1週', '1月', '1年', '相關動態'])
       expect(screen.getByText(title)).toBeTruthy();
     expect(activeBorder('1月')).toBe(colors.tabIconSelected);
-    expect(activeBorder('1週')).toBeUndefined();
+    expect(activeBorder('1週')).toBe('transparent');
     expect(screen.UNSAFE_queryAllByType(CandleStickChart)).toHaveLength(0);
   });
 

@@ -114,6 +114,25 @@ test('From a featured card: figures, chart, one day’s news, the discussion tab
   await visible(page, 'radar-block').click();
   await visible(page, 'stock-radar').waitFor();
 
+  // The three periods share one line and fill the bar, a third of the window each.
+  const periods = page.getByRole('tablist').filter({ has: page.getByText('1週', { exact: true }) });
+  await periods.scrollIntoViewIfNeeded();
+  const boxes = await Promise.all(
+    ['1週', '1月', '1年'].map(async (name) => {
+      const tabBox = await periods.getByRole('tab', { name, exact: true }).boundingBox();
+      assert.ok(tabBox, name);
+      return tabBox;
+    }),
+  );
+  for (const tabBox of boxes) {
+    assert.ok(Math.abs(tabBox.y - boxes[0].y) < 1, `tops ${boxes.map((b) => b.y).join(', ')}`);
+    assert.ok(
+      Math.abs(tabBox.width - 390 / 3) < 2,
+      `widths ${boxes.map((b) => b.width).join(', ')}`,
+    );
+  }
+  await snapSettled(page, 'stock-page-periods');
+
   // A day's news from its chart bubble; "顯示所有新聞" brings all back.
   const titles = () => page.locator('[data-testid="news-title"]:visible').allInnerTexts();
   const all = await titles();

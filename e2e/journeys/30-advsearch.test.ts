@@ -108,7 +108,8 @@ test('Advanced search: every stock page by page, then two conditions and one ind
   await snap(page, 'advsearch-industry');
   await page.getByText('繼續', { exact: true }).last().click();
   await page
-    .getByRole('button', { name: '行業', exact: true })
+    .getByTestId('nav-row')
+    .filter({ has: page.getByText('行業', { exact: true }) })
     .getByText('金融', { exact: true })
     .waitFor();
   await snap(page, 'advsearch-form-narrowed');

@@ -4,7 +4,16 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { expectNoA11yViolations } from '../axe';
-import { arrive, launch, openSignedIn, phonePage, settled, snap } from '../support';
+import {
+  api,
+  arrive,
+  launch,
+  openSignedIn,
+  phonePage,
+  scrollThroughCards,
+  settled,
+  snap,
+} from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -73,14 +82,15 @@ test('on every main tab Tab reaches every control of the screen in reading order
     await settled(page);
     const selected = page.getByRole('tablist').last().getByRole('tab', { selected: true });
     assert.equal(await selected.getAttribute('aria-label'), tab);
-    await expectNoA11yViolations(page, tab);
+    await expectNoA11yViolations(page, tab, { landmarks: true });
 
     const expected = await controlsInOrder(page);
-    const round = await tabRound(page);
+    const round = await tabRound(page, 600);
     // The walk starts where the focus last was; reading order is the same circle.
     const start = round.indexOf(expected[0]);
     const reached = start < 0 ? round : [...round.slice(start), ...round.slice(0, start)];
-    // A long list draws more rows as the focus walks down it; those come in between.
+    // A long list draws more rows as the focus walks down it (the board loads every page of
+    // posts, the other journeys' too); those come in between.
     let next = 0;
     for (const stop of reached) if (stop === expected[next]) next++;
     assert.equal(
@@ -135,6 +145,12 @@ test('Escape closes the stock-tag picker, then the composer, as their close cont
   await input.waitFor();
   await settled(page);
   await expectNoA11yViolations(page, 'composer');
+  // The composer's stops are its own named controls and nothing else.
+  const stops = await tabRound(page);
+  const controls = await controlsInOrder(page);
+  const first = stops.indexOf(controls[0]);
+  assert.deepEqual([...stops.slice(first), ...stops.slice(0, first)], controls);
+  await input.focus();
   await input.pressSequentially('看好騰訊');
 
   // The picker's field has the header's placeholder: it is the one more of them.
@@ -151,5 +167,42 @@ test('Escape closes the stock-tag picker, then the composer, as their close cont
   await page.keyboard.press('Escape');
   await input.waitFor({ state: 'detached' });
   await arrive(page, '即時討論');
+  assert.deepEqual(errors, []);
+});
+
+test('a carousel card reached by Tab is scrolled into view, each of its controls inside the window', async () => {
+  const { page, errors } = await phonePage(browser);
+  await openSignedIn(page, `輪播鍵盤${Date.now()}`);
+  const cards = page.getByTestId('featured-card');
+  await cards.first().waitFor({ timeout: 30000 });
+  await settled(page);
+  const { data } = await api<{ data: unknown[] }>('/api/chosen_stock/');
+  // Every card is drawn, as the keyboard would otherwise stop at the drawn ones only.
+  await scrollThroughCards(page);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+  const visited = new Set<number>();
+  for (let i = 0; i < 150 && visited.size < data.length; i++) {
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate(() => {
+      const card = document.activeElement?.closest('[data-testid="featured-card"]');
+      return card
+        ? Array.from(document.querySelectorAll('[data-testid="featured-card"]')).indexOf(card)
+        : -1;
+    });
+    if (at < 0) continue;
+    visited.add(at);
+    // The focused control and its whole card stand inside the 390 px window.
+    await page.waitForFunction(() => {
+      const focused = document.activeElement!;
+      const card = focused.closest('[data-testid="featured-card"]')!;
+      return [focused, card].every((el) => {
+        const box = el.getBoundingClientRect();
+        return box.left >= 0 && box.right <= window.innerWidth;
+      });
+    });
+    if (at === 1) await snap(page, 'keyboard-second-card');
+  }
+  assert.equal(visited.size, data.length, `cards reached: ${[...visited].join(', ')}`);
   assert.deepEqual(errors, []);
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
-import { showAlert as showNativeAlert } from './index.native';
+import { keepingOrder, showAlert as showNativeAlert } from './index.native';
 import { AlertHost, clearAlerts, showAlert } from './index.web';
 
 // The adapter itself is under test here, not its fake.
@@ -16,6 +16,24 @@ describe('native alerts', () => {
       cancelable: false,
     });
     spy.mockRestore();
+  });
+
+  const signIn = [{ text: '登入' }, { text: '取消', style: 'cancel' as const }];
+  const track = [
+    { text: '停止追蹤' },
+    { text: '自今日重新追蹤' },
+    { text: '取消', style: 'cancel' as const },
+  ];
+  const cancelFirst = [{ text: '取消', style: 'cancel' as const }, { text: '登入' }];
+  it.each([
+    ['ios', signIn, ['default', 'default']],
+    ['ios', cancelFirst, ['cancel', 'default']],
+    ['ios', track, ['default', 'default', 'cancel']],
+    ['android', signIn, ['default', 'cancel']],
+  ])('on %s keep their order: %j gets the styles %j', (os, buttons, styles) => {
+    const drawn = keepingOrder(buttons, os);
+    expect(drawn.map((b) => b.text)).toEqual(buttons.map((b) => b.text));
+    expect(drawn.map((b) => b.style ?? 'default')).toEqual(styles);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { authTexts } from '@/constants';
 import { colors } from '@/styles';
@@ -22,7 +23,10 @@ export function FacebookButton({ title, busy = false, onPress, style }: Facebook
       style={[styles.button, style]}
     >
       <View style={styles.row}>
-        <Text style={styles.glyph}>f</Text>
+        {/* The logo's letter is drawn, not written: a letter would join the button's name. */}
+        <Svg width={12} height={20} viewBox="0 0 12 20" style={styles.glyph} aria-hidden>
+          <Path d="M4 20V7.5Q4 2 9.5 2H11M1 9.5h9" stroke="#fff" strokeWidth={3.4} fill="none" />
+        </Svg>
         {busy ? <ActivityIndicator color="#fff" /> : <Text style={styles.text}>{title}</Text>}
       </View>
     </Pressable>
@@ -37,6 +41,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  glyph: { color: '#fff', fontSize: 20, fontWeight: 'bold', marginRight: 10 },
+  glyph: { marginRight: 10 },
   text: { color: '#fff', fontSize: 15, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { a11yTexts } from '@/constants';
 import { colors } from '@/styles/colors';
 
 export interface LoadingOverlayProps {
@@ -27,10 +28,12 @@ export function OverlayLayer({
       style={[styles.overlay, fixed && styles.fixed]}
       testID="loading-overlay"
       accessibilityRole="progressbar"
+      accessibilityLabel={text ?? a11yTexts.loading}
     >
       {/* On a panel of its own, so its text never runs into the labels under the overlay. */}
       <View style={styles.panel}>
-        <ActivityIndicator size="large" color="#fff" />
+        {/* The overlay is the one progress bar assistive technology hears. */}
+        <ActivityIndicator aria-hidden size="large" color="#fff" />
         {text ? <Text style={[styles.text, textStyle]}>{text}</Text> : null}
       </View>
     </View>

@@ -7,4 +7,9 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
-export const kvStore: KeyValueStore = AsyncStorage;
+/** A store that also tells which keys it holds. */
+export interface ListingKeyValueStore extends KeyValueStore {
+  getAllKeys(): Promise<readonly string[]>;
+}
+
+export const kvStore: ListingKeyValueStore = AsyncStorage;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AdvanceSearchScreen } from './AdvanceSearchScreen';
 import {
@@ -122,7 +122,8 @@ const pressBack = async () => {
 };
 const rowText = (title: string) =>
   screen
-    .getByRole('button', { name: title })
+    .getAllByTestId('nav-row')
+    .find((row) => within(row).queryByText(title) !== null)!
     .findAll((node: { props: { children?: unknown } }) => typeof node.props.children === 'string')
     .map((node: { props: { children?: unknown } }) => node.props.children as string)
     .find((text: string) => text !== title);

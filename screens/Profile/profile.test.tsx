@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountScreen } from './AccountScreen';
 import { ContactScreen } from './ContactScreen';
@@ -19,6 +19,7 @@ import { fakePush } from '@/platform/push/fake';
 import { setGraphApiBase } from '@/state/account/facebookSignIn';
 import type { AuthState } from '@/state/account/reducers';
 import { setAnalytics } from '@/state/analytics';
+import { drafts, newPostDraftKey, replyDraftKey } from '@/state/discussion/draftStore';
 import type { AppStore, RootState } from '@/state/store';
 import { toggleSearchBar } from '@/state/ui';
 import { renderNavigator } from '@/test/navigatorKit';
@@ -248,7 +249,13 @@ describe('the settings screen', () => {
     const token = await server.testToken();
     const store = await openAccount({ auth: signedIn(token, 'fb-1') });
     await go(store, 'Setting');
+    await drafts.saveText(newPostDraftKey(700), '看好騰訊');
+    await drafts.saveText(replyDraftKey(5), '同意');
+    await drafts.savePhotos(newPostDraftKey(700), ['data:image/jpeg;base64,/9j/AA']);
     await press('登出');
+    // The next user of the device finds none of the drafts.
+    await waitFor(async () => expect(await drafts.load(newPostDraftKey(700))).toBeNull());
+    expect(await drafts.load(replyDraftKey(5))).toBeNull();
     expect(store.getState().auth.loggedIn).toBe(false);
     expect(fakeFacebook.calls).toContain('logOut');
     expect(fakePush.calls.map((c) => c.op)).toContain('logoutEmail');

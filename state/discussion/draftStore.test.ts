@@ -1,12 +1,12 @@
 import { createDraftStore, draftPhotoChars, newPostDraftKey, replyDraftKey } from './draftStore';
 
-import type { KeyValueStore } from '@/platform/storage';
+import type { ListingKeyValueStore } from '@/platform/storage';
 
 /** A key-value store that refuses to hold more than `quota` characters, as a browser's does. */
 function storeWithQuota(quota = Infinity) {
   const entries = new Map<string, string>();
   const size = () => [...entries].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
-  const store: KeyValueStore = {
+  const store: ListingKeyValueStore = {
     getItem: async (key) => entries.get(key) ?? null,
     async setItem(key, value) {
       const before = entries.get(key);
@@ -18,6 +18,7 @@ function storeWithQuota(quota = Infinity) {
       }
     },
     removeItem: async (key) => void entries.delete(key),
+    getAllKeys: async () => [...entries.keys()],
   };
   return { store, entries };
 }
@@ -32,6 +33,18 @@ describe('kept drafts', () => {
     ['an empty stock', '', 'post'],
   ])("the composer of %s (%p) keeps its draft as '%s'", (_label, stockId, key) => {
     expect(newPostDraftKey(stockId)).toBe(key);
+  });
+
+  it('are all forgotten at once, and nothing else the device keeps', async () => {
+    const { store, entries } = storeWithQuota();
+    const drafts = createDraftStore(store);
+    await drafts.saveText('post', '大市');
+    await drafts.saveText('reply:9', '同意');
+    await drafts.savePhotos('post:700', [photo(10)]);
+    await store.setItem('root', '{"auth":"{}"}');
+    await drafts.forgetAll();
+    for (const key of ['post', 'reply:9', 'post:700']) expect(await drafts.load(key)).toBeNull();
+    expect([...entries.keys()]).toEqual(['root']);
   });
 
   it('keep text and photos per composer until discarded', async () => {
@@ -74,15 +87,17 @@ describe('kept drafts', () => {
     entries.set('@DraftPhotos', '{not json');
     entries.set('@Draft:post', '字');
     expect(await createDraftStore(store).load('post')).toEqual({ text: '字', base64: [] });
-    const failing: KeyValueStore = {
+    const failing: ListingKeyValueStore = {
       getItem: () => Promise.reject(new Error('gone')),
       setItem: () => Promise.reject(new Error('gone')),
       removeItem: () => Promise.reject(new Error('gone')),
+      getAllKeys: () => Promise.reject(new Error('gone')),
     };
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const drafts = createDraftStore(failing);
     await expect(drafts.saveText('post', 'x')).resolves.toBeUndefined();
     await expect(drafts.savePhotos('post', [photo(1)])).resolves.toBe(false);
     expect(await drafts.load('post')).toBeNull();
+    await expect(drafts.forgetAll()).resolves.toBeUndefined();
   });
 });

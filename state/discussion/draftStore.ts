@@ -1,4 +1,4 @@
-import { kvStore, type KeyValueStore } from '@/platform/storage';
+import { kvStore, type ListingKeyValueStore } from '@/platform/storage';
 
 /** A draft as kept on the device: its text (stock tags included) and its photos' data. */
 export interface SavedDraft {
@@ -48,7 +48,7 @@ function logFailure(error: unknown) {
  * that a reload, a closed tab or a restart finds them again. Never throws: a store that fails
  * keeps nothing.
  */
-export function createDraftStore(store: KeyValueStore = kvStore) {
+export function createDraftStore(store: ListingKeyValueStore = kvStore) {
   const photosOf = async (key: string) => {
     const held = heldPhotos(await store.getItem(PHOTOS_KEY));
     return held?.key === key ? held.base64 : [];
@@ -96,6 +96,20 @@ export function createDraftStore(store: KeyValueStore = kvStore) {
         logFailure(error);
         await dropPhotos(key).catch(logFailure);
         return false;
+      }
+    },
+
+    /** Forgets every kept draft: the user signed out, and the next one must not find them. */
+    async forgetAll(): Promise<void> {
+      try {
+        const keys = await store.getAllKeys();
+        await Promise.all(
+          keys
+            .filter((key) => key.startsWith(TEXT_PREFIX) || key === PHOTOS_KEY)
+            .map((key) => store.removeItem(key)),
+        );
+      } catch (error) {
+        logFailure(error);
       }
     },
 
