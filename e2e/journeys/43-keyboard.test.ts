@@ -85,7 +85,7 @@ test('on every main tab Tab reaches every control of the screen in reading order
     await expectNoA11yViolations(page, tab, { landmarks: true });
 
     const expected = await controlsInOrder(page);
-    const round = await tabRound(page, 600);
+    const round = await tabRound(page);
     // The walk starts where the focus last was; reading order is the same circle.
     const start = round.indexOf(expected[0]);
     const reached = start < 0 ? round : [...round.slice(start), ...round.slice(0, start)];
