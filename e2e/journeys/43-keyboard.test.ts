@@ -167,6 +167,10 @@ test('Escape closes the stock-tag picker, then the composer, as their close cont
   await page.keyboard.press('Escape');
   await input.waitFor({ state: 'detached' });
   await arrive(page, '即時討論');
+  // Closed by the key as by its close glyph: the draft is there when the composer opens again.
+  await page.getByLabel('撰寫新留言').click();
+  await input.waitFor();
+  assert.equal(await input.inputValue(), '看好騰訊');
   assert.deepEqual(errors, []);
 });
 
