@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TabIcon } from './TabIcon';
 
@@ -16,6 +16,34 @@ interface TabBarProps {
   bottomInset: number;
 }
 
+/** A tab of either bar: named, and telling assistive technology whether it is the one shown. */
+function TabButton({
+  label,
+  selected,
+  onPress,
+  style,
+  children,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** The bar of the main tabs: picture and label per tab, tinted by selection; no animation. */
 export function BottomTabBar({ def, selected, onSelect, bottomInset }: TabBarProps) {
   return (
@@ -28,12 +56,10 @@ export function BottomTabBar({ def, selected, onSelect, bottomInset }: TabBarPro
           const tint = isSelected ? colors.tabIconSelected : colors.tabIconDefault;
           const label = navTexts[tab.label];
           return (
-            <Pressable
+            <TabButton
               key={name}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
+              label={label}
+              selected={isSelected}
               onPress={() => onSelect(name)}
               style={styles.bottomTab}
             >
@@ -41,7 +67,7 @@ export function BottomTabBar({ def, selected, onSelect, bottomInset }: TabBarPro
               <Text allowFontScaling={false} style={[styles.bottomLabel, { color: tint }]}>
                 {label}
               </Text>
-            </Pressable>
+            </TabButton>
           );
         })}
       </View>
@@ -60,18 +86,16 @@ export function TopTabBar({ def, selected, onSelect }: TabBarProps) {
         const ink = isSelected ? colors.tabBar : colors.text;
         const label = navTexts[tab.label];
         return (
-          <Pressable
+          <TabButton
             key={name}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            label={label}
+            selected={isSelected}
             onPress={() => onSelect(name)}
             style={[styles.topTab, { backgroundColor: box, borderColor: colors.text }]}
           >
             <TabIcon source={images[tab.icon]} tint={ink} style={styles.topIcon} />
             <Text style={[styles.topLabel, { color: ink }]}>{label}</Text>
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>
