@@ -55,6 +55,15 @@ describe('LumiplotBar', () => {
     ]);
   });
 
+  it('keeps the scale at 0 without any bar', () => {
+    render(<LumiplotBar {...props([], { yAxisLeft: { numberOfTicks: 2 } })} />);
+    expect(pathData().filter((d) => d.startsWith('M 0 '))).toEqual([
+      'M 0 45 H 300',
+      'M 0 90 H 300',
+    ]);
+    expect(texts().map((t) => t.text)).toEqual(['0.00', '0.00']);
+  });
+
   it.each([
     [true, 'box-only'],
     [false, 'none'],

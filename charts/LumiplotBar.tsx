@@ -2,20 +2,13 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeBarsChartPath } from './barsGeometry';
-import { fixed2, num } from './format';
 import { makeCircle } from './geometry';
 import { measurePage } from './pageTouch';
-import { scaleIntervals, scaleTicks } from './scale';
+import type { ValueAxisTick } from './scale';
 import { Path, Surface, Text } from './surface';
 import { useTouchResponder } from './useTouchResponder';
 import { useXYChart } from './useXYChart';
-import {
-  clickFeedbackFill,
-  computeChartConstants,
-  initialXYState,
-  sameEntries,
-  type BarsSeries,
-} from './xyChart';
+import { clickFeedbackFill, initialXYState, sameEntries, type BarsSeries } from './xyChart';
 
 import { layouts } from '@/styles/layouts';
 
@@ -44,22 +37,9 @@ const SURFACE_HEIGHT = 90;
 // Bars may be pulled this far past either end and stay there.
 const OVERSCROLL = 20;
 
-function makeYaxis(n: number, width: number, maxValue: number) {
-  const ticks = scaleTicks({
-    intervals: n,
-    top: PLOT_TOP,
-    bottom: BASELINE,
-    maxValue,
-    minValue: 0,
-  });
-  return ticks.flatMap(({ y, value }, k) => [
-    <Path
-      key={`l${k}`}
-      d={`M 0 ${num(y)} H ${num(width)}`}
-      stroke="black"
-      strokeWidth={0.5}
-      strokeDasharray={[0, 0, 4, 6]}
-    />,
+function makeYaxis(ticks: readonly ValueAxisTick[]) {
+  return ticks.flatMap(({ y, line, label }, k) => [
+    <Path key={`l${k}`} d={line} stroke="black" strokeWidth={0.5} strokeDasharray={[0, 0, 4, 6]} />,
     <Text
       key={`t${k}`}
       x={0}
@@ -70,7 +50,7 @@ function makeYaxis(n: number, width: number, maxValue: number) {
       stroke="white"
       strokeWidth={1}
     >
-      {fixed2(value)}
+      {label}
     </Text>,
   ]);
 }
@@ -97,24 +77,27 @@ function BarPlot({
   // A new list resets the chart even when its values are equal: callers hand a new list
   // only when they mean new bars.
   const [inputs, setInputs] = useState<Inputs>(() => ({ data, pointsOnScreen, generation: 0 }));
-  const chart = useXYChart(animated, inputs.generation);
+  const chart = useXYChart({
+    animated,
+    generation: inputs.generation,
+    series: data,
+    pointsOnScreen,
+    width: W,
+    valueAxis: {
+      numberOfTicks: yAxisLeft?.numberOfTicks,
+      top: PLOT_TOP,
+      bottom: BASELINE,
+      fromZero: true,
+    },
+  });
   if (inputs.data !== data || inputs.pointsOnScreen !== pointsOnScreen) {
     setInputs({ data, pointsOnScreen, generation: inputs.generation + 1 });
     chart.setState(initialXYState(animated));
   }
   const { trX, t, clickFeedback: ring } = chart.state;
 
-  const constants = useMemo(
-    () => computeChartConstants(data, pointsOnScreen, animated),
-    [data, pointsOnScreen, animated],
-  );
-
-  const intervals = scaleIntervals(yAxisLeft?.numberOfTicks);
-  const yAxis = useMemo(() => {
-    if (intervals === 0) return null;
-    const maxValue = data.some((s) => s.data.length > 0) ? constants.maxValue : 0;
-    return makeYaxis(intervals, W, maxValue);
-  }, [intervals, W, constants, data]);
+  const { constants, valueTicks } = chart;
+  const yAxis = useMemo(() => (valueTicks.length > 0 ? makeYaxis(valueTicks) : null), [valueTicks]);
 
   const geometries = useMemo(
     () =>

@@ -3,18 +3,18 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dateMarks, newsBubbles } from './candleMarks';
 import { makeCandlestickChart, type CandlestickGeometry } from './candlestickGeometry';
-import { fixed2, num } from './format';
+import { num } from './format';
 import {
   findRectangleIndexContainingPoint,
   getMinMaxValuesCandlestick,
   makeCircle,
 } from './geometry';
 import { measurePage } from './pageTouch';
-import { scaleIntervals, scaleTicks } from './scale';
+import type { ValueAxisTick } from './scale';
 import { Path, Surface, Text } from './surface';
 import { useTouchResponder } from './useTouchResponder';
 import { useXYChart } from './useXYChart';
-import { computeChartConstants, initialXYState, type CandlestickSeries } from './xyChart';
+import { initialXYState, type CandlestickSeries } from './xyChart';
 
 import { layouts } from '@/styles/layouts';
 import { deepEqual } from '@/utils/deepEqual';
@@ -49,19 +49,12 @@ const CHART_VIEW_HEIGHT = 265;
 const transparent = 'rgba(0,0,0,0)';
 const minMaxOfCandles = (s: CandlestickSeries) => getMinMaxValuesCandlestick(s.data);
 
-/** The price scale: n intervals from the highest price at the top to the lowest at the bottom. */
-function makeYaxis(n: number, width: number, maxValue: number, minValue: number, empty: boolean) {
-  const ticks = scaleTicks({
-    intervals: n,
-    top: PLOT_TOP,
-    bottom: PLOT_BOTTOM,
-    maxValue,
-    minValue,
-  });
-  return ticks.flatMap(({ y, value }, k) => [
+/** The price scale: from the highest price at the top to the lowest at the bottom. */
+function makeYaxis(ticks: readonly ValueAxisTick[], width: number, empty: boolean) {
+  return ticks.flatMap(({ y, line, label }, k) => [
     <Path
       key={`l${k}`}
-      d={`M 0 ${num(y)} H ${num(width)}`}
+      d={line}
       stroke="white"
       strokeWidth={0.25}
       strokeDasharray={[0, 0, 4, 6]}
@@ -69,7 +62,7 @@ function makeYaxis(n: number, width: number, maxValue: number, minValue: number,
     // Without any price there is nothing to label; the lines alone keep the frame.
     empty ? null : (
       <Text key={`t${k}`} x={width - 35} y={y - 14} fontSize={10} fill="black" stroke="white">
-        {fixed2(value)}
+        {label}
       </Text>
     ),
   ]);
@@ -141,7 +134,16 @@ function CandleStickPlot({
     pointsOnScreen,
     generation: 0,
   }));
-  const chart = useXYChart(animated, inputs.generation);
+  const { accepted } = inputs;
+  const chart = useXYChart({
+    animated,
+    generation: inputs.generation,
+    series: accepted,
+    pointsOnScreen,
+    minMaxOf: minMaxOfCandles,
+    width: W,
+    valueAxis: { numberOfTicks: yAxisLeft?.numberOfTicks, top: PLOT_TOP, bottom: PLOT_BOTTOM },
+  });
   if (inputs.seen !== data || inputs.pointsOnScreen !== pointsOnScreen) {
     const keep = inputs.pointsOnScreen === pointsOnScreen && deepEqual(inputs.accepted, data);
     setInputs({
@@ -152,21 +154,13 @@ function CandleStickPlot({
     });
     if (!keep) chart.setState(initialXYState(animated));
   }
-  const { accepted } = inputs;
   const { t } = chart.state;
 
-  const constants = useMemo(
-    () => computeChartConstants(accepted, pointsOnScreen, animated, minMaxOfCandles),
-    [accepted, pointsOnScreen, animated],
+  const { constants, hasPoints, valueTicks } = chart;
+  const yAxis = useMemo(
+    () => (valueTicks.length > 0 ? makeYaxis(valueTicks, W, !hasPoints) : null),
+    [valueTicks, W, hasPoints],
   );
-
-  const intervals = scaleIntervals(yAxisLeft?.numberOfTicks);
-  // Built once per set-up; also for a new width or tick count, so it always spans the chart.
-  const yAxis = useMemo(() => {
-    if (intervals === 0) return null;
-    const empty = !accepted.some((s) => s.data.length > 0);
-    return makeYaxis(intervals, W, constants.maxValue, constants.minValue, empty);
-  }, [intervals, W, constants, accepted]);
 
   const geometries = useMemo(
     () =>

@@ -1,4 +1,4 @@
-import { scaleIntervals, scaleTicks } from './scale';
+import { scaleIntervals, scaleTicks, valueAxisTicks } from './scale';
 
 describe('scaleIntervals', () => {
   it.each([
@@ -57,5 +57,32 @@ describe('scaleTicks at the ends of the number line', () => {
     const ticks = scaleTicks({ intervals: 4, top: 15, bottom: 250, maxValue, minValue });
     expect(ticks.map((t) => t.value).filter((v) => !Number.isFinite(v))).toEqual([]);
     expect([ticks[0].value, ticks[4].value]).toEqual([maxValue, minValue]);
+  });
+});
+
+describe('valueAxisTicks', () => {
+  const axis = { width: 300, top: 45, bottom: 90, maxValue: 400, minValue: 0 };
+  it.each([
+    [
+      'a line across the width and a two-decimal label per tick',
+      { ...axis, numberOfTicks: 3 },
+      [
+        [45, 'M 0 45 H 300', '400.00'],
+        [67.5, 'M 0 67.5 H 300', '200.00'],
+        [90, 'M 0 90 H 300', '0.00'],
+      ],
+    ],
+    [
+      'one tick as one interval',
+      { ...axis, numberOfTicks: 1, maxValue: 12.5, minValue: 10.5 },
+      [
+        [45, 'M 0 45 H 300', '12.50'],
+        [90, 'M 0 90 H 300', '10.50'],
+      ],
+    ],
+    ['no scale without ticks', { ...axis, numberOfTicks: undefined }, []],
+    ['no scale for 0 ticks', { ...axis, numberOfTicks: 0 }, []],
+  ])('draws %s', (_name, valueAxis, expected) => {
+    expect(valueAxisTicks(valueAxis).map((t) => [t.y, t.line, t.label])).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { fixed2, num } from './format';
+
 export interface ScaleTick {
   y: number;
   value: number;
@@ -32,4 +34,36 @@ export function scaleTicks({ intervals: n, top, bottom, maxValue, minValue }: Sc
     });
   }
   return ticks;
+}
+
+export interface ValueAxis {
+  /** Ticks asked for; none (or fewer than one) means no scale. */
+  numberOfTicks: number | undefined;
+  /** The grid lines span 0 to `width`. */
+  width: number;
+  /** y of `maxValue`. */
+  top: number;
+  /** y of `minValue`. */
+  bottom: number;
+  maxValue: number;
+  minValue: number;
+}
+
+export interface ValueAxisTick {
+  y: number;
+  /** The grid line's path across the chart. */
+  line: string;
+  /** The tick's value with two decimals. */
+  label: string;
+}
+
+/** The value scale of an XY chart: a grid line and a label per tick, top first. */
+export function valueAxisTicks({ numberOfTicks, width, ...range }: ValueAxis): ValueAxisTick[] {
+  const intervals = scaleIntervals(numberOfTicks);
+  if (intervals === 0) return [];
+  return scaleTicks({ intervals, ...range }).map(({ y, value }) => ({
+    y,
+    line: `M 0 ${num(y)} H ${num(width)}`,
+    label: fixed2(value),
+  }));
 }

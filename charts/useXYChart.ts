@@ -1,8 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { Tweener } from './Tweener';
 import { EasingFunctions } from './easing';
-import { initialXYState, type XYState } from './xyChart';
+import type { MinMax } from './geometry';
+import { valueAxisTicks, type ValueAxisTick } from './scale';
+import {
+  computeChartConstants,
+  initialXYState,
+  minMaxByType,
+  type ChartConstants,
+  type XYSeries,
+  type XYState,
+} from './xyChart';
 
 export interface XYChartControls {
   state: XYState;
@@ -12,13 +21,48 @@ export interface XYChartControls {
   /** Restarts the press feedback ring at (x, y). */
   animateClickFeedback: (x: number, y: number) => void;
   resetState: () => void;
+  /** Extremes and slots of the series drawn. */
+  constants: ChartConstants;
+  /** Whether any series has a point. */
+  hasPoints: boolean;
+  /** The value scale's ticks; none without a scale. */
+  valueTicks: ValueAxisTick[];
+}
+
+export interface XYChartOptions<S extends XYSeries> {
+  animated: boolean;
+  /** A new generation of inputs restarts the grow. */
+  generation: number;
+  series: readonly S[];
+  pointsOnScreen: number | undefined;
+  minMaxOf?: (series: S) => MinMax;
+  width: number;
+  valueAxis: {
+    /** Ticks asked for; none means no scale. */
+    numberOfTicks: number | undefined;
+    /** y of the highest value. */
+    top: number;
+    /** y of the lowest value. */
+    bottom: number;
+    /** The scale runs from 0 up, and is all 0 without points. */
+    fromZero?: boolean;
+  };
 }
 
 /**
- * The state and tweens an XY chart shares: the 2000 ms linear grow tween (played on mount
- * and after every reset of `generation` when `animated`) and the 500 ms press feedback.
+ * What an XY chart shares: the 2000 ms linear grow tween (played on mount and after every
+ * reset of `generation` when `animated`), the 500 ms press feedback, the series' extremes, and
+ * the value scale's ticks, worked out again only when the scale itself changes.
  */
-export function useXYChart(animated: boolean, generation: number): XYChartControls {
+export function useXYChart<S extends XYSeries>({
+  animated,
+  generation,
+  series,
+  pointsOnScreen,
+  minMaxOf = minMaxByType,
+  width,
+  valueAxis: { numberOfTicks, top, bottom, fromZero = false },
+}: XYChartOptions<S>): XYChartControls {
   const [state, setState] = useState(() => initialXYState(animated));
   const [tweens] = useState(() => ({
     grow: new Tweener(2000, (t) => setState((s) => ({ ...s, t })), EasingFunctions.linear, false),
@@ -58,5 +102,26 @@ export function useXYChart(animated: boolean, generation: number): XYChartContro
   );
   const resetState = useCallback(() => setState(initialXYState(animated)), [animated]);
 
-  return { state, setState, animateChart, animateClickFeedback, resetState };
+  const constants = useMemo(
+    () => computeChartConstants(series, pointsOnScreen, animated, minMaxOf),
+    [series, pointsOnScreen, animated, minMaxOf],
+  );
+  const hasPoints = series.some((s) => s.data.length > 0);
+  const maxValue = fromZero && !hasPoints ? 0 : constants.maxValue;
+  const minValue = fromZero ? 0 : constants.minValue;
+  const valueTicks = useMemo(
+    () => valueAxisTicks({ numberOfTicks, width, top, bottom, maxValue, minValue }),
+    [numberOfTicks, width, top, bottom, maxValue, minValue],
+  );
+
+  return {
+    state,
+    setState,
+    animateChart,
+    animateClickFeedback,
+    resetState,
+    constants,
+    hasPoints,
+    valueTicks,
+  };
 }
