@@ -1,11 +1,12 @@
 import { checkedBox } from '@/state/controllers';
 import type { Checked, SizeClass } from '@/state/search/types';
+import { sameId } from '@/utils/sameId';
 
 type Row = { id: unknown };
 
 /** Whether a row is chosen: an entry with its `id` is in the list (ids compare by value). */
 export function isChosen(list: readonly Row[], id: unknown): boolean {
-  return list.some((row) => String(row.id) === String(id));
+  return list.some((row) => sameId(row.id, id));
 }
 
 /** A working copy of a selection: new rows, so edits never reach the store's own list. */

@@ -37,14 +37,13 @@ import {
   emptyStyle,
   featuredStyle,
 } from '@/styles';
+import { sameId } from '@/utils/sameId';
 
 const ROUTE = 'DiscussionDetail';
 const RESET_AFTER_REPLY_MS = 300;
 const LOGIN_ALERT_AFTER_BLUR_MS = 50;
 
 type Id = number | string;
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
 
 /**
  * One discussion in full with its photos, its replies under it, and a composer for a reply.

@@ -12,6 +12,7 @@ import { setStockOption } from '@/state/account/actions';
 import { checkedBox, trackStock, type ScreenInputs } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { prefStyle, seperatorStyle, tutorialStyle } from '@/styles';
+import { sameId } from '@/utils/sameId';
 
 type Option = PresetStock & { checked: boolean };
 
@@ -64,7 +65,7 @@ export function StockOptionScreen({ navigation, navState }: ScreenProps) {
               title={item.name}
               subTitle={fiveDigits(item.id)}
               value={item}
-              checked={options.some((o) => String(o.id) === String(item.id))}
+              checked={options.some((o) => sameId(o.id, item.id))}
               onCheck={(value, checked) => setOptions((list) => checkedBox(value, checked, list))}
               titleStyle={tutorialStyle.titleStyle}
               subtitleStyle={tutorialStyle.subtitleStyle}

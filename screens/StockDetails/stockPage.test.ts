@@ -3,7 +3,6 @@ import {
   failedParts,
   isInFront,
   pageBody,
-  sameStock,
   startTab,
   trackLine,
   type PageBodyInputs,
@@ -105,19 +104,6 @@ it('tells the stock page in front from one under it', () => {
   const state = steps.reduce(navReducer, initialNavState);
   const pages = state.routes[0].routes![1].routes!.filter((r) => r.routeName === 'StockDetails');
   expect(pages.map((page) => isInFront(state, page.key))).toEqual([false, true]);
-});
-
-it.each([
-  ['00700', 700, true],
-  ['700', 700, true],
-  [' 5 ', '00005', true],
-  ['700', 7000, false],
-  ['', 0, false],
-  [undefined, undefined, false],
-  ['A700', 'A700', true],
-  ['A700', 700, false],
-])('the tickers %j and %j name one stock: %s', (a, b, same) => {
-  expect(sameStock(a, b)).toBe(same);
 });
 
 describe('onlyTabChanged', () => {

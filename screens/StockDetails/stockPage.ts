@@ -4,7 +4,6 @@ import type { NavRoute, NavState } from '@/navigation/types';
 import { trackDateText } from '@/state/controllers';
 import { asRecord, asScalar, asText } from '@/state/json';
 import type { TrackedDetail } from '@/state/stockDetail/types';
-import { sameTicker } from '@/state/stocks/tracking';
 import type { Ticker } from '@/state/stocks/types';
 import { deepEqual } from '@/utils/deepEqual';
 
@@ -20,18 +19,6 @@ export type PageTab = 1 | 2;
 export function pageStockOf(params: Record<string, unknown> | undefined): PageStock {
   const stock = asRecord(params?.stock);
   return { id: asScalar(stock.id), code: asText(stock.code), name: asText(stock.name) };
-}
-
-/**
- * Whether two tickers name one stock. A stock number is one whatever its leading zeros: a
- * post's tag may write "00700" where the server answers 700.
- */
-export function sameStock(a: unknown, b: unknown): boolean {
-  const digits = (value: unknown) =>
-    (typeof value === 'number' && Number.isSafeInteger(value)) ||
-    (typeof value === 'string' && /^\d+$/.test(value.trim()));
-  if (digits(a) && digits(b)) return Number(a) === Number(b);
-  return sameTicker(a, b);
 }
 
 /** The discussion tab when the route asks for it (2), else the basic tab. */

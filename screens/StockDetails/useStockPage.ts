@@ -2,14 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { heldStock, holdStock } from './heldStock';
-import {
-  isInFront,
-  onlyTabChanged,
-  pageStockOf,
-  sameStock,
-  startTab,
-  type PageTab,
-} from './stockPage';
+import { isInFront, onlyTabChanged, pageStockOf, startTab, type PageTab } from './stockPage';
 
 import type { Navigate } from '@/components/stock/types';
 import { useDebounced } from '@/components/useDebounced';
@@ -39,6 +32,7 @@ import type { StockNewsItem } from '@/state/stockDetail/types';
 import type { Ticker } from '@/state/stocks/types';
 import type { RootState } from '@/state/store';
 import { deepEqual } from '@/utils/deepEqual';
+import { sameId } from '@/utils/sameId';
 
 export const ROUTE = 'StockDetails';
 
@@ -68,10 +62,10 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   const [dayNews, setDayNews] = useState<StockNewsItem[] | null>(null);
 
   const infoTicker = stockDetail.info.data?.id;
-  const loadedForPage = sameStock(heldStock(store), stock.id);
+  const loadedForPage = sameId(heldStock(store), stock.id);
   // A reply of another page's load may still land after this page's own load began.
   const foreignInfo =
-    infoTicker !== undefined && infoTicker !== '' && !sameStock(infoTicker, stock.id);
+    infoTicker !== undefined && infoTicker !== '' && !sameId(infoTicker, stock.id);
   const holdsOwnStock = loadedForPage && !foreignInfo;
   const recovered = useRef(false);
 
@@ -105,7 +99,7 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
     // A page under another one hears every change too; only the page in front acts.
     if (!isInFront(next.navState, route.key)) return;
     report(tab, prev.items, next.navState);
-    if (!sameStock(heldStock(store), stock.id)) {
+    if (!sameId(heldStock(store), stock.id)) {
       setDayNews(null);
       load(stock.id);
     } else if (isRefreshDiscussion && currentRouteName(prev.navState) === 'DiscussionDetail') {
@@ -183,7 +177,7 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   // A tag of another stock opens that stock's page over this one, so that back returns here.
   const navigateFromPost: Navigate = (name, params) => {
     if (name !== ROUTE) navigation.navigate(name, params);
-    else if (!sameStock(pageStockOf(params).id, stock.id)) {
+    else if (!sameId(pageStockOf(params).id, stock.id)) {
       navigation.dispatch(navigationActions.push(name, params));
     }
   };

@@ -32,15 +32,12 @@ import type {
 import { asRecord, replyData } from '@/state/json';
 import { emptyPagedList, withPage } from '@/state/pagedList';
 import { isFirstPageRequest } from '@/state/query';
-import { sameTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
+import { sameId } from '@/utils/sameId';
 
 export const initialDiscussionList: DiscussionListState = { ...emptyPagedList, reachLimit: false };
 
 export const initialDiscussionDetail: DiscussionDetailState = { isFetching: false, item: {} };
-
-// Ids compare by value, as tickers do: 12 and "12" name the same post.
-const sameId = sameTicker;
 
 /** The chat feedback switches a like on and off; the local count follows without a reload. */
 function toggleLike(like: DiscussionLike): DiscussionLike {

@@ -32,8 +32,9 @@ import type {
   StockTagState,
 } from '@/state/search/types';
 import { drawable } from '@/state/sliceShapes';
-import { markTracked, sameTicker, trackedTicker } from '@/state/stocks/tracking';
+import { markTracked, trackedTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
+import { sameId } from '@/utils/sameId';
 
 export const initialSearchStocks: SearchStocksState = emptyPagedList;
 
@@ -102,7 +103,7 @@ function trackChange(
   tracked: boolean,
 ): SearchStocksState {
   const ticker = trackedTicker(action);
-  if (!state.items.some((item) => sameTicker(item.id, ticker))) return state;
+  if (!state.items.some((item) => sameId(item.id, ticker))) return state;
   const now = Date.now();
   // As on a featured card: marked at once, and the list counts as just received.
   return {

@@ -27,8 +27,9 @@ import {
   pageNumber,
 } from '@/state/stockDetail/mappers';
 import type { StockDetailState, TrackedDetail } from '@/state/stockDetail/types';
-import { sameTicker, trackedTicker } from '@/state/stocks/tracking';
+import { trackedTicker } from '@/state/stocks/tracking';
 import type { AnyAction } from '@/state/types';
+import { sameId } from '@/utils/sameId';
 
 export const initialStockDetail: StockDetailState = {
   isFetching: false,
@@ -49,7 +50,7 @@ const notTracked: TrackedDetail = { date: null, trend: null, percentage: null, v
 function trackResult(state: StockDetailState, action: AnyAction, tracked: boolean) {
   const data = state.info.data;
   // A reply for a stock the page no longer shows must not mark the one it shows now.
-  if (!data || !sameTicker(data.id, trackedTicker(action))) return state;
+  if (!data || !sameId(data.id, trackedTicker(action))) return state;
   const now = Date.now();
   const tracked_detail: TrackedDetail = tracked
     ? { date: now, trend: 'up', percentage: '0%', value: '0' }

@@ -14,7 +14,7 @@ import {
   getTrackedStocks,
 } from '@/state/stocks/actions';
 import { featuredStocks, fluctuatedStocks, trackedStocks } from '@/state/stocks/reducers';
-import { markTracked, sameTicker } from '@/state/stocks/tracking';
+import { markTracked } from '@/state/stocks/tracking';
 import type { FeaturedStocksState } from '@/state/stocks/types';
 import type { AnyAction } from '@/state/types';
 import { failureOf, startOf, successOf } from '@/test/requestActions';
@@ -170,18 +170,4 @@ describe('markTracked', () => {
     expect(result.map((i) => [i.id, i.tracked, i.date])).toEqual(expected);
     expect(result.map((i) => i.name)).toEqual(['a', 'b']);
   });
-});
-
-it.each([
-  [700, '700', true],
-  ['5', 5, true],
-  ['00700', 700, true],
-  [' 5 ', '00005', true],
-  ['A700', 'A700', true],
-  ['A700', 700, false],
-  [700, 7000, false],
-  ['', '', false],
-  [null, 'null', false],
-])('sameTicker(%p, %p) is %p', (a, b, same) => {
-  expect(sameTicker(a, b)).toBe(same);
 });

@@ -1,20 +1,6 @@
 import type { Wire } from '@/contract';
 import { asRecord, asScalar, replyData } from '@/state/json';
-
-const stockNumber = (value: unknown) =>
-  (typeof value === 'number' && Number.isSafeInteger(value)) ||
-  (typeof value === 'string' && /^\d+$/.test(value.trim()));
-
-/**
- * Tickers compare by value: 700, "700" and "00700" name the same stock (a post's tag may write
- * the leading zeros where the server answers the number).
- */
-export function sameTicker(a: unknown, b: unknown): boolean {
-  if (stockNumber(a) && stockNumber(b)) return Number(a) === Number(b);
-  const x = asScalar(a);
-  const y = asScalar(b);
-  return x !== '' && y !== '' && String(x) === String(y);
-}
+import { sameId } from '@/utils/sameId';
 
 /** The ticker a track or stop reply names (`data.ticker`), or undefined. */
 export function trackedTicker(action: unknown): string | number | undefined {
@@ -40,6 +26,6 @@ export function markTracked<T extends TrackableItem>(
   now: number = Date.now(),
 ): T[] {
   return items.map((item) =>
-    sameTicker(item.id, ticker) ? { ...item, tracked, date: tracked ? now : null } : item,
+    sameId(item.id, ticker) ? { ...item, tracked, date: tracked ? now : null } : item,
   );
 }
