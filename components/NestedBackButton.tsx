@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { BackPressable } from './BackButton';
 
 import type { Navigation } from '@/navigation/types';
+import { useLatestState } from '@/utils/useLatestState';
 
 export interface NestedBackButtonProps {
   navigation: Navigation;
@@ -15,13 +15,11 @@ export interface NestedBackButtonProps {
  * the button. Acts once: its screen is closing, and a second back would close the one below.
  */
 export function NestedBackButton({ navigation, style }: NestedBackButtonProps) {
-  // A ref, so a second press before the next render is already refused.
-  const pressedRef = useRef(false);
-  const [, setBackPress] = useState(false);
+  // Read at once, so a second press before the next render is already refused.
+  const [, setPressed, pressed] = useLatestState(false);
   const onPress = () => {
-    if (pressedRef.current) return;
-    pressedRef.current = true;
-    setBackPress(true);
+    if (pressed()) return;
+    setPressed(true);
     navigation.goBack();
   };
   return <BackPressable style={style} onPress={onPress} />;

@@ -1,16 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useLatestState } from '@/utils/useLatestState';
 
 /**
  * A screen's own copy of a selection. The ref is what handlers read, so two checks before the
  * next render still build on each other; the state copy only redraws.
  */
 export function useWorkingList<T>(initial: () => T[]) {
-  const [list, setList] = useState(initial);
-  const ref = useRef(list);
-  const replace = useCallback((next: T[]) => {
-    ref.current = next;
-    setList(next);
-  }, []);
-  const current = useCallback(() => ref.current, []);
+  const [list, replace, current] = useLatestState(initial);
   return { list, current, replace };
 }

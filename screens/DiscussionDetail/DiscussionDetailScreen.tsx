@@ -38,6 +38,7 @@ import {
   featuredStyle,
 } from '@/styles';
 import { sameId } from '@/utils/sameId';
+import { useLatestState } from '@/utils/useLatestState';
 
 const ROUTE = 'DiscussionDetail';
 const RESET_AFTER_REPLY_MS = 300;
@@ -61,12 +62,7 @@ export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }
   const composer = useComposer(input, '', ownId === undefined ? undefined : replyDraftKey(ownId));
   const later = useLater();
   const [anonymous, setAnonymous] = useState(false);
-  const [id, setIdState] = useState<Id | undefined>(ownId);
-  const idRef = useRef(id);
-  const setId = (next: Id | undefined) => {
-    idRef.current = next;
-    setIdState(next);
-  };
+  const [id, setId, currentId] = useLatestState<Id | undefined>(ownId);
   const token = auth.user.token;
 
   // After a delete of the discussion, go back from this screen, not from whatever is on top.
@@ -79,7 +75,7 @@ export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }
     fetchDiscussionDetail(
       props,
       ROUTE,
-      idRef.current ?? '',
+      currentId() ?? '',
       screen,
       false,
       mode === 'refresh',
@@ -133,7 +129,7 @@ export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }
       loginAlert(navigation);
       return;
     }
-    const outcome = await composer.send(anonymous, Number(idRef.current), token);
+    const outcome = await composer.send(anonymous, Number(currentId()), token);
     if (!outcome) return;
     actionTrack('Reply', auth, inputs.prevAction);
     dispatch(toggleRefreshDiscussion(true));

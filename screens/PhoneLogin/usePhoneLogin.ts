@@ -12,6 +12,7 @@ import { checkCode, PhoneServiceError, requestCode } from '@/state/account/phone
 import { apiErrorAlert } from '@/state/controllers';
 import { useAppDispatch } from '@/state/hooks';
 import { isSuccess } from '@/state/request';
+import { useLatestState } from '@/utils/useLatestState';
 
 export const CODE_LENGTH = 6;
 /** The spinner shows this long before a request goes out, and an alert this long after it hides. */
@@ -33,9 +34,8 @@ export function usePhoneLogin(
 ) {
   const dispatch = useAppDispatch();
   const [step, setStep] = useState<PhoneStep>('number');
-  const [spinner, showSpinner] = useState(false);
   // Read synchronously: the keyboard's "go" is not stopped by the overlay that blocks taps.
-  const busy = useRef(false);
+  const [spinner, setSpinner, busy] = useLatestState(false);
   const [country, setCountry] = useState<Country>({ cca2: 'HK', callingCode: '852' });
   const [shown, setShown] = useState('');
   const pk = useRef(0);
@@ -51,11 +51,6 @@ export function usePhoneLogin(
       pending.clear();
     };
   }, []);
-
-  const setSpinner = (on: boolean) => {
-    busy.current = on;
-    showSpinner(on);
-  };
 
   const later = (run: () => void, ms = SPINNER_DELAY_MS) => {
     const id = setTimeout(() => {
@@ -73,7 +68,7 @@ export function usePhoneLogin(
 
   /** Runs a step's request behind the spinner; a failure alerts once the spinner is gone. */
   function run<T>(request: () => Promise<T>, done: (value: T) => void | Promise<void>) {
-    if (busy.current) return;
+    if (busy()) return;
     setSpinner(true);
     later(() => {
       request().then(

@@ -31,6 +31,7 @@ import { drafts } from '@/state/discussion/draftStore';
 import { useAppDispatch } from '@/state/hooks';
 import { isSuccess, type FinalAction, type SuccessAction } from '@/state/request';
 import type { Ticker } from '@/state/stocks/types';
+import { useLatestState } from '@/utils/useLatestState';
 
 type Selection = { start: number; end: number };
 
@@ -60,18 +61,15 @@ export function useComposer(
   draftKey?: string,
 ) {
   const dispatch = useAppDispatch();
-  const [text, setTextState] = useState(initialText);
-  const textRef = useRef(initialText);
+  const [text, setText, currentText] = useLatestState(initialText);
   const position = useRef(initialText.length);
   // Set only to move the cursor after an insertion; the user's own moves leave it free.
   const [selection, setSelection] = useState<Selection | undefined>(
     initialText ? { start: initialText.length, end: initialText.length } : undefined,
   );
-  const [photos, setPhotosState] = useState<DraftPhotos>(noPhotos);
-  const photosRef = useRef(photos);
+  const [photos, setPhotos, currentPhotos] = useLatestState<DraftPhotos>(noPhotos);
   // Read synchronously, so that a second tap in the same tick sends nothing.
-  const submitRef = useRef(false);
-  const [submit, setSubmitState] = useState(false);
+  const [submit, setSubmit, submitting] = useLatestState(false);
   const sent = useRef<SentDraft | null>(null);
   const keptAs = useRef(draftKey);
   // The user's own edit before the kept draft was read wins over it.
@@ -84,14 +82,6 @@ export function useComposer(
     preloadPhotoPicker();
   }, []);
 
-  const setText = (next: string) => {
-    textRef.current = next;
-    setTextState(next);
-  };
-  const setPhotos = (next: DraftPhotos) => {
-    photosRef.current = next;
-    setPhotosState(next);
-  };
   // The user's edits are kept as they happen; a reset after closing leaves the kept draft be.
   const keepText = (next: string) => {
     edited.current = true;
@@ -118,16 +108,11 @@ export function useComposer(
     return () => {
       active = false;
     };
-  }, []);
-
-  const setSubmit = (on: boolean) => {
-    submitRef.current = on;
-    setSubmitState(on);
-  };
+  }, [setPhotos, setText]);
 
   const onChangeText = (next: string) => {
     // The input reports the selection after this where it can; until then, the edit's end.
-    position.current = cursorAfterEdit(textRef.current, next);
+    position.current = cursorAfterEdit(currentText(), next);
     keepText(next);
   };
   const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
@@ -137,7 +122,7 @@ export function useComposer(
 
   /** Puts the stock's tag in at the cursor, moves the cursor behind it and focuses the input. */
   const insertTag = (stock: { id: Ticker; name: string }) => {
-    const next = insertAtCursor(textRef.current, position.current, stockTagText(stock));
+    const next = insertAtCursor(currentText(), position.current, stockTagText(stock));
     keepText(next.text);
     position.current = next.position;
     setSelection({ start: next.position, end: next.position });
@@ -156,12 +141,12 @@ export function useComposer(
     if (!source) return;
     const photo = await pickPhoto(source);
     if (!photo) return;
-    const problem = photoProblem(photo.base64, photosRef.current.images.length);
+    const problem = photoProblem(photo.base64, currentPhotos().images.length);
     if (problem) photoAlert(problem);
-    else keepPhotos(addPhoto(photosRef.current, photo.uri, photo.base64));
+    else keepPhotos(addPhoto(currentPhotos(), photo.uri, photo.base64));
   };
 
-  const removePhoto = (index: number) => keepPhotos(withoutPhoto(photosRef.current, index));
+  const removePhoto = (index: number) => keepPhotos(withoutPhoto(currentPhotos(), index));
 
   /** Empties the draft on screen; the next one gets a key of its own. */
   const reset = () => {
@@ -182,14 +167,14 @@ export function useComposer(
     replyTo: number,
     token: string,
   ): Promise<SuccessAction | undefined> => {
-    if (submitRef.current) return undefined;
-    const { base64 } = photosRef.current;
-    if (isEmptyDraft(textRef.current, base64)) {
+    if (submitting()) return undefined;
+    const { base64 } = currentPhotos();
+    if (isEmptyDraft(currentText(), base64)) {
       discussionAlert();
       return undefined;
     }
     setSubmit(true);
-    const data = postRequestData(textRef.current, base64, anonymous, replyTo);
+    const data = postRequestData(currentText(), base64, anonymous, replyTo);
     const sending = keyForSending(sent.current, data);
     sent.current = sending;
     let outcome: FinalAction | undefined;
