@@ -48,7 +48,7 @@ export function SearchInput({
     send: (query, state) => {
       const outcome = dispatch(fetchSearch(query, 'input', state.auth.user.token, 1));
       if (query === '') return undefined;
-      actionTrack('Search', state.auth, state.prevAction, query);
+      actionTrack('Search', state.auth, { previousPage: state.prevAction, keyword: query });
       return outcome;
     },
   });

@@ -53,34 +53,48 @@ describe('screenTrack', () => {
     ['signed out, anonymously', signedOut, null],
     ['signed in, as the user', signedIn, '42'],
   ])('reports the screen in front %s', (_label, auth, distinctId) => {
-    screenTrack('News', tabs('News'), auth, false, '');
+    screenTrack('News', tabs('News'), auth, false, { previousPage: '' });
     expect(sent()).toEqual([['Rt_news', { PreviousPage: '' }, distinctId]]);
   });
 
   it('sends nothing for a screen that is not in front', () => {
-    screenTrack('Featured', tabs('News'), signedIn, false, '');
+    screenTrack('Featured', tabs('News'), signedIn, false, { previousPage: '' });
     expect(fake.events).toEqual([]);
     expect(fake.distinctId).toBeNull();
   });
 
   it.each([
-    ['StockDetailsInfo', ['700'], 'Stockpage', { Ticker: '700' }],
+    ['StockDetailsInfo', { ticker: '700' }, 'Stockpage', { Ticker: '700' }],
     [
       'StockDetailsDiscussion',
-      [700, [12, 15, 19]],
+      { ticker: 700, discussionIds: [12, 15, 19] },
       'Stock Chat',
       { Ticker: '700', Content: '12,15,19' },
     ],
-    ['DiscussionDetail', [88], 'View Post', { Content: '88' }],
-  ] as const)('reports a forced %s with its properties', (key, values, event, properties) => {
-    screenTrack(key, tabs('News'), signedOut, true, 'Featured', ...values);
+    ['DiscussionDetail', { discussionId: 88 }, 'View Post', { Content: '88' }],
+    ['DiscussionDetail', { discussionId: undefined }, 'View Post', { Content: '' }],
+  ] as const)('reports a forced %s with its properties', (key, props, event, properties) => {
+    screenTrack(key, tabs('News'), signedOut, true, { previousPage: 'Featured', ...props });
     expect(sent()).toEqual([[event, { PreviousPage: 'Featured', ...properties }, null]]);
   });
 });
 
 describe('actionTrack', () => {
-  it('sends the advanced search choices joined by ","', () => {
-    actionTrack('AdvSearch', signedIn, '', ['cheap', 'strong'], ['金融'], [], 'large,small');
+  it('sends the advanced search choices joined by ",", each under its own name', () => {
+    actionTrack('AdvSearch', signedIn, {
+      previousPage: '',
+      sizes: ['large', 'small'],
+      subindustries: [],
+      industries: ['金融'],
+      tags: ['cheap', 'strong'],
+    });
+    expect(Object.keys(fake.events[0].properties)).toEqual([
+      'PreviousPage',
+      'Tag',
+      'Industry',
+      'Subindustry',
+      'Size',
+    ]);
     expect(sent()).toEqual([
       [
         'Adv_search',
@@ -97,18 +111,30 @@ describe('actionTrack', () => {
   });
 
   it.each([
-    ['Search', '騰訊', 'Searching', { Keyword: '騰訊' }],
-    ['Track', 700, 'Track Action', { Ticker: '700' }],
-    ['NewPost', undefined, 'Publish Post', {}],
-  ] as const)('sends %s', (key, value, event, properties) => {
-    actionTrack(key, signedOut, 'Stocks', value);
+    ['Search', { keyword: '騰訊' }, 'Searching', { Keyword: '騰訊' }],
+    ['Track', { ticker: 700 }, 'Track Action', { Ticker: '700' }],
+    ['NewPost', {}, 'Publish Post', {}],
+    ['Reply', {}, 'Posting Reply', {}],
+    [
+      'NewsLink',
+      { content: 'https://news.example/1' },
+      'OpenInAppBrowser',
+      { Content: 'https://news.example/1' },
+    ],
+  ] as const)('sends %s', (key, props, event, properties) => {
+    actionTrack(key, signedOut, { previousPage: 'Stocks', ...props });
     expect(sent()).toEqual([[event, { PreviousPage: 'Stocks', ...properties }, null]]);
   });
 
+  it('sends an unknown previous page as the empty text', () => {
+    actionTrack('Reply', signedOut, { previousPage: undefined });
+    expect(sent()).toEqual([['Posting Reply', { PreviousPage: '' }, null]]);
+  });
+
   it('is anonymous again after sign-out', () => {
-    actionTrack('Track', signedIn, '', 700);
+    actionTrack('Track', signedIn, { previousPage: '', ticker: 700 });
     logoutTrack();
-    actionTrack('Track', signedOut, '', 5);
+    actionTrack('Track', signedOut, { previousPage: '', ticker: 5 });
     expect(fake.events.map((e) => e.distinctId)).toEqual(['42', null]);
   });
 });
@@ -155,8 +181,8 @@ it('never lets a failing service reach the caller', () => {
   setAnalytics(broken);
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   expect(() => {
-    screenTrack('News', tabs('News'), signedIn, false, '');
-    actionTrack('Track', signedIn, '', 700);
+    screenTrack('News', tabs('News'), signedIn, false, { previousPage: '' });
+    actionTrack('Track', signedIn, { previousPage: '', ticker: 700 });
     loginTrack('', { name: 'x' });
     logoutTrack();
   }).not.toThrow();

@@ -1,7 +1,7 @@
 import { config } from '@/constants/config';
 import { currentRouteName } from '@/navigation/router';
 import type { NavState } from '@/navigation/types';
-import { createAnalytics, type Analytics, type EventProperties } from '@/platform/analytics';
+import { createAnalytics, type Analytics } from '@/platform/analytics';
 import { asText } from '@/state/json';
 
 /** Event names by the key callers pass. */
@@ -24,10 +24,59 @@ const trackAttr = {
   NewsLink: 'OpenInAppBrowser',
 } as const;
 
-export type TrackKey = keyof typeof trackAttr;
+/** A list value (tag keys, names, discussion ids), sent as one text joined by ",". */
+export type TrackList = readonly (string | number)[];
 
-/** A property value: lists (tag keys, discussion ids) are sent joined by ",". */
-export type TrackValue = string | number | readonly (string | number)[] | null | undefined;
+/** What every event carries: the `prevAction` slice, sent as "PreviousPage". */
+type PageEvent = { previousPage: string | undefined };
+
+type NoProperties = Record<never, never>;
+
+/** Each event's own properties by its key (Facebook sign-in has `loginTrack`). */
+type OwnProperties = {
+  Login: NoProperties;
+  Featured: NoProperties;
+  Fluctuated: NoProperties;
+  Stocks: NoProperties;
+  News: NoProperties;
+  Discuss: NoProperties;
+  DiscussionDetail: { discussionId: string | number | undefined };
+  StockDetailsInfo: { ticker: string | number };
+  StockDetailsDiscussion: { ticker: string | number; discussionIds: TrackList };
+  Search: { keyword: string };
+  AdvSearch: { tags: TrackList; industries: TrackList; subindustries: TrackList; sizes: TrackList };
+  Track: { ticker: string | number };
+  NewPost: NoProperties;
+  Reply: NoProperties;
+  NewsLink: { content: string };
+};
+
+/** The properties a caller hands in with each event. */
+export type TrackEvents = { [K in keyof OwnProperties]: PageEvent & OwnProperties[K] };
+
+/** The keys `screenTrack` and `actionTrack` take. */
+export type TrackKey = keyof TrackEvents;
+
+/** The property names each event is sent with, in the order they are sent. */
+const propertyNames: {
+  [K in keyof OwnProperties]: { [F in keyof OwnProperties[K]]-?: string };
+} = {
+  Login: {},
+  Featured: {},
+  Fluctuated: {},
+  Stocks: {},
+  News: {},
+  Discuss: {},
+  DiscussionDetail: { discussionId: 'Content' },
+  StockDetailsInfo: { ticker: 'Ticker' },
+  StockDetailsDiscussion: { ticker: 'Ticker', discussionIds: 'Content' },
+  Search: { keyword: 'Keyword' },
+  AdvSearch: { tags: 'Tag', industries: 'Industry', subindustries: 'Subindustry', sizes: 'Size' },
+  Track: { ticker: 'Ticker' },
+  NewPost: {},
+  Reply: {},
+  NewsLink: { content: 'Content' },
+};
 
 /** The part of `auth` the trackers read. */
 export interface TrackAuth {
@@ -54,7 +103,7 @@ export function setAnalytics(next: Analytics): Analytics {
   return previous;
 }
 
-function valueText(value: TrackValue): string {
+function valueText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (Array.isArray(value)) return value.join(',');
   return String(value);
@@ -68,35 +117,18 @@ function profileText(value: unknown): string {
   return asText(value);
 }
 
-/** The key's own properties, filled from the caller's values in order. */
-function keyProperties(key: TrackKey, values: readonly TrackValue[]): EventProperties {
-  const [a, b, c, d] = values.map(valueText);
-  switch (key) {
-    case 'DiscussionDetail':
-    case 'NewsLink':
-      return { Content: a };
-    case 'StockDetailsInfo':
-    case 'Track':
-      return { Ticker: a };
-    case 'StockDetailsDiscussion':
-      return { Ticker: a, Content: b };
-    case 'Search':
-      return { Keyword: a };
-    case 'AdvSearch':
-      return { Tag: a, Industry: b, Subindustry: c, Size: d };
-    default:
-      return {};
-  }
-}
-
 function identify(auth: TrackAuth | null | undefined): void {
   if (!auth?.loggedIn) return;
   const uid = profileText(auth.user?.profile?.uid);
   if (uid) service.identify(uid);
 }
 
-function send(key: TrackKey, prevPage: string, values: readonly TrackValue[]): void {
-  service.track(trackAttr[key], { PreviousPage: prevPage, ...keyProperties(key, values) });
+function send<K extends TrackKey>(key: K, props: TrackEvents[K]): void {
+  const properties: Record<string, string> = { PreviousPage: props.previousPage ?? '' };
+  const names: Record<string, string> = propertyNames[key];
+  const values: Record<string, unknown> = props;
+  for (const [field, name] of Object.entries(names)) properties[name] = valueText(values[field]);
+  service.track(trackAttr[key], properties);
 }
 
 // Analytics must never break what the user is doing.
@@ -112,32 +144,29 @@ function safely(report: () => void): void {
  * Reports a screen view, but only for the screen in front (its key is the current route name)
  * unless forced: the stock page's tabs share the route "StockDetails" and are always forced.
  */
-export function screenTrack(
-  key: TrackKey,
+export function screenTrack<K extends TrackKey>(
+  key: K,
   navState: NavState,
   auth: TrackAuth | null | undefined,
-  force = false,
-  prevPage = '',
-  content?: TrackValue,
-  extraContent?: TrackValue,
+  force: boolean,
+  props: TrackEvents[K],
 ): void {
   safely(() => {
     if (!force && currentRouteName(navState) !== key) return;
     identify(auth);
-    send(key, prevPage, [content, extraContent]);
+    send(key, props);
   });
 }
 
-/** Reports a user action; for `AdvSearch` the values are tags, industries, sub-industries, sizes. */
-export function actionTrack(
-  key: TrackKey,
+/** Reports a user action with its event's properties. */
+export function actionTrack<K extends TrackKey>(
+  key: K,
   auth: TrackAuth | null | undefined,
-  prevPage = '',
-  ...values: TrackValue[]
+  props: TrackEvents[K],
 ): void {
   safely(() => {
     identify(auth);
-    send(key, prevPage, values);
+    send(key, props);
   });
 }
 

@@ -97,15 +97,13 @@ export const AdvanceSearchScreen: ScreenComponent = ({ navigation }) => {
     void dispatch(fetchSearch(chosen, 'advance', auth.user.token, 1)).then((outcome) => {
       if (searchFailed(outcome)) apiErrorAlert(apiErrorText.actionDesc);
     });
-    actionTrack(
-      'AdvSearch',
-      auth,
-      prevAction,
-      chosen.criteria.map((row) => row.key),
-      chosen.industries.map((row) => row.name),
-      chosen.categories.map((row) => row.name),
-      chosen.price.map((row) => row.name),
-    );
+    actionTrack('AdvSearch', auth, {
+      previousPage: prevAction,
+      tags: chosen.criteria.map((row) => row.key),
+      industries: chosen.industries.map((row) => row.name),
+      subindustries: chosen.categories.map((row) => row.name),
+      sizes: chosen.price.map((row) => row.name),
+    });
     // The conditions go into the results' address, so a reload or a copy runs the search again.
     navigation.navigate('SearchResult', { conditions: conditionsOfCriteria(chosen) });
   };

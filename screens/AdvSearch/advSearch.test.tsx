@@ -200,6 +200,32 @@ it('"取消全選" on the conditions searches without any, and the button then c
   expect(checkedNames()).toEqual([...tagIcon.map((t) => t.name), '大價股', '細價股']);
 });
 
+it('reports the chosen conditions, industries, detailed industries and value classes by name', async () => {
+  await openSearch();
+  await press('取消全選', 0);
+  const tagName = (key: string) => tagIcon.find((t) => t.key === key)!.name;
+  await check(tagName('strong'));
+  await check(tagName('cheap'));
+  await check('大價股');
+  await press('詳細行業');
+  await press('取消全選');
+  await check('出版');
+  await press('繼續');
+  await press('搜尋');
+  expect(analytics.events.map((e) => [e.event, e.properties])).toEqual([
+    [
+      'Adv_search',
+      {
+        PreviousPage: '',
+        Tag: 'strong,cheap',
+        Industry: jobIndustry.map((i) => i.name).join(','),
+        Subindustry: '出版',
+        Size: 'small',
+      },
+    ],
+  ]);
+});
+
 it("the value classes' select button empties and then refills them, large first", async () => {
   const { store } = await openSearch();
   await check('大價股');

@@ -55,7 +55,7 @@ export function DiscussScreen({ navigation, navState, isSearchOpened }: ScreenPr
 
   useOnNewState({ navState, discussionList, isRefreshDiscussion, auth }, (prev, next) => {
     if (deepEqual(prev.navState, next.navState)) return;
-    screenTrack(ROUTE, next.navState, next.auth, false, inputs.prevAction);
+    screenTrack(ROUTE, next.navState, next.auth, false, { previousPage: inputs.prevAction });
     if (prev.discussionList.isFetching || next.discussionList.isFetching) return;
     if (!discussionReloadDue(prev.navState, next.navState, next.isRefreshDiscussion)) return;
     inputs.dispatch(toggleRefreshDiscussion(false));

@@ -85,7 +85,10 @@ export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }
 
   useEffect(() => {
     void load('plain');
-    screenTrack(ROUTE, navState, auth, false, inputs.prevAction, id);
+    screenTrack(ROUTE, navState, auth, false, {
+      previousPage: inputs.prevAction,
+      discussionId: id,
+    });
     // Only when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -95,7 +98,10 @@ export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }
     if (navChanged && currentRouteName(next.navState) === ROUTE) {
       const frontId = frontDiscussionId(next.navState);
       setId(frontId);
-      screenTrack(ROUTE, next.navState, auth, false, inputs.prevAction, frontId);
+      screenTrack(ROUTE, next.navState, auth, false, {
+        previousPage: inputs.prevAction,
+        discussionId: frontId,
+      });
       // Back in front over a detail that a screen above it loaded: load its own again.
       const shown = (discussionDetail.item as Partial<DiscussionDetail>).id;
       if (
@@ -131,7 +137,7 @@ export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }
     }
     const outcome = await composer.send(anonymous, Number(currentId()), token);
     if (!outcome) return;
-    actionTrack('Reply', auth, inputs.prevAction);
+    actionTrack('Reply', auth, { previousPage: inputs.prevAction });
     dispatch(toggleRefreshDiscussion(true));
     later(() => {
       refresh();

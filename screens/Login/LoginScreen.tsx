@@ -38,7 +38,7 @@ export function LoginScreen({ navigation, navState, isSearchOpened }: ScreenProp
 
   useEffect(() => {
     if (!(auth.loggedIn && isUnexpired(auth.expire))) {
-      screenTrack(ROUTE, navState, auth, false, prevAction);
+      screenTrack(ROUTE, navState, auth, false, { previousPage: prevAction });
       return;
     }
     // A valid session should not land here; carry on where its onboarding stands.

@@ -101,7 +101,7 @@ export function NewPostModal({ navigation, navState }: ScreenProps) {
       apiErrorAlert(apiErrorText.actionDesc);
       return;
     }
-    actionTrack('NewPost', auth, inputs.prevAction);
+    actionTrack('NewPost', auth, { previousPage: inputs.prevAction });
     later(() => {
       composer.endSubmit();
       close();

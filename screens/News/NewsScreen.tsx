@@ -37,7 +37,7 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
 
   useOnNewState({ navState, newsList, auth }, (prev, next) => {
     if (deepEqual(prev.navState, next.navState)) return;
-    screenTrack(ROUTE, next.navState, next.auth, false, inputs.prevAction);
+    screenTrack(ROUTE, next.navState, next.auth, false, { previousPage: inputs.prevAction });
     if (prev.newsList.isFetching || next.newsList.isFetching) return;
     fetchNewsList(inputs, ROUTE, screen, true);
   });

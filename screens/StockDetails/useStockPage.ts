@@ -78,10 +78,16 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
 
   const report = (which: PageTab, items: DiscussionItem[], nav: NavState) => {
     if (which === 1) {
-      screenTrack('StockDetailsInfo', nav, auth, true, inputs.prevAction, stock.id);
+      screenTrack('StockDetailsInfo', nav, auth, true, {
+        previousPage: inputs.prevAction,
+        ticker: stock.id,
+      });
     } else {
-      const ids = items.map((item) => item.id);
-      screenTrack('StockDetailsDiscussion', nav, auth, true, inputs.prevAction, stock.id, ids);
+      screenTrack('StockDetailsDiscussion', nav, auth, true, {
+        previousPage: inputs.prevAction,
+        ticker: stock.id,
+        discussionIds: items.map((item) => item.id),
+      });
     }
   };
 

@@ -80,7 +80,8 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
 
   useEffect(() => {
     load(inputs, false, token);
-    if (reportOnCreate) screenTrack(route, navState, auth, false, inputs.prevAction);
+    if (reportOnCreate)
+      screenTrack(route, navState, auth, false, { previousPage: inputs.prevAction });
     // Only when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -93,7 +94,7 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
         load(inputs, true, next.auth.user.token);
       }
       if (deepEqual(prev.navState, next.navState)) return;
-      screenTrack(route, next.navState, next.auth, false, next.prevAction);
+      screenTrack(route, next.navState, next.auth, false, { previousPage: next.prevAction });
       if (skipWhileLoading && (prev.list.isFetching || next.list.isFetching)) return;
       const neverLoaded = !requested.current && !next.list.isFetching;
       if (!mayReloadAfter(prev.navState, next.navState) && !neverLoaded) return;

@@ -33,7 +33,7 @@ function sendTrack(
   auth: Auth,
 ): Promise<void> {
   const done = props.dispatch(trackStockAction(kind, operation, stock, auth.user.token));
-  actionTrack('Track', auth, props.prevAction ?? '', stock.id);
+  actionTrack('Track', auth, { previousPage: props.prevAction, ticker: stock.id });
   return done.then((outcome) => {
     if (!isSuccess(outcome)) apiErrorAlert(apiErrorText.actionDesc);
   });
