@@ -4,6 +4,12 @@
  * and the six types of the two stock preference requests.
  */
 
+/** An action as the reducers see it: a type and whatever fields its creator gave it. */
+export interface AnyAction {
+  type: string;
+  [field: string]: unknown;
+}
+
 // UI toggles and the previous tracked action
 export const TOGGLE_SEARCH = 'toggle_search';
 export const TOGGLE_ICON_MODAL = 'toggle_icon_modal';

@@ -14,7 +14,7 @@ import { preferenceNumber } from '@/state/account/preference';
 import { loginTrack } from '@/state/analytics';
 import { apiErrorAlert, trackStock, type ScreenInputs } from '@/state/controllers';
 import { isSuccess, type RequestAction } from '@/state/request';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/types';
 
 /** The Facebook profile fields the app reads. */
 export interface FacebookProfile {

@@ -11,10 +11,10 @@ import {
   SUCCESS_GET_STOCK_PREFERENCE,
   SUCCESS_GET_USER,
   SUCCESS_POST_STOCK_PREFERENCE,
+  type AnyAction,
 } from '@/state/actionTypes';
 import { asRecord, replyData } from '@/state/json';
 import { drawable } from '@/state/sliceShapes';
-import type { AnyAction } from '@/state/types';
 
 /** The user record of "user_tracking/"; the app reads uid, name and email. */
 export interface UserProfile {

@@ -18,6 +18,7 @@ import {
   SUCCESS_LIKE_DISCUSSION_DETAIL,
   SUCCESS_LIKE_DISCUSSION_LIST,
   SUCCESS_LIKE_DISCUSSION_REPLY,
+  type AnyAction,
 } from '@/state/actionTypes';
 import {
   isDiscussionDetail,
@@ -33,7 +34,6 @@ import { asRecord, replyData } from '@/state/json';
 import { emptyPagedList, withPage } from '@/state/pagedList';
 import { isFirstPageRequest } from '@/state/query';
 import { sameTicker } from '@/state/stocks/tracking';
-import type { AnyAction } from '@/state/types';
 
 export const initialDiscussionList: DiscussionListState = { ...emptyPagedList, reachLimit: false };
 

@@ -1,11 +1,16 @@
 import type { Wire } from '@/contract';
-import { CLEAR_NEWS, FAIL_GET_NEWS, GET_NEWS, SUCCESS_GET_NEWS } from '@/state/actionTypes';
+import {
+  CLEAR_NEWS,
+  FAIL_GET_NEWS,
+  GET_NEWS,
+  SUCCESS_GET_NEWS,
+  type AnyAction,
+} from '@/state/actionTypes';
 import { asRecord, numberOf, replyData, wholeNumberIn } from '@/state/json';
 import { mapNews } from '@/state/news/mappers';
 import type { NewsListState } from '@/state/news/types';
 import { lastPageNumber, mergeById } from '@/state/pagedList';
 import { requestQuery } from '@/state/query';
-import type { AnyAction } from '@/state/types';
 
 export const initialNewsList: NewsListState = {
   isFetching: false,

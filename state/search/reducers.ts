@@ -18,6 +18,7 @@ import {
   SUCCESS_GET_SEARCH_TAG,
   SUCCESS_START_TRACK_STOCK_SEARCH,
   SUCCESS_STOP_TRACK_STOCK_SEARCH,
+  type AnyAction,
 } from '@/state/actionTypes';
 import { emptyPagedList, withPage } from '@/state/pagedList';
 import { isFirstPageRequest } from '@/state/query';
@@ -33,7 +34,6 @@ import type {
 } from '@/state/search/types';
 import { drawable } from '@/state/sliceShapes';
 import { markTracked, sameTicker, trackedTicker } from '@/state/stocks/tracking';
-import type { AnyAction } from '@/state/types';
 
 export const initialSearchStocks: SearchStocksState = emptyPagedList;
 

@@ -15,6 +15,7 @@ import {
   SUCCESS_GET_STOCK_NEWS,
   SUCCESS_START_TRACK_STOCK_DETAIL,
   SUCCESS_STOP_TRACK_STOCK_DETAIL,
+  type AnyAction,
 } from '@/state/actionTypes';
 import { asRecord, replyData } from '@/state/json';
 import { mergeById } from '@/state/pagedList';
@@ -28,7 +29,6 @@ import {
 } from '@/state/stockDetail/mappers';
 import type { StockDetailState, TrackedDetail } from '@/state/stockDetail/types';
 import { sameTicker, trackedTicker } from '@/state/stocks/tracking';
-import type { AnyAction } from '@/state/types';
 
 export const initialStockDetail: StockDetailState = {
   isFetching: false,

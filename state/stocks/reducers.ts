@@ -14,6 +14,7 @@ import {
   SUCCESS_GET_TRACKED_STOCKS,
   SUCCESS_START_TRACK_STOCK_LIST,
   SUCCESS_STOP_TRACK_STOCK_LIST,
+  type AnyAction,
 } from '@/state/actionTypes';
 import { asRecord, replyData } from '@/state/json';
 import { mapFeaturedStocks, mapFluctuatedStocks, mapTrackedStocks } from '@/state/stocks/mappers';
@@ -24,7 +25,6 @@ import type {
   StockListState,
   TrackedStocksState,
 } from '@/state/stocks/types';
-import type { AnyAction } from '@/state/types';
 
 type ListReply = Wire.FeaturedStockReply | Wire.FluctuatedStockReply | Wire.TrackedStockReply;
 
