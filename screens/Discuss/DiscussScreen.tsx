@@ -11,17 +11,17 @@ import { a11yTexts, limits, navTexts, stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { TabBody } from '@/screens/shared/TabBody';
 import { TabTitleBar } from '@/screens/shared/TabTitleBar';
-import { useOnNewState } from '@/screens/shared/useOnNewState';
-import { useScreenHandle } from '@/screens/shared/useScreenHandle';
-import { useScreenInputs } from '@/screens/shared/useScreenInputs';
-import { screenTrack } from '@/state/analytics';
 import {
   deletePost,
   fetchDiscussion,
   fetchDiscussionList,
   likeDiscussion,
   newPost,
-} from '@/state/controllers';
+} from '@/screens/shared/flows';
+import { useOnNewState } from '@/screens/shared/useOnNewState';
+import { useScreenHandle } from '@/screens/shared/useScreenHandle';
+import { useScreenInputs } from '@/screens/shared/useScreenInputs';
+import { screenTrack } from '@/state/analytics';
 import type { DiscussionItem } from '@/state/discussion/types';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';

@@ -8,8 +8,8 @@ import { PrefOptionCheckboxRow } from '@/components/PrefOptionCheckboxRow';
 import { TextButton } from '@/components/TextButton';
 import { prefNavTexts, type PresetStock } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
+import { checkedBox, trackStock, type ScreenInputs } from '@/screens/shared/flows';
 import { setStockOption } from '@/state/account/actions';
-import { checkedBox, trackStock, type ScreenInputs } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { prefStyle, seperatorStyle, tutorialStyle } from '@/styles';
 

@@ -7,9 +7,9 @@ import { phoneFailureAlert, type PhoneStep } from './phoneFailure';
 import { apiErrorText } from '@/constants';
 import type { Navigation } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
+import { apiErrorAlert } from '@/screens/shared/flows';
 import { login, phoneLogin } from '@/state/account/actions';
 import { checkCode, PhoneServiceError, requestCode } from '@/state/account/phoneLogin';
-import { apiErrorAlert } from '@/state/controllers';
 import { useAppDispatch } from '@/state/hooks';
 import { isSuccess } from '@/state/request';
 

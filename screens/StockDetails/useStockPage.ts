@@ -17,11 +17,6 @@ import { limits, stockTexts } from '@/constants';
 import { currentRouteName, navigationActions } from '@/navigation/router';
 import type { Navigation, NavState } from '@/navigation/types';
 import { openURL } from '@/platform/linking';
-import { useOnNewState } from '@/screens/shared/useOnNewState';
-import { useScreenHandle } from '@/screens/shared/useScreenHandle';
-import { useScreenInputs } from '@/screens/shared/useScreenInputs';
-import { toggleIconModal } from '@/state/actions';
-import { screenTrack } from '@/state/analytics';
 import {
   deletePost,
   fetchDiscussion,
@@ -31,7 +26,12 @@ import {
   newPost,
   share,
   trackStock,
-} from '@/state/controllers';
+} from '@/screens/shared/flows';
+import { useOnNewState } from '@/screens/shared/useOnNewState';
+import { useScreenHandle } from '@/screens/shared/useScreenHandle';
+import { useScreenInputs } from '@/screens/shared/useScreenInputs';
+import { toggleIconModal } from '@/state/actions';
+import { screenTrack } from '@/state/analytics';
 import type { DiscussionItem } from '@/state/discussion/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getStockNews } from '@/state/stockDetail/actions';

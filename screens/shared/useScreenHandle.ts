@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 
-import type { BusyFlag, ScreenHandle } from '@/state/controllers';
+import type { BusyFlag, ScreenHandle } from '@/screens/shared/flows';
 
 /**
  * The screen's busy flags for the helpers. They live in a ref so that a second helper call in

@@ -6,9 +6,9 @@ import { useScreenInputs } from './useScreenInputs';
 
 import { useStableHandler } from '@/components/useStableHandler';
 import type { Navigation, NavState } from '@/navigation/types';
+import { fetchStockList, isCurrentRoute, type ScreenInputs } from '@/screens/shared/flows';
 import type { StockListKind } from '@/state/actionTypes';
 import { screenTrack, type TrackKey } from '@/state/analytics';
-import { fetchStockList, isCurrentRoute, type ScreenInputs } from '@/state/controllers';
 import { useAppSelector } from '@/state/hooks';
 import { mayReloadAfter } from '@/state/navReload';
 import type { RootState } from '@/state/store';

@@ -1,6 +1,6 @@
-import { apiErrorAlert } from './alerts';
 import type { BusyFlag, ScreenHandle, ScreenInputs } from './types';
 
+import { apiErrorAlert } from '@/components/alerts';
 import { apiErrorText } from '@/constants';
 import { currentRouteName } from '@/navigation/router';
 import type { StockListKind } from '@/state/actionTypes';

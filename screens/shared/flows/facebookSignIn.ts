@@ -2,6 +2,7 @@ import { apiErrorText } from '@/constants';
 import { graphPaths } from '@/contract';
 import { send, setBase } from '@/platform/http';
 import { push } from '@/platform/push';
+import { apiErrorAlert, trackStock, type ScreenInputs } from '@/screens/shared/flows';
 import {
   fbLogin,
   getStockPreference,
@@ -12,7 +13,6 @@ import {
 } from '@/state/account/actions';
 import { preferenceNumber } from '@/state/account/preference';
 import { loginTrack } from '@/state/analytics';
-import { apiErrorAlert, trackStock, type ScreenInputs } from '@/state/controllers';
 import { isSuccess, type RequestAction } from '@/state/request';
 import type { RootState } from '@/state/types';
 

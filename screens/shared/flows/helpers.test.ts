@@ -5,8 +5,6 @@ import { setBase } from '@/platform/http';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeShare } from '@/platform/share/fake';
-import type { AuthState } from '@/state/account/reducers';
-import { setAnalytics } from '@/state/analytics';
 import {
   checkedBox,
   deletePost,
@@ -27,7 +25,9 @@ import {
   updateAlert,
   type BusyFlag,
   type ScreenHandle,
-} from '@/state/controllers';
+} from '@/screens/shared/flows';
+import type { AuthState } from '@/state/account/reducers';
+import { setAnalytics } from '@/state/analytics';
 import { listenLocally, type LocalServer } from '@/test/localServer';
 import { makeStore } from '@/test/render';
 
