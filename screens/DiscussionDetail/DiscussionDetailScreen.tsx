@@ -77,15 +77,13 @@ export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }
   );
 
   const load = (mode: 'plain' | 'refresh', props: ScreenInputs = inputs) =>
-    fetchDiscussionDetail(
-      props,
-      ROUTE,
-      idRef.current ?? '',
+    fetchDiscussionDetail(props, {
+      routeName: ROUTE,
+      id: idRef.current ?? '',
       screen,
-      false,
-      mode === 'refresh',
+      refresh: mode === 'refresh',
       token,
-    );
+    });
   const refresh = () => void load('refresh');
 
   useEffect(() => {

@@ -30,7 +30,7 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
   const screen = useScreenHandle();
 
   useEffect(() => {
-    fetchNewsList(inputs, ROUTE, screen, false);
+    fetchNewsList(inputs, { routeName: ROUTE, screen });
     // Only when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -39,7 +39,7 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
     if (deepEqual(prev.navState, next.navState)) return;
     screenTrack(ROUTE, next.navState, next.auth, false, inputs.prevAction);
     if (prev.newsList.isFetching || next.newsList.isFetching) return;
-    fetchNewsList(inputs, ROUTE, screen, true);
+    fetchNewsList(inputs, { routeName: ROUTE, screen, spinner: true });
   });
 
   const openStock = useDebounced(
@@ -77,7 +77,7 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
           screen.flags.fetchingNews ? <ActivityIndicator size="large" color={colors.text} /> : null
         }
         refreshing={newsList.isFetching}
-        fetchData={() => fetchNewsList(inputs, ROUTE, screen, true)}
+        fetchData={() => fetchNewsList(inputs, { routeName: ROUTE, screen, spinner: true })}
         fetchNews={() => nextNewsPage(inputs, ROUTE, screen, newsList.page + 1)}
         trackAction={(url) => {
           console.log('news link', url);

@@ -73,13 +73,13 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
   // screen closes, which is no reason to reload a list it holds, but is one to load a list it
   // never had.
   const requested = useRef(false);
-  const load = (props: ScreenInputs, withSpinner: boolean, userToken: string) => {
+  const load = (props: ScreenInputs, userToken: string, spinner = false) => {
     if (isCurrentRoute(props, route)) requested.current = true;
-    return fetchStockList(props, route, kind, screen, withSpinner, userToken);
+    return fetchStockList(props, { routeName: route, kind, screen, spinner, token: userToken });
   };
 
   useEffect(() => {
-    load(inputs, false, token);
+    load(inputs, token);
     if (reportOnCreate) screenTrack(route, navState, auth, false, inputs.prevAction);
     // Only when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -90,18 +90,18 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
     (prev, next) => {
       onNewState?.(prev, next);
       if (reloadOnSearchClose && prev.isSearchOpened && !next.isSearchOpened) {
-        load(inputs, true, next.auth.user.token);
+        load(inputs, next.auth.user.token, true);
       }
       if (deepEqual(prev.navState, next.navState)) return;
       screenTrack(route, next.navState, next.auth, false, next.prevAction);
       if (skipWhileLoading && (prev.list.isFetching || next.list.isFetching)) return;
       const neverLoaded = !requested.current && !next.list.isFetching;
       if (!mayReloadAfter(prev.navState, next.navState) && !neverLoaded) return;
-      load(inputs, true, next.auth.user.token);
+      load(inputs, next.auth.user.token, true);
     },
   );
 
   /** Loads the list again without the busy flag: pull-to-refresh and the reload button. */
-  const reload = useStableHandler(() => load(inputs, false, token));
+  const reload = useStableHandler(() => load(inputs, token));
   return { inputs, auth, reload };
 }
