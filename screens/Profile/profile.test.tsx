@@ -16,7 +16,7 @@ import { fakeFacebook } from '@/platform/facebook/fake';
 import { setBase } from '@/platform/http';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakePush } from '@/platform/push/fake';
-import { setGraphApiBase } from '@/screens/shared/flows/facebookSignIn';
+import { setGraphApiBase } from '@/state/account/facebookSignIn';
 import type { AuthState } from '@/state/account/reducers';
 import { setAnalytics } from '@/state/analytics';
 import { drafts, newPostDraftKey, replyDraftKey } from '@/state/discussion/draftStore';

@@ -1,51 +1,20 @@
 import { apiErrorText } from '@/constants';
-import { graphPaths } from '@/contract';
-import { send, setBase } from '@/platform/http';
-import { push } from '@/platform/push';
+import { facebook } from '@/platform/facebook';
 import { apiErrorAlert, trackStock, type ScreenInputs } from '@/screens/shared/flows';
+import { setFirstLaunch, setStockOption } from '@/state/account/actions';
 import {
-  fbLogin,
-  getStockPreference,
-  login,
-  setFirstLaunch,
-  setStockOption,
-  setStockPreference,
-} from '@/state/account/actions';
+  fetchFacebookProfile,
+  openFacebookSession,
+  reason,
+  storedInvestorType,
+  tagPushUser,
+  uploadHeldType,
+  type FacebookProfile,
+} from '@/state/account/facebookSignIn';
 import { preferenceNumber } from '@/state/account/preference';
 import { loginTrack } from '@/state/analytics';
-import { isSuccess, type RequestAction } from '@/state/request';
+import { isSuccess, type SuccessAction } from '@/state/request';
 import type { RootState } from '@/state/types';
-
-/** The Facebook profile fields the app reads. */
-export interface FacebookProfile {
-  id?: string;
-  name?: string;
-  email?: string;
-  age_range?: { min?: number; max?: number };
-  gender?: string;
-  location?: { id?: string; name?: string };
-}
-
-const profileFields = 'id,name,email,age_range,gender,location';
-
-/** A Facebook sign-in never expires on its own: the session keeps this fixed expiry. */
-export const FACEBOOK_EXPIRE = new Date(48282134400 * 1000)
-  .toISOString()
-  .replace('T', ' ')
-  .slice(0, 19);
-
-/** Points the Graph API calls at another server (tests start their own stand-in). */
-export function setGraphApiBase(base: string): void {
-  setBase('graph', base);
-}
-
-/** The signed-in Facebook user's profile from the Graph API `me` call. */
-async function fetchFacebookProfile(token: string): Promise<FacebookProfile> {
-  const url = `${graphPaths.me}?fields=${profileFields}&access_token=${encodeURIComponent(token)}`;
-  const reply = await send({ service: 'graph', url });
-  if (typeof reply.data !== 'object' || reply.data === null) throw new Error('no profile');
-  return reply.data as FacebookProfile;
-}
 
 /** What the sequence needs from the screen that runs it. */
 export interface SignInContext {
@@ -55,22 +24,6 @@ export interface SignInContext {
   setSubmit(on: boolean): void;
 }
 
-// The request's address holds the access token, so only the reason is ever logged.
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The upload of a type held from before sign-in, which goes up as its text, "1" to "4". */
-function uploadHeldType(number: number, token: string): RequestAction {
-  return setStockPreference(String(number), token);
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-type UserReply = Extract<Awaited<ReturnType<ReturnType<typeof login>>>, { payload: unknown }>;
-
 /**
  * The steps both sign-ins share up to the session: the Graph API profile (a failure ends the
  * sign-in silently), the app's user record (a failure alerts), the session, and the stocks
@@ -79,7 +32,7 @@ type UserReply = Extract<Awaited<ReturnType<ReturnType<typeof login>>>, { payloa
 async function openSession(
   token: string,
   ctx: SignInContext,
-): Promise<{ profile: FacebookProfile; user: UserReply } | undefined> {
+): Promise<{ profile: FacebookProfile; user: SuccessAction } | undefined> {
   const { dispatch } = ctx.inputs;
   let profile: FacebookProfile;
   try {
@@ -88,17 +41,13 @@ async function openSession(
     console.log('facebook profile', reason(error));
     return undefined;
   }
-
   ctx.setSubmit(true);
-  const user = await dispatch(login(token));
-  if (!isSuccess(user)) {
+  const user = await openFacebookSession(dispatch, token, profile);
+  if (!user) {
     apiErrorAlert(apiErrorText.actionDesc);
     ctx.setSubmit(false);
     return undefined;
   }
-
-  dispatch(fbLogin({ user: { ...profile }, access_token: token, expire: FACEBOOK_EXPIRE }));
-
   const pending = ctx.getState().stockOption;
   if (pending.length > 0) {
     const auth = ctx.getState().auth;
@@ -108,27 +57,11 @@ async function openSession(
   return { profile, user };
 }
 
-/** The push service's tags and e-mail from the user record. */
-function tagPushUser(user: UserReply): void {
-  const record = (user.payload.data ?? {}) as { uid?: unknown; name?: unknown; email?: unknown };
-  push.sendTags({
-    uid: textOf(record.uid),
-    name: textOf(record.name),
-    email: textOf(record.email),
-  });
-  push.setEmail(textOf(record.email), (error) => {
-    if (error) console.log('push e-mail', reason(error));
-  });
-}
-
 /** Asks for the investor type the server holds; a failure alerts, an answer goes to `then`. */
 function withStoredType(ctx: SignInContext, token: string, then: (types: unknown) => void): void {
-  void ctx.inputs.dispatch(getStockPreference(token)).then((outcome) => {
-    if (!isSuccess(outcome)) {
-      apiErrorAlert(apiErrorText.buttonRefreshDesc);
-      return;
-    }
-    then((outcome.payload.data as { data?: { types?: unknown } } | null)?.data?.types);
+  void storedInvestorType(ctx.inputs.dispatch, token).then((stored) => {
+    if (stored.failed) apiErrorAlert(apiErrorText.buttonRefreshDesc);
+    else then(stored.types);
   });
 }
 
@@ -141,7 +74,6 @@ export async function facebookSignIn(token: string, ctx: SignInContext): Promise
   const { dispatch, navigation } = ctx.inputs;
   const session = await openSession(token, ctx);
   if (!session) return;
-
   // The answer may come after the navigation below; the sign-in stands either way.
   withStoredType(ctx, token, (types) => {
     const stored = types !== undefined && types !== null;
@@ -155,11 +87,9 @@ export async function facebookSignIn(token: string, ctx: SignInContext): Promise
       if (!isSuccess(upload)) console.log('stock preference upload failed');
     });
   });
-
   tagPushUser(session.user);
   loginTrack(ctx.inputs.prevAction ?? '', session.profile);
   ctx.setSubmit(false);
-
   navigation.navigate(ctx.getState().firstLaunch ? 'Preference' : 'MainStack');
   dispatch(setFirstLaunch());
 }
@@ -173,7 +103,6 @@ export async function accountFacebookSignIn(token: string, ctx: SignInContext): 
   const { dispatch } = ctx.inputs;
   const session = await openSession(token, ctx);
   if (!session) return;
-
   withStoredType(ctx, token, (types) => {
     const number = preferenceNumber(ctx.getState().stockPreference);
     if (!(types === 0 || types === '0') || number === 0) return;
@@ -181,7 +110,27 @@ export async function accountFacebookSignIn(token: string, ctx: SignInContext): 
       if (!isSuccess(upload)) apiErrorAlert(apiErrorText.actionDesc);
     });
   });
-
   tagPushUser(session.user);
   ctx.setSubmit(false);
+}
+
+/**
+ * The Facebook button's `onLoginFinished`: a finished, not cancelled, login hands the access
+ * token to `signIn`; failures only go to the log.
+ */
+export function onFacebookLoginFinished(signIn: (token: string) => Promise<void>) {
+  return (error: unknown, result: { isCancelled?: boolean } | undefined): void => {
+    if (error) {
+      console.log('facebook login', error instanceof Error ? error.message : 'failed');
+      return;
+    }
+    if (!result || result.isCancelled) return;
+    facebook.getCurrentAccessToken().then(
+      (token) => {
+        if (token) return signIn(token);
+      },
+      (failure: unknown) =>
+        console.log('facebook token', failure instanceof Error ? failure.message : ''),
+    );
+  };
 }
