@@ -4,8 +4,8 @@ import type { NavRoute, NavState } from '@/navigation/types';
 import { trackDateText } from '@/screens/shared/flows';
 import { asRecord, asScalar, asText } from '@/state/json';
 import type { TrackedDetail } from '@/state/stockDetail/types';
-import { sameTicker } from '@/state/stocks/tracking';
 import type { Ticker } from '@/state/stocks/types';
+import { sameTicker } from '@/state/tracking';
 import { deepEqual } from '@/utils/deepEqual';
 
 /** The stock a page was opened with, from its route's `stock` parameter. */

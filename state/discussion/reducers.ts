@@ -27,7 +27,7 @@ import type {
 import { asRecord, replyData } from '@/state/json';
 import { emptyPagedList, withPage } from '@/state/pagedList';
 import { isFirstPageRequest } from '@/state/query';
-import { sameTicker } from '@/state/stocks/tracking';
+import { sameTicker } from '@/state/tracking';
 
 export const initialDiscussionList: DiscussionListState = { ...emptyPagedList, reachLimit: false };
 

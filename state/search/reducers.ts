@@ -29,7 +29,7 @@ import type {
   StockTagState,
 } from '@/state/search/types';
 import { drawable } from '@/state/sliceShapes';
-import { markTracked, sameTicker, trackedTicker } from '@/state/stocks/tracking';
+import { markTracked, sameTicker, trackedTicker } from '@/state/tracking';
 
 export const initialSearchStocks: SearchStocksState = emptyPagedList;
 

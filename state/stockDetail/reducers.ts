@@ -20,7 +20,7 @@ import {
   pageNumber,
 } from '@/state/stockDetail/mappers';
 import type { StockDetailState, TrackedDetail } from '@/state/stockDetail/types';
-import { sameTicker, trackedTicker } from '@/state/stocks/tracking';
+import { sameTicker, trackedTicker } from '@/state/tracking';
 
 export const initialStockDetail: StockDetailState = {
   isFetching: false,

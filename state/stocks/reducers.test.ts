@@ -13,8 +13,8 @@ import {
   getTrackedStocks,
 } from '@/state/stocks/actions';
 import { featuredStocks, fluctuatedStocks, trackedStocks } from '@/state/stocks/reducers';
-import { markTracked, sameTicker } from '@/state/stocks/tracking';
 import type { FeaturedStocksState } from '@/state/stocks/types';
+import { markTracked, sameTicker } from '@/state/tracking';
 import type { AnyAction } from '@/state/types';
 import { failureOf, startOf, successOf } from '@/test/requestActions';
 import * as wire from '@/test/wire';

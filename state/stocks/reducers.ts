@@ -12,13 +12,13 @@ import {
 } from '@/state/actionTypes';
 import { asRecord, replyData } from '@/state/json';
 import { mapFeaturedStocks, mapFluctuatedStocks, mapTrackedStocks } from '@/state/stocks/mappers';
-import { markTracked, trackedTicker } from '@/state/stocks/tracking';
 import type {
   FeaturedStocksState,
   FluctuatedStocksState,
   StockListState,
   TrackedStocksState,
 } from '@/state/stocks/types';
+import { markTracked, trackedTicker } from '@/state/tracking';
 
 type ListReply = Wire.FeaturedStockReply | Wire.FluctuatedStockReply | Wire.TrackedStockReply;
 
