@@ -28,6 +28,40 @@ function layerZones() {
   }));
 }
 
+// state/ holds the store, its requests, resources and mappers: it shows nothing and moves
+// between no screens. Alerts, colours and the other screen flows belong to the layers above.
+const stateShowsNothingZone = {
+  target: './state',
+  from: [
+    './platform/alert',
+    './platform/facebook',
+    './platform/linking',
+    './platform/loadingOverlay',
+    './platform/share',
+    './styles',
+  ],
+  message:
+    'state/ shows no alerts, colours or sheets: a flow that does is screen code (screens/shared/flows).',
+};
+
+// One folder of state/ per server resource. Another resource may read only its types.ts; what
+// several share (request plumbing, JSON readers, text forms, tracked marks, score graphs) sits
+// at the top of state/.
+const resources = ['account', 'discussion', 'news', 'search', 'stockDetail', 'stocks'];
+
+function resourceZones() {
+  return resources.flatMap((folder) =>
+    resources
+      .filter((other) => other !== folder)
+      .map((other) => ({
+        target: `./state/${folder}`,
+        from: `./state/${other}`,
+        except: ['./types.ts'],
+        message: `state/${folder} may read only types.ts of state/${other}; shared pieces live at the top of state/.`,
+      })),
+  );
+}
+
 const serverZone = {
   target: './server',
   from: [
@@ -87,7 +121,15 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones(), serverZone, testOnlyZone] },
+        {
+          zones: [
+            ...layerZones(),
+            stateShowsNothingZone,
+            ...resourceZones(),
+            serverZone,
+            testOnlyZone,
+          ],
+        },
       ],
     },
   },

@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 
 import { useDebounced } from './useDebounced';
 
+import { apiErrorAlert } from '@/components/alerts';
 import { apiErrorText, limits } from '@/constants';
-import { apiErrorAlert } from '@/state/controllers';
 import { searchFailed, type SearchOutcome } from '@/state/search/actions';
 import type { RootState } from '@/state/store';
 

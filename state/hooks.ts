@@ -1,7 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '@/state/store';
-import type { AppDispatch } from '@/state/types';
+import type { AppDispatch, RootState } from '@/state/types';
 
 /** `useSelector` that knows the store's tree. */
 export const useAppSelector = useSelector.withTypes<RootState>();

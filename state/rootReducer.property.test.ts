@@ -5,6 +5,7 @@ import * as actionTypes from '@/state/actionTypes';
 import { rootReducer } from '@/state/reducers';
 import { sliceShapes } from '@/state/sliceShapes';
 import type { RootState } from '@/state/store';
+import { allActionTypes } from '@/test/requestActions';
 import * as wire from '@/test/wire';
 
 const listKinds = new Set<string>([
@@ -13,9 +14,7 @@ const listKinds = new Set<string>([
   actionTypes.TRACKED,
 ]);
 const types = [
-  ...(Object.values(actionTypes) as unknown[]).filter(
-    (value): value is string => typeof value === 'string' && !listKinds.has(value),
-  ),
+  ...allActionTypes.filter((value) => !listKinds.has(value)),
   NAVIGATE,
   BACK,
   SET_PARAMS,
@@ -115,22 +114,22 @@ const discussionPage = wire.page([
 /** The reply each success type is about, as the contract describes it. */
 const replies: [string[], unknown][] = [
   [
-    [t.SUCCESS_GET_FEATURED_STOCKS, t.SUCCESS_GET_FLUCTUATED_STOCKS, t.SUCCESS_GET_TRACKED_STOCKS],
+    [t.GET_FEATURED_STOCKS.success, t.GET_FLUCTUATED_STOCKS.success, t.GET_TRACKED_STOCKS.success],
     stockLists,
   ],
   [
-    [t.SUCCESS_GET_STOCK_INFO],
+    [t.GET_STOCK_INFO.success],
     {
       data: wire.stockPage({ tracked_data: { date: '2024-03-01', pricediff: 1, pricediffpc: 2 } }),
     },
   ],
   [
-    [t.SUCCESS_GET_STOCK_ICON],
+    [t.GET_STOCK_ICON.success],
     { data: { ticker: 700, tags: [{ tag: 'cheap', description: '平' }] } },
   ],
-  [[t.SUCCESS_GET_STOCK_NEWS], { page: 2, data: [wire.stockNewsEntry()] }],
+  [[t.GET_STOCK_NEWS.success], { page: 2, data: [wire.stockNewsEntry()] }],
   [
-    [t.SUCCESS_GET_STOCK_CHART],
+    [t.GET_STOCK_CHART.success],
     {
       data: {
         ticker: 700,
@@ -143,45 +142,45 @@ const replies: [string[], unknown][] = [
     },
   ],
   [
-    [t.SUCCESS_GET_SEARCH, t.SUCCESS_GET_SEARCH_TAG],
+    [t.GET_SEARCH.success, t.GET_SEARCH_TAG.success],
     wire.page([wire.searchStock()], 'http://h/api/stock_search/?offset=20&limit=20', 45),
   ],
-  [[t.SUCCESS_GET_DISCUSSION, t.SUCCESS_GET_STOCK_DISCUSSION], discussionPage],
+  [[t.GET_DISCUSSION.success, t.GET_STOCK_DISCUSSION.success], discussionPage],
   [
-    [t.SUCCESS_GET_DISCUSSION_DETAIL],
+    [t.GET_DISCUSSION_DETAIL.success],
     wire.discussionDetail({ reply: [wire.discussion({ id: 13, reply_to: 12 })] }),
   ],
   [
     [
-      t.SUCCESS_LIKE_DISCUSSION_LIST,
-      t.SUCCESS_LIKE_DISCUSSION_DETAIL,
-      t.SUCCESS_LIKE_DISCUSSION_REPLY,
+      t.LIKE_DISCUSSION_LIST.success,
+      t.LIKE_DISCUSSION_DETAIL.success,
+      t.LIKE_DISCUSSION_REPLY.success,
     ],
     { comment: 12, liked: true, like_number: 1 },
   ],
   [
     [
-      t.SUCCESS_DELETE_DISCUSSION,
-      t.SUCCESS_DELETE_STOCK_DISCUSSION,
-      t.SUCCESS_DELETE_DISCUSSION_REPLY,
+      t.DELETE_DISCUSSION.success,
+      t.DELETE_STOCK_DISCUSSION.success,
+      t.DELETE_DISCUSSION_REPLY.success,
     ],
     { data: { id: 12 } },
   ],
   [
     [
-      t.SUCCESS_START_TRACK_STOCK_LIST,
-      t.SUCCESS_STOP_TRACK_STOCK_LIST,
-      t.SUCCESS_START_TRACK_STOCK_DETAIL,
-      t.SUCCESS_STOP_TRACK_STOCK_DETAIL,
-      t.SUCCESS_START_TRACK_STOCK_SEARCH,
-      t.SUCCESS_STOP_TRACK_STOCK_SEARCH,
+      t.START_TRACK_STOCK_LIST.success,
+      t.STOP_TRACK_STOCK_LIST.success,
+      t.START_TRACK_STOCK_DETAIL.success,
+      t.STOP_TRACK_STOCK_DETAIL.success,
+      t.START_TRACK_STOCK_SEARCH.success,
+      t.STOP_TRACK_STOCK_SEARCH.success,
     ],
     track,
   ],
-  [[t.SUCCESS_GET_STOCK_PREFERENCE, t.SUCCESS_POST_STOCK_PREFERENCE], { data: { types: 3 } }],
-  [[t.SUCCESS_GET_USER], { uid: 1, name: '陳', email: '' }],
+  [[t.GET_STOCK_PREFERENCE.success, t.POST_STOCK_PREFERENCE.success], { data: { types: 3 } }],
+  [[t.GET_USER.success], { uid: 1, name: '陳', email: '' }],
   [
-    [t.SUCCESS_GET_NEWS],
+    [t.GET_NEWS.success],
     { page: 1, data: [wire.newsFeedEntry({ stock: [{ code: '00700', name: '騰訊控股' }] })] },
   ],
 ];
@@ -297,7 +296,7 @@ it.each<[string, object, keyof RootState]>([
 
 it('a page count that cannot be read counts as none', () => {
   const state = rootReducer(undefined, {
-    type: actionTypes.SUCCESS_GET_SEARCH_TAG,
+    type: actionTypes.GET_SEARCH_TAG.success,
     payload: { status: 200, data: { count: [Object.create(null)], results: [] } },
   } as never);
   expect(state.searchStockTags.count).toBe(0);

@@ -1,4 +1,3 @@
-import type { RootState } from '@/state/store';
 import {
   isBool,
   isNull,
@@ -236,8 +235,8 @@ const feedItem = recordOf({
   stocks: listOf(recordOf({ id: isNumber, code: isText, name: isText })),
 });
 
-/** The check of every slice of the state tree. */
-export const sliceShapes: Record<keyof RootState, Check> = {
+/** The check of every slice of the state tree (the store checks that the names agree). */
+export const sliceShapes = {
   navState: isNavState,
   prevAction: isText,
   isSearchOpened: isBool,
@@ -269,13 +268,11 @@ export const sliceShapes: Record<keyof RootState, Check> = {
     page: isNumber,
     items: listOf(feedItem),
   }),
-};
+} satisfies Record<string, Check>;
+
+export type SliceName = keyof typeof sliceShapes;
 
 /** `next` when the screens can draw it, else `current`: an action's value is taken only whole. */
-export function drawable<K extends keyof RootState>(
-  slice: K,
-  next: RootState[K],
-  current: RootState[K],
-): RootState[K] {
+export function drawable<T>(slice: SliceName, next: T, current: T): T {
   return sliceShapes[slice](next) ? next : current;
 }

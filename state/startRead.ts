@@ -5,7 +5,7 @@ import { asRecord, asScalar } from '@/state/json';
 import { readAhead } from '@/state/requestMiddleware';
 import { stockReads } from '@/state/stockDetail/actions';
 import { getFeaturedStocks } from '@/state/stocks/actions';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/types';
 
 /**
  * A signed-in start opens on the featured carousel: its read goes out as soon as the saved

@@ -7,10 +7,15 @@ import { kvStore } from '@/platform/storage';
 import { createSavedStateStorage, PERSIST_KEY, readSaved, reconcileSaved } from '@/state/persist';
 import { rootReducer, savedSlices } from '@/state/reducers';
 import { requestMiddleware } from '@/state/requestMiddleware';
+import type { SliceName } from '@/state/sliceShapes';
 import { readAheadForStockPage } from '@/state/startRead';
-import type { AppDispatch } from '@/state/types';
+import type { AppDispatch, RootState } from '@/state/types';
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type { RootState };
+
+// Every slice of the tree has its shape check, and every check its slice.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+export const slicesChecked: Same<keyof RootState, SliceName> = true;
 
 export interface StoreOptions {
   preloadedState?: Partial<RootState>;

@@ -1,12 +1,11 @@
+import type { AnyAction } from '@/state/actionTypes';
+import type { rootReducer } from '@/state/reducers';
 import type { FinalAction, RequestAction } from '@/state/request';
-import type { RootState } from '@/state/store';
 
-export type { RootState };
+export type { AnyAction };
 
-export interface AnyAction {
-  type: string;
-  [field: string]: unknown;
-}
+/** The state tree. */
+export type RootState = ReturnType<typeof rootReducer>;
 
 /** A composite action: run at once with the store's dispatch; its result is the dispatch's. */
 export type Thunk<R> = (dispatch: AppDispatch, getState: () => RootState) => R;

@@ -3,8 +3,8 @@ import {
   TOGGLE_ICON_MODAL,
   TOGGLE_REFRESH_DISCUSSION,
   TOGGLE_SEARCH,
+  type AnyAction,
 } from '@/state/actionTypes';
-import type { AnyAction } from '@/state/types';
 
 export const toggleSearchBar = (show = false) => ({ type: TOGGLE_SEARCH, show });
 export const toggleIconModal = (show = false) => ({ type: TOGGLE_ICON_MODAL, show });

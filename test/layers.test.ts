@@ -25,8 +25,13 @@ describe('the layer order', () => {
     ['server/kit.ts', "export { call } from '@/test/serverCalls';\n"],
     ['platform/push/fake.ts', "export { renderScreen } from '@/test/render';\n"],
     ['components/climb.ts', "export { renderScreen } from '@/test/render';\n"],
+    // Inside state/: no alerts or colours, and no resource reaching into another one.
+    ['state/account/flow.ts', "export { showAlert } from '@/platform/alert';\n"],
+    ['state/news/tint.ts', "export { colors } from '@/styles/colors';\n"],
+    ['state/stocks/peek.ts', "export { getDiscussionList } from '@/state/discussion/actions';\n"],
+    ['state/search/peek.ts', "export { mapTrackedStocks } from '@/state/stocks/mappers';\n"],
   ])(
-    'refuses %s importing from above',
+    'refuses %s importing from above or aside',
     (filename, source) => {
       expect(lint(filename, source)).toContain('import/no-restricted-paths');
     },
@@ -36,6 +41,9 @@ describe('the layer order', () => {
   it.each([
     ['screens/down.ts', "export { limits } from '@/constants';\n"],
     ['server/down.ts', "export type { AppVersionReply } from '@/contract/wire';\n"],
+    ['state/search/peek.ts', "export type { Ticker } from '@/state/stocks/types';\n"],
+    ['state/discussion/mark.ts', "export { sameTicker } from '@/state/tracking';\n"],
+    ['state/stocks/own.ts', "export { mapTrackedStocks } from '@/state/stocks/mappers';\n"],
   ])(
     'lets %s import from below',
     (filename, source) => {

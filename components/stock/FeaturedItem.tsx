@@ -10,9 +10,9 @@ import type { Navigate } from './types';
 
 import { Icon, type GlyphName } from '@/assets/icons';
 import { RowPressable } from '@/components/RowPressable';
+import { share } from '@/components/share';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, stockTexts } from '@/constants';
-import { share } from '@/state/controllers';
 import type { FeaturedStockItem } from '@/state/stocks/types';
 import { colors, featuredStyle, isAndroid, layouts } from '@/styles';
 

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { tagLine } from '@/state/stockBadges';
+import { tagLine } from '@/components/stock/stockBadges';
 import { stockStyle } from '@/styles';
 
 /** The stock's tag names on one line, cut at its end; an empty list keeps the line's height. */

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SystemIcon } from '@/assets/icons';
+import { badgeColor } from '@/components/stock/stockBadges';
 import { a11yTexts } from '@/constants';
-import { badgeColor } from '@/state/stockBadges';
 import { colors, stockStyle } from '@/styles';
 
 export interface TrendPercentageProps {

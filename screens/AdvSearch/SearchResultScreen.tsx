@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
-import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { navTexts } from '@/constants';
 import type { ScreenComponent } from '@/navigation/types';
+import { SearchResultsArea } from '@/screens/shared/SearchResultsArea';
 import { appStyle } from '@/styles';
 
 const ROUTE = 'SearchResult';

@@ -8,8 +8,8 @@ import { toggleAll } from './selection';
 
 import { jobCategory, jobIndustry, tagIcon } from '@/constants';
 import { setBase } from '@/platform/http';
+import { checkedBox } from '@/screens/shared/flows';
 import { startServer } from '@/server/app';
-import { checkedBox } from '@/state/controllers';
 import { fetchSearch, getSearchStocks } from '@/state/search/actions';
 import { initialSearchCriteria } from '@/state/search/reducers';
 import type { SearchCriteria } from '@/state/search/types';

@@ -1,4 +1,4 @@
-import { checkedBox } from '@/state/controllers';
+import { checkedBox } from '@/screens/shared/flows';
 import type { Checked, SizeClass } from '@/state/search/types';
 import { sameId } from '@/utils/sameId';
 

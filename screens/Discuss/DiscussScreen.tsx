@@ -11,17 +11,17 @@ import { a11yTexts, limits, navTexts, stockTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
 import { TabBody } from '@/screens/shared/TabBody';
 import { TabTitleBar } from '@/screens/shared/TabTitleBar';
-import { useOnNewState } from '@/screens/shared/useOnNewState';
-import { useScreenHandle } from '@/screens/shared/useScreenHandle';
-import { useScreenInputs } from '@/screens/shared/useScreenInputs';
-import { screenTrack } from '@/state/analytics';
 import {
   deletePost,
   fetchDiscussion,
   fetchDiscussionList,
   likeDiscussion,
   newPost,
-} from '@/state/controllers';
+} from '@/screens/shared/flows';
+import { useOnNewState } from '@/screens/shared/useOnNewState';
+import { useScreenHandle } from '@/screens/shared/useScreenHandle';
+import { useScreenInputs } from '@/screens/shared/useScreenInputs';
+import { screenTrack } from '@/state/analytics';
 import type { DiscussionItem } from '@/state/discussion/types';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
@@ -48,7 +48,7 @@ export function DiscussScreen({ navigation, navState, isSearchOpened }: ScreenPr
   const token = auth.user.token;
 
   useEffect(() => {
-    fetchDiscussionList(inputs, ROUTE, '', screen, false, false, token);
+    fetchDiscussionList(inputs, { routeName: ROUTE, ticker: '', screen, token });
     // Only when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -59,7 +59,13 @@ export function DiscussScreen({ navigation, navState, isSearchOpened }: ScreenPr
     if (prev.discussionList.isFetching || next.discussionList.isFetching) return;
     if (!discussionReloadDue(prev.navState, next.navState, next.isRefreshDiscussion)) return;
     inputs.dispatch(toggleRefreshDiscussion(false));
-    fetchDiscussionList(inputs, ROUTE, '', screen, true, false, next.auth.user.token);
+    fetchDiscussionList(inputs, {
+      routeName: ROUTE,
+      ticker: '',
+      screen,
+      spinner: true,
+      token: next.auth.user.token,
+    });
   });
 
   const onNewPost = useDebounced(
@@ -111,7 +117,15 @@ export function DiscussScreen({ navigation, navState, isSearchOpened }: ScreenPr
         }
         refreshing={discussionList.isFetching}
         navigate={navigation.navigate}
-        fetchData={() => fetchDiscussionList(inputs, ROUTE, '', screen, false, true, token)}
+        fetchData={() =>
+          fetchDiscussionList(inputs, {
+            routeName: ROUTE,
+            ticker: '',
+            screen,
+            refresh: true,
+            token,
+          })
+        }
         fetchDiscussion={() => {
           if (screen.getFlag('fetchingDiscussion')) return;
           // The store's list, not this render's: a second notice in the same moment must see

@@ -12,6 +12,13 @@ import { discussionTexts, stockTexts } from '@/constants';
 import { currentRouteName } from '@/navigation/router';
 import type { ScreenComponent, ScreenProps } from '@/navigation/types';
 import { LoadingOverlay } from '@/platform/loadingOverlay';
+import {
+  deletePost,
+  fetchDiscussionDetail,
+  likeDiscussion,
+  loginAlert,
+  type ScreenInputs,
+} from '@/screens/shared/flows';
 import { useComposer } from '@/screens/shared/useComposer';
 import { useLater } from '@/screens/shared/useLater';
 import { useOnNewState } from '@/screens/shared/useOnNewState';
@@ -19,13 +26,6 @@ import { useScreenHandle } from '@/screens/shared/useScreenHandle';
 import { useScreenInputs } from '@/screens/shared/useScreenInputs';
 import { toggleRefreshDiscussion } from '@/state/actions';
 import { actionTrack, screenTrack } from '@/state/analytics';
-import {
-  deletePost,
-  fetchDiscussionDetail,
-  likeDiscussion,
-  loginAlert,
-  type ScreenInputs,
-} from '@/state/controllers';
 import { replyDraftKey } from '@/state/discussion/draftStore';
 import type { DeleteKind, DiscussionDetail, LikeKind } from '@/state/discussion/types';
 import { useAppSelector } from '@/state/hooks';
@@ -72,15 +72,13 @@ export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }
   );
 
   const load = (mode: 'plain' | 'refresh', props: ScreenInputs = inputs) =>
-    fetchDiscussionDetail(
-      props,
-      ROUTE,
-      currentId() ?? '',
+    fetchDiscussionDetail(props, {
+      routeName: ROUTE,
+      id: currentId() ?? '',
       screen,
-      false,
-      mode === 'refresh',
+      refresh: mode === 'refresh',
       token,
-    );
+    });
   const refresh = () => void load('refresh');
 
   useEffect(() => {

@@ -10,11 +10,11 @@ import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { facebook } from '@/platform/facebook';
 import { LoadingOverlay } from '@/platform/loadingOverlay';
+import type { ScreenInputs } from '@/screens/shared/flows';
+import { facebookSignIn, onFacebookLoginFinished } from '@/screens/shared/flows/facebookSignIn';
 import { getStockPreference } from '@/state/account/actions';
-import { facebookSignIn } from '@/state/account/facebookSignIn';
 import { isUnexpired } from '@/state/account/session';
 import { screenTrack } from '@/state/analytics';
-import type { ScreenInputs } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { takePendingPost } from '@/state/notificationHandover';
 import { isSuccess } from '@/state/request';
@@ -65,21 +65,9 @@ export function LoginScreen({ navigation, navState, isSearchOpened }: ScreenProp
     });
   }, [navState, auth, isSearchOpened, submit, navigation]);
 
-  const onLoginFinished = (error: unknown, result: { isCancelled?: boolean } | undefined) => {
-    if (error) {
-      console.log('facebook login', error instanceof Error ? error.message : 'failed');
-      return;
-    }
-    if (!result || result.isCancelled) return;
-    facebook.getCurrentAccessToken().then(
-      (token) => {
-        if (!token) return;
-        return facebookSignIn(token, { inputs, getState: store.getState, setSubmit });
-      },
-      (failure: unknown) =>
-        console.log('facebook token', failure instanceof Error ? failure.message : ''),
-    );
-  };
+  const onLoginFinished = onFacebookLoginFinished((token) =>
+    facebookSignIn(token, { inputs, getState: store.getState, setSubmit }),
+  );
 
   return (
     <ImageBackground source={images.background} style={prefStyle.backgroundImage}>

@@ -10,11 +10,11 @@ import type { ScreenProps } from '@/navigation/types';
 import { openURL } from '@/platform/linking';
 import { TabBody } from '@/screens/shared/TabBody';
 import { TabTitleBar } from '@/screens/shared/TabTitleBar';
+import { fetchNewsList } from '@/screens/shared/flows';
 import { useOnNewState } from '@/screens/shared/useOnNewState';
 import { useScreenHandle } from '@/screens/shared/useScreenHandle';
 import { useScreenInputs } from '@/screens/shared/useScreenInputs';
 import { screenTrack } from '@/state/analytics';
-import { fetchNewsList } from '@/state/controllers';
 import { useAppSelector } from '@/state/hooks';
 import type { NewsStock } from '@/state/news/types';
 import { byPlatform, colors, newsStyle } from '@/styles';
@@ -30,7 +30,7 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
   const screen = useScreenHandle();
 
   useEffect(() => {
-    fetchNewsList(inputs, ROUTE, screen, false);
+    fetchNewsList(inputs, { routeName: ROUTE, screen });
     // Only when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -39,7 +39,7 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
     if (deepEqual(prev.navState, next.navState)) return;
     screenTrack(ROUTE, next.navState, next.auth, false, { previousPage: inputs.prevAction });
     if (prev.newsList.isFetching || next.newsList.isFetching) return;
-    fetchNewsList(inputs, ROUTE, screen, true);
+    fetchNewsList(inputs, { routeName: ROUTE, screen, spinner: true });
   });
 
   const openStock = useDebounced(
@@ -77,7 +77,7 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
           screen.flags.fetchingNews ? <ActivityIndicator size="large" color={colors.text} /> : null
         }
         refreshing={newsList.isFetching}
-        fetchData={() => fetchNewsList(inputs, ROUTE, screen, true)}
+        fetchData={() => fetchNewsList(inputs, { routeName: ROUTE, screen, spinner: true })}
         fetchNews={() => nextNewsPage(inputs, ROUTE, screen, newsList.page + 1)}
         trackAction={(url) => {
           console.log('news link', url);

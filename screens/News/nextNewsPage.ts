@@ -4,7 +4,7 @@ import {
   isCurrentRoute,
   type ScreenHandle,
   type ScreenInputs,
-} from '@/state/controllers';
+} from '@/screens/shared/flows';
 import { getNews } from '@/state/news/actions';
 import { isSuccess } from '@/state/request';
 

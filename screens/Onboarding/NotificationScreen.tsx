@@ -6,7 +6,7 @@ import { PlainButton } from '@/components/PlainButton';
 import { TextButton } from '@/components/TextButton';
 import { prefNavTexts, prefTexts } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
-import { toggleNotification, type ScreenInputs } from '@/state/controllers';
+import { toggleNotification, type ScreenInputs } from '@/screens/shared/flows';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isAndroid, prefStyle, tutorialStyle } from '@/styles';
 

@@ -13,10 +13,13 @@ import { accountTexts, apiErrorText, authTexts, limits } from '@/constants';
 import { currentRouteName } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
 import { facebook } from '@/platform/facebook';
+import { apiErrorAlert, type ScreenInputs } from '@/screens/shared/flows';
+import {
+  accountFacebookSignIn,
+  onFacebookLoginFinished,
+} from '@/screens/shared/flows/facebookSignIn';
 import { useOnNewState } from '@/screens/shared/useOnNewState';
 import { getStockPreference } from '@/state/account/actions';
-import { accountFacebookSignIn } from '@/state/account/facebookSignIn';
-import { apiErrorAlert, type ScreenInputs } from '@/state/controllers';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isSuccess } from '@/state/request';
 import type { RootState } from '@/state/store';
@@ -74,22 +77,9 @@ export function AccountScreen(props: ScreenProps) {
     loadStockPref(next.token);
   });
 
-  const onLoginFinished = (error: unknown, result: { isCancelled?: boolean } | undefined) => {
-    if (error) {
-      console.log('facebook login', error instanceof Error ? error.message : 'failed');
-      return;
-    }
-    if (!result || result.isCancelled) return;
-    facebook.getCurrentAccessToken().then(
-      (token) => {
-        if (token) {
-          return accountFacebookSignIn(token, { inputs, getState: store.getState, setSubmit });
-        }
-      },
-      (failure: unknown) =>
-        console.log('facebook token', failure instanceof Error ? failure.message : ''),
-    );
-  };
+  const onLoginFinished = onFacebookLoginFinished((token) =>
+    accountFacebookSignIn(token, { inputs, getState: store.getState, setSubmit }),
+  );
 
   return (
     <ProfileBody {...props}>

@@ -13,7 +13,7 @@ import type { Navigation, ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { facebook } from '@/platform/facebook';
 import { push } from '@/platform/push';
-import { toggleNotification, type ScreenInputs } from '@/state/controllers';
+import { toggleNotification, type ScreenInputs } from '@/screens/shared/flows';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { accountStyle, colors, isAndroid } from '@/styles';
 

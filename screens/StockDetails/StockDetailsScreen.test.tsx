@@ -13,7 +13,7 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { initialAuth } from '@/state/account/reducers';
-import { SUCCESS_GET_STOCK_INFO } from '@/state/actionTypes';
+import { GET_STOCK_INFO } from '@/state/actionTypes';
 import { toggleRefreshDiscussion } from '@/state/actions';
 import { setAnalytics } from '@/state/analytics';
 import type { AppStore } from '@/state/store';
@@ -322,7 +322,7 @@ describe('the stock the page follows', () => {
     proxy.seen.length = 0;
     // The answer of a closed page's load, arriving after this page's own.
     await act(async () => {
-      store.dispatch({ type: SUCCESS_GET_STOCK_INFO, payload: { status: 200, data: late.data } });
+      store.dispatch({ type: GET_STOCK_INFO.success, payload: { status: 200, data: late.data } });
     });
     expect(screen.queryByText('新世界發展')).toBeNull();
     await pageLoaded(store);

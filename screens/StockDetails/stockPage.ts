@@ -1,7 +1,7 @@
 import { detailText } from '@/constants';
 import { navigationActions, navReducer } from '@/navigation/router';
 import type { NavRoute, NavState } from '@/navigation/types';
-import { trackDateText } from '@/state/controllers';
+import { trackDateText } from '@/screens/shared/flows';
 import { asRecord, asScalar, asText } from '@/state/json';
 import type { TrackedDetail } from '@/state/stockDetail/types';
 import type { Ticker } from '@/state/stocks/types';

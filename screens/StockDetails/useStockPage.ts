@@ -10,11 +10,6 @@ import { limits, stockTexts } from '@/constants';
 import { currentRouteName, navigationActions } from '@/navigation/router';
 import type { Navigation, NavState } from '@/navigation/types';
 import { openURL } from '@/platform/linking';
-import { useOnNewState } from '@/screens/shared/useOnNewState';
-import { useScreenHandle } from '@/screens/shared/useScreenHandle';
-import { useScreenInputs } from '@/screens/shared/useScreenInputs';
-import { toggleIconModal } from '@/state/actions';
-import { screenTrack } from '@/state/analytics';
 import {
   deletePost,
   fetchDiscussion,
@@ -24,7 +19,12 @@ import {
   newPost,
   share,
   trackStock,
-} from '@/state/controllers';
+} from '@/screens/shared/flows';
+import { useOnNewState } from '@/screens/shared/useOnNewState';
+import { useScreenHandle } from '@/screens/shared/useScreenHandle';
+import { useScreenInputs } from '@/screens/shared/useScreenInputs';
+import { toggleIconModal } from '@/state/actions';
+import { screenTrack } from '@/state/analytics';
 import type { DiscussionItem } from '@/state/discussion/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getStockNews } from '@/state/stockDetail/actions';
@@ -72,8 +72,8 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   const load = (ticker: Ticker) => {
     if (!isInFront(inputs.navState, route.key)) return;
     holdStock(store, ticker);
-    void fetchStock(inputs, ROUTE, ticker, screen, false, token);
-    void fetchDiscussionList(inputs, ROUTE, ticker, screen, false, false, token);
+    void fetchStock(inputs, { routeName: ROUTE, ticker, screen, token });
+    void fetchDiscussionList(inputs, { routeName: ROUTE, ticker, screen, token });
   };
 
   const report = (which: PageTab, items: DiscussionItem[], nav: NavState) => {
@@ -111,7 +111,7 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
     } else if (isRefreshDiscussion && currentRouteName(prev.navState) === 'DiscussionDetail') {
       // A reply or a delete in the discussion just left leaves this list stale as well; the
       // store's flag stays raised for the Discuss tab, which lowers it when it reloads.
-      void fetchDiscussionList(inputs, ROUTE, stock.id, screen, false, false, token);
+      void fetchDiscussionList(inputs, { routeName: ROUTE, ticker: stock.id, screen, token });
     }
   });
 
@@ -168,7 +168,13 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   };
 
   const reloadDiscussions = () =>
-    void fetchDiscussionList(inputs, ROUTE, stock.id, screen, false, true, token);
+    void fetchDiscussionList(inputs, {
+      routeName: ROUTE,
+      ticker: stock.id,
+      screen,
+      refresh: true,
+      token,
+    });
 
   // The list's own loading flag is read from this render's props, so two end notices of one
   // tick would both pass it; the page's flag, read at once, lets one page load at a time.
@@ -215,7 +221,7 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
       onNewsPress: (url: string) => void openURL(url),
       onReload: () => {
         if (isInFront(navState, route.key)) {
-          void fetchStock(inputs, ROUTE, stock.id, screen, false, token);
+          void fetchStock(inputs, { routeName: ROUTE, ticker: stock.id, screen, token });
         }
       },
     },

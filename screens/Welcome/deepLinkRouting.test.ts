@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { routeDeepLink, type DeepLinkDeps } from './deepLinkRouting';
 
 import { initialAuth } from '@/state/account/reducers';
-import { SUCCESS_GET_STOCK_INFO, FAIL_GET_STOCK_INFO } from '@/state/actionTypes';
+import { GET_STOCK_INFO } from '@/state/actionTypes';
 import { initialStockDetail } from '@/state/stockDetail/reducers';
 import type { AppDispatch } from '@/state/types';
 
@@ -18,8 +18,8 @@ function deps(stockFound: boolean, failedStatus?: number, loggedIn = true) {
   const response = failedStatus === undefined ? {} : { response: { status: failedStatus } };
   const dispatch = jest.fn(async () =>
     stockFound
-      ? { type: SUCCESS_GET_STOCK_INFO, payload: { status: 200, data: {} }, meta: {} }
-      : { type: FAIL_GET_STOCK_INFO, error: { message: 'failed', ...response }, meta: {} },
+      ? { type: GET_STOCK_INFO.success, payload: { status: 200, data: {} }, meta: {} }
+      : { type: GET_STOCK_INFO.fail, error: { message: 'failed', ...response }, meta: {} },
   ) as unknown as AppDispatch;
   const stockDetail = {
     ...initialStockDetail,

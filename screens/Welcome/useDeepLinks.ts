@@ -6,7 +6,7 @@ import { routeDeepLink } from './deepLinkRouting';
 import { apiErrorText } from '@/constants';
 import type { Navigation } from '@/navigation/types';
 import { urlEvents } from '@/platform/urlEvents';
-import { apiErrorAlert } from '@/state/controllers';
+import { apiErrorAlert } from '@/screens/shared/flows';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { SearchResultsArea } from '@/components/SearchResultsArea';
 import { EmptyText } from '@/components/stock/EmptyText';
 import type { Navigation, NavState } from '@/navigation/types';
+import { SearchResultsArea } from '@/screens/shared/SearchResultsArea';
 import { appStyle } from '@/styles';
 
 export interface TabBodyProps {

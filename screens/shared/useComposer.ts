@@ -9,7 +9,7 @@ import { apiErrorText, discussionTexts, photoAlertTexts } from '@/constants';
 import { preloadActionSheet, showActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/alert';
 import { pickPhoto, preloadPhotoPicker, type PhotoSource } from '@/platform/imagePicker';
-import { apiErrorAlert, discussionAlert } from '@/state/controllers';
+import { apiErrorAlert, discussionAlert } from '@/screens/shared/flows';
 import { postDiscussion } from '@/state/discussion/actions';
 import {
   addPhoto,

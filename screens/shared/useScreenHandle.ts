@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { BusyFlag, ScreenHandle } from '@/state/controllers';
+import type { BusyFlag, ScreenHandle } from '@/screens/shared/flows';
 import { useLatestState } from '@/utils/useLatestState';
 
 /**

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { Navigation, NavState } from '@/navigation/types';
-import type { ScreenInputs } from '@/state/controllers';
+import type { ScreenInputs } from '@/screens/shared/flows';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 /** What the helpers read from a tab screen: its navigation, the store's dispatch, `prevAction`. */

@@ -6,9 +6,9 @@ import { useScreenInputs } from './useScreenInputs';
 
 import { useStableHandler } from '@/components/useStableHandler';
 import type { Navigation, NavState } from '@/navigation/types';
+import { fetchStockList, isCurrentRoute, type ScreenInputs } from '@/screens/shared/flows';
 import type { StockListKind } from '@/state/actionTypes';
 import { screenTrack, type TrackKey } from '@/state/analytics';
-import { fetchStockList, isCurrentRoute, type ScreenInputs } from '@/state/controllers';
 import { useAppSelector } from '@/state/hooks';
 import { mayReloadAfter } from '@/state/navReload';
 import type { RootState } from '@/state/store';
@@ -73,13 +73,13 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
   // screen closes, which is no reason to reload a list it holds, but is one to load a list it
   // never had.
   const requested = useRef(false);
-  const load = (props: ScreenInputs, withSpinner: boolean, userToken: string) => {
+  const load = (props: ScreenInputs, userToken: string, spinner = false) => {
     if (isCurrentRoute(props, route)) requested.current = true;
-    return fetchStockList(props, route, kind, screen, withSpinner, userToken);
+    return fetchStockList(props, { routeName: route, kind, screen, spinner, token: userToken });
   };
 
   useEffect(() => {
-    load(inputs, false, token);
+    load(inputs, token);
     if (reportOnCreate)
       screenTrack(route, navState, auth, false, { previousPage: inputs.prevAction });
     // Only when the screen is created.
@@ -91,18 +91,18 @@ export function useStockListScreen<L extends { isFetching: boolean }>({
     (prev, next) => {
       onNewState?.(prev, next);
       if (reloadOnSearchClose && prev.isSearchOpened && !next.isSearchOpened) {
-        load(inputs, true, next.auth.user.token);
+        load(inputs, next.auth.user.token, true);
       }
       if (deepEqual(prev.navState, next.navState)) return;
       screenTrack(route, next.navState, next.auth, false, { previousPage: next.prevAction });
       if (skipWhileLoading && (prev.list.isFetching || next.list.isFetching)) return;
       const neverLoaded = !requested.current && !next.list.isFetching;
       if (!mayReloadAfter(prev.navState, next.navState) && !neverLoaded) return;
-      load(inputs, true, next.auth.user.token);
+      load(inputs, next.auth.user.token, true);
     },
   );
 
   /** Loads the list again without the busy flag: pull-to-refresh and the reload button. */
-  const reload = useStableHandler(() => load(inputs, false, token));
+  const reload = useStableHandler(() => load(inputs, token));
   return { inputs, auth, reload };
 }

@@ -9,14 +9,8 @@ import {
   SET_STOCK_OPTION,
   SET_STOCK_PREFERENCE,
   GET_STOCK_PREFERENCE,
-  SUCCESS_GET_STOCK_PREFERENCE,
-  FAIL_GET_STOCK_PREFERENCE,
   POST_STOCK_PREFERENCE,
-  SUCCESS_POST_STOCK_PREFERENCE,
-  FAIL_POST_STOCK_PREFERENCE,
   GET_USER,
-  SUCCESS_GET_USER,
-  FAIL_GET_USER,
 } from '@/state/actionTypes';
 import { getAuthHeader } from '@/state/authHeader';
 import { requestAction, type FinalAction, type RequestAction } from '@/state/request';
@@ -62,24 +56,21 @@ export const logout = () => ({ type: LOGOUT });
 
 /** The investor type goes up as a number, or as its text where the sign-in sequence says so. */
 export const setStockPreference = (types: number | string = 0, token: string): RequestAction =>
-  requestAction(
-    [POST_STOCK_PREFERENCE, SUCCESS_POST_STOCK_PREFERENCE, FAIL_POST_STOCK_PREFERENCE],
-    {
-      method: 'post',
-      url: apiPaths.stockType,
-      headers: getAuthHeader(token),
-      data: { types },
-    },
-  );
+  requestAction(POST_STOCK_PREFERENCE.types, {
+    method: 'post',
+    url: apiPaths.stockType,
+    headers: getAuthHeader(token),
+    data: { types },
+  });
 
 export const getStockPreference = (token: string): RequestAction =>
-  requestAction([GET_STOCK_PREFERENCE, SUCCESS_GET_STOCK_PREFERENCE, FAIL_GET_STOCK_PREFERENCE], {
+  requestAction(GET_STOCK_PREFERENCE.types, {
     method: 'get',
     url: apiPaths.stockType,
     headers: getAuthHeader(token),
   });
 
-const userTypes = [GET_USER, SUCCESS_GET_USER, FAIL_GET_USER] as const;
+const userTypes = GET_USER.types;
 
 export const getUser = (token: string): RequestAction =>
   requestAction(userTypes, {

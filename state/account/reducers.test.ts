@@ -8,11 +8,7 @@ import {
 } from '@/state/account/actions';
 import { preferenceNumber } from '@/state/account/preference';
 import { auth, initialAuth, stockPreference } from '@/state/account/reducers';
-import {
-  SUCCESS_GET_STOCK_PREFERENCE,
-  SUCCESS_GET_USER,
-  SUCCESS_POST_STOCK_PREFERENCE,
-} from '@/state/actionTypes';
+import { GET_STOCK_PREFERENCE, GET_USER, POST_STOCK_PREFERENCE } from '@/state/actionTypes';
 
 const reply = (type: string, data: unknown) => ({ type, payload: { status: 200, data } });
 const typeReply = (type: string, data: unknown) => reply(type, { data });
@@ -25,23 +21,23 @@ describe('stockPreference', () => {
     ['option out of range', localSetStockPreference(9), '炒家', null],
     [
       'server 0 keeps a local choice',
-      typeReply(SUCCESS_GET_STOCK_PREFERENCE, { types: 0 }),
+      typeReply(GET_STOCK_PREFERENCE.success, { types: 0 }),
       '價值型',
       '價值型',
     ],
     [
       'server 0 on empty gives no value',
-      typeReply(SUCCESS_POST_STOCK_PREFERENCE, { types: 0 }),
+      typeReply(POST_STOCK_PREFERENCE.success, { types: 0 }),
       '',
       null,
     ],
     [
       'server type wins otherwise',
-      typeReply(SUCCESS_GET_STOCK_PREFERENCE, { types: 4 }),
+      typeReply(GET_STOCK_PREFERENCE.success, { types: 4 }),
       '炒家',
       '股息型',
     ],
-    ['server without a type', typeReply(SUCCESS_GET_STOCK_PREFERENCE, {}), '新手', '新手'],
+    ['server without a type', typeReply(GET_STOCK_PREFERENCE.success, {}), '新手', '新手'],
   ])('%s', (_name, action, before, expected) => {
     expect(stockPreference(before, action)).toBe(expected);
   });
@@ -61,7 +57,7 @@ describe('auth', () => {
   });
 
   it('Facebook sign-in, then the user record, then sign-out', () => {
-    let state = auth(initialAuth, reply(SUCCESS_GET_USER, { uid: 3, name: 'Amy' }));
+    let state = auth(initialAuth, reply(GET_USER.success, { uid: 3, name: 'Amy' }));
     state = auth(state, fb);
     expect(state).toEqual({
       loggedIn: true,

@@ -8,13 +8,13 @@ import {
   SET_NOTIFICATION,
   SET_STOCK_OPTION,
   SET_STOCK_PREFERENCE,
-  SUCCESS_GET_STOCK_PREFERENCE,
-  SUCCESS_GET_USER,
-  SUCCESS_POST_STOCK_PREFERENCE,
+  GET_STOCK_PREFERENCE,
+  GET_USER,
+  POST_STOCK_PREFERENCE,
+  type AnyAction,
 } from '@/state/actionTypes';
 import { asRecord, replyData } from '@/state/json';
 import { drawable } from '@/state/sliceShapes';
-import type { AnyAction } from '@/state/types';
 
 /** The user record of "user_tracking/"; the app reads uid, name and email. */
 export interface UserProfile {
@@ -83,7 +83,7 @@ export function auth(state: AuthState = initialAuth, action: AnyAction): AuthSta
         user: { ...state.user, token: tokenOf(action) },
       };
     }
-    case SUCCESS_GET_USER: {
+    case GET_USER.success: {
       return { ...state, user: { ...state.user, profile: userProfile(replyData(action)) } };
     }
     case LOGOUT:
@@ -108,8 +108,8 @@ export function stockPreference(state: string | null = '', action: AnyAction): s
       return action.option === undefined || action.option === null
         ? null
         : preferenceText(action.option);
-    case SUCCESS_POST_STOCK_PREFERENCE:
-    case SUCCESS_GET_STOCK_PREFERENCE: {
+    case POST_STOCK_PREFERENCE.success:
+    case GET_STOCK_PREFERENCE.success: {
       const body = asRecord<Wire.StockTypeReply>(replyData(action));
       const text = preferenceText(asRecord<Wire.StockTypeReply['data']>(body.data).types);
       // A server that has no type stored must not wipe the one chosen before sign-in.

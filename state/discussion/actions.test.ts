@@ -50,7 +50,7 @@ it.each<[string, RequestAction, string, string, object | undefined, unknown, str
     'discussion/12/',
     AUTH,
     undefined,
-    types.GET_DISCUSSION_DETAIL,
+    types.GET_DISCUSSION_DETAIL.start,
   ],
   [
     'new post',
@@ -59,7 +59,7 @@ it.each<[string, RequestAction, string, string, object | undefined, unknown, str
     'discussion/',
     AUTH,
     post,
-    types.POST_DISCUSSION,
+    types.POST_DISCUSSION.start,
   ],
   [
     'like from the list',
@@ -68,7 +68,7 @@ it.each<[string, RequestAction, string, string, object | undefined, unknown, str
     'chat_feedback/',
     AUTH,
     { comment: 12, flag: 'like' },
-    types.LIKE_DISCUSSION_LIST,
+    types.LIKE_DISCUSSION_LIST.start,
   ],
   [
     'like of a reply',
@@ -77,7 +77,7 @@ it.each<[string, RequestAction, string, string, object | undefined, unknown, str
     'chat_feedback/',
     AUTH,
     { comment: 13, flag: 'like' },
-    types.LIKE_DISCUSSION_REPLY,
+    types.LIKE_DISCUSSION_REPLY.start,
   ],
   [
     'like by default kind, signed out',
@@ -86,7 +86,7 @@ it.each<[string, RequestAction, string, string, object | undefined, unknown, str
     'chat_feedback/',
     undefined,
     { comment: 12, flag: 'like' },
-    types.LIKE_DISCUSSION_LIST,
+    types.LIKE_DISCUSSION_LIST.start,
   ],
   [
     'delete on the stock page',
@@ -95,7 +95,7 @@ it.each<[string, RequestAction, string, string, object | undefined, unknown, str
     'discussion/12/',
     AUTH,
     undefined,
-    types.DELETE_STOCK_DISCUSSION,
+    types.DELETE_STOCK_DISCUSSION.start,
   ],
   [
     'delete of a reply',
@@ -104,7 +104,7 @@ it.each<[string, RequestAction, string, string, object | undefined, unknown, str
     'discussion/13/',
     AUTH,
     undefined,
-    types.DELETE_DISCUSSION_REPLY,
+    types.DELETE_DISCUSSION_REPLY.start,
   ],
   [
     'delete from the detail',
@@ -113,7 +113,7 @@ it.each<[string, RequestAction, string, string, object | undefined, unknown, str
     'discussion/12/',
     AUTH,
     undefined,
-    types.DELETE_DISCUSSION_DETAIL,
+    types.DELETE_DISCUSSION_DETAIL.start,
   ],
   [
     'post with its key',
@@ -122,7 +122,7 @@ it.each<[string, RequestAction, string, string, object | undefined, unknown, str
     'discussion/',
     { ...AUTH, 'Idempotency-Key': 'k1' },
     post,
-    types.POST_DISCUSSION,
+    types.POST_DISCUSSION.start,
   ],
 ])('%s request', (_label, action, method, url, headers, data, type) => {
   expect(action.payload.request).toEqual({ method, url, headers, data });

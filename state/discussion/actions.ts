@@ -9,17 +9,6 @@ import {
   DELETE_DISCUSSION_DETAIL,
   DELETE_DISCUSSION_REPLY,
   DELETE_STOCK_DISCUSSION,
-  FAIL_DELETE_DISCUSSION,
-  FAIL_DELETE_DISCUSSION_DETAIL,
-  FAIL_DELETE_DISCUSSION_REPLY,
-  FAIL_DELETE_STOCK_DISCUSSION,
-  FAIL_GET_DISCUSSION,
-  FAIL_GET_DISCUSSION_DETAIL,
-  FAIL_GET_STOCK_DISCUSSION,
-  FAIL_LIKE_DISCUSSION_DETAIL,
-  FAIL_LIKE_DISCUSSION_LIST,
-  FAIL_LIKE_DISCUSSION_REPLY,
-  FAIL_POST_DISCUSSION,
   GET_DISCUSSION,
   GET_DISCUSSION_DETAIL,
   GET_STOCK_DISCUSSION,
@@ -27,17 +16,6 @@ import {
   LIKE_DISCUSSION_LIST,
   LIKE_DISCUSSION_REPLY,
   POST_DISCUSSION,
-  SUCCESS_DELETE_DISCUSSION,
-  SUCCESS_DELETE_DISCUSSION_DETAIL,
-  SUCCESS_DELETE_DISCUSSION_REPLY,
-  SUCCESS_DELETE_STOCK_DISCUSSION,
-  SUCCESS_GET_DISCUSSION,
-  SUCCESS_GET_DISCUSSION_DETAIL,
-  SUCCESS_GET_STOCK_DISCUSSION,
-  SUCCESS_LIKE_DISCUSSION_DETAIL,
-  SUCCESS_LIKE_DISCUSSION_LIST,
-  SUCCESS_LIKE_DISCUSSION_REPLY,
-  SUCCESS_POST_DISCUSSION,
 } from '@/state/actionTypes';
 import { getAuthHeader, authRequest } from '@/state/authHeader';
 import type { DeleteKind, DiscussionListKind, LikeKind } from '@/state/discussion/types';
@@ -51,28 +29,20 @@ import {
 import type { Ticker } from '@/state/stocks/types';
 import type { Thunk } from '@/state/types';
 
-const listTypes: RequestTypes = [GET_DISCUSSION, SUCCESS_GET_DISCUSSION, FAIL_GET_DISCUSSION];
-const stockListTypes: RequestTypes = [
-  GET_STOCK_DISCUSSION,
-  SUCCESS_GET_STOCK_DISCUSSION,
-  FAIL_GET_STOCK_DISCUSSION,
-];
+const listTypes: RequestTypes = GET_DISCUSSION.types;
+const stockListTypes: RequestTypes = GET_STOCK_DISCUSSION.types;
 
 const likeTypes: Record<LikeKind, RequestTypes> = {
-  list: [LIKE_DISCUSSION_LIST, SUCCESS_LIKE_DISCUSSION_LIST, FAIL_LIKE_DISCUSSION_LIST],
-  detail: [LIKE_DISCUSSION_DETAIL, SUCCESS_LIKE_DISCUSSION_DETAIL, FAIL_LIKE_DISCUSSION_DETAIL],
-  reply: [LIKE_DISCUSSION_REPLY, SUCCESS_LIKE_DISCUSSION_REPLY, FAIL_LIKE_DISCUSSION_REPLY],
+  list: LIKE_DISCUSSION_LIST.types,
+  detail: LIKE_DISCUSSION_DETAIL.types,
+  reply: LIKE_DISCUSSION_REPLY.types,
 };
 
 const deleteTypes: Record<DeleteKind, RequestTypes> = {
-  list: [DELETE_DISCUSSION, SUCCESS_DELETE_DISCUSSION, FAIL_DELETE_DISCUSSION],
-  stock: [DELETE_STOCK_DISCUSSION, SUCCESS_DELETE_STOCK_DISCUSSION, FAIL_DELETE_STOCK_DISCUSSION],
-  detail: [
-    DELETE_DISCUSSION_DETAIL,
-    SUCCESS_DELETE_DISCUSSION_DETAIL,
-    FAIL_DELETE_DISCUSSION_DETAIL,
-  ],
-  reply: [DELETE_DISCUSSION_REPLY, SUCCESS_DELETE_DISCUSSION_REPLY, FAIL_DELETE_DISCUSSION_REPLY],
+  list: DELETE_DISCUSSION.types,
+  stock: DELETE_STOCK_DISCUSSION.types,
+  detail: DELETE_DISCUSSION_DETAIL.types,
+  reply: DELETE_DISCUSSION_REPLY.types,
 };
 
 /** First page of the general list (empty ticker) or of one stock's list. */
@@ -101,11 +71,7 @@ export const getDiscussionList = (
   });
 
 export const getDiscussionDetail = (id: number | string, token = ''): RequestAction =>
-  authRequest(
-    [GET_DISCUSSION_DETAIL, SUCCESS_GET_DISCUSSION_DETAIL, FAIL_GET_DISCUSSION_DETAIL],
-    { method: 'get', url: discussionPath(id) },
-    token,
-  );
+  authRequest(GET_DISCUSSION_DETAIL.types, { method: 'get', url: discussionPath(id) }, token);
 
 export interface PostOptions {
   /** The draft's own key: sending the same draft again gives back the post already stored. */
@@ -121,7 +87,7 @@ export const postDiscussion = (
   { idempotencyKey, timeoutMs }: PostOptions = {},
 ): RequestAction => {
   const action = authRequest(
-    [POST_DISCUSSION, SUCCESS_POST_DISCUSSION, FAIL_POST_DISCUSSION],
+    POST_DISCUSSION.types,
     { method: 'post', url: apiPaths.discussion, data },
     token,
   );

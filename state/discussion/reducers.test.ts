@@ -7,6 +7,7 @@ import {
   stockDiscussionList,
 } from '@/state/discussion/reducers';
 import type { DiscussionDetailState } from '@/state/discussion/types';
+import { actionTypeNamed } from '@/test/requestActions';
 import * as wire from '@/test/wire';
 
 const post = (id: number, liked = false, likes = 3) =>
@@ -37,7 +38,7 @@ describe.each([
   ['discussionList', discussionList, ''],
   ['stockDiscussionList', stockDiscussionList, 'STOCK_'],
 ] as const)('%s', (_, reducer, infix) => {
-  const t = (name: string) => (types as Record<string, string>)[name.replace('#', infix)];
+  const t = (name: string) => actionTypeNamed(name.replace('#', infix));
   const firstUrl = 'discussion/?limit=10&offset=0';
   const nextUrl = 'http://h/api/discussion/?limit=10&offset=10';
 
@@ -73,7 +74,7 @@ describe.each([
     expect(s.reachLimit).toBe(false);
   });
 
-  it.each([types.SUCCESS_LIKE_DISCUSSION_LIST, types.SUCCESS_LIKE_DISCUSSION_DETAIL])(
+  it.each([types.LIKE_DISCUSSION_LIST.success, types.LIKE_DISCUSSION_DETAIL.success])(
     '%s twice returns to the start; other items are untouched',
     (likeType) => {
       const loaded = run(reducer, [success(t('SUCCESS_GET_#DISCUSSION'), page([1, 2], null))]);
@@ -101,21 +102,21 @@ describe.each([
     expect(run(reducer, [{ type: t('CLEAR_#DISCUSSION_LIST') }], loaded)).toEqual(
       initialDiscussionList,
     );
-    expect(run(reducer, [{ type: types.FAIL_LIKE_DISCUSSION_LIST }], loaded)).toBe(loaded);
+    expect(run(reducer, [{ type: types.LIKE_DISCUSSION_LIST.fail }], loaded)).toBe(loaded);
   });
 });
 
 it('each list answers only to its own request and delete types', () => {
   const s = run(discussionList, [
-    success(types.SUCCESS_GET_STOCK_DISCUSSION, page([1], null)),
-    success(types.SUCCESS_DELETE_STOCK_DISCUSSION, { data: { id: 1 } }),
+    success(types.GET_STOCK_DISCUSSION.success, page([1], null)),
+    success(types.DELETE_STOCK_DISCUSSION.success, { data: { id: 1 } }),
   ]);
   expect(s).toEqual(initialDiscussionList);
 });
 
 describe('discussionDetail', () => {
   const loaded: DiscussionDetailState = run(discussionDetail, [
-    success(types.SUCCESS_GET_DISCUSSION_DETAIL, {
+    success(types.GET_DISCUSSION_DETAIL.success, {
       ...post(9, true, 5),
       reply_number: 2,
       reply: [post(10), post(11, true, 1)],
@@ -126,7 +127,7 @@ describe('discussionDetail', () => {
   it('like of the discussion flips it whatever id the reply names', () => {
     const s = run(
       discussionDetail,
-      [success(types.SUCCESS_LIKE_DISCUSSION_DETAIL, { comment: 1 })],
+      [success(types.LIKE_DISCUSSION_DETAIL.success, { comment: 1 })],
       loaded,
     );
     expect(s.item).toMatchObject({ like: { liked: false, number: 4 } });
@@ -135,7 +136,7 @@ describe('discussionDetail', () => {
   it('like of a reply flips only that reply, and back again', () => {
     const once = run(
       discussionDetail,
-      [success(types.SUCCESS_LIKE_DISCUSSION_REPLY, { comment: 11 })],
+      [success(types.LIKE_DISCUSSION_REPLY.success, { comment: 11 })],
       loaded,
     );
     expect(once.item).toMatchObject({
@@ -144,7 +145,7 @@ describe('discussionDetail', () => {
     });
     const twice = run(
       discussionDetail,
-      [success(types.SUCCESS_LIKE_DISCUSSION_REPLY, { comment: 11 })],
+      [success(types.LIKE_DISCUSSION_REPLY.success, { comment: 11 })],
       once,
     );
     expect(twice).toEqual({ ...loaded, lastUpdated: loaded.lastUpdated });
@@ -153,7 +154,7 @@ describe('discussionDetail', () => {
   it('deleting a reply removes it and lowers the reply count', () => {
     const s = run(
       discussionDetail,
-      [success(types.SUCCESS_DELETE_DISCUSSION_REPLY, { data: { id: 10 } })],
+      [success(types.DELETE_DISCUSSION_REPLY.success, { data: { id: 10 } })],
       loaded,
     );
     expect(s.item).toMatchObject({ reply_number: 1, replies: [{ id: 11 }] });
@@ -162,35 +163,35 @@ describe('discussionDetail', () => {
   it('a delete of a reply that is not shown changes nothing', () => {
     const s = run(
       discussionDetail,
-      [success(types.SUCCESS_DELETE_DISCUSSION_REPLY, { data: { id: 99 } })],
+      [success(types.DELETE_DISCUSSION_REPLY.success, { data: { id: 99 } })],
       loaded,
     );
     expect(s).toBe(loaded);
   });
 
   it.each([
-    types.SUCCESS_LIKE_DISCUSSION_DETAIL,
-    types.SUCCESS_LIKE_DISCUSSION_REPLY,
-    types.SUCCESS_DELETE_DISCUSSION_REPLY,
+    types.LIKE_DISCUSSION_DETAIL.success,
+    types.LIKE_DISCUSSION_REPLY.success,
+    types.DELETE_DISCUSSION_REPLY.success,
   ])('%s arriving after the detail was cleared changes nothing', (type) => {
     const s = run(discussionDetail, [success(type, { comment: 10, data: { id: 10 } })]);
     expect(s).toEqual(initialDiscussionDetail);
   });
 
   it('tracks fetching and clears', () => {
-    expect(run(discussionDetail, [{ type: types.GET_DISCUSSION_DETAIL }], loaded).isFetching).toBe(
-      true,
-    );
+    expect(
+      run(discussionDetail, [{ type: types.GET_DISCUSSION_DETAIL.start }], loaded).isFetching,
+    ).toBe(true);
     const failed = run(
       discussionDetail,
-      [{ type: types.GET_DISCUSSION_DETAIL }, failure(types.FAIL_GET_DISCUSSION_DETAIL)],
+      [{ type: types.GET_DISCUSSION_DETAIL.start }, failure(types.GET_DISCUSSION_DETAIL.fail)],
       loaded,
     );
     expect(failed).toMatchObject({ isFetching: false, item: loaded.item });
     expect(run(discussionDetail, [{ type: types.CLEAR_DISCUSSION_DETAIL }], loaded)).toEqual(
       initialDiscussionDetail,
     );
-    expect(run(discussionDetail, [{ type: types.SUCCESS_DELETE_DISCUSSION_DETAIL }], loaded)).toBe(
+    expect(run(discussionDetail, [{ type: types.DELETE_DISCUSSION_DETAIL.success }], loaded)).toBe(
       loaded,
     );
   });

@@ -3,21 +3,16 @@ import {
   CLEAR_DISCUSSION_DETAIL,
   CLEAR_DISCUSSION_LIST,
   CLEAR_STOCK_DISCUSSION_LIST,
-  FAIL_GET_DISCUSSION,
-  FAIL_GET_DISCUSSION_DETAIL,
-  FAIL_GET_STOCK_DISCUSSION,
   GET_DISCUSSION,
   GET_DISCUSSION_DETAIL,
   GET_STOCK_DISCUSSION,
-  SUCCESS_DELETE_DISCUSSION,
-  SUCCESS_DELETE_DISCUSSION_REPLY,
-  SUCCESS_DELETE_STOCK_DISCUSSION,
-  SUCCESS_GET_DISCUSSION,
-  SUCCESS_GET_DISCUSSION_DETAIL,
-  SUCCESS_GET_STOCK_DISCUSSION,
-  SUCCESS_LIKE_DISCUSSION_DETAIL,
-  SUCCESS_LIKE_DISCUSSION_LIST,
-  SUCCESS_LIKE_DISCUSSION_REPLY,
+  DELETE_DISCUSSION,
+  DELETE_DISCUSSION_REPLY,
+  DELETE_STOCK_DISCUSSION,
+  LIKE_DISCUSSION_DETAIL,
+  LIKE_DISCUSSION_LIST,
+  LIKE_DISCUSSION_REPLY,
+  type AnyAction,
 } from '@/state/actionTypes';
 import {
   isDiscussionDetail,
@@ -32,7 +27,6 @@ import type {
 import { asRecord, replyData } from '@/state/json';
 import { emptyPagedList, withPage } from '@/state/pagedList';
 import { isFirstPageRequest } from '@/state/query';
-import type { AnyAction } from '@/state/types';
 import { sameId } from '@/utils/sameId';
 
 export const initialDiscussionList: DiscussionListState = { ...emptyPagedList, reachLimit: false };
@@ -81,8 +75,8 @@ function discussionListReducer(types: ListTypes) {
           reachLimit: response === undefined ? state.reachLimit : status === 400,
         };
       }
-      case SUCCESS_LIKE_DISCUSSION_LIST:
-      case SUCCESS_LIKE_DISCUSSION_DETAIL: {
+      case LIKE_DISCUSSION_LIST.success:
+      case LIKE_DISCUSSION_DETAIL.success: {
         const id = likedId(action);
         if (!state.items.some((item) => sameId(item.id, id))) return state;
         return {
@@ -107,19 +101,15 @@ function discussionListReducer(types: ListTypes) {
 
 /** The Discuss tab's live list. */
 export const discussionList = discussionListReducer({
-  start: GET_DISCUSSION,
-  success: SUCCESS_GET_DISCUSSION,
-  fail: FAIL_GET_DISCUSSION,
-  deleted: SUCCESS_DELETE_DISCUSSION,
+  ...GET_DISCUSSION,
+  deleted: DELETE_DISCUSSION.success,
   clear: CLEAR_DISCUSSION_LIST,
 });
 
 /** The list of the stock page's discussion tab. */
 export const stockDiscussionList = discussionListReducer({
-  start: GET_STOCK_DISCUSSION,
-  success: SUCCESS_GET_STOCK_DISCUSSION,
-  fail: FAIL_GET_STOCK_DISCUSSION,
-  deleted: SUCCESS_DELETE_STOCK_DISCUSSION,
+  ...GET_STOCK_DISCUSSION,
+  deleted: DELETE_STOCK_DISCUSSION.success,
   clear: CLEAR_STOCK_DISCUSSION_LIST,
 });
 
@@ -128,24 +118,24 @@ export function discussionDetail(
   action: AnyAction,
 ): DiscussionDetailState {
   switch (action.type) {
-    case GET_DISCUSSION_DETAIL:
+    case GET_DISCUSSION_DETAIL.start:
       return { ...state, isFetching: true };
-    case SUCCESS_GET_DISCUSSION_DETAIL:
+    case GET_DISCUSSION_DETAIL.success:
       return {
         ...state,
         isFetching: false,
         item: mapDiscussionDetail(replyData(action)),
         lastUpdated: Date.now(),
       };
-    case FAIL_GET_DISCUSSION_DETAIL:
+    case GET_DISCUSSION_DETAIL.fail:
       return { ...state, isFetching: false };
-    case SUCCESS_LIKE_DISCUSSION_DETAIL: {
+    case LIKE_DISCUSSION_DETAIL.success: {
       // A reply that lands after the detail was cleared has nothing to change.
       const { item } = state;
       if (!isDiscussionDetail(item)) return state;
       return { ...state, item: { ...item, like: toggleLike(item.like) } };
     }
-    case SUCCESS_LIKE_DISCUSSION_REPLY: {
+    case LIKE_DISCUSSION_REPLY.success: {
       const { item } = state;
       if (!isDiscussionDetail(item)) return state;
       const id = likedId(action);
@@ -160,7 +150,7 @@ export function discussionDetail(
         },
       };
     }
-    case SUCCESS_DELETE_DISCUSSION_REPLY: {
+    case DELETE_DISCUSSION_REPLY.success: {
       const { item } = state;
       if (!isDiscussionDetail(item)) return state;
       const id = deletedId(action);

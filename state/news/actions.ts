@@ -1,11 +1,11 @@
 import { apiPaths } from '@/contract';
-import { CLEAR_NEWS, FAIL_GET_NEWS, GET_NEWS, SUCCESS_GET_NEWS } from '@/state/actionTypes';
+import { CLEAR_NEWS, GET_NEWS } from '@/state/actionTypes';
 import { requestAction, type FinalAction, type RequestAction } from '@/state/request';
 import type { Thunk } from '@/state/types';
 
 /** Page `page` of the market feed, counted from 1; the server counts from 0. */
 export const getNews = (page = 1): RequestAction =>
-  requestAction([GET_NEWS, SUCCESS_GET_NEWS, FAIL_GET_NEWS], {
+  requestAction(GET_NEWS.types, {
     method: 'get',
     url: `${apiPaths.news}?page=${page - 1}`,
   });

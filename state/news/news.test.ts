@@ -17,9 +17,9 @@ function apply(state: NewsListState | undefined, ...actions: object[]): NewsList
   return actions.reduce<NewsListState>((s, a) => newsList(s, a as never), state ?? initialNewsList);
 }
 
-const started = (page: number) => ({ type: types.GET_NEWS, payload: getNews(page).payload });
+const started = (page: number) => ({ type: types.GET_NEWS.start, payload: getNews(page).payload });
 const succeeded = (data: unknown, page = 1) => ({
-  type: types.SUCCESS_GET_NEWS,
+  type: types.GET_NEWS.success,
   payload: { status: 200, data },
   meta: getNews(page).payload,
 });
@@ -31,7 +31,7 @@ describe('getNews', () => {
     [3, 'realtime_news/?page=2'],
   ])('page %i asks the server for %s, without a token', (page, url) => {
     expect(getNews(page)).toEqual({
-      types: [types.GET_NEWS, types.SUCCESS_GET_NEWS, types.FAIL_GET_NEWS],
+      types: types.GET_NEWS.types,
       payload: { request: { method: 'get', url } },
     });
   });
@@ -82,7 +82,7 @@ describe('newsList', () => {
 
   it('a failed page keeps items and page so the same page is asked for again', () => {
     const first = apply(undefined, succeeded(reply(0, 2)));
-    const failed = apply(first, started(2), { type: types.FAIL_GET_NEWS, error: { message: 'x' } });
+    const failed = apply(first, started(2), { type: types.GET_NEWS.fail, error: { message: 'x' } });
     expect(failed).toEqual({ ...first, isFetching: false, loading: false });
   });
 

@@ -1,11 +1,10 @@
 import type { Wire } from '@/contract';
-import { CLEAR_NEWS, FAIL_GET_NEWS, GET_NEWS, SUCCESS_GET_NEWS } from '@/state/actionTypes';
+import { CLEAR_NEWS, GET_NEWS, type AnyAction } from '@/state/actionTypes';
 import { asRecord, numberOf, replyData, wholeNumberIn } from '@/state/json';
 import { mapNews } from '@/state/news/mappers';
 import type { NewsListState } from '@/state/news/types';
 import { lastPageNumber, mergeById } from '@/state/pagedList';
 import { requestQuery } from '@/state/query';
-import type { AnyAction } from '@/state/types';
 
 export const initialNewsList: NewsListState = {
   isFetching: false,
@@ -21,9 +20,9 @@ const serverPage = (value: unknown) => wholeNumberIn(value, 0, lastPageNumber);
 
 export function newsList(state: NewsListState = initialNewsList, action: AnyAction): NewsListState {
   switch (action.type) {
-    case GET_NEWS:
+    case GET_NEWS.start:
       return { ...state, isFetching: requestedPage(action) === 0, loading: true };
-    case SUCCESS_GET_NEWS: {
+    case GET_NEWS.success: {
       // A page counts as the page asked for; pages may answer in any order.
       const reply = asRecord<Wire.NewsFeedReply>(replyData(action));
       const page = serverPage(requestQuery(action, 'page')) ?? serverPage(reply.page) ?? 0;
@@ -34,7 +33,7 @@ export function newsList(state: NewsListState = initialNewsList, action: AnyActi
         items: mergeById(state.items, mapNews(reply.data, page)),
       };
     }
-    case FAIL_GET_NEWS:
+    case GET_NEWS.fail:
       return { ...state, isFetching: false, loading: false };
     case CLEAR_NEWS:
       return initialNewsList;

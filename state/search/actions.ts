@@ -4,8 +4,6 @@ import {
   CLEAR_INPUT_STOCK_TAG,
   CLEAR_SEARCH,
   CLEAR_SEARCH_TAG,
-  FAIL_GET_SEARCH,
-  FAIL_GET_SEARCH_TAG,
   GET_SEARCH,
   GET_SEARCH_TAG,
   INPUT_STOCK_TAG,
@@ -15,8 +13,6 @@ import {
   SEARCH_INDUSTRY,
   SEARCH_INPUT,
   SEARCH_PRICE,
-  SUCCESS_GET_SEARCH,
-  SUCCESS_GET_SEARCH_TAG,
 } from '@/state/actionTypes';
 import { getAuthHeader } from '@/state/authHeader';
 import { pagedRequest } from '@/state/pagedRequest';
@@ -70,7 +66,7 @@ export const getSearchStocks = (
   page = 1,
 ): Thunk<Promise<FinalAction | SkippedAction>> =>
   pagedRequest({
-    types: [GET_SEARCH, SUCCESS_GET_SEARCH, FAIL_GET_SEARCH],
+    types: GET_SEARCH.types,
     nextUrl,
     page,
     limit: limits.search,
@@ -86,7 +82,7 @@ export const getSearchTag = (
   page = 1,
 ): Thunk<Promise<FinalAction | SkippedAction>> =>
   pagedRequest({
-    types: [GET_SEARCH_TAG, SUCCESS_GET_SEARCH_TAG, FAIL_GET_SEARCH_TAG],
+    types: GET_SEARCH_TAG.types,
     nextUrl,
     page,
     limit: limits.tag,

@@ -11,6 +11,7 @@ import {
   searchStockTags,
   stockTag,
 } from '@/state/search/reducers';
+import { actionTypeNamed } from '@/test/requestActions';
 import * as wire from '@/test/wire';
 
 const serverStock = (ticker: number, extra: Partial<Wire.SearchStockRecord> = {}) =>
@@ -78,7 +79,7 @@ describe.each([
   ['searchStocks', searchStocks, initialSearchStocks, ''],
   ['searchStockTags', searchStockTags, initialSearchStockTags, '_TAG'],
 ] as const)('%s', (_, reducer, initial, suffix) => {
-  const t = (name: string) => (types as Record<string, string>)[name + suffix];
+  const t = (name: string) => actionTypeNamed(name + suffix);
   const run = (actions: object[], from = initial) =>
     actions.reduce((s, a) => reducer(s as never, a as never), from as never) as typeof initial;
 
@@ -125,14 +126,14 @@ describe.each([
 describe('tracking from a search result', () => {
   const loaded = searchStocks(
     undefined,
-    success(types.SUCCESS_GET_SEARCH, reply([700, 5], null)) as never,
+    success(types.GET_SEARCH.success, reply([700, 5], null)) as never,
   );
 
   it('a start marks only that result tracked from now; a stop takes the date away', () => {
     jest.useFakeTimers({ now: new Date('2024-01-02T03:04:05Z') });
     const started = searchStocks(
       loaded,
-      success(types.SUCCESS_START_TRACK_STOCK_SEARCH, { data: { ticker: '700' } }) as never,
+      success(types.START_TRACK_STOCK_SEARCH.success, { data: { ticker: '700' } }) as never,
     );
     jest.useRealTimers();
     expect(started.items[0]).toMatchObject({
@@ -147,14 +148,14 @@ describe('tracking from a search result', () => {
     });
     const stopped = searchStocks(
       started,
-      success(types.SUCCESS_STOP_TRACK_STOCK_SEARCH, { data: { ticker: 700 } }) as never,
+      success(types.STOP_TRACK_STOCK_SEARCH.success, { data: { ticker: 700 } }) as never,
     );
     expect(stopped.items[0]).toMatchObject({ tracked: false, date: null });
   });
 
   it.each([
-    [types.SUCCESS_START_TRACK_STOCK_SEARCH, true],
-    [types.SUCCESS_STOP_TRACK_STOCK_SEARCH, false],
+    [types.START_TRACK_STOCK_SEARCH.success, true],
+    [types.STOP_TRACK_STOCK_SEARCH.success, false],
   ])('%s while a page loads: dated now, not fetching, paging kept', (type, tracked) => {
     const paging = searchStocks(
       { ...loaded, isFetching: true, loading: true, page: 1, count: 45, nextUrl: 'n?offset=20' },
@@ -175,9 +176,9 @@ describe('tracking from a search result', () => {
   });
 
   it.each([
-    success(types.SUCCESS_START_TRACK_STOCK_LIST, { data: { ticker: 700 } }),
-    success(types.SUCCESS_START_TRACK_STOCK_SEARCH, { data: { ticker: 1 } }),
-    { type: types.FAIL_START_TRACK_STOCK_SEARCH, error: { message: 'x' } },
+    success(types.START_TRACK_STOCK_LIST.success, { data: { ticker: 700 } }),
+    success(types.START_TRACK_STOCK_SEARCH.success, { data: { ticker: 1 } }),
+    { type: types.START_TRACK_STOCK_SEARCH.fail, error: { message: 'x' } },
   ])('%p leaves the results as they were', (action) => {
     expect(searchStocks(loaded, action as never)).toBe(loaded);
   });

@@ -3,8 +3,6 @@ import {
   CLEAR_INPUT_STOCK_TAG,
   CLEAR_SEARCH,
   CLEAR_SEARCH_TAG,
-  FAIL_GET_SEARCH,
-  FAIL_GET_SEARCH_TAG,
   GET_SEARCH,
   GET_SEARCH_TAG,
   INPUT_STOCK_TAG,
@@ -14,10 +12,9 @@ import {
   SEARCH_INDUSTRY,
   SEARCH_INPUT,
   SEARCH_PRICE,
-  SUCCESS_GET_SEARCH,
-  SUCCESS_GET_SEARCH_TAG,
-  SUCCESS_START_TRACK_STOCK_SEARCH,
-  SUCCESS_STOP_TRACK_STOCK_SEARCH,
+  START_TRACK_STOCK_SEARCH,
+  STOP_TRACK_STOCK_SEARCH,
+  type AnyAction,
 } from '@/state/actionTypes';
 import { emptyPagedList, withPage } from '@/state/pagedList';
 import { isFirstPageRequest } from '@/state/query';
@@ -32,8 +29,7 @@ import type {
   StockTagState,
 } from '@/state/search/types';
 import { drawable } from '@/state/sliceShapes';
-import { markTracked, trackedTicker } from '@/state/stocks/tracking';
-import type { AnyAction } from '@/state/types';
+import { markTracked, trackedTicker } from '@/state/tracking';
 import { sameId } from '@/utils/sameId';
 
 export const initialSearchStocks: SearchStocksState = emptyPagedList;
@@ -82,17 +78,13 @@ function resultReducer<Item>(
 }
 
 const stockTypes: ResultTypes<SearchStockItem> = {
-  start: GET_SEARCH,
-  success: SUCCESS_GET_SEARCH,
-  fail: FAIL_GET_SEARCH,
+  ...GET_SEARCH,
   clear: [CLEAR_SEARCH, NEW_SEARCH_INPUT],
   map: mapSearchStocks,
 };
 
 const tagTypes: ResultTypes<SearchTagItem> = {
-  start: GET_SEARCH_TAG,
-  success: SUCCESS_GET_SEARCH_TAG,
-  fail: FAIL_GET_SEARCH_TAG,
+  ...GET_SEARCH_TAG,
   clear: [CLEAR_SEARCH_TAG],
   map: mapSearchTags,
 };
@@ -119,9 +111,9 @@ export function searchStocks(
   action: AnyAction,
 ): SearchStocksState {
   switch (action.type) {
-    case SUCCESS_START_TRACK_STOCK_SEARCH:
+    case START_TRACK_STOCK_SEARCH.success:
       return trackChange(state, action, true);
-    case SUCCESS_STOP_TRACK_STOCK_SEARCH:
+    case STOP_TRACK_STOCK_SEARCH.success:
       return trackChange(state, action, false);
     default:
       return resultReducer(stockTypes, initialSearchStocks, state, action);

@@ -1,18 +1,10 @@
 import { apiPaths } from '@/contract';
 import {
   CLEAR_STOCK,
-  FAIL_GET_STOCK_CHART,
-  FAIL_GET_STOCK_ICON,
-  FAIL_GET_STOCK_INFO,
-  FAIL_GET_STOCK_NEWS,
   GET_STOCK_CHART,
   GET_STOCK_ICON,
   GET_STOCK_INFO,
   GET_STOCK_NEWS,
-  SUCCESS_GET_STOCK_CHART,
-  SUCCESS_GET_STOCK_ICON,
-  SUCCESS_GET_STOCK_INFO,
-  SUCCESS_GET_STOCK_NEWS,
 } from '@/state/actionTypes';
 import { authRequest } from '@/state/authHeader';
 import { requestAction, type FinalAction, type RequestAction } from '@/state/request';
@@ -23,26 +15,26 @@ const q = (ticker: Ticker) => encodeURIComponent(String(ticker));
 
 export const getStockInfo = (ticker: Ticker, token = ''): RequestAction =>
   authRequest(
-    [GET_STOCK_INFO, SUCCESS_GET_STOCK_INFO, FAIL_GET_STOCK_INFO],
+    GET_STOCK_INFO.types,
     { method: 'get', url: `${apiPaths.stockPage}?ticker=${q(ticker)}` },
     token,
   );
 
 export const getStockIcon = (ticker: Ticker): RequestAction =>
-  requestAction([GET_STOCK_ICON, SUCCESS_GET_STOCK_ICON, FAIL_GET_STOCK_ICON], {
+  requestAction(GET_STOCK_ICON.types, {
     method: 'get',
     url: `${apiPaths.stockTags}?ticker=${q(ticker)}`,
   });
 
 export const getStockNews = (ticker: Ticker, page = 1): RequestAction =>
-  requestAction([GET_STOCK_NEWS, SUCCESS_GET_STOCK_NEWS, FAIL_GET_STOCK_NEWS], {
+  requestAction(GET_STOCK_NEWS.types, {
     method: 'get',
     url: `${apiPaths.stockNews}?ticker=${q(ticker)}&page=${page}`,
   });
 
 export const getStockChart = (ticker: Ticker, token = ''): RequestAction =>
   authRequest(
-    [GET_STOCK_CHART, SUCCESS_GET_STOCK_CHART, FAIL_GET_STOCK_CHART],
+    GET_STOCK_CHART.types,
     { method: 'get', url: `${apiPaths.stockChart}?ticker=${q(ticker)}` },
     token,
   );

@@ -14,6 +14,7 @@ import {
   type Fields,
 } from '@/state/json';
 import { lastPageNumber } from '@/state/pagedList';
+import { mapGraph } from '@/state/scoreGraph';
 import type {
   Candle,
   ChartDuration,
@@ -25,7 +26,6 @@ import type {
   StockNewsItem,
   TrackedDetail,
 } from '@/state/stockDetail/types';
-import { mapGraph } from '@/state/stocks/mappers';
 
 /** Key figures in the order the page shows them (ids 1 to 10): the catalogue's key order. */
 const statKeys = Object.keys(statTexts) as StatKey[];

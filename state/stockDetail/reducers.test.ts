@@ -1,9 +1,4 @@
-import {
-  FAIL_START_TRACK_STOCK_DETAIL,
-  FAIL_STOP_TRACK_STOCK_DETAIL,
-  SUCCESS_START_TRACK_STOCK_DETAIL,
-  SUCCESS_STOP_TRACK_STOCK_DETAIL,
-} from '@/state/actionTypes';
+import { START_TRACK_STOCK_DETAIL, STOP_TRACK_STOCK_DETAIL } from '@/state/actionTypes';
 import type { RequestAction } from '@/state/request';
 import {
   clearStock,
@@ -226,12 +221,12 @@ describe('tracking from the stock page', () => {
 
   it.each([
     [
-      SUCCESS_START_TRACK_STOCK_DETAIL,
+      START_TRACK_STOCK_DETAIL.success,
       true,
       { date: NOW, trend: 'up', percentage: '0%', value: '0' },
     ],
     [
-      SUCCESS_STOP_TRACK_STOCK_DETAIL,
+      STOP_TRACK_STOCK_DETAIL.success,
       false,
       { date: null, trend: null, percentage: null, value: null },
     ],
@@ -246,10 +241,10 @@ describe('tracking from the stock page', () => {
   });
 
   it('ignores a reply about another stock', () => {
-    expect(stockDetail(shown, reply(SUCCESS_START_TRACK_STOCK_DETAIL, 5))).toBe(shown);
+    expect(stockDetail(shown, reply(START_TRACK_STOCK_DETAIL.success, 5))).toBe(shown);
   });
 
-  it.each([FAIL_START_TRACK_STOCK_DETAIL, FAIL_STOP_TRACK_STOCK_DETAIL])(
+  it.each([START_TRACK_STOCK_DETAIL.fail, STOP_TRACK_STOCK_DETAIL.fail])(
     '%s keeps the page and its tracking state as they were',
     (type) => {
       const page = run(shown, [start(req.chart), replies.chart]);

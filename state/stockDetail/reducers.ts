@@ -1,20 +1,13 @@
 import type { Wire } from '@/contract';
 import {
   CLEAR_STOCK,
-  FAIL_GET_STOCK_CHART,
-  FAIL_GET_STOCK_ICON,
-  FAIL_GET_STOCK_INFO,
-  FAIL_GET_STOCK_NEWS,
   GET_STOCK_CHART,
   GET_STOCK_ICON,
   GET_STOCK_INFO,
   GET_STOCK_NEWS,
-  SUCCESS_GET_STOCK_CHART,
-  SUCCESS_GET_STOCK_ICON,
-  SUCCESS_GET_STOCK_INFO,
-  SUCCESS_GET_STOCK_NEWS,
-  SUCCESS_START_TRACK_STOCK_DETAIL,
-  SUCCESS_STOP_TRACK_STOCK_DETAIL,
+  START_TRACK_STOCK_DETAIL,
+  STOP_TRACK_STOCK_DETAIL,
+  type AnyAction,
 } from '@/state/actionTypes';
 import { asRecord, replyData } from '@/state/json';
 import { mergeById } from '@/state/pagedList';
@@ -27,8 +20,7 @@ import {
   pageNumber,
 } from '@/state/stockDetail/mappers';
 import type { StockDetailState, TrackedDetail } from '@/state/stockDetail/types';
-import { trackedTicker } from '@/state/stocks/tracking';
-import type { AnyAction } from '@/state/types';
+import { trackedTicker } from '@/state/tracking';
 import { sameId } from '@/utils/sameId';
 
 export const initialStockDetail: StockDetailState = {
@@ -97,44 +89,44 @@ export function stockDetail(
 ): StockDetailState {
   const { info, chart, news } = state;
   switch (action.type) {
-    case GET_STOCK_INFO:
+    case GET_STOCK_INFO.start:
       return started(state, 'info');
-    case SUCCESS_GET_STOCK_INFO:
+    case GET_STOCK_INFO.success:
       return finished(state, 'info', {
         isFetching: false,
         data: mapStockInfo(body<Wire.StockPageReply>(action).data),
       });
-    case FAIL_GET_STOCK_INFO:
+    case GET_STOCK_INFO.fail:
       return finished(state, 'info', { isFetching: false });
 
-    case GET_STOCK_ICON:
+    case GET_STOCK_ICON.start:
       return started(state, 'icon');
-    case SUCCESS_GET_STOCK_ICON:
+    case GET_STOCK_ICON.success:
       return finished(state, 'icon', {
         isFetching: false,
         data: mapStockIcon(body<Wire.StockPageTagsReply>(action).data),
       });
-    case FAIL_GET_STOCK_ICON:
+    case GET_STOCK_ICON.fail:
       return finished(state, 'icon', { isFetching: false });
 
-    case GET_STOCK_CHART:
+    case GET_STOCK_CHART.start:
       return started(state, 'chart');
-    case SUCCESS_GET_STOCK_CHART:
+    case GET_STOCK_CHART.success:
       return finished(state, 'chart', {
         isFetching: false,
         data: mapStockChart(body<Wire.StockChartReply>(action).data),
       });
-    case FAIL_GET_STOCK_CHART:
+    case GET_STOCK_CHART.fail:
       return finished(state, 'chart', { isFetching: false });
 
-    case GET_STOCK_NEWS:
+    case GET_STOCK_NEWS.start:
       // Only the first page holds the page back; later pages load under what is shown.
       return {
         ...state,
         isFetching: requestPage(action) === 1 && (chart.isFetching || info.isFetching),
         news: { ...news, isFetching: true },
       };
-    case SUCCESS_GET_STOCK_NEWS: {
+    case GET_STOCK_NEWS.success: {
       // Pages count as the page asked for: the three opening pages may answer in any order.
       const reply = body<Wire.StockNewsReply>(action);
       const page = requestPage(action) ?? pageNumber(reply.page) ?? 1;
@@ -149,7 +141,7 @@ export function stockDetail(
         data: mergeById(news.data ?? [], mapStockNews(reply.data, page)),
       });
     }
-    case FAIL_GET_STOCK_NEWS:
+    case GET_STOCK_NEWS.fail:
       // A failed later page keeps the pages shown; a failed first page leaves no list.
       return finished(
         state,
@@ -158,9 +150,9 @@ export function stockDetail(
         false,
       );
 
-    case SUCCESS_START_TRACK_STOCK_DETAIL:
+    case START_TRACK_STOCK_DETAIL.success:
       return trackResult(state, action, true);
-    case SUCCESS_STOP_TRACK_STOCK_DETAIL:
+    case STOP_TRACK_STOCK_DETAIL.success:
       return trackResult(state, action, false);
     case CLEAR_STOCK:
       return initialStockDetail;

@@ -5,18 +5,6 @@ import {
   CLEAR_FEATURED_STOCKS,
   CLEAR_FLUCTUATED_STOCKS,
   CLEAR_TRACKED_STOCKS,
-  FAIL_GET_FEATURED_STOCKS,
-  FAIL_GET_FLUCTUATED_STOCKS,
-  FAIL_GET_TRACKED_STOCKS,
-  FAIL_START_TRACK_STOCK,
-  FAIL_START_TRACK_STOCK_DETAIL,
-  FAIL_START_TRACK_STOCK_LIST,
-  FAIL_START_TRACK_STOCK_SEARCH,
-  FAIL_STOP_TRACK_STOCK_DETAIL,
-  FAIL_STOP_TRACK_STOCK_LIST,
-  FAIL_STOP_TRACK_STOCK_SEARCH,
-  FEATURED,
-  FLUCTUATED,
   GET_FEATURED_STOCKS,
   GET_FLUCTUATED_STOCKS,
   GET_TRACKED_STOCKS,
@@ -27,16 +15,8 @@ import {
   STOP_TRACK_STOCK_DETAIL,
   STOP_TRACK_STOCK_LIST,
   STOP_TRACK_STOCK_SEARCH,
-  SUCCESS_GET_FEATURED_STOCKS,
-  SUCCESS_GET_FLUCTUATED_STOCKS,
-  SUCCESS_GET_TRACKED_STOCKS,
-  SUCCESS_START_TRACK_STOCK,
-  SUCCESS_START_TRACK_STOCK_DETAIL,
-  SUCCESS_START_TRACK_STOCK_LIST,
-  SUCCESS_START_TRACK_STOCK_SEARCH,
-  SUCCESS_STOP_TRACK_STOCK_DETAIL,
-  SUCCESS_STOP_TRACK_STOCK_LIST,
-  SUCCESS_STOP_TRACK_STOCK_SEARCH,
+  FEATURED,
+  FLUCTUATED,
   TRACKED,
   type StockListKind,
 } from '@/state/actionTypes';
@@ -53,65 +33,45 @@ import type { Thunk } from '@/state/types';
 
 export const getFeaturedStocks = (token = ''): RequestAction =>
   authRequest(
-    [GET_FEATURED_STOCKS, SUCCESS_GET_FEATURED_STOCKS, FAIL_GET_FEATURED_STOCKS],
+    GET_FEATURED_STOCKS.types,
     { method: 'get', url: `${apiPaths.featured}?offset=0&limit=${limits.featured}` },
     token,
   );
 
 export const getFluctuatedStocks = (token = ''): RequestAction =>
   authRequest(
-    [GET_FLUCTUATED_STOCKS, SUCCESS_GET_FLUCTUATED_STOCKS, FAIL_GET_FLUCTUATED_STOCKS],
+    GET_FLUCTUATED_STOCKS.types,
     { method: 'get', url: `${apiPaths.fluctuated}?offset=0&limit=${limits.fluctuated}` },
     token,
   );
 
 export const getTrackedStocks = (token = ''): RequestAction =>
-  authRequest(
-    [GET_TRACKED_STOCKS, SUCCESS_GET_TRACKED_STOCKS, FAIL_GET_TRACKED_STOCKS],
-    { method: 'get', url: apiPaths.tracking },
-    token,
-  );
+  authRequest(GET_TRACKED_STOCKS.types, { method: 'get', url: apiPaths.tracking }, token);
 
 function startTypes(kind: TrackKind): RequestTypes {
   switch (kind) {
     case 'list':
-      return [START_TRACK_STOCK_LIST, SUCCESS_START_TRACK_STOCK_LIST, FAIL_START_TRACK_STOCK_LIST];
+      return START_TRACK_STOCK_LIST.types;
     case 'detail':
-      return [
-        START_TRACK_STOCK_DETAIL,
-        SUCCESS_START_TRACK_STOCK_DETAIL,
-        FAIL_START_TRACK_STOCK_DETAIL,
-      ];
+      return START_TRACK_STOCK_DETAIL.types;
     case 'search':
-      return [
-        START_TRACK_STOCK_SEARCH,
-        SUCCESS_START_TRACK_STOCK_SEARCH,
-        FAIL_START_TRACK_STOCK_SEARCH,
-      ];
+      return START_TRACK_STOCK_SEARCH.types;
     default:
       // The onboarding's preset stocks: tracked on the server, no slice shows them.
-      return [START_TRACK_STOCK, SUCCESS_START_TRACK_STOCK, FAIL_START_TRACK_STOCK];
+      return START_TRACK_STOCK.types;
   }
 }
 
 function stopTypes(kind: TrackKind): RequestTypes {
   switch (kind) {
     case 'detail':
-      return [
-        STOP_TRACK_STOCK_DETAIL,
-        SUCCESS_STOP_TRACK_STOCK_DETAIL,
-        FAIL_STOP_TRACK_STOCK_DETAIL,
-      ];
+      return STOP_TRACK_STOCK_DETAIL.types;
     case 'search':
-      return [
-        STOP_TRACK_STOCK_SEARCH,
-        SUCCESS_STOP_TRACK_STOCK_SEARCH,
-        FAIL_STOP_TRACK_STOCK_SEARCH,
-      ];
+      return STOP_TRACK_STOCK_SEARCH.types;
     default:
       // Stopping has no preset form: an unknown kind counts as the list kind, so the stock is
       // no longer shown tracked wherever it appears.
-      return [STOP_TRACK_STOCK_LIST, SUCCESS_STOP_TRACK_STOCK_LIST, FAIL_STOP_TRACK_STOCK_LIST];
+      return STOP_TRACK_STOCK_LIST.types;
   }
 }
 

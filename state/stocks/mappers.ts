@@ -10,23 +10,12 @@ import {
   asText,
   numberOf,
 } from '@/state/json';
+import { mapGraph } from '@/state/scoreGraph';
 import type {
   FeaturedStockItem,
   FluctuatedStockItem,
-  ScoreGraph,
   TrackedStockItem,
 } from '@/state/stocks/types';
-
-/** Radar scores: the i-th description labels the i-th result. */
-export function mapGraph(octgraph: unknown): ScoreGraph {
-  const g = asRecord<Wire.OctGraph>(octgraph);
-  const results = asList(g.result);
-  const graph: ScoreGraph = {};
-  asList(g.description).forEach((label, i) => {
-    graph[asText(label)] = asNumber(results[i]);
-  });
-  return graph;
-}
 
 /** Items of the featured carousel from the reply's `data`. */
 export function mapFeaturedStocks(data: unknown): FeaturedStockItem[] {

@@ -1,10 +1,9 @@
 import {
-  FAIL_START_TRACK_STOCK_LIST,
-  SUCCESS_START_TRACK_STOCK,
-  SUCCESS_START_TRACK_STOCK_DETAIL,
-  SUCCESS_START_TRACK_STOCK_LIST,
-  SUCCESS_START_TRACK_STOCK_SEARCH,
-  SUCCESS_STOP_TRACK_STOCK_LIST,
+  START_TRACK_STOCK_LIST,
+  START_TRACK_STOCK,
+  START_TRACK_STOCK_DETAIL,
+  START_TRACK_STOCK_SEARCH,
+  STOP_TRACK_STOCK_LIST,
 } from '@/state/actionTypes';
 import type { RequestAction } from '@/state/request';
 import {
@@ -14,8 +13,8 @@ import {
   getTrackedStocks,
 } from '@/state/stocks/actions';
 import { featuredStocks, fluctuatedStocks, trackedStocks } from '@/state/stocks/reducers';
-import { markTracked } from '@/state/stocks/tracking';
 import type { FeaturedStocksState } from '@/state/stocks/types';
+import { markTracked } from '@/state/tracking';
 import type { AnyAction } from '@/state/types';
 import { failureOf, startOf, successOf } from '@/test/requestActions';
 import * as wire from '@/test/wire';
@@ -89,7 +88,7 @@ describe('tracking from a featured card', () => {
   it('marks the card tracked at once, matching the ticker by value', () => {
     const state = featuredStocks(
       { ...list, lastUpdated: 1 },
-      reply(SUCCESS_START_TRACK_STOCK_LIST, '700'),
+      reply(START_TRACK_STOCK_LIST.success, '700'),
     );
     expect(marks(state)).toEqual([
       [700, true, NOW],
@@ -99,7 +98,7 @@ describe('tracking from a featured card', () => {
   });
 
   it('marks the card not tracked on a stop', () => {
-    const state = featuredStocks(list, reply(SUCCESS_STOP_TRACK_STOCK_LIST, 5));
+    const state = featuredStocks(list, reply(STOP_TRACK_STOCK_LIST.success, 5));
     expect(marks(state)).toEqual([
       [700, false, null],
       ['5', false, null],
@@ -107,15 +106,15 @@ describe('tracking from a featured card', () => {
   });
 
   it.each([
-    SUCCESS_START_TRACK_STOCK_SEARCH,
-    SUCCESS_START_TRACK_STOCK_DETAIL,
-    SUCCESS_START_TRACK_STOCK,
-    FAIL_START_TRACK_STOCK_LIST,
+    START_TRACK_STOCK_SEARCH.success,
+    START_TRACK_STOCK_DETAIL.success,
+    START_TRACK_STOCK.success,
+    START_TRACK_STOCK_LIST.fail,
   ])('is not changed by %s', (type) => {
     expect(featuredStocks(list, reply(type, 700))).toBe(list);
   });
 
-  it.each([SUCCESS_START_TRACK_STOCK_LIST, SUCCESS_STOP_TRACK_STOCK_LIST])(
+  it.each([START_TRACK_STOCK_LIST.success, STOP_TRACK_STOCK_LIST.success])(
     'leaves the watch list and unusual moves alone on %s',
     (type) => {
       const tracked = trackedStocks(undefined, { type: '@@INIT' });

@@ -3,28 +3,22 @@ import {
   CLEAR_FEATURED_STOCKS,
   CLEAR_FLUCTUATED_STOCKS,
   CLEAR_TRACKED_STOCKS,
-  FAIL_GET_FEATURED_STOCKS,
-  FAIL_GET_FLUCTUATED_STOCKS,
-  FAIL_GET_TRACKED_STOCKS,
   GET_FEATURED_STOCKS,
   GET_FLUCTUATED_STOCKS,
   GET_TRACKED_STOCKS,
-  SUCCESS_GET_FEATURED_STOCKS,
-  SUCCESS_GET_FLUCTUATED_STOCKS,
-  SUCCESS_GET_TRACKED_STOCKS,
-  SUCCESS_START_TRACK_STOCK_LIST,
-  SUCCESS_STOP_TRACK_STOCK_LIST,
+  START_TRACK_STOCK_LIST,
+  STOP_TRACK_STOCK_LIST,
+  type AnyAction,
 } from '@/state/actionTypes';
 import { asRecord, replyData } from '@/state/json';
 import { mapFeaturedStocks, mapFluctuatedStocks, mapTrackedStocks } from '@/state/stocks/mappers';
-import { markTracked, trackedTicker } from '@/state/stocks/tracking';
 import type {
   FeaturedStocksState,
   FluctuatedStocksState,
   StockListState,
   TrackedStocksState,
 } from '@/state/stocks/types';
-import type { AnyAction } from '@/state/types';
+import { markTracked, trackedTicker } from '@/state/tracking';
 
 type ListReply = Wire.FeaturedStockReply | Wire.FluctuatedStockReply | Wire.TrackedStockReply;
 
@@ -62,9 +56,7 @@ export const trackedStocks: (
   a: AnyAction,
 ) => TrackedStocksState = listReducer(
   {
-    start: GET_TRACKED_STOCKS,
-    success: SUCCESS_GET_TRACKED_STOCKS,
-    fail: FAIL_GET_TRACKED_STOCKS,
+    ...GET_TRACKED_STOCKS,
     clear: CLEAR_TRACKED_STOCKS,
   },
   mapTrackedStocks,
@@ -75,9 +67,7 @@ export const fluctuatedStocks: (
   a: AnyAction,
 ) => FluctuatedStocksState = listReducer(
   {
-    start: GET_FLUCTUATED_STOCKS,
-    success: SUCCESS_GET_FLUCTUATED_STOCKS,
-    fail: FAIL_GET_FLUCTUATED_STOCKS,
+    ...GET_FLUCTUATED_STOCKS,
     clear: CLEAR_FLUCTUATED_STOCKS,
   },
   mapFluctuatedStocks,
@@ -85,9 +75,7 @@ export const fluctuatedStocks: (
 
 const featuredList = listReducer(
   {
-    start: GET_FEATURED_STOCKS,
-    success: SUCCESS_GET_FEATURED_STOCKS,
-    fail: FAIL_GET_FEATURED_STOCKS,
+    ...GET_FEATURED_STOCKS,
     clear: CLEAR_FEATURED_STOCKS,
   },
   mapFeaturedStocks,
@@ -100,12 +88,12 @@ export function featuredStocks(
 ): FeaturedStocksState {
   const current = featuredList(state, action);
   if (
-    action.type !== SUCCESS_START_TRACK_STOCK_LIST &&
-    action.type !== SUCCESS_STOP_TRACK_STOCK_LIST
+    action.type !== START_TRACK_STOCK_LIST.success &&
+    action.type !== STOP_TRACK_STOCK_LIST.success
   )
     return current;
   const now = Date.now();
-  const tracked = action.type === SUCCESS_START_TRACK_STOCK_LIST;
+  const tracked = action.type === START_TRACK_STOCK_LIST.success;
   return {
     isFetching: false,
     items: markTracked(current.items, trackedTicker(action), tracked, now),

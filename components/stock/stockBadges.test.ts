@@ -1,4 +1,4 @@
-import { badgeColor, tagLine } from '@/state/stockBadges';
+import { badgeColor, tagLine } from '@/components/stock/stockBadges';
 import { colors } from '@/styles/colors';
 
 describe('tagLine', () => {

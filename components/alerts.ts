@@ -1,6 +1,5 @@
-import type { ScreenInputs } from './types';
-
 import { apiErrorText, discussionAlertTexts, loginAlertTexts, updateAppTexts } from '@/constants';
+import type { Navigation } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 
@@ -10,7 +9,7 @@ export function apiErrorAlert(text: string): void {
 }
 
 /** Asks a signed-out user to sign in; "登入" opens the Profile tab. */
-export function loginAlert(navigation: ScreenInputs['navigation']): void {
+export function loginAlert(navigation: Pick<Navigation, 'navigate'>): void {
   showAlert(loginAlertTexts.title, loginAlertTexts.desc, [
     { text: loginAlertTexts.goButton, onPress: () => navigation.navigate('Profile') },
     { text: loginAlertTexts.cancelButton, style: 'cancel' },

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { apiErrorAlert, loginAlert } from './alerts';
 import type { Auth, ScreenInputs } from './types';
 
+import { apiErrorAlert, loginAlert } from '@/components/alerts';
 import { apiErrorText, trackTexts } from '@/constants';
 import { showAlert } from '@/platform/alert';
 import { push } from '@/platform/push';

@@ -1,7 +1,7 @@
-import { apiErrorAlert, loginAlert } from './alerts';
 import { isCurrentRoute } from './fetches';
 import type { Auth, ScreenInputs } from './types';
 
+import { apiErrorAlert, loginAlert } from '@/components/alerts';
 import { apiErrorText, limits } from '@/constants';
 import { getDiscussionList } from '@/state/discussion/actions';
 import type { DiscussionListState } from '@/state/discussion/types';

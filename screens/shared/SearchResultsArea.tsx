@@ -1,5 +1,5 @@
-import { StockSearchResults } from '@/components/stock/StockSearchResults';
 import type { Navigation, NavState } from '@/navigation/types';
+import { StockSearchResults } from '@/screens/shared/StockSearchResults';
 import { useAppDispatch } from '@/state/hooks';
 
 export interface SearchResultsAreaProps {

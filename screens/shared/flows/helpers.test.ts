@@ -5,8 +5,6 @@ import { setBase } from '@/platform/http';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeShare } from '@/platform/share/fake';
-import type { AuthState } from '@/state/account/reducers';
-import { setAnalytics } from '@/state/analytics';
 import {
   checkedBox,
   deletePost,
@@ -27,7 +25,9 @@ import {
   updateAlert,
   type BusyFlag,
   type ScreenHandle,
-} from '@/state/controllers';
+} from '@/screens/shared/flows';
+import type { AuthState } from '@/state/account/reducers';
+import { setAnalytics } from '@/state/analytics';
 import { listenLocally, type LocalServer } from '@/test/localServer';
 import { makeStore } from '@/test/render';
 
@@ -143,7 +143,13 @@ describe('fetchStockList', () => {
     const kind = route === 'Stocks' ? 'tracked' : route === 'Featured' ? 'featured' : 'fluctuated';
     const { props } = inputs(route);
     const screen = screenHandle();
-    await fetchStockList(props, route, kind, screen.handle, true, 'tok');
+    await fetchStockList(props, {
+      routeName: route,
+      kind,
+      screen: screen.handle,
+      spinner: true,
+      token: 'tok',
+    });
     expect(alertTexts()).toEqual(alerts);
     expect(screen.changes).toEqual(['fetchingStocks=true', 'fetchingStocks=false']);
   });
@@ -151,7 +157,12 @@ describe('fetchStockList', () => {
   it('without the spinner flag fetches but leaves the flags alone', async () => {
     const { props } = inputs('Featured');
     const screen = screenHandle();
-    await fetchStockList(props, 'Featured', 'featured', screen.handle, false, '');
+    await fetchStockList(props, {
+      routeName: 'Featured',
+      kind: 'featured',
+      screen: screen.handle,
+      token: '',
+    });
     expect(seen).toEqual(['GET chosen_stock/?offset=0&limit=5']);
     expect(screen.changes).toEqual([]);
   });
@@ -159,8 +170,20 @@ describe('fetchStockList', () => {
   it('a second call while the first runs sends nothing more', async () => {
     const { props } = inputs('Featured');
     const screen = screenHandle();
-    const first = fetchStockList(props, 'Featured', 'featured', screen.handle, true, '');
-    await fetchStockList(props, 'Featured', 'featured', screen.handle, true, '');
+    const first = fetchStockList(props, {
+      routeName: 'Featured',
+      kind: 'featured',
+      screen: screen.handle,
+      spinner: true,
+      token: '',
+    });
+    await fetchStockList(props, {
+      routeName: 'Featured',
+      kind: 'featured',
+      screen: screen.handle,
+      spinner: true,
+      token: '',
+    });
     await first;
     expect(seen).toHaveLength(1);
   });
@@ -178,7 +201,13 @@ describe('fetchStock', () => {
     answers = script;
     const { props } = inputs('StockDetails');
     const screen = screenHandle();
-    await fetchStock(props, 'StockDetails', 700, screen.handle, true, 'tok');
+    await fetchStock(props, {
+      routeName: 'StockDetails',
+      ticker: 700,
+      screen: screen.handle,
+      spinner: true,
+      token: 'tok',
+    });
     expect(seen).toHaveLength(6);
     expect(screen.flags.fetchingStock).toBe(false);
     expect(alertTexts()).toEqual(alerts);
@@ -192,15 +221,12 @@ describe('fetchDiscussionList and fetchDiscussionDetail', () => {
   ])('on %s asks for %s and fails with %s', async (route, request, text) => {
     answers = [[/./, 'drop']];
     const { props } = inputs(route);
-    await fetchDiscussionList(
-      props,
-      route,
-      route === 'Discuss' ? '' : '700',
-      screenHandle().handle,
-      false,
-      false,
-      '',
-    );
+    await fetchDiscussionList(props, {
+      routeName: route,
+      ticker: route === 'Discuss' ? '' : '700',
+      screen: screenHandle().handle,
+      token: '',
+    });
     expect(seen).toEqual([request]);
     expect(alertTexts()).toEqual([`連結錯誤|${text}`]);
   });
@@ -213,25 +239,37 @@ describe('fetchDiscussionList and fetchDiscussionDetail', () => {
     answers = [[/./, { status: 200, body: { count: 0, next: null, results: [] } }]];
     const { props } = inputs('Discuss');
     const screen = screenHandle();
-    await fetchDiscussionList(props, 'Discuss', '', screen.handle, withSpinner, isRefresh, '');
+    await fetchDiscussionList(props, {
+      routeName: 'Discuss',
+      ticker: '',
+      screen: screen.handle,
+      spinner: withSpinner,
+      refresh: isRefresh,
+      token: '',
+    });
     expect(screen.changes).toEqual(changes);
     const detail = screenHandle();
-    await fetchDiscussionDetail(props, 'Discuss', 5, detail.handle, withSpinner, isRefresh, '');
+    await fetchDiscussionDetail(props, {
+      routeName: 'Discuss',
+      id: 5,
+      screen: detail.handle,
+      spinner: withSpinner,
+      refresh: isRefresh,
+      token: '',
+    });
     expect(detail.changes).toEqual(changes);
   });
 
   it('a failed discussion asks for the retry button', async () => {
     answers = [[/./, { status: 404 }]];
     const { props } = inputs('DiscussionDetail');
-    await fetchDiscussionDetail(
-      props,
-      'DiscussionDetail',
-      5,
-      screenHandle().handle,
-      true,
-      false,
-      '',
-    );
+    await fetchDiscussionDetail(props, {
+      routeName: 'DiscussionDetail',
+      id: 5,
+      screen: screenHandle().handle,
+      spinner: true,
+      token: '',
+    });
     expect(seen).toEqual(['GET discussion/5/']);
     expect(alertTexts()).toEqual(['連結錯誤|網絡出現問題，請按重試更新']);
   });
@@ -241,7 +279,7 @@ it('fetchNewsList fails with the pull-to-refresh hint and clears its flag', asyn
   answers = [[/./, 'drop']];
   const { props } = inputs('News');
   const screen = screenHandle();
-  await fetchNewsList(props, 'News', screen.handle, true);
+  await fetchNewsList(props, { routeName: 'News', screen: screen.handle, spinner: true });
   expect(seen).toEqual(['GET realtime_news/?page=0']);
   expect(screen.changes).toEqual(['fetchingNews=true', 'fetchingNews=false']);
   expect(alertTexts()).toEqual(['連結錯誤|網絡出現問題，請下拉更新']);
@@ -250,14 +288,51 @@ it('fetchNewsList fails with the pull-to-refresh hint and clears its flag', asyn
 describe('a helper for a route that is not in front does nothing', () => {
   const list = { loading: false, page: 1, count: 100, nextUrl: 'x?offset=20', reachLimit: false };
   it.each<[string, (props: ReturnType<typeof inputs>['props'], h: ScreenHandle) => Promise<void>]>([
-    ['fetchStockList', (p, h) => fetchStockList(p, 'Featured', 'featured', h, true, '')],
-    ['fetchStock', (p, h) => fetchStock(p, 'StockDetails', 700, h, true, '')],
-    ['fetchDiscussionList', (p, h) => fetchDiscussionList(p, 'Discuss', '', h, true, false, '')],
+    [
+      'fetchStockList',
+      (p, h) =>
+        fetchStockList(p, {
+          routeName: 'Featured',
+          kind: 'featured',
+          screen: h,
+          spinner: true,
+          token: '',
+        }),
+    ],
+    [
+      'fetchStock',
+      (p, h) =>
+        fetchStock(p, {
+          routeName: 'StockDetails',
+          ticker: 700,
+          screen: h,
+          spinner: true,
+          token: '',
+        }),
+    ],
+    [
+      'fetchDiscussionList',
+      (p, h) =>
+        fetchDiscussionList(p, {
+          routeName: 'Discuss',
+          ticker: '',
+          screen: h,
+          spinner: true,
+          token: '',
+        }),
+    ],
     [
       'fetchDiscussionDetail',
-      (p, h) => fetchDiscussionDetail(p, 'DiscussionDetail', 1, h, true, false, ''),
+      (p, h) =>
+        fetchDiscussionDetail(p, {
+          routeName: 'DiscussionDetail',
+          id: 1,
+          screen: h,
+          spinner: true,
+          token: '',
+        }),
     ],
-    ['fetchNewsList', (p, h) => fetchNewsList(p, 'News', h, true)],
+    ['fetchNewsList', (p, h) => fetchNewsList(p, { routeName: 'News', screen: h, spinner: true })],
     ['fetchSearch', (p) => fetchSearch({ ...p, searchStocks: list, auth: signedIn }, 'News')],
     [
       'fetchSearchTag',
@@ -279,10 +354,34 @@ describe('a helper for a route that is not in front does nothing', () => {
   });
 
   it.each<[BusyFlag, (p: ReturnType<typeof inputs>['props'], h: ScreenHandle) => Promise<void>]>([
-    ['fetchingStocks', (p, h) => fetchStockList(p, 'Profile', 'tracked', h, true, '')],
-    ['fetchingStock', (p, h) => fetchStock(p, 'Profile', 700, h, true, '')],
-    ['fetchingDiscussion', (p, h) => fetchDiscussionList(p, 'Profile', '', h, false, true, '')],
-    ['fetchingNews', (p, h) => fetchNewsList(p, 'Profile', h, false)],
+    [
+      'fetchingStocks',
+      (p, h) =>
+        fetchStockList(p, {
+          routeName: 'Profile',
+          kind: 'tracked',
+          screen: h,
+          spinner: true,
+          token: '',
+        }),
+    ],
+    [
+      'fetchingStock',
+      (p, h) =>
+        fetchStock(p, { routeName: 'Profile', ticker: 700, screen: h, spinner: true, token: '' }),
+    ],
+    [
+      'fetchingDiscussion',
+      (p, h) =>
+        fetchDiscussionList(p, {
+          routeName: 'Profile',
+          ticker: '',
+          screen: h,
+          refresh: true,
+          token: '',
+        }),
+    ],
+    ['fetchingNews', (p, h) => fetchNewsList(p, { routeName: 'Profile', screen: h })],
   ])('nor while its own %s flag is set', async (flag, call) => {
     const { props } = inputs('Profile');
     await call(props, screenHandle({ [flag]: true }).handle);

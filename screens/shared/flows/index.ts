@@ -1,4 +1,4 @@
-export { apiErrorAlert, discussionAlert, loginAlert, updateAlert } from './alerts';
+export { apiErrorAlert, discussionAlert, loginAlert, updateAlert } from '@/components/alerts';
 export {
   deletePost,
   likeDiscussion,
@@ -18,5 +18,5 @@ export {
   isCurrentRoute,
 } from './fetches';
 export { fetchDiscussion, fetchSearch, fetchSearchTag } from './paging';
-export { share } from './share';
+export { share } from '@/components/share';
 export type { Auth, BusyFlag, ScreenHandle, ScreenInputs } from './types';

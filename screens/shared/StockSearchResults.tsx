@@ -1,11 +1,10 @@
 import { ActivityIndicator } from 'react-native';
 
-import { EmptyText } from './EmptyText';
-import { SearchList } from './SearchList';
-
+import { EmptyText } from '@/components/stock/EmptyText';
+import { SearchList } from '@/components/stock/SearchList';
 import { stockTexts } from '@/constants';
 import type { Navigation, NavState } from '@/navigation/types';
-import { fetchSearch, trackStock, type ScreenInputs } from '@/state/controllers';
+import { fetchSearch, trackStock, type ScreenInputs } from '@/screens/shared/flows';
 import { useAppSelector } from '@/state/hooks';
 import type { SearchStockItem } from '@/state/search/types';
 import type { AppDispatch } from '@/state/types';

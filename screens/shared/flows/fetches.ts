@@ -1,6 +1,6 @@
-import { apiErrorAlert } from './alerts';
 import type { BusyFlag, ScreenHandle, ScreenInputs } from './types';
 
+import { apiErrorAlert } from '@/components/alerts';
 import { apiErrorText } from '@/constants';
 import { currentRouteName } from '@/navigation/router';
 import type { StockListKind } from '@/state/actionTypes';
@@ -43,6 +43,26 @@ async function guarded<R>(
   done(outcome);
 }
 
+/** Where a fetch is asked from, and what the screen shows while it runs. */
+export interface FetchOptions {
+  /** The caller's route: nothing is fetched unless it is the one in front. */
+  routeName: string;
+  screen: ScreenHandle;
+  /** Sets the screen's busy flag, its spinner, for as long as the fetch runs. */
+  spinner?: boolean;
+}
+
+/** A fetch sent with the user's token (the empty text when signed out). */
+export interface SignedFetchOptions extends FetchOptions {
+  token: string;
+}
+
+/** A discussion's fetch, which may show the pull-to-refresh spinner instead. */
+export interface DiscussionFetchOptions extends SignedFetchOptions {
+  /** Sets `refreshDiscussion` while it runs, when there is no spinner. */
+  refresh?: boolean;
+}
+
 function sessionRefused(outcome: object): boolean {
   const status = 'error' in outcome ? (outcome as FailureAction).error.response?.status : undefined;
   return status === 401 || status === 403;
@@ -51,11 +71,7 @@ function sessionRefused(outcome: object): boolean {
 /** Loads a stock list for the screen in front; the tracked list's refusals stay silent. */
 export function fetchStockList(
   props: ScreenInputs,
-  routeName: string,
-  kind: StockListKind,
-  screen: ScreenHandle,
-  withSpinner: boolean,
-  token: string,
+  { routeName, kind, screen, spinner, token }: SignedFetchOptions & { kind: StockListKind },
 ): Promise<void> {
   const text =
     routeName === 'Featured' ? apiErrorText.buttonRefreshDesc : apiErrorText.pullToRefreshDesc;
@@ -64,7 +80,7 @@ export function fetchStockList(
     routeName,
     screen,
     'fetchingStocks',
-    withSpinner ? 'fetchingStocks' : undefined,
+    spinner ? 'fetchingStocks' : undefined,
     () => props.dispatch(fetchStocks(kind, token)),
     (outcome) => {
       if (isSuccess(outcome)) return;
@@ -79,18 +95,14 @@ export function fetchStockList(
 /** Loads a stock page; the outcome is that of its last request (the third news page). */
 export function fetchStock(
   props: ScreenInputs,
-  routeName: string,
-  ticker: Ticker,
-  screen: ScreenHandle,
-  withSpinner: boolean,
-  token: string,
+  { routeName, ticker, screen, spinner, token }: SignedFetchOptions & { ticker: Ticker },
 ): Promise<void> {
   return guarded(
     props,
     routeName,
     screen,
     'fetchingStock',
-    withSpinner ? 'fetchingStock' : undefined,
+    spinner ? 'fetchingStock' : undefined,
     () => props.dispatch(fetchStockAction(ticker, token)),
     (outcome) => {
       if (!isSuccess(outcome)) apiErrorAlert(apiErrorText.buttonRefreshDesc);
@@ -98,21 +110,17 @@ export function fetchStock(
   );
 }
 
-function discussionFlag(withSpinner: boolean, isRefresh: boolean): BusyFlag | undefined {
-  if (withSpinner) return 'fetchingDiscussion';
-  return isRefresh ? 'refreshDiscussion' : undefined;
+function discussionFlag({ spinner, refresh }: DiscussionFetchOptions): BusyFlag | undefined {
+  if (spinner) return 'fetchingDiscussion';
+  return refresh ? 'refreshDiscussion' : undefined;
 }
 
 /** Reloads a discussion list from page 1: the stock's own on "StockDetails", else the board's. */
 export function fetchDiscussionList(
   props: ScreenInputs,
-  routeName: string,
-  ticker: Ticker,
-  screen: ScreenHandle,
-  withSpinner: boolean,
-  isRefresh: boolean,
-  token: string,
+  options: DiscussionFetchOptions & { ticker: Ticker },
 ): Promise<void> {
+  const { routeName, ticker, screen, token } = options;
   const onStockPage = routeName === 'StockDetails';
   const text = onStockPage ? apiErrorText.buttonRefreshDesc : apiErrorText.pullToRefreshDesc;
   return guarded(
@@ -120,7 +128,7 @@ export function fetchDiscussionList(
     routeName,
     screen,
     'fetchingDiscussion',
-    discussionFlag(withSpinner, isRefresh),
+    discussionFlag(options),
     () =>
       props.dispatch(fetchDiscussionListAction(ticker, token, onStockPage ? 'stock' : 'list', 1)),
     (outcome) => {
@@ -132,19 +140,15 @@ export function fetchDiscussionList(
 /** Reloads one discussion with its replies. */
 export function fetchDiscussionDetail(
   props: ScreenInputs,
-  routeName: string,
-  id: number | string,
-  screen: ScreenHandle,
-  withSpinner: boolean,
-  isRefresh: boolean,
-  token: string,
+  options: DiscussionFetchOptions & { id: number | string },
 ): Promise<void> {
+  const { routeName, id, screen, token } = options;
   return guarded(
     props,
     routeName,
     screen,
     'fetchingDiscussion',
-    discussionFlag(withSpinner, isRefresh),
+    discussionFlag(options),
     () => props.dispatch(fetchDiscussionDetailAction(id, token)),
     (outcome) => {
       if (!isSuccess(outcome)) apiErrorAlert(apiErrorText.buttonRefreshDesc);
@@ -155,16 +159,14 @@ export function fetchDiscussionDetail(
 /** Reloads the news feed from its first page. */
 export function fetchNewsList(
   props: ScreenInputs,
-  routeName: string,
-  screen: ScreenHandle,
-  withSpinner: boolean,
+  { routeName, screen, spinner }: FetchOptions,
 ): Promise<void> {
   return guarded(
     props,
     routeName,
     screen,
     'fetchingNews',
-    withSpinner ? 'fetchingNews' : undefined,
+    spinner ? 'fetchingNews' : undefined,
     () => props.dispatch(fetchNews()),
     (outcome) => {
       if (!isSuccess(outcome)) apiErrorAlert(apiErrorText.pullToRefreshDesc);
