@@ -267,6 +267,9 @@ const migrations: readonly Migration[] = [
   // What a key's request held, so that the key sent with another post is refused. Keys stored
   // before have none and keep answering with their post.
   step(() => `ALTER TABLE post_keys ADD COLUMN body_digest TEXT;`),
+  // The digest column came to PostgreSQL with a default, to fill the rows already there; SQLite's
+  // rebuilt table has none. Every photo is written with its digest, so neither engine keeps one.
+  { sqlite: '', postgres: `ALTER TABLE media ALTER COLUMN digest DROP DEFAULT;` },
 ];
 
 export const schemaVersion = migrations.length;
