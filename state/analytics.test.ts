@@ -153,12 +153,10 @@ it('never lets a failing service reach the caller', () => {
     },
   };
   setAnalytics(broken);
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   expect(() => {
     screenTrack('News', tabs('News'), signedIn, false, '');
     actionTrack('Track', signedIn, '', 700);
     loginTrack('', { name: 'x' });
     logoutTrack();
   }).not.toThrow();
-  log.mockRestore();
 });

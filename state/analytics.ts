@@ -2,6 +2,7 @@ import { config } from '@/constants/config';
 import { currentRouteName } from '@/navigation/router';
 import type { NavState } from '@/navigation/types';
 import { createAnalytics, type Analytics, type EventProperties } from '@/platform/analytics';
+import { log } from '@/platform/log';
 import { asText } from '@/state/json';
 
 /** Event names by the key callers pass. */
@@ -104,7 +105,7 @@ function safely(report: () => void): void {
   try {
     report();
   } catch (err) {
-    console.log('analytics', err);
+    log('analytics', 'a report failed', err);
   }
 }
 

@@ -10,6 +10,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { facebook } from '@/platform/facebook';
 import { LoadingOverlay } from '@/platform/loadingOverlay';
+import { log } from '@/platform/log';
 import { getStockPreference } from '@/state/account/actions';
 import { facebookSignIn } from '@/state/account/facebookSignIn';
 import { isUnexpired } from '@/state/account/session';
@@ -67,7 +68,7 @@ export function LoginScreen({ navigation, navState, isSearchOpened }: ScreenProp
 
   const onLoginFinished = (error: unknown, result: { isCancelled?: boolean } | undefined) => {
     if (error) {
-      console.log('facebook login', error instanceof Error ? error.message : 'failed');
+      log('facebook sign-in', 'login failed', error);
       return;
     }
     if (!result || result.isCancelled) return;
@@ -76,8 +77,7 @@ export function LoginScreen({ navigation, navState, isSearchOpened }: ScreenProp
         if (!token) return;
         return facebookSignIn(token, { inputs, getState: store.getState, setSubmit });
       },
-      (failure: unknown) =>
-        console.log('facebook token', failure instanceof Error ? failure.message : ''),
+      (failure: unknown) => log('facebook sign-in', 'no access token', failure),
     );
   };
 

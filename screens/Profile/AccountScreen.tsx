@@ -13,6 +13,7 @@ import { accountTexts, apiErrorText, authTexts, limits } from '@/constants';
 import { currentRouteName } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
 import { facebook } from '@/platform/facebook';
+import { log } from '@/platform/log';
 import { useOnNewState } from '@/screens/shared/useOnNewState';
 import { getStockPreference } from '@/state/account/actions';
 import { accountFacebookSignIn } from '@/state/account/facebookSignIn';
@@ -76,7 +77,7 @@ export function AccountScreen(props: ScreenProps) {
 
   const onLoginFinished = (error: unknown, result: { isCancelled?: boolean } | undefined) => {
     if (error) {
-      console.log('facebook login', error instanceof Error ? error.message : 'failed');
+      log('facebook sign-in', 'login failed', error);
       return;
     }
     if (!result || result.isCancelled) return;
@@ -86,8 +87,7 @@ export function AccountScreen(props: ScreenProps) {
           return accountFacebookSignIn(token, { inputs, getState: store.getState, setSubmit });
         }
       },
-      (failure: unknown) =>
-        console.log('facebook token', failure instanceof Error ? failure.message : ''),
+      (failure: unknown) => log('facebook sign-in', 'no access token', failure),
     );
   };
 

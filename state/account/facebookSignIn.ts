@@ -1,6 +1,7 @@
 import { apiErrorText } from '@/constants';
 import { graphPaths } from '@/contract';
 import { send, setBase } from '@/platform/http';
+import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 import {
   fbLogin,
@@ -85,7 +86,7 @@ async function openSession(
   try {
     profile = await fetchFacebookProfile(token);
   } catch (error) {
-    console.log('facebook profile', reason(error));
+    log('facebook sign-in', 'no profile', reason(error));
     return undefined;
   }
 
@@ -117,7 +118,7 @@ function tagPushUser(user: UserReply): void {
     email: textOf(record.email),
   });
   push.setEmail(textOf(record.email), (error) => {
-    if (error) console.log('push e-mail', reason(error));
+    if (error) log('facebook sign-in', 'push e-mail not set', reason(error));
   });
 }
 
@@ -152,7 +153,7 @@ export async function facebookSignIn(token: string, ctx: SignInContext): Promise
     if (number === 0) return;
     if (!stored) dispatch(setFirstLaunch());
     void dispatch(uploadHeldType(number, token)).then((upload) => {
-      if (!isSuccess(upload)) console.log('stock preference upload failed');
+      if (!isSuccess(upload)) log('facebook sign-in', 'held investor type not uploaded');
     });
   });
 
