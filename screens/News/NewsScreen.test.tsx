@@ -43,7 +43,6 @@ beforeEach(() => {
   api.answers.clear();
   api.answers.set('realtime_news/?page=0', page(0, entry('首頁新聞'), entry('無連結新聞', '')));
   api.answers.set('realtime_news/?page=1', page(1, entry('第二頁新聞')));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
