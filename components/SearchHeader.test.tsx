@@ -17,10 +17,6 @@ import { listenLocally, type LocalServer } from '@/test/localServer';
 import { makeStore, renderWithStore } from '@/test/render';
 import { until } from '@/test/servers';
 
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
-
 const PLACEHOLDER = '搜尋股票名稱/編號';
 
 const go = (state: NavState, route: string) =>

@@ -8,8 +8,6 @@ import type { AppStore } from '@/state/store';
 import { makeStore, renderWithStore } from '@/test/render';
 import { scriptedServer, until } from '@/test/servers';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const api = scriptedServer();
 beforeAll(() => api.start());
 afterAll(() => api.stop());

@@ -11,11 +11,6 @@ import { setAnalytics } from '@/state/analytics';
 import { toggleRefreshDiscussion, toggleSearchBar } from '@/state/ui';
 import { renderTab, scriptedServer } from '@/test/servers';
 
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const analytics = createFakeAnalytics();
 beforeAll(() => setAnalytics(analytics));
 

@@ -18,8 +18,6 @@ import { colors } from '@/styles';
 import { connectedScreen, liveScreen, makeStore, renderWithStore } from '@/test/render';
 import { scriptedServer, turnsUntil as until } from '@/test/servers';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const api = scriptedServer();
 beforeAll(() => api.start());
 afterAll(() => api.stop());

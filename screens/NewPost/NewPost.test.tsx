@@ -20,7 +20,6 @@ import { installKeyDocument } from '@/test/keyboard';
 import { liveScreen, makeStore, renderWithStore } from '@/test/render';
 import { scriptedServer, turnsUntil as until } from '@/test/servers';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The browser's Escape key, on a document of its own for each test.
 jest.mock('@/platform/escapeKey', () => jest.requireActual('@/platform/escapeKey/index.web'));
 let keys: ReturnType<typeof installKeyDocument>;

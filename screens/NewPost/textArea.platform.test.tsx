@@ -7,8 +7,6 @@ import { navigationActions } from '@/navigation/router';
 import { initialAuth } from '@/state/account/reducers';
 import { liveScreen, makeStore, renderWithStore } from '@/test/render';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const signedIn = { ...initialAuth, loggedIn: true, user: { ...initialAuth.user, token: 'tok' } };
 
 function openComposer() {

@@ -10,11 +10,6 @@ import { setAnalytics } from '@/state/analytics';
 import { toggleSearchBar } from '@/state/ui';
 import { renderTab, scriptedServer, settle } from '@/test/servers';
 
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const analytics = createFakeAnalytics();
 beforeAll(() => setAnalytics(analytics));
 

@@ -13,10 +13,6 @@ import { screenProps } from '@/test/navigation';
 import { renderWithStore } from '@/test/render';
 import { demoServer, settle } from '@/test/servers';
 
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
-
 let server: Awaited<ReturnType<typeof demoServer>>;
 beforeAll(async () => {
   server = await demoServer();

@@ -27,8 +27,6 @@ import { searchRecord } from '@/test/records';
 import { makeStore } from '@/test/render';
 import { demoServer, passThrough, settle } from '@/test/servers';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const analytics = createFakeAnalytics();
 setAnalytics(analytics);
 

@@ -22,11 +22,6 @@ import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
 import { demoServer, passThrough, settle } from '@/test/servers';
 import { renderStackedScreens, StackedScreens } from '@/test/stackedScreens';
 
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The radar's grow animation would redraw outside the tests' act() scopes; it is not under test.
 global.requestAnimationFrame = () => 0;
 

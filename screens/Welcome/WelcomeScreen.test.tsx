@@ -11,8 +11,6 @@ import { screenProps } from '@/test/navigation';
 import { renderWithStore } from '@/test/render';
 import { demoServer } from '@/test/servers';
 
-jest.mock('@/platform/urlEvents', () => jest.requireActual('@/platform/urlEvents/fake'));
-
 let server: Awaited<ReturnType<typeof demoServer>>;
 beforeAll(async () => {
   server = await demoServer();

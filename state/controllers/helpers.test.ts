@@ -31,10 +31,6 @@ import {
 import { listenLocally, type LocalServer } from '@/test/localServer';
 import { makeStore } from '@/test/render';
 
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
-
 /** How the scripted server answers a request: a status with a body, or a dropped connection. */
 type Answer = { status: number; body?: unknown } | 'drop';
 let answers: [RegExp, Answer][] = [];
