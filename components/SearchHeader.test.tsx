@@ -15,7 +15,7 @@ import type { AppStore, RootState } from '@/state/store';
 import { byPlatform, layouts } from '@/styles';
 import { listenLocally, type LocalServer } from '@/test/localServer';
 import { makeStore, renderWithStore } from '@/test/render';
-import { until } from '@/test/servers';
+import { until } from '@/test/until';
 
 const PLACEHOLDER = '搜尋股票名稱/編號';
 

@@ -28,6 +28,7 @@ import {
   type BusyFlag,
   type ScreenHandle,
 } from '@/state/controllers';
+import { signedIn as signedInAs } from '@/test/auth';
 import { listenLocally, type LocalServer } from '@/test/localServer';
 import { makeStore } from '@/test/render';
 
@@ -99,11 +100,7 @@ function screenHandle(initial: Partial<Record<BusyFlag, boolean>> = {}) {
   return { handle, flags, changes };
 }
 
-const signedIn: AuthState = {
-  loggedIn: true,
-  user: { token: 'tok', fbProfile: {}, profile: { uid: 42 } },
-  expire: '',
-};
+const signedIn = signedInAs('tok', { profile: { uid: 42 } });
 const signedOut: AuthState = { loggedIn: false, user: { token: '', fbProfile: {}, profile: {} } };
 
 function inputs(routeName: string) {
