@@ -15,9 +15,7 @@ jest.mock('@/app/navigation', () => ({
 const entry = () =>
   Promise.all([AsyncStorage.getItem(NOTIFICATION_FLAG), AsyncStorage.getItem(NOTIFICATION_VALUE)]);
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeEach(() => {});
 
 it('creates the analytics tracker before it registers the icon font', () => {
   const order: string[] = [];

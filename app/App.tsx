@@ -12,6 +12,7 @@ import { config } from '@/constants/config';
 import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
 import { createTracker } from '@/platform/googleAnalytics';
+import { log } from '@/platform/log';
 import { push, type OpenResult } from '@/platform/push';
 import { clearHandover, writeHandover } from '@/state/notificationHandover';
 import { readAheadForStart } from '@/state/startRead';
@@ -32,8 +33,8 @@ const persistor = persistAppStore(store, readAheadForStart);
 let startupCleared: Promise<void> = Promise.resolve();
 let openStartupGate: () => void = () => undefined;
 
-const onReceived = (notification: unknown) => console.log('notification received', notification);
-const onIds = (device: unknown) => console.log('push registration', device);
+const onReceived = (notification: unknown) => log('push', 'notification received', notification);
+const onIds = (device: unknown) => log('push', 'registration', device);
 const onOpened = (result: unknown) => {
   startupCleared.then(() => writeHandover(result as OpenResult));
 };

@@ -15,11 +15,7 @@ import type { AppStore, RootState } from '@/state/store';
 import { byPlatform, layouts } from '@/styles';
 import { listenLocally, type LocalServer } from '@/test/localServer';
 import { makeStore, renderWithStore } from '@/test/render';
-import { until } from '@/test/servers';
-
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
+import { until } from '@/test/until';
 
 const PLACEHOLDER = '搜尋股票名稱/編號';
 

@@ -179,12 +179,10 @@ it('never lets a failing service reach the caller', () => {
     },
   };
   setAnalytics(broken);
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   expect(() => {
     screenTrack('News', tabs('News'), signedIn, false, { previousPage: '' });
     actionTrack('Track', signedIn, { previousPage: '', ticker: 700 });
     loginTrack('', { name: 'x' });
     logoutTrack();
   }).not.toThrow();
-  log.mockRestore();
 });

@@ -2,6 +2,7 @@ import { config } from '@/constants/config';
 import { currentRouteName } from '@/navigation/router';
 import type { NavState } from '@/navigation/types';
 import { createAnalytics, type Analytics } from '@/platform/analytics';
+import { log } from '@/platform/log';
 import { asText } from '@/state/json';
 
 /** Event names by the key callers pass. */
@@ -136,7 +137,7 @@ function safely(report: () => void): void {
   try {
     report();
   } catch (err) {
-    console.log('analytics', err);
+    log('analytics', 'a report failed', err);
   }
 }
 

@@ -2,6 +2,7 @@ import { checkAppVersion, returnsToForeground } from './appVersion';
 
 import { config } from '@/constants/config';
 import { setBase, setRequestTimeout } from '@/platform/http';
+import { fakeLog } from '@/platform/log/fake';
 import { listenLocally, type LocalServer } from '@/test/localServer';
 
 describe('checkAppVersion', () => {
@@ -9,7 +10,6 @@ describe('checkAppVersion', () => {
   let origin: string;
   let answer: { status: number; body: string } | 'hang';
   const seen: { url?: string; authorization?: string }[] = [];
-  let log: jest.SpyInstance;
 
   beforeAll(async () => {
     server = await listenLocally((req, res) => {
@@ -25,7 +25,7 @@ describe('checkAppVersion', () => {
     seen.length = 0;
     answer = { status: 200, body: '{"version":"2.0"}' };
     setBase('api', `${origin}/api`);
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeLog.reset();
   });
   afterEach(() => {
     setBase('api', config.apiBase);
@@ -36,7 +36,7 @@ describe('checkAppVersion', () => {
   it('GETs app_version at the API base without Authorization and logs nothing on success', async () => {
     await checkAppVersion();
     expect(seen).toEqual([{ url: '/api/app_version', authorization: undefined }]);
-    expect(log).not.toHaveBeenCalled();
+    expect(fakeLog.lines).toEqual([]);
   });
 
   it.each(['/api', '/api/'])(
@@ -56,9 +56,9 @@ describe('checkAppVersion', () => {
   ])('logs "error" and the failure for %s', async (_label, arrange) => {
     arrange();
     await expect(checkAppVersion()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toBe('error');
-    expect(log.mock.calls[0][1]).toBeInstanceOf(Error);
+    expect(fakeLog.lines).toEqual([
+      { context: 'app version', message: 'error', detail: expect.stringMatching(/^\w*Error: /) },
+    ]);
   });
 });
 

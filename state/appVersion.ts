@@ -2,6 +2,7 @@ import type { AppStateStatus } from 'react-native';
 
 import { apiPaths } from '@/contract';
 import { send } from '@/platform/http';
+import { log } from '@/platform/log';
 
 /**
  * The app-version request: sent without Authorization and outside the store; the reply is
@@ -13,7 +14,7 @@ export async function checkAppVersion(): Promise<void> {
     // The client keeps a body that is not JSON as its text: that is a failure here.
     if (typeof data !== 'object' || data === null) throw new Error('app_version: not JSON');
   } catch (failure) {
-    console.log('error', failure);
+    log('app version', 'error', failure);
   }
 }
 

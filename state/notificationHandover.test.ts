@@ -22,7 +22,6 @@ async function entries() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('writeHandover', () => {

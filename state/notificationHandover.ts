@@ -1,3 +1,4 @@
+import { log } from '@/platform/log';
 import type { OpenResult } from '@/platform/push';
 import { kvStore, type KeyValueStore } from '@/platform/storage';
 
@@ -14,13 +15,12 @@ function present(value: unknown): value is string | number {
 export async function writeHandover(result: OpenResult, kv: KeyValueStore = kvStore) {
   const payload = result?.notification?.payload;
   const data = payload?.additionalData;
-  console.log(
-    'notification opened',
-    payload?.body,
+  log('notification', 'opened', {
+    body: payload?.body,
     data,
-    result?.notification?.isAppInFocus,
+    isAppInFocus: result?.notification?.isAppInFocus,
     result,
-  );
+  });
   if (!data || typeof data !== 'object') return;
   const target = present(data.ticker)
     ? { flag: 'ticker', value: data.ticker }
@@ -33,7 +33,7 @@ export async function writeHandover(result: OpenResult, kv: KeyValueStore = kvSt
     // The value follows only once the flag is safely written.
     await kv.setItem(NOTIFICATION_VALUE, String(target.value));
   } catch (error) {
-    console.log('notification hand-over', error);
+    log('notification', 'hand-over not written', error);
   }
 }
 
@@ -43,7 +43,7 @@ export async function clearHandover(kv: KeyValueStore = kvStore) {
     await kv.removeItem(NOTIFICATION_FLAG);
     await kv.removeItem(NOTIFICATION_VALUE);
   } catch (error) {
-    console.log('notification hand-over', error);
+    log('notification', 'hand-over not cleared', error);
   }
 }
 
@@ -66,7 +66,7 @@ export async function takePendingPost(kv: KeyValueStore = kvStore): Promise<stri
     await kv.removeItem(NOTIFICATION_VALUE);
     return value;
   } catch (error) {
-    console.log('notification hand-over', error);
+    log('notification', 'hand-over not read', error);
     return undefined;
   } finally {
     taking = false;

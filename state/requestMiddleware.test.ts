@@ -181,11 +181,9 @@ describe('a reducer that throws on the final action', () => {
 
   it('turns the success into a failure that the caller and the reducers see', async () => {
     const { dispatch, seenTypes } = storeThrowingOn('success_get_x');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const result = (await dispatch(
       requestAction(TYPES, { method: 'get', url: 'x/' }),
     )) as FailureAction;
-    log.mockRestore();
     expect(isSuccess(result)).toBe(false);
     expect(result).toMatchObject({
       type: 'fail_get_x',
@@ -197,9 +195,7 @@ describe('a reducer that throws on the final action', () => {
 
   it('still yields the failure when the failure itself cannot be applied', async () => {
     const { dispatch } = storeThrowingOn('fail_get_x');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const result = await dispatch(requestAction(TYPES, { method: 'get', url: 'missing/' }));
-    log.mockRestore();
     expect(result).toMatchObject({ type: 'fail_get_x', error: { response: { status: 404 } } });
   });
 });

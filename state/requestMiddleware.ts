@@ -1,6 +1,7 @@
 import type { Middleware, UnknownAction } from 'redux';
 
 import { exchange, HttpError, sendAhead, type HttpRequest } from '@/platform/http';
+import { log } from '@/platform/log';
 import {
   isRequestAction,
   isSuccess,
@@ -64,13 +65,13 @@ export const requestMiddleware: Middleware = (api) => (next) => (action) => {
     } catch (err) {
       // A reply the reducers could not apply is not a success: the caller is told it failed,
       // and the reducers get the failure so that their loading flags come down.
-      console.log('error', err);
+      log('requests', 'the reply could not be applied', err);
       if (!isSuccess(final)) return final;
       const failed = failure(action, err);
       try {
         api.dispatch(failed as unknown as UnknownAction);
       } catch (again) {
-        console.log('error', again);
+        log('requests', 'the failure could not be applied', again);
       }
       return failed;
     }

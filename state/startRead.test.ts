@@ -8,6 +8,7 @@ import { fetchStocks } from '@/state/stocks/actions';
 import { createAppStore, persistAppStore, type AppStore, type RootState } from '@/state/store';
 import { memoryStorage } from '@/test/render';
 import { demoServer, passThrough } from '@/test/servers';
+import { until } from '@/test/until';
 
 let server: Awaited<ReturnType<typeof demoServer>>;
 let proxy: Awaited<ReturnType<typeof passThrough>>;
@@ -79,7 +80,7 @@ it.each([
     const store = createAppStore({ storage: memoryStorage() });
     store.dispatch(open('StockDetails', { stock: { id: 700, code: '00700', name: '騰訊控股' } }));
     // Sent before any screen asks: the six reach the server on their own.
-    while (proxy.seen.length < 6) await new Promise((resolve) => setTimeout(resolve, 10));
+    await until(() => proxy.seen.length >= 6);
     const sent = proxy.seen.map((r) => r.url).sort();
     expect(sent).toEqual([
       '/api/stock_chart/?ticker=700',

@@ -8,7 +8,7 @@ import { navigationActions } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
 import { setBase } from '@/platform/http';
 import { startServer } from '@/server/app';
-import type { AppStore, RootState } from '@/state/store';
+import type { RootState } from '@/state/store';
 import { listenLocally, type LocalServer } from '@/test/localServer';
 import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
 import { call, signIn, type Answer } from '@/test/serverCalls';
@@ -99,32 +99,6 @@ export function scriptedServer() {
       await server.close();
     },
   };
-}
-
-/** Resolves once the store holds what `done` asks for (a reply has been applied). */
-export function until(store: AppStore, done: (state: RootState) => boolean): Promise<void> {
-  return act(
-    () =>
-      new Promise<void>((resolve) => {
-        if (done(store.getState())) return resolve();
-        const stop = store.subscribe(() => {
-          if (done(store.getState())) {
-            stop();
-            resolve();
-          }
-        });
-      }),
-  );
-}
-
-/**
- * Lets the event loop turn (a few hundred turns at most) until `done` holds: for tests with fake
- * timers, whose replies still arrive over real sockets. Needs `setImmediate` left real.
- */
-export async function turnsUntil(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
 }
 
 /** Lets replies arrive and the store settle. */

@@ -18,6 +18,9 @@ jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
 jest.mock('@/platform/share', () => require('@/platform/share/fake'));
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
 
+// Diagnostic lines are kept by a fake (`fakeLog.lines`), not written among the test results.
+jest.mock('@/platform/log', () => require('@/platform/log/fake'));
+
 // Requests go through Node's own fetch, to the real or scripted servers the tests start.
 // (Tests that pick Node's environment have it as the global fetch already.)
 const { nodeFetch } = globalThis as unknown as { nodeFetch?: typeof fetch };

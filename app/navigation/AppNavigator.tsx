@@ -14,6 +14,7 @@ import { useBrowserHistory } from './useBrowserHistory';
 
 import { onBackPress } from '@/navigation/backHandling';
 import type { NavigationAction, NavState } from '@/navigation/types';
+import { log } from '@/platform/log';
 import { checkAppVersion, returnsToForeground } from '@/state/appVersion';
 
 /** The slices the navigator reads, typed by shape so it does not depend on the store module. */
@@ -68,7 +69,7 @@ export function AppNavigator({ checkVersion = checkAppVersion, animated }: AppNa
   // The other screens' code comes once the first screen is up, before the user reaches for it.
   useEffect(() => {
     const later = setTimeout(() => {
-      preloadLazyScreens().catch((err: unknown) => console.log('screens', err));
+      preloadLazyScreens().catch((err: unknown) => log('screens', 'preload failed', err));
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(later);
   }, []);

@@ -30,7 +30,6 @@ it("has no options of its own until its code is there, then its screen's, and dr
 
 it('asks again a little later when its code could not be fetched', async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const load = jest
     .fn<Promise<ScreenComponent>, []>()
     .mockRejectedValueOnce(new Error('offline'))

@@ -1,6 +1,7 @@
 import { use, useSyncExternalStore } from 'react';
 
 import type { ScreenComponent, ScreenOptions, ScreenProps } from '@/navigation/types';
+import { log } from '@/platform/log';
 
 const RETRY_MS = 3000;
 
@@ -26,7 +27,7 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponen
       // Without its code (no network) the screen stays blank and asks again a little later,
       // rather than taking the app down.
       (err: unknown) => {
-        console.log('screen code', err);
+        log('screens', "a screen's code did not load", err);
         return new Promise<void>((resolve) => setTimeout(resolve, RETRY_MS)).then(() => {
           pending = undefined;
         });

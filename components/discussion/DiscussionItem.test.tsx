@@ -9,8 +9,6 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { colors } from '@/styles';
 import { discussionRecord } from '@/test/records';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Image, 'getSize').mockImplementation((_, ok) => ok(400, 300));

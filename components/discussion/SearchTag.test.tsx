@@ -6,9 +6,8 @@ import { initialNavState, navigationActions, navReducer } from '@/navigation/rou
 import { fakeAlert } from '@/platform/alert/fake';
 import type { AppStore } from '@/state/store';
 import { makeStore, renderWithStore } from '@/test/render';
-import { scriptedServer, until } from '@/test/servers';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+import { scriptedServer } from '@/test/servers';
+import { until } from '@/test/until';
 
 const api = scriptedServer();
 beforeAll(() => api.start());

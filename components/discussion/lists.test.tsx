@@ -12,8 +12,6 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { layouts } from '@/styles';
 import { discussionRecord, newsRecord, replyRecord } from '@/test/records';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let getSize: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();

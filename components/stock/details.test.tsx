@@ -18,8 +18,6 @@ import { type BarPoint } from '@/charts/xyChart';
 import type { StockChart, StockNewsItem } from '@/state/stockDetail/types';
 import { colors, layouts } from '@/styles';
 
-// The glyph fonts count as loaded, as they are before the app's first screen.
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

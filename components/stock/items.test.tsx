@@ -15,12 +15,6 @@ import { colors, isAndroid, layouts } from '@/styles';
 import { texts } from '@/test/chartKit';
 import { featuredRecord, fluctuatedRecord, searchRecord, trackedRecord } from '@/test/records';
 
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
-
-// The glyph fonts count as loaded, as they are before the app's first screen.
-
 beforeEach(() => {
   jest.useFakeTimers();
   fakeShare.reset();

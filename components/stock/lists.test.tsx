@@ -8,12 +8,6 @@ import { TrackedList } from './TrackedList';
 
 import { featuredRecord, fluctuatedRecord, searchRecord, trackedRecord } from '@/test/records';
 
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
-
-// The glyph fonts count as loaded, as they are before the app's first screen.
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -35,7 +35,6 @@ let sheets: { options: string[]; cancel?: number; answer: Answer }[] = [];
 
 beforeEach(() => {
   sheets = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest
     .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
     .mockImplementation((shown, answer) =>

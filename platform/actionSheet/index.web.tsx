@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
 import type { SheetRequest } from './SheetLayer';
 
+import { log } from '@/platform/log';
 import { onceUntilFailure } from '@/utils/onceUntilFailure';
 
 export type * from './types';
@@ -33,7 +34,7 @@ function loadLayer(): Promise<boolean> {
     },
     (error: unknown) => {
       // Without its code (no network) the sheet is not shown; the next ask tries again.
-      console.log('action sheet code', error);
+      log('action sheet', 'its code did not load', error);
       return false;
     },
   );

@@ -33,13 +33,11 @@ it('hands the calls made while loading over in order, then forwards at once', as
 });
 
 it('sends the calls to the console when the service cannot be loaded', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const track = jest.spyOn(consoleAnalytics, 'track');
   const analytics = deferred(Promise.reject(new Error('chunk failed')));
   analytics.track('Searching', { PreviousPage: '', Keyword: '騰訊' });
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(track).toHaveBeenCalledWith('Searching', { PreviousPage: '', Keyword: '騰訊' });
-  log.mockRestore();
 });
 
 describe('the web service', () => {

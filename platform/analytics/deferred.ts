@@ -1,6 +1,8 @@
 import { consoleAnalytics } from './consoleSink';
 import type { Analytics } from './types';
 
+import { log } from '@/platform/log';
+
 /**
  * A service that is still loading: calls made before it is there are kept and handed over in
  * their order once it is, so the first screen view is not lost. If it never comes, the console
@@ -14,7 +16,7 @@ export function deferred(load: Promise<Analytics>): Analytics {
     for (const call of waiting.splice(0)) call(s);
   };
   load.then(settle, (err: unknown) => {
-    console.log('analytics load', err);
+    log('analytics', 'the service did not load', err);
     settle(consoleAnalytics);
   });
   const call = (f: (s: Analytics) => void) => (service ? f(service) : void waiting.push(f));

@@ -1,8 +1,9 @@
 import { guarded } from '@/platform/analytics/guarded';
 import type { Analytics } from '@/platform/analytics/types';
+import { fakeLog } from '@/platform/log/fake';
 
 it('swallows throws and rejected promises of the service', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakeLog.reset();
   const service = {
     identify: () => Promise.reject(new Error('invalid distinct id')),
     setPeople: () => {
@@ -20,6 +21,8 @@ it('swallows throws and rejected promises of the service', async () => {
   safe.track('Searching', { PreviousPage: '' });
   expect(service.track).toHaveBeenCalledWith('Searching', { PreviousPage: '' });
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(log).toHaveBeenCalledTimes(2);
-  log.mockRestore();
+  expect(fakeLog.lines.map((line) => line.detail)).toEqual([
+    'Error: no people',
+    'Error: invalid distinct id',
+  ]);
 });

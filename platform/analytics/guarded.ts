@@ -1,12 +1,15 @@
 import type { Analytics } from './types';
 
+import { log } from '@/platform/log';
+
 function quietly(call: () => unknown): void {
   try {
     const result = call();
     // Some SDK calls answer with a promise; a rejection must not surface as an unhandled error.
-    if (result instanceof Promise) result.catch((err: unknown) => console.log('analytics', err));
+    if (result instanceof Promise)
+      result.catch((err: unknown) => log('analytics', 'the service failed', err));
   } catch (err) {
-    console.log('analytics', err);
+    log('analytics', 'the service failed', err);
   }
 }
 

@@ -45,10 +45,8 @@ it.each([
 });
 
 it('falls back to the console when the SDK refuses to start', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   MockMixpanel.mockImplementationOnce(() => {
     throw new Error('bad token');
   });
   expect(createMixpanel(TOKEN, false)).toBe(consoleAnalytics);
-  log.mockRestore();
 });

@@ -2,6 +2,8 @@ import { consoleAnalytics } from './consoleSink';
 import { guarded } from './guarded';
 import type { Analytics } from './types';
 
+import { log } from '@/platform/log';
+
 /** Mixpanel through its native SDK, or its JavaScript mode where there is none (web). */
 export function createMixpanel(token: string, useNative: boolean): Analytics {
   if (!token) return consoleAnalytics;
@@ -13,7 +15,7 @@ export function createMixpanel(token: string, useNative: boolean): Analytics {
       ? new Mixpanel(token, false, true)
       : new Mixpanel(token, false, false);
     const ready = mixpanel.init();
-    ready.catch((err: unknown) => console.log('analytics init', err));
+    ready.catch((err: unknown) => log('analytics', 'Mixpanel did not start', err));
     return guarded({
       identify: (id) => mixpanel.identify(id),
       setPeople: (properties) => mixpanel.getPeople().set(properties),
@@ -21,7 +23,7 @@ export function createMixpanel(token: string, useNative: boolean): Analytics {
       reset: () => mixpanel.reset(),
     });
   } catch (err) {
-    console.log('analytics init', err);
+    log('analytics', 'Mixpanel did not start', err);
     return consoleAnalytics;
   }
 }

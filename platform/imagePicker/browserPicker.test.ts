@@ -21,7 +21,6 @@ jest.mock('./launch', () => {
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 it('without the picker code no photo comes and nothing opens; the next pick fetches it again', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   picker.launchImageLibraryAsync.mockResolvedValue({
     canceled: false,
     assets: [{ uri: 'blob:a', width: 1, height: 1 }],

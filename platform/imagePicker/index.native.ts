@@ -3,6 +3,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { launchPicker } from './launch';
 import type { PhotoSource, PickedPhoto } from './types';
 
+import { log } from '@/platform/log';
+
 export type * from './types';
 
 function askPermission(source: PhotoSource) {
@@ -18,7 +20,7 @@ export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null
     if (!permission.granted) return null;
     return await launchPicker(source);
   } catch (error) {
-    console.log('image picker', error);
+    log('image picker', 'no photo', error);
     return null;
   }
 }

@@ -1,5 +1,6 @@
 import type { PhotoSource, PickedPhoto } from './types';
 
+import { log } from '@/platform/log';
 import { onceUntilFailure } from '@/utils/onceUntilFailure';
 
 export type * from './types';
@@ -10,7 +11,7 @@ const loadPicker = onceUntilFailure(() => import('./launch').then((module) => mo
 
 /** Fetches the picker's code, for when a photo may be asked for soon (the composer is open). */
 export function preloadPhotoPicker(): void {
-  loadPicker().catch((error: unknown) => console.log('image picker code', error));
+  loadPicker().catch((error: unknown) => log('image picker', 'its code did not load', error));
 }
 
 /** The browser's file chooser (with the camera offered for "camera" where there is one). */
@@ -19,7 +20,7 @@ export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null
     const launchPicker = await loadPicker();
     return await launchPicker(source);
   } catch (error) {
-    console.log('image picker', error);
+    log('image picker', 'no photo', error);
     return null;
   }
 }

@@ -1,3 +1,5 @@
+import { log } from '@/platform/log';
+
 /**
  * In the browser a web page opens in a tab of its own, cut off from the app's (`noopener`), so
  * the app stays where it was; an e-mail or phone link goes to the
@@ -9,7 +11,7 @@ export async function openURL(url: string): Promise<boolean> {
   try {
     protocol = new URL(url).protocol;
   } catch {
-    console.log('open url: not an address', url);
+    log('open url', 'not an address', url);
     return false;
   }
   if (protocol === 'http:' || protocol === 'https:') {
@@ -24,6 +26,6 @@ export async function openURL(url: string): Promise<boolean> {
     link.click();
     return true;
   }
-  console.log('open url: refused', url);
+  log('open url', 'refused', url);
   return false;
 }

@@ -2,6 +2,8 @@ import * as Linking from 'expo-linking';
 
 import { openURL } from './index';
 
+import { fakeLog } from '@/platform/log/fake';
+
 jest.unmock('@/platform/linking');
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
@@ -15,8 +17,9 @@ it('opens the address with the system', async () => {
 
 it('a refusal (no mail app) is logged, not thrown', async () => {
   open.mockRejectedValue(new Error('no handler'));
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakeLog.reset();
   await expect(openURL('mailto:x@y')).resolves.toBe(false);
-  expect(log).toHaveBeenCalled();
-  log.mockRestore();
+  expect(fakeLog.lines).toEqual([
+    { context: 'open url', message: 'the system refused', detail: 'Error: no handler' },
+  ]);
 });

@@ -21,7 +21,6 @@ beforeEach(() => {
   page.open.mockReset();
   page.location.href = 'http://app.test/';
   clicked.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

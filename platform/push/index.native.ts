@@ -8,6 +8,7 @@ import {
 
 import type { OpenResult, PushEvent, PushHandler, PushService } from './types';
 
+import { log } from '@/platform/log';
 import { kvStore } from '@/platform/storage';
 
 export type * from './types';
@@ -59,7 +60,7 @@ function wire() {
 export const push: PushService = {
   init(appId) {
     if (!appId) {
-      console.log('push: no application id set');
+      log('push', 'no application id set');
       return;
     }
     OneSignal.Debug.setLogLevel(LogLevel.None);
@@ -89,7 +90,7 @@ export const push: PushService = {
       .then(([notificationsEnabled, userSubscriptionEnabled]) =>
         handler({ notificationsEnabled, userSubscriptionEnabled }),
       )
-      .catch((error) => console.log('push state', error));
+      .catch((error) => log('push', 'state not read', error));
   },
   sendTags(tags) {
     OneSignal.User.addTags(tags);
@@ -98,7 +99,7 @@ export const push: PushService = {
     try {
       OneSignal.User.addEmail(email);
       currentEmail = email;
-      kvStore.setItem(EMAIL_KEY, email).catch((error) => console.log('push e-mail', error));
+      kvStore.setItem(EMAIL_KEY, email).catch((error) => log('push', 'e-mail not kept', error));
       handler?.();
     } catch (error) {
       handler?.(error);
@@ -109,7 +110,7 @@ export const push: PushService = {
       try {
         if (email) OneSignal.User.removeEmail(email);
         currentEmail = null;
-        kvStore.removeItem(EMAIL_KEY).catch((error) => console.log('push e-mail', error));
+        kvStore.removeItem(EMAIL_KEY).catch((error) => log('push', 'e-mail not forgotten', error));
         handler?.();
       } catch (error) {
         handler?.(error);

@@ -1,14 +1,16 @@
 import type { PushService } from './types';
 
+import { log } from '@/platform/log';
+
 export type * from './types';
 
 // Browsers get no push: every operation is only logged.
 export const push: PushService = {
-  init: () => console.log('push: not available on web'),
+  init: () => log('push', 'not available on web'),
   setInFocusDisplaying: () => undefined,
   addEventListener: () => undefined,
   removeEventListener: () => undefined,
-  setSubscription: (enabled) => console.log('push subscription', enabled),
+  setSubscription: (enabled) => log('push', 'subscription', enabled),
   asksSystemPermission: () => false,
   getPermissionSubscriptionState: (handler) =>
     handler({ userSubscriptionEnabled: false, notificationsEnabled: false }),

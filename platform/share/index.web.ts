@@ -2,6 +2,7 @@ import type { ShareContent } from './types';
 
 import { shareTexts } from '@/constants';
 import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
 
 export type * from './types';
 
@@ -40,13 +41,13 @@ export async function share({ title, message }: ShareContent): Promise<void> {
     } catch (error) {
       if (isCancel(error)) return;
       // Refused (no user gesture, insecure page): copying still works.
-      console.log('share', error);
+      log('share', 'the share sheet refused, copying instead', error);
     }
   }
   try {
     await copy(nav, message);
     showAlert(shareTexts.copiedTitle, shareTexts.copiedDesc, [{ text: shareTexts.button }]);
   } catch (error) {
-    console.log('copy link', error);
+    log('share', 'the link could not be copied', error);
   }
 }

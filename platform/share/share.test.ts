@@ -17,7 +17,6 @@ if (typeof globalThis.navigator === 'undefined') {
 const nav = globalThis.navigator as { share?: unknown; clipboard?: unknown };
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fakeAlert.reset();
   setString.mockReset().mockResolvedValue(undefined);
   nav.clipboard = { writeText: setString };

@@ -20,8 +20,6 @@ import { renderNavigator } from '@/test/navigatorKit';
 import { makeStore } from '@/test/render';
 import { scriptedServer, settle } from '@/test/servers';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const api = scriptedServer();
 beforeAll(() => api.start());
 afterAll(() => api.stop());

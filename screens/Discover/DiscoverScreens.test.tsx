@@ -15,9 +15,6 @@ import { makeStore, renderWithStore, connectedScreen } from '@/test/render';
 import { scriptedServer, settle } from '@/test/servers';
 
 jest.mock('@/charts/frameClock', () => ({ displayClock: require('@/test/frames').instantFrames }));
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
 // Counts the price badges drawn, one per card or row drawn.
 const mockDrawn = { prices: 0 };
 jest.mock('@/components/stock/PriceChange', () => {

@@ -9,12 +9,8 @@ import { baseOf } from '@/platform/http';
 import type { AuthState } from '@/state/account/reducers';
 import { setAnalytics } from '@/state/analytics';
 import { toggleRefreshDiscussion, toggleSearchBar } from '@/state/ui';
+import { signedIn } from '@/test/auth';
 import { renderTab, scriptedServer } from '@/test/servers';
-
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const analytics = createFakeAnalytics();
 beforeAll(() => setAnalytics(analytics));
@@ -61,12 +57,6 @@ beforeEach(() => {
   api.answers.set('discussion/2/', { status: 200, body: { data: { id: 2 } } });
 });
 
-const signedIn: AuthState = {
-  loggedIn: true,
-  user: { token: 'tok', fbProfile: {}, profile: {} },
-  expire: '',
-};
-
 const firstPages = () => api.seen.filter((url) => url === FIRST);
 
 const renderDiscuss = (auth?: AuthState) =>
@@ -108,7 +98,7 @@ it('after a reply or delete in the post, coming back reloads once and lowers the
 });
 
 it('closing the composer reloads the list', async () => {
-  const { go, back } = await renderDiscuss(signedIn);
+  const { go, back } = await renderDiscuss(signedIn());
   await go('NewPost');
   expect(firstPages()).toHaveLength(1);
   await back();
@@ -116,7 +106,7 @@ it('closing the composer reloads the list', async () => {
 });
 
 it('two taps on the new-post glyph within a second open one composer with no text', async () => {
-  const { store } = await renderDiscuss(signedIn);
+  const { store } = await renderDiscuss(signedIn());
   fireEvent.press(screen.getByLabelText('撰寫新留言'));
   fireEvent.press(screen.getByLabelText('撰寫新留言'));
   const root = store.getState().navState;
@@ -139,14 +129,14 @@ it.each([
 });
 
 it('a signed-in like counts at once from the reply', async () => {
-  const { run } = await renderDiscuss(signedIn);
+  const { run } = await renderDiscuss(signedIn());
   await run(() => fireEvent.press(screen.getAllByLabelText('讚好 3')[0]));
   expect(api.seen).toContain('chat_feedback/');
   expect(screen.getByLabelText('讚好 4')).toBeTruthy();
 });
 
 it('one\'s own post is deleted after "確定"', async () => {
-  const { run } = await renderDiscuss(signedIn);
+  const { run } = await renderDiscuss(signedIn());
   expect(screen.getAllByLabelText('刪除')).toHaveLength(1);
   fireEvent.press(screen.getByLabelText('刪除'));
   await run(() => fakeAlert.press('確定'));
@@ -156,7 +146,7 @@ it('one\'s own post is deleted after "確定"', async () => {
 });
 
 it('the end of the list asks for the next page, once while it loads', async () => {
-  const { run } = await renderDiscuss(signedIn);
+  const { run } = await renderDiscuss(signedIn());
   api.hold();
   const list = screen.getByTestId('discussion-list');
   await run(() => {

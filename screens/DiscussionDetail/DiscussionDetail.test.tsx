@@ -10,15 +10,15 @@ import { fakeActionSheet } from '@/platform/actionSheet/fake';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
-import { initialAuth } from '@/state/account/reducers';
+import { initialAuth, type AuthState } from '@/state/account/reducers';
 import { setAnalytics } from '@/state/analytics';
 import { fetchDiscussionDetail } from '@/state/discussion/actions';
 import { chooseStockTag } from '@/state/search/actions';
 import { colors } from '@/styles';
+import { signedIn } from '@/test/auth';
 import { connectedScreen, liveScreen, makeStore, renderWithStore } from '@/test/render';
-import { scriptedServer, turnsUntil as until } from '@/test/servers';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+import { scriptedServer } from '@/test/servers';
+import { turnsUntil as until } from '@/test/until';
 
 const api = scriptedServer();
 beforeAll(() => api.start());
@@ -26,8 +26,6 @@ afterAll(() => api.stop());
 
 const analytics = createFakeAnalytics();
 beforeAll(() => setAnalytics(analytics));
-
-const signedIn = { ...initialAuth, loggedIn: true, user: { ...initialAuth.user, token: 'tok' } };
 
 const post = (over: Record<string, unknown> = {}) => ({
   id: 12,
@@ -63,10 +61,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openDetail({
-  auth = signedIn,
-  id = 12,
-}: { auth?: typeof signedIn; id?: number } = {}) {
+async function openDetail({ auth = signedIn(), id = 12 }: { auth?: AuthState; id?: number } = {}) {
   const store = makeStore({ auth });
   store.dispatch(navigationActions.navigate('Discuss'));
   store.dispatch(navigationActions.navigate('DiscussionDetail', { id }));
@@ -158,7 +153,7 @@ it('back in front over a discussion opened above it, it loads its own again', as
     status: 200,
     body: { ...post({ id: 20, comment: '上面的討論' }), reply: [] },
   });
-  const store = makeStore({ auth: signedIn });
+  const store = makeStore({ auth: signedIn() });
   store.dispatch(navigationActions.navigate('Discuss'));
   store.dispatch(navigationActions.navigate('DiscussionDetail', { id: 12 }));
   const Lower = connectedScreen(store, DiscussionDetailScreen, 'DiscussionDetail', { id: 12 });

@@ -24,11 +24,6 @@ import { navState, screenProps } from '@/test/navigation';
 import { renderWithStore } from '@/test/render';
 import { demoServer, passThrough } from '@/test/servers';
 
-jest.mock('@/platform/facebook', () => jest.requireActual('@/platform/facebook/fake'));
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
-
 const analytics = createFakeAnalytics();
 setAnalytics(analytics);
 

@@ -12,15 +12,15 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { baseOf } from '@/platform/http';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
-import { initialAuth } from '@/state/account/reducers';
 import { setAnalytics } from '@/state/analytics';
 import { initialSearchStockTags } from '@/state/search/reducers';
 import type { RootState } from '@/state/store';
+import { signedIn } from '@/test/auth';
 import { installKeyDocument } from '@/test/keyboard';
 import { liveScreen, makeStore, renderWithStore } from '@/test/render';
-import { scriptedServer, turnsUntil as until } from '@/test/servers';
+import { scriptedServer } from '@/test/servers';
+import { turnsUntil as until } from '@/test/until';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The browser's Escape key, on a document of its own for each test.
 jest.mock('@/platform/escapeKey', () => jest.requireActual('@/platform/escapeKey/index.web'));
 let keys: ReturnType<typeof installKeyDocument>;
@@ -36,7 +36,6 @@ afterAll(() => api.stop());
 const analytics = createFakeAnalytics();
 beforeAll(() => setAnalytics(analytics));
 
-const signedIn = { ...initialAuth, loggedIn: true, user: { ...initialAuth.user, token: 'tok' } };
 const created = { status: 201, body: { id: 99 } };
 const tencent = { id: 700, code: '00700', name: '騰訊控股' };
 const jpeg = (n: number) => ({ uri: `file:///p${n}.jpg`, base64: `/9j/photo${n}` });
@@ -57,7 +56,7 @@ afterEach(() => {
 });
 
 function openComposer(params?: Record<string, unknown>, state: Partial<RootState> = {}) {
-  const store = makeStore({ auth: signedIn, ...state });
+  const store = makeStore({ auth: signedIn(), ...state });
   store.dispatch(navigationActions.navigate('Discuss'));
   store.dispatch(navigationActions.navigate('NewPost', params));
   const Composer = liveScreen(store, NewPostModal, 'NewPost');

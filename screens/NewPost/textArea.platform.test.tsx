@@ -4,15 +4,11 @@ import { Platform, StyleSheet } from 'react-native';
 import { NewPostModal } from './NewPostModal';
 
 import { navigationActions } from '@/navigation/router';
-import { initialAuth } from '@/state/account/reducers';
+import { signedIn } from '@/test/auth';
 import { liveScreen, makeStore, renderWithStore } from '@/test/render';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-const signedIn = { ...initialAuth, loggedIn: true, user: { ...initialAuth.user, token: 'tok' } };
-
 function openComposer() {
-  const store = makeStore({ auth: signedIn });
+  const store = makeStore({ auth: signedIn() });
   store.dispatch(navigationActions.navigate('Discuss'));
   store.dispatch(navigationActions.navigate('NewPost'));
   const Composer = liveScreen(store, NewPostModal, 'NewPost');

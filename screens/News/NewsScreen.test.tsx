@@ -10,11 +10,6 @@ import { setAnalytics } from '@/state/analytics';
 import { toggleSearchBar } from '@/state/ui';
 import { renderTab, scriptedServer, settle } from '@/test/servers';
 
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const analytics = createFakeAnalytics();
 beforeAll(() => setAnalytics(analytics));
 
@@ -43,7 +38,6 @@ beforeEach(() => {
   api.answers.clear();
   api.answers.set('realtime_news/?page=0', page(0, entry('首頁新聞'), entry('無連結新聞', '')));
   api.answers.set('realtime_news/?page=1', page(1, entry('第二頁新聞')));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

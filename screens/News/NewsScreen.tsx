@@ -45,7 +45,6 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
   const openStock = useDebounced(
     'leading',
     ({ id, code, name }: NewsStock) => {
-      console.log('news stock', id, code, name);
       navigation.navigate('StockDetails', { stock: { id, code, name } });
     },
     limits.fastDebounce,
@@ -80,7 +79,6 @@ export function NewsScreen({ navigation, navState, isSearchOpened }: ScreenProps
         fetchData={() => fetchNewsList(inputs, { routeName: ROUTE, screen, spinner: true })}
         fetchNews={() => nextNewsPage(inputs, ROUTE, screen, newsList.page + 1)}
         trackAction={(url) => {
-          console.log('news link', url);
           void openURL(url);
         }}
         onPress={openStock}

@@ -8,14 +8,10 @@ import { fiveDigits, presetsFor } from './presets';
 import { stockOption } from '@/constants';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakePush } from '@/platform/push/fake';
-import { initialAuth } from '@/state/account/reducers';
+import { signedIn } from '@/test/auth';
 import { screenProps } from '@/test/navigation';
 import { renderWithStore } from '@/test/render';
 import { demoServer, settle } from '@/test/servers';
-
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
 
 let server: Awaited<ReturnType<typeof demoServer>>;
 beforeAll(async () => {
@@ -25,12 +21,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   fakeAlert.reset();
   fakePush.reset();
-});
-
-const signedInAs = (token: string) => ({
-  ...initialAuth,
-  loggedIn: true,
-  user: { ...initialAuth.user, token },
 });
 
 describe('presets', () => {
@@ -57,7 +47,7 @@ describe('PreferenceScreen', () => {
     const token = await server.testToken('Pref User');
     const { props, navigate } = screenProps('Preference');
     const { store } = renderWithStore(<PreferenceScreen {...props} />, {
-      preloadedState: { auth: signedInAs(token) },
+      preloadedState: { auth: signedIn(token) },
     });
     fireEvent.press(screen.getByLabelText('價值型'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('StockOption'));
@@ -79,7 +69,7 @@ describe('PreferenceScreen', () => {
   it('stays and says so when the server refuses the type', async () => {
     const { props, navigate } = screenProps('Preference');
     renderWithStore(<PreferenceScreen {...props} />, {
-      preloadedState: { auth: signedInAs('ef'.repeat(24)) },
+      preloadedState: { auth: signedIn('ef'.repeat(24)) },
     });
     fireEvent.press(screen.getByLabelText('炒家'));
     await waitFor(() => expect(fakeAlert.last()?.message).toBe('網絡出現問題，請稍候再試'));
@@ -108,7 +98,7 @@ describe('StockOptionScreen', () => {
     const token = await server.testToken('Option User');
     const { props, navigate } = screenProps('StockOption');
     const { store } = renderWithStore(<StockOptionScreen {...props} />, {
-      preloadedState: { stockPreference: '炒家', auth: signedInAs(token) },
+      preloadedState: { stockPreference: '炒家', auth: signedIn(token) },
     });
     const unticked = stockOption.type_1.slice(1, 4);
     for (const stock of unticked) fireEvent.press(screen.getByLabelText(stock.name));

@@ -8,6 +8,7 @@ import { images } from '@/assets/images';
 import { TextButton } from '@/components/TextButton';
 import { apiErrorText, editInfoText } from '@/constants';
 import type { ScreenProps } from '@/navigation/types';
+import { log } from '@/platform/log';
 import { apiErrorAlert } from '@/screens/shared/flows';
 import { login } from '@/state/account/actions';
 import { updateName } from '@/state/account/phoneLogin';
@@ -42,12 +43,12 @@ export function EditInfoScreen({ navigation }: ScreenProps) {
   const confirm = () => {
     updateName(searchString, token).then(
       async (answer) => {
-        console.log('name update', answer.status, withMaskedPhone(answer.data));
+        log('name update', `answered ${answer.status}`, withMaskedPhone(answer.data));
         const user = await dispatch(login(token, 'phone'));
         if (isSuccess(user)) navigation.navigate('Preference', { source: 'FB' });
         else apiErrorAlert(apiErrorText.actionDesc);
       },
-      (error: unknown) => console.log('name update', error instanceof Error ? error.message : ''),
+      (error: unknown) => log('name update', 'no answer', error),
     );
   };
 

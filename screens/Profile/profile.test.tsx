@@ -22,12 +22,11 @@ import { setAnalytics } from '@/state/analytics';
 import { drafts, newPostDraftKey, replyDraftKey } from '@/state/discussion/draftStore';
 import type { AppStore, RootState } from '@/state/store';
 import { toggleSearchBar } from '@/state/ui';
+import { signedIn } from '@/test/auth';
 import { renderNavigator } from '@/test/navigatorKit';
 import { searchRecord } from '@/test/records';
 import { makeStore } from '@/test/render';
 import { demoServer, passThrough, settle } from '@/test/servers';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const analytics = createFakeAnalytics();
 setAnalytics(analytics);
@@ -65,12 +64,8 @@ const screens = {
 const typeRequests = (method = 'GET') =>
   proxy.seen.filter((r) => r.method === method && r.url.startsWith('/api/stock_type/'));
 
-function signedIn(token: string, facebookId?: string): AuthState {
-  return {
-    loggedIn: true,
-    user: { token, fbProfile: facebookId ? { id: facebookId } : {}, profile: { name: '陳大文' } },
-  };
-}
+const named = { profile: { name: '陳大文' } };
+const withFacebook = { ...named, fbProfile: { id: 'fb-1' } };
 
 /** The account tab, from the main tabs, over a real store. */
 async function openAccount(preloadedState: Partial<RootState> = {}) {
@@ -125,7 +120,7 @@ describe('the account screen', () => {
       { types: 1 },
       { headers: { Authorization: `Bearer facebook ${token}` } },
     );
-    await openAccount({ auth: signedIn(token), stockPreference: '' });
+    await openAccount({ auth: signedIn(token, named), stockPreference: '' });
     expect(screen.getByText('我的帳戶')).toBeTruthy();
     expect(screen.getByText('股票喜好: 炒家 ')).toBeTruthy();
     expect(screen.getByText('陳大文 ')).toBeTruthy();
@@ -135,7 +130,7 @@ describe('the account screen', () => {
 
   it('one arrival sends one type request, whatever its answer changes; the next arrival one more', async () => {
     const token = await server.testToken();
-    const store = await openAccount({ auth: signedIn(token) });
+    const store = await openAccount({ auth: signedIn(token, named) });
     await act(() => settle(10));
     expect(typeRequests()).toHaveLength(1);
     await go(store, 'Setting');
@@ -151,7 +146,7 @@ describe('the account screen', () => {
   it('a failed type request alerts and offers the reload button until a request succeeds', async () => {
     const token = await server.testToken();
     proxy.refuse((r) => r.url.startsWith('/api/stock_type/'));
-    await openAccount({ auth: signedIn(token) });
+    await openAccount({ auth: signedIn(token, named) });
     expect(fakeAlert.last()).toMatchObject({
       title: '連結錯誤',
       message: '網絡出現問題，請按重試更新',
@@ -191,8 +186,8 @@ describe('the account screen', () => {
 describe('the settings screen', () => {
   it.each<[string, (token: string) => AuthState | undefined, boolean, boolean]>([
     ['signed out', () => undefined, false, false],
-    ['signed in by phone', (token) => signedIn(token), true, false],
-    ['signed in with Facebook', (token) => signedIn(token, 'fb-1'), true, true],
+    ['signed in by phone', (token) => signedIn(token, named), true, false],
+    ['signed in with Facebook', (token) => signedIn(token, withFacebook), true, true],
   ])('%s: switch %s, 登出 %s, and the version 1.0.0', async (_name, auth, hasSwitch, hasLogout) => {
     const token = await server.testToken();
     const user = auth(token);
@@ -213,7 +208,7 @@ describe('the settings screen', () => {
   ])('switching notifications on %s: hint %s', async (_name, asks, hint) => {
     fakePush.setSystemPermission(asks);
     const token = await server.testToken();
-    const store = await openAccount({ auth: signedIn(token) });
+    const store = await openAccount({ auth: signedIn(token, named) });
     await go(store, 'Setting');
     await act(async () => {
       fireEvent(screen.getByRole('switch', { name: '接受推送通知' }), 'valueChange', true);
@@ -239,7 +234,7 @@ describe('the settings screen', () => {
   it('with the system and the user both subscribed, the screen switches notifications on', async () => {
     fakePush.setState({ userSubscriptionEnabled: true, notificationsEnabled: true });
     const token = await server.testToken();
-    const store = await openAccount({ auth: signedIn(token), pushNotification: false });
+    const store = await openAccount({ auth: signedIn(token, named), pushNotification: false });
     await go(store, 'Setting');
     expect(store.getState().pushNotification).toBe(true);
     expect(screen.getByRole('switch', { name: '接受推送通知' }).props.value).toBe(true);
@@ -247,7 +242,7 @@ describe('the settings screen', () => {
 
   it('"登出" signs out of the app and of Facebook and shows the signed-out account screen', async () => {
     const token = await server.testToken();
-    const store = await openAccount({ auth: signedIn(token, 'fb-1') });
+    const store = await openAccount({ auth: signedIn(token, withFacebook) });
     await go(store, 'Setting');
     await drafts.saveText(newPostDraftKey(700), '看好騰訊');
     await drafts.saveText(replyDraftKey(5), '同意');
@@ -267,7 +262,7 @@ describe('the settings screen', () => {
 describe('the investor type screen', () => {
   it('choosing 新手 goes back past the settings to the account screen, which shows it', async () => {
     const token = await server.testToken();
-    const store = await openAccount({ auth: signedIn(token), stockPreference: '炒家' });
+    const store = await openAccount({ auth: signedIn(token, named), stockPreference: '炒家' });
     await go(store, 'Setting');
     await press('更改股票喜好');
     expect(route(store)).toBe('StockPreference');
@@ -291,7 +286,7 @@ describe('the investor type screen', () => {
 
   it('a failed change alerts and stays', async () => {
     const token = await server.testToken();
-    const store = await openAccount({ auth: signedIn(token) });
+    const store = await openAccount({ auth: signedIn(token, named) });
     await go(store, 'Setting');
     await press('更改股票喜好');
     proxy.refuse((r) => r.method === 'POST');

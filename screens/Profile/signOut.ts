@@ -1,3 +1,4 @@
+import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 import { logout } from '@/state/account/actions';
 import { logoutTrack } from '@/state/analytics';
@@ -11,6 +12,6 @@ import type { AppDispatch } from '@/state/types';
 export function signOut(dispatch: AppDispatch): void {
   dispatch(logout());
   void drafts.forgetAll();
-  push.logoutEmail((error) => console.log('push e-mail removed', error ? 'failed' : 'ok'));
+  push.logoutEmail((error) => log('push', error ? 'e-mail not removed' : 'e-mail removed'));
   logoutTrack();
 }

@@ -18,14 +18,11 @@ import { toggleRefreshDiscussion } from '@/state/actions';
 import { setAnalytics } from '@/state/analytics';
 import type { AppStore } from '@/state/store';
 import { colors } from '@/styles';
+import { signedIn } from '@/test/auth';
 import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
 import { demoServer, passThrough, settle } from '@/test/servers';
 import { renderStackedScreens, StackedScreens } from '@/test/stackedScreens';
-
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+import { until } from '@/test/until';
 
 // The radar's grow animation would redraw outside the tests' act() scopes; it is not under test.
 global.requestAnimationFrame = () => 0;
@@ -62,27 +59,17 @@ const newWorld = { id: 17, code: '00017', name: '新世界發展' };
 
 const requests = (path: string) => proxy.seen.filter((r) => r.url.startsWith(`/api/${path}`));
 
-async function signedIn(name = `測試${Math.random().toString(36).slice(2, 8)}`) {
-  const token = await server.testToken(name);
-  return { ...initialAuth, loggedIn: true, user: { ...initialAuth.user, token } };
-}
-
-/** Lets replies arrive, inside act(), until `done` holds (or `ms` have passed). */
-function until(done: () => boolean, ms = 2000) {
-  return act(async () => {
-    for (let waited = 0; !done() && waited < ms; waited += 20) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
+/** A user of the demo server of their own, signed in: what one test tracks stays its own. */
+async function newUser(name = `測試${Math.random().toString(36).slice(2, 8)}`) {
+  return signedIn(await server.testToken(name));
 }
 
 /** Every request of the page's two loads has had its answer (or its failure). */
 async function pageLoaded(store: AppStore) {
-  await until(() => {
-    const { stockDetail: s, stockDiscussionList: d } = store.getState();
+  await until(store, ({ stockDetail: s, stockDiscussionList: d }) => {
     const parts = [s.info, s.chart, s.icon, s.news];
     return !parts.some((part) => part.isFetching) && !s.isFetching && !d.loading;
-  }, 5000);
+  });
   // The first news reply clears the news flag while later pages may still be on their way.
   await act(() => settle());
 }
@@ -160,7 +147,7 @@ describe('the basic tab', () => {
   });
 
   it('shows a fall since tracking with "-", the percentage and the value in brackets, in red', async () => {
-    const auth = await signedIn('陳大文');
+    const auth = await newUser('陳大文');
     const watch = await server.http.get('/api/stock_track/', {
       headers: { Authorization: `Bearer facebook ${auth.user.token}` },
     });
@@ -180,7 +167,7 @@ describe('the basic tab', () => {
   });
 
   it('right after tracking shows "+", "0%", "(0)" in green with today’s date', async () => {
-    await openPage(newWorld, { auth: await signedIn() });
+    await openPage(newWorld, { auth: await newUser() });
     fireEvent.press(screen.getByText('查看更多基本數據'));
     fireEvent.press(screen.getByText('加入追蹤'));
     await until(() => screen.queryByText('已追蹤') !== null);
@@ -191,7 +178,7 @@ describe('the basic tab', () => {
   });
 
   it('a failed "加入追蹤" alerts and keeps the page as it was, untracked', async () => {
-    const store = await openPage(newWorld, { auth: await signedIn() });
+    const store = await openPage(newWorld, { auth: await newUser() });
     const price = String(store.getState().stockDetail.info.data!.price);
     proxy.refuse((request) => request.url.startsWith('/api/stock_track/'));
     fireEvent.press(screen.getByText('加入追蹤'));
@@ -510,7 +497,7 @@ describe('the discussion tab', () => {
   });
 
   it('"撰寫新留言" opens the new post with the stock to tag, once for two presses', async () => {
-    const store = await openPage(tencent, { tab: 2, auth: await signedIn() });
+    const store = await openPage(tencent, { tab: 2, auth: await newUser() });
     fireEvent.press(screen.getByText('撰寫新留言'));
     fireEvent.press(screen.getByText('撰寫新留言'));
     const { navState } = store.getState();
@@ -525,7 +512,7 @@ describe('the discussion tab', () => {
     ['signed out, asks to sign in', false],
     ['signed in, counts', true],
   ])('a like %s', async (_case, withAccount) => {
-    const auth = withAccount ? await signedIn() : initialAuth;
+    const auth = withAccount ? await newUser() : initialAuth;
     const store = await openPage(tencent, { tab: 2, auth });
     const [first] = store.getState().stockDiscussionList.items;
     const post = within(screen.getByTestId(`discussion-${first.id}`));
@@ -539,7 +526,7 @@ describe('the discussion tab', () => {
   });
 
   it('deletes the user’s own post from the list after the confirmation', async () => {
-    const auth = await signedIn();
+    const auth = await newUser();
     const posted = await server.http.post(
       '/api/discussion/',
       { comment: '$700-騰訊控股$ 自己的留言', anonymous: false, reply_to: 0, chatimages: [] },
@@ -573,7 +560,7 @@ describe('the discussion tab', () => {
   ])('at the end of the list, %s', async (_case, withAccount, most, alert) => {
     const store = await openPage(await stockWithPages(), {
       tab: 2,
-      auth: withAccount ? await signedIn() : initialAuth,
+      auth: withAccount ? await newUser() : initialAuth,
     });
     const { count } = store.getState().stockDiscussionList;
     proxy.seen.length = 0;

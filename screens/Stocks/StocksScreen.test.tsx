@@ -10,10 +10,6 @@ import { setAnalytics } from '@/state/analytics';
 import { colors } from '@/styles';
 import { renderTab, scriptedServer, settle } from '@/test/servers';
 
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
-
 const api = scriptedServer();
 beforeAll(() => api.start());
 afterAll(() => api.stop());

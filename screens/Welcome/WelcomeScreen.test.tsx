@@ -7,11 +7,10 @@ import { navigationActions, navReducer } from '@/navigation/router';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeUrlEvents } from '@/platform/urlEvents/fake';
 import { initialAuth } from '@/state/account/reducers';
+import { signedIn } from '@/test/auth';
 import { screenProps } from '@/test/navigation';
 import { renderWithStore } from '@/test/render';
 import { demoServer } from '@/test/servers';
-
-jest.mock('@/platform/urlEvents', () => jest.requireActual('@/platform/urlEvents/fake'));
 
 let server: Awaited<ReturnType<typeof demoServer>>;
 beforeAll(async () => {
@@ -23,14 +22,12 @@ beforeEach(() => {
   fakeAlert.reset();
 });
 
-const signedIn = { ...initialAuth, loggedIn: true, user: { ...initialAuth.user, token: 'abc' } };
-
 describe('start-up routing', () => {
   it.each([
     ['first launch, signed out: the welcome page stays', undefined, initialAuth, true],
     ['second launch, signed out', 'Login', initialAuth, false],
-    ['second launch, signed in', 'MainStack', signedIn, false],
-    ['signed in on a first launch', 'MainStack', signedIn, true],
+    ['second launch, signed in', 'MainStack', signedIn('abc'), false],
+    ['signed in on a first launch', 'MainStack', signedIn('abc'), true],
   ])('%s: %s', (_case, expected, auth, firstLaunch) => {
     const { props, navigate } = screenProps('Welcome');
     const { store } = renderWithStore(<WelcomeScreen {...props} />, {
@@ -50,7 +47,7 @@ describe('start-up routing', () => {
 
 describe('pictures', () => {
   it.each([
-    ['signed in', signedIn, true],
+    ['signed in', signedIn('abc'), true],
     ['returning, signed out', initialAuth, false],
   ])('a %s start draws none, and the page once the user comes back to it', (_c, auth, first) => {
     const { props } = screenProps('Welcome');

@@ -5,13 +5,14 @@ import { routeDeepLink } from './deepLinkRouting';
 
 import { apiErrorText } from '@/constants';
 import type { Navigation } from '@/navigation/types';
+import { log } from '@/platform/log';
 import { urlEvents } from '@/platform/urlEvents';
 import { apiErrorAlert } from '@/screens/shared/flows';
 import type { RootState } from '@/state/store';
 import type { AppDispatch } from '@/state/types';
 
 function logFailure(error: unknown) {
-  console.log('deep link', error instanceof Error ? error.message : error);
+  log('deep link', 'not opened', error);
 }
 
 /**

@@ -9,6 +9,7 @@ import { apiErrorText, discussionTexts, photoAlertTexts } from '@/constants';
 import { preloadActionSheet, showActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/alert';
 import { pickPhoto, preloadPhotoPicker, type PhotoSource } from '@/platform/imagePicker';
+import { log } from '@/platform/log';
 import { apiErrorAlert, discussionAlert } from '@/screens/shared/flows';
 import { postDiscussion } from '@/state/discussion/actions';
 import {
@@ -186,7 +187,7 @@ export function useComposer(
         }),
       );
     } catch (error) {
-      console.log('post', error);
+      log('composer', 'post failed', error);
     }
     if (outcome && isSuccess(outcome)) {
       // Stored: nothing left to keep. Any other answer keeps the draft for a resend.

@@ -1,5 +1,6 @@
 import { graphPaths } from '@/contract';
 import { send, setBase } from '@/platform/http';
+import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 import { fbLogin, getStockPreference, login, setStockPreference } from '@/state/account/actions';
 import { isSuccess, type RequestAction, type SuccessAction } from '@/state/request';
@@ -69,7 +70,7 @@ export function tagPushUser(user: SuccessAction): void {
     email: textOf(record.email),
   });
   push.setEmail(textOf(record.email), (error) => {
-    if (error) console.log('push e-mail', reason(error));
+    if (error) log('facebook sign-in', 'push e-mail not set', reason(error));
   });
 }
 

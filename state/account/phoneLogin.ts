@@ -1,5 +1,6 @@
 import { apiPaths, phoneLoginPaths, tokenAuthorization, type Wire } from '@/contract';
 import { exchange, HttpError, setBase } from '@/platform/http';
+import { log } from '@/platform/log';
 import { asRecord } from '@/state/json';
 
 /** A failed call to the phone sign-in service; `status` only when the service answered. */
@@ -33,7 +34,7 @@ async function post(url: string, data: object) {
   try {
     reply = await exchange({ service: 'phoneLogin', url, method: 'POST', data });
   } catch (error) {
-    console.log('phone sign-in', error instanceof HttpError ? error.message : error);
+    log('phone sign-in', 'no reply', error instanceof HttpError ? error.message : error);
     throw new PhoneServiceError('');
   }
   if (reply.status < 200 || reply.status >= 300) {

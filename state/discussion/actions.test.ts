@@ -10,30 +10,9 @@ import {
   postDiscussion,
 } from '@/state/discussion/actions';
 import type { RequestAction } from '@/state/request';
-import type { AppDispatch, Thunk } from '@/state/types';
+import { recorder } from '@/test/recorder';
 
 const AUTH = { Authorization: 'Bearer facebook tok' };
-
-/** A dispatch that runs composites, records every action and answers requests at once. */
-function recorder() {
-  const seen: unknown[] = [];
-  const dispatch = ((action: unknown): unknown => {
-    if (typeof action === 'function') {
-      return (action as Thunk<unknown>)(dispatch, () => ({}) as never);
-    }
-    seen.push(action);
-    const request = (action as RequestAction).payload?.request;
-    return request ? Promise.resolve({ type: 'done', url: request.url }) : action;
-  }) as AppDispatch;
-  const shown = () =>
-    seen.map((a) => {
-      const r = a as RequestAction;
-      return r.payload?.request
-        ? `${r.types[0]} ${r.payload.request.url}`
-        : (a as { type: string }).type;
-    });
-  return { seen, dispatch, shown };
-}
 
 const post = {
   comment: '為何$700-騰訊控股$今日異動？',

@@ -93,7 +93,6 @@ describe('kept drafts', () => {
       removeItem: () => Promise.reject(new Error('gone')),
       getAllKeys: () => Promise.reject(new Error('gone')),
     };
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const drafts = createDraftStore(failing);
     await expect(drafts.saveText('post', 'x')).resolves.toBeUndefined();
     await expect(drafts.savePhotos('post', [photo(1)])).resolves.toBe(false);

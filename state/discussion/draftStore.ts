@@ -1,3 +1,4 @@
+import { log } from '@/platform/log';
 import { kvStore, type ListingKeyValueStore } from '@/platform/storage';
 
 /** A draft as kept on the device: its text (stock tags included) and its photos' data. */
@@ -40,7 +41,7 @@ function heldPhotos(raw: string | null): { key: string; base64: string[] } | nul
 }
 
 function logFailure(error: unknown) {
-  console.log('draft', error instanceof Error ? error.message : error);
+  log('drafts', 'storage failed', error);
 }
 
 /**

@@ -14,7 +14,7 @@ import {
   stopTrackStock,
   trackStock,
 } from '@/state/stocks/actions';
-import type { AppDispatch } from '@/state/types';
+import { recorder } from '@/test/recorder';
 
 const AUTH = { Authorization: 'Bearer facebook tok' };
 
@@ -65,17 +65,6 @@ it.each([
   const [start, success, fail] = create(kind, { id: 1 }).types;
   expect([start, success, fail]).toEqual([type, `success_${type}`, `fail_${type}`]);
 });
-
-/** A dispatch that records what it is given and answers requests with their own URL. */
-function recorder() {
-  const seen: unknown[] = [];
-  const dispatch = ((action: unknown) => {
-    seen.push(action);
-    const request = (action as RequestAction).payload?.request;
-    return request ? Promise.resolve({ type: 'done', url: request.url }) : action;
-  }) as AppDispatch;
-  return { seen, dispatch };
-}
 
 it('fetchStock clears, then sends its six requests at once, yielding news page 3', async () => {
   const { seen, dispatch } = recorder();

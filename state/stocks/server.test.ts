@@ -4,6 +4,7 @@ import { fetchStocks, trackStock } from '@/state/stocks/actions';
 import type { AppStore, RootState } from '@/state/store';
 import { makeStore } from '@/test/render';
 import { demoServer } from '@/test/servers';
+import { until } from '@/test/until';
 
 let server: Awaited<ReturnType<typeof demoServer>>;
 let token: string;
@@ -18,19 +19,6 @@ afterAll(() => server.close());
 const stateOf = (store: AppStore): RootState => store.getState();
 
 const percentForm = /^-?\d+\.\d\d%$/;
-
-/** Waits until the store satisfies `done`; the replies of a composite arrive one by one. */
-function until(store: AppStore, done: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (done()) return resolve();
-    const stop = store.subscribe(() => {
-      if (done()) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
 
 describe('the stock lists against the demo server', () => {
   it.each(['featured', 'fluctuated', 'tracked'] as const)('fetches the %s list', async (kind) => {

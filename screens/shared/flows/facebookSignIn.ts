@@ -1,5 +1,6 @@
 import { apiErrorText } from '@/constants';
 import { facebook } from '@/platform/facebook';
+import { log } from '@/platform/log';
 import { apiErrorAlert, trackStock, type ScreenInputs } from '@/screens/shared/flows';
 import { setFirstLaunch, setStockOption } from '@/state/account/actions';
 import {
@@ -38,7 +39,7 @@ async function openSession(
   try {
     profile = await fetchFacebookProfile(token);
   } catch (error) {
-    console.log('facebook profile', reason(error));
+    log('facebook sign-in', 'no profile', reason(error));
     return undefined;
   }
   ctx.setSubmit(true);
@@ -84,7 +85,7 @@ export async function facebookSignIn(token: string, ctx: SignInContext): Promise
     if (number === 0) return;
     if (!stored) dispatch(setFirstLaunch());
     void dispatch(uploadHeldType(number, token)).then((upload) => {
-      if (!isSuccess(upload)) console.log('stock preference upload failed');
+      if (!isSuccess(upload)) log('facebook sign-in', 'held investor type not uploaded');
     });
   });
   tagPushUser(session.user);
@@ -121,7 +122,7 @@ export async function accountFacebookSignIn(token: string, ctx: SignInContext): 
 export function onFacebookLoginFinished(signIn: (token: string) => Promise<void>) {
   return (error: unknown, result: { isCancelled?: boolean } | undefined): void => {
     if (error) {
-      console.log('facebook login', error instanceof Error ? error.message : 'failed');
+      log('facebook sign-in', 'login failed', error);
       return;
     }
     if (!result || result.isCancelled) return;
@@ -129,8 +130,7 @@ export function onFacebookLoginFinished(signIn: (token: string) => Promise<void>
       (token) => {
         if (token) return signIn(token);
       },
-      (failure: unknown) =>
-        console.log('facebook token', failure instanceof Error ? failure.message : ''),
+      (failure: unknown) => log('facebook sign-in', 'no access token', failure),
     );
   };
 }

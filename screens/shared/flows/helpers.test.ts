@@ -28,12 +28,9 @@ import {
 } from '@/screens/shared/flows';
 import type { AuthState } from '@/state/account/reducers';
 import { setAnalytics } from '@/state/analytics';
+import { signedIn as signedInAs } from '@/test/auth';
 import { listenLocally, type LocalServer } from '@/test/localServer';
 import { makeStore } from '@/test/render';
-
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/push/fake').fakePush.push,
-}));
 
 /** How the scripted server answers a request: a status with a body, or a dropped connection. */
 type Answer = { status: number; body?: unknown } | 'drop';
@@ -103,11 +100,7 @@ function screenHandle(initial: Partial<Record<BusyFlag, boolean>> = {}) {
   return { handle, flags, changes };
 }
 
-const signedIn: AuthState = {
-  loggedIn: true,
-  user: { token: 'tok', fbProfile: {}, profile: { uid: 42 } },
-  expire: '',
-};
+const signedIn = signedInAs('tok', { profile: { uid: 42 } });
 const signedOut: AuthState = { loggedIn: false, user: { token: '', fbProfile: {}, profile: {} } };
 
 function inputs(routeName: string) {
