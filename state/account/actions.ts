@@ -1,4 +1,4 @@
-import { apiPaths, tokenAuthorization } from '@/contract';
+import { endpoints, tokenAuthorization } from '@/contract';
 import type { StockOptionItem } from '@/state/account/reducers';
 import {
   FB_LOGIN,
@@ -66,7 +66,7 @@ export const setStockPreference = (types: number | string = 0, token: string): R
     [POST_STOCK_PREFERENCE, SUCCESS_POST_STOCK_PREFERENCE, FAIL_POST_STOCK_PREFERENCE],
     {
       method: 'post',
-      url: apiPaths.stockType,
+      url: endpoints.stockType.path,
       headers: getAuthHeader(token),
       data: { types },
     },
@@ -75,7 +75,7 @@ export const setStockPreference = (types: number | string = 0, token: string): R
 export const getStockPreference = (token: string): RequestAction =>
   requestAction([GET_STOCK_PREFERENCE, SUCCESS_GET_STOCK_PREFERENCE, FAIL_GET_STOCK_PREFERENCE], {
     method: 'get',
-    url: apiPaths.stockType,
+    url: endpoints.stockType.path,
     headers: getAuthHeader(token),
   });
 
@@ -84,7 +84,7 @@ const userTypes = [GET_USER, SUCCESS_GET_USER, FAIL_GET_USER] as const;
 export const getUser = (token: string): RequestAction =>
   requestAction(userTypes, {
     method: 'get',
-    url: apiPaths.user,
+    url: endpoints.user.path,
     headers: getAuthHeader(token),
   });
 
@@ -92,7 +92,7 @@ export const getUser = (token: string): RequestAction =>
 export const getPhoneUser = (token: string): RequestAction =>
   requestAction(userTypes, {
     method: 'get',
-    url: apiPaths.user,
+    url: endpoints.user.path,
     headers: { Authorization: tokenAuthorization(token) },
   });
 

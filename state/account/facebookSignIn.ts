@@ -1,5 +1,5 @@
 import { apiErrorText } from '@/constants';
-import { graphPaths } from '@/contract';
+import { endpoints } from '@/contract';
 import { send, setBase } from '@/platform/http';
 import { push } from '@/platform/push';
 import {
@@ -41,7 +41,7 @@ export function setGraphApiBase(base: string): void {
 
 /** The signed-in Facebook user's profile from the Graph API `me` call. */
 async function fetchFacebookProfile(token: string): Promise<FacebookProfile> {
-  const url = `${graphPaths.me}?fields=${profileFields}&access_token=${encodeURIComponent(token)}`;
+  const url = `${endpoints.graphMe.path}?fields=${profileFields}&access_token=${encodeURIComponent(token)}`;
   const reply = await send({ service: 'graph', url });
   if (typeof reply.data !== 'object' || reply.data === null) throw new Error('no profile');
   return reply.data as FacebookProfile;

@@ -1,4 +1,4 @@
-import { apiPaths, phoneLoginPaths, tokenAuthorization, type Wire } from '@/contract';
+import { endpoints, tokenAuthorization, type Wire } from '@/contract';
 import { exchange, HttpError, setBase } from '@/platform/http';
 import { asRecord } from '@/state/json';
 
@@ -45,7 +45,7 @@ async function post(url: string, data: object) {
 /** Has a code sent by SMS to `phoneNumber` ("+" and the calling code first); answers its key. */
 export async function requestCode(phoneNumber: string): Promise<number> {
   const request: Wire.PhoneGenerateRequest = { phone_number: phoneNumber };
-  const reply = await post(phoneLoginPaths.generate, request);
+  const reply = await post(endpoints.requestCode.path, request);
   const { pk } = asRecord<Wire.PhoneGenerateReply>(reply.data);
   const key = typeof pk === 'number' || typeof pk === 'string' ? Number(pk) : NaN;
   // A reply without a usable key is the service's fault, not a wrong number.
@@ -56,7 +56,7 @@ export async function requestCode(phoneNumber: string): Promise<number> {
 /** Checks a code against the key of its request; answers the sign-in token. */
 export async function checkCode(otp: string, pk: number): Promise<string> {
   const request: Wire.PhoneValidateRequest = { otp, pk };
-  const reply = await post(phoneLoginPaths.validate, request);
+  const reply = await post(endpoints.checkCode.path, request);
   // Only a 200 confirms the code.
   if (reply.status !== 200) {
     throw new PhoneServiceError(serviceMessage(reply.data), reply.status);
@@ -77,7 +77,7 @@ export async function updateName(
   const update: Wire.UserUpdateRequest = name ? { name } : {};
   const reply = await exchange({
     service: 'api',
-    url: apiPaths.user,
+    url: endpoints.user.path,
     method: 'PUT',
     headers: { Authorization: tokenAuthorization(token) },
     data: update,

@@ -1,5 +1,5 @@
 import { limits } from '@/constants/limits';
-import { apiPaths, discussionPath, idempotencyKeyHeader } from '@/contract';
+import { endpoints, pathOf, idempotencyKeyHeader } from '@/contract';
 import type { Wire } from '@/contract';
 import {
   CLEAR_DISCUSSION_DETAIL,
@@ -79,8 +79,8 @@ const deleteTypes: Record<DeleteKind, RequestTypes> = {
 function discussionFirstPath(ticker: Ticker): string {
   const size = `limit=${limits.discussion}&offset=0`;
   return ticker
-    ? `${apiPaths.discussion}?ticker=${encodeURIComponent(String(ticker))}&${size}`
-    : `${apiPaths.discussion}?${size}`;
+    ? `${endpoints.discussionList.path}?ticker=${encodeURIComponent(String(ticker))}&${size}`
+    : `${endpoints.discussionList.path}?${size}`;
 }
 
 /** One page of a discussion list through the paging check; kind "stock" fills the stock's list. */
@@ -103,7 +103,7 @@ export const getDiscussionList = (
 export const getDiscussionDetail = (id: number | string, token = ''): RequestAction =>
   authRequest(
     [GET_DISCUSSION_DETAIL, SUCCESS_GET_DISCUSSION_DETAIL, FAIL_GET_DISCUSSION_DETAIL],
-    { method: 'get', url: discussionPath(id) },
+    { method: 'get', url: pathOf(endpoints.discussion, { id }) },
     token,
   );
 
@@ -122,7 +122,7 @@ export const postDiscussion = (
 ): RequestAction => {
   const action = authRequest(
     [POST_DISCUSSION, SUCCESS_POST_DISCUSSION, FAIL_POST_DISCUSSION],
-    { method: 'post', url: apiPaths.discussion, data },
+    { method: 'post', url: endpoints.discussionList.path, data },
     token,
   );
   const request = action.payload.request;
@@ -143,7 +143,7 @@ export const likeDiscussion = (
     likeTypes[kind] ?? likeTypes.list,
     {
       method: 'post',
-      url: apiPaths.feedback,
+      url: endpoints.like.path,
       data: { comment: id, flag: 'like' } satisfies Wire.FeedbackRequest,
     },
     token,
@@ -156,7 +156,7 @@ export const deleteDiscussion = (
 ): RequestAction =>
   authRequest(
     deleteTypes[kind] ?? deleteTypes.list,
-    { method: 'delete', url: discussionPath(id) },
+    { method: 'delete', url: pathOf(endpoints.discussion, { id }) },
     token,
   );
 

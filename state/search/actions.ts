@@ -1,5 +1,5 @@
 import { limits, sectorOfCategory } from '@/constants';
-import { apiPaths } from '@/contract';
+import { endpoints } from '@/contract';
 import {
   CLEAR_INPUT_STOCK_TAG,
   CLEAR_SEARCH,
@@ -74,7 +74,7 @@ export const getSearchStocks = (
     nextUrl,
     page,
     limit: limits.search,
-    firstPath: `${apiPaths.search}?${getSearchParams(criteria)}&offset=0&limit=${limits.search}`,
+    firstPath: `${endpoints.search.path}?${getSearchParams(criteria)}&offset=0&limit=${limits.search}`,
     headers: getAuthHeader(token),
   });
 
@@ -90,7 +90,7 @@ export const getSearchTag = (
     nextUrl,
     page,
     limit: limits.tag,
-    firstPath: `${apiPaths.search}?search=${encodeURIComponent(text)}&offset=0&limit=${limits.tag}`,
+    firstPath: `${endpoints.search.path}?search=${encodeURIComponent(text)}&offset=0&limit=${limits.tag}`,
     headers: getAuthHeader(token),
   });
 

@@ -1,4 +1,4 @@
-import { apiPaths } from '@/contract';
+import { endpoints } from '@/contract';
 import {
   CLEAR_STOCK,
   FAIL_GET_STOCK_CHART,
@@ -24,26 +24,26 @@ const q = (ticker: Ticker) => encodeURIComponent(String(ticker));
 export const getStockInfo = (ticker: Ticker, token = ''): RequestAction =>
   authRequest(
     [GET_STOCK_INFO, SUCCESS_GET_STOCK_INFO, FAIL_GET_STOCK_INFO],
-    { method: 'get', url: `${apiPaths.stockPage}?ticker=${q(ticker)}` },
+    { method: 'get', url: `${endpoints.stockPage.path}?ticker=${q(ticker)}` },
     token,
   );
 
 export const getStockIcon = (ticker: Ticker): RequestAction =>
   requestAction([GET_STOCK_ICON, SUCCESS_GET_STOCK_ICON, FAIL_GET_STOCK_ICON], {
     method: 'get',
-    url: `${apiPaths.stockTags}?ticker=${q(ticker)}`,
+    url: `${endpoints.stockTags.path}?ticker=${q(ticker)}`,
   });
 
 export const getStockNews = (ticker: Ticker, page = 1): RequestAction =>
   requestAction([GET_STOCK_NEWS, SUCCESS_GET_STOCK_NEWS, FAIL_GET_STOCK_NEWS], {
     method: 'get',
-    url: `${apiPaths.stockNews}?ticker=${q(ticker)}&page=${page}`,
+    url: `${endpoints.stockNews.path}?ticker=${q(ticker)}&page=${page}`,
   });
 
 export const getStockChart = (ticker: Ticker, token = ''): RequestAction =>
   authRequest(
     [GET_STOCK_CHART, SUCCESS_GET_STOCK_CHART, FAIL_GET_STOCK_CHART],
-    { method: 'get', url: `${apiPaths.stockChart}?ticker=${q(ticker)}` },
+    { method: 'get', url: `${endpoints.stockChart.path}?ticker=${q(ticker)}` },
     token,
   );
 
