@@ -55,6 +55,8 @@ export interface Endpoint {
   /** The body of every 2xx reply. */
   reply: SchemaName;
   statuses: Readonly<Partial<Record<number, Meaning>>>;
+  /** The status of a request whose path values, query or body the schemas refuse; 400 unless named. */
+  refusedWith?: number;
 }
 
 const signedIn = { 401: 'refusedSession' } as const;
@@ -243,6 +245,7 @@ export const endpoints = {
     body: 'PhoneGenerateRequest',
     reply: 'PhoneGenerateReply',
     statuses: { 406: 'wrongNumber', 429: 'tooMany' },
+    refusedWith: 406,
   },
   checkCode: {
     service: 'phoneLogin',
@@ -251,6 +254,7 @@ export const endpoints = {
     body: 'PhoneValidateRequest',
     reply: 'PhoneValidateReply',
     statuses: { 406: 'wrongCode' },
+    refusedWith: 406,
   },
   /** Its refusal of a token is the Graph API's own: 400 with an `error` object. */
   graphMe: {
