@@ -60,6 +60,8 @@ export interface Endpoint {
 }
 
 const signedIn = { 401: 'refusedSession' } as const;
+/** A ticker that is no stock number names no stock either. */
+const noSuchStock = { 400: 'notFound', 404: 'notFound' } as const;
 
 export const endpoints = {
   appVersion: {
@@ -146,7 +148,7 @@ export const endpoints = {
     path: 'stock_page/',
     query: 'StockQuery',
     reply: 'StockPageReply',
-    statuses: { 404: 'notFound' },
+    statuses: noSuchStock,
   },
   stockTags: {
     service: 'api',
@@ -154,7 +156,7 @@ export const endpoints = {
     path: 'stock_page_tags/',
     query: 'StockQuery',
     reply: 'StockPageTagsReply',
-    statuses: { 404: 'notFound' },
+    statuses: noSuchStock,
   },
   stockNews: {
     service: 'api',
@@ -162,7 +164,7 @@ export const endpoints = {
     path: 'stock_news/',
     query: 'StockNewsQuery',
     reply: 'StockNewsReply',
-    statuses: { 404: 'notFound' },
+    statuses: noSuchStock,
   },
   stockChart: {
     service: 'api',
@@ -170,7 +172,7 @@ export const endpoints = {
     path: 'stock_chart/',
     query: 'StockQuery',
     reply: 'StockChartReply',
-    statuses: { 404: 'notFound' },
+    statuses: noSuchStock,
   },
   search: {
     service: 'api',

@@ -1,12 +1,19 @@
 import { endpoints, tokenAuthorization, type Wire } from '@/contract';
-import { exchange, HttpError, setBase } from '@/platform/http';
+import {
+  exchange,
+  HttpError,
+  isSuccessStatus,
+  refusal,
+  setBase,
+  type FailureKind,
+} from '@/platform/http';
 import { asRecord } from '@/state/json';
 
-/** A failed call to the phone sign-in service; `status` only when the service answered. */
+/** A failed call to the phone sign-in service; `kind` only when the service answered. */
 export class PhoneServiceError extends Error {
   constructor(
     message: string,
-    readonly status?: number,
+    readonly kind?: FailureKind,
   ) {
     super(message);
   }
@@ -29,15 +36,16 @@ function serviceMessage(data: unknown): string {
  * client's transport text is for the log, not for the user.
  */
 async function post(url: string, data: object) {
+  const request = { service: 'phoneLogin', url, method: 'POST', data } as const;
   let reply;
   try {
-    reply = await exchange({ service: 'phoneLogin', url, method: 'POST', data });
+    reply = await exchange(request);
   } catch (error) {
     console.log('phone sign-in', error instanceof HttpError ? error.message : error);
     throw new PhoneServiceError('');
   }
-  if (reply.status < 200 || reply.status >= 300) {
-    throw new PhoneServiceError(serviceMessage(reply.data), reply.status);
+  if (!isSuccessStatus(reply.status)) {
+    throw new PhoneServiceError(serviceMessage(reply.data), refusal(request, reply).kind);
   }
   return reply;
 }
@@ -59,7 +67,7 @@ export async function checkCode(otp: string, pk: number): Promise<string> {
   const reply = await post(endpoints.checkCode.path, request);
   // Only a 200 confirms the code.
   if (reply.status !== 200) {
-    throw new PhoneServiceError(serviceMessage(reply.data), reply.status);
+    throw new PhoneServiceError(serviceMessage(reply.data), 'refused');
   }
   const { token } = asRecord<Wire.PhoneValidateReply>(reply.data);
   return typeof token === 'string' ? token : '';
