@@ -96,6 +96,52 @@ export const ErrorReply = Type.Object(
 );
 export type ErrorReply = Static<typeof ErrorReply>;
 
+// ---------------------------------------------------------------- query and path values
+
+/*
+ * Query and path values arrive as text and are checked as text, so a client's value reaches
+ * the route as it was sent. `refusal` is the reason a refused value is answered with.
+ */
+
+/** Any text without a NUL character: neither database keeps one. */
+const freeText = (refusal: string) => Type.String({ pattern: '^[^\\u0000]*$', refusal });
+
+/** A ticker as text: 700 or its code with leading zeros, "00700". */
+const tickerText = Type.String({
+  pattern: '^\\s*\\d{1,5}\\s*$',
+  refusal: 'ticker must be a stock number',
+});
+
+/** A whole number as text; the empty text stands for the default. */
+const countText = (key: string) =>
+  Type.Optional(Type.String({ pattern: '^\\d{0,9}$', refusal: `${key} must be a whole number` }));
+
+/** A comma list whose items (blanks around them and empty items allowed) each match `item`. */
+const commaList = (item: string, refusal: string) =>
+  Type.Optional(Type.String({ pattern: `^\\s*(${item})?\\s*(,\\s*(${item})?\\s*)*$`, refusal }));
+
+/** A word in any mix of cases. */
+const anyCase = (word: string) =>
+  [...word].map((c) => (/[a-z]/.test(c) ? `[${c}${c.toUpperCase()}]` : c)).join('');
+
+/** `offset` and `limit` of a paged list: the first item and the page size. */
+export const PagingQuery = Type.Object({ offset: countText('offset'), limit: countText('limit') });
+export type PagingQuery = Static<typeof PagingQuery>;
+
+/** The stock of a stock page's request. */
+export const StockQuery = Type.Object({ ticker: tickerText });
+export type StockQuery = Static<typeof StockQuery>;
+
+/** "stock_track/" + ticker + "/". */
+export const TickerParams = Type.Object({ ticker: tickerText });
+export type TickerParams = Static<typeof TickerParams>;
+
+/** "discussion/" + id + "/". */
+export const IdParams = Type.Object({
+  id: Type.String({ pattern: '^\\d{1,12}$', refusal: 'id must be a number' }),
+});
+export type IdParams = Static<typeof IdParams>;
+
 // ---------------------------------------------------------------- "app_version"
 
 export const AppVersionReply = Type.Object(
@@ -138,7 +184,9 @@ export const UserReply = UserRecord;
 export type UserReply = UserRecord;
 
 /** PUT "user_tracking/": a member left out keeps its value. */
-export const UserUpdateRequest = Type.Object({ name: Type.Optional(Type.String()) });
+export const UserUpdateRequest = Type.Object({
+  name: Type.Optional(Type.String({ refusal: 'name must be text' })),
+});
 export type UserUpdateRequest = Static<typeof UserUpdateRequest>;
 
 const investorTypeTexts = investorTypes.map(String) as `${InvestorType}`[];
@@ -146,7 +194,7 @@ const investorTypeTexts = investorTypes.map(String) as `${InvestorType}`[];
 /** POST "stock_type/"; the app may send the number as text ("3"). */
 export const StockTypeRequest = Type.Object({
   types: Type.Unsafe<InvestorType | `${InvestorType}`>(
-    Type.Union([InvestorType, literals(investorTypeTexts)]),
+    Type.Union([InvestorType, literals(investorTypeTexts)], { refusal: 'types must be 0 to 4' }),
   ),
 });
 export type StockTypeRequest = Static<typeof StockTypeRequest>;
@@ -233,7 +281,11 @@ export const TrackedStockReply = stockList(TrackedStockRecord);
 export type TrackedStockReply = Static<typeof TrackedStockReply>;
 
 /** POST "stock_track/". */
-export const TrackRequest = Type.Object({ ticker: Type.Union([Ticker, Type.String()]) });
+export const TrackRequest = Type.Object({
+  ticker: Type.Union([Type.Integer({ minimum: 0, maximum: 99_999 }), tickerText], {
+    refusal: 'ticker must be a stock number',
+  }),
+});
 export type TrackRequest = Static<typeof TrackRequest>;
 
 /** Reply to POST "stock_track/" and DELETE "stock_track/" + ticker + "/". */
@@ -331,6 +383,10 @@ export const StockNewsReply = Type.Object(
 );
 export type StockNewsReply = Static<typeof StockNewsReply>;
 
+/** Pages of "stock_news/" count from 1. */
+export const StockNewsQuery = Type.Object({ ticker: tickerText, page: countText('page') });
+export type StockNewsQuery = Static<typeof StockNewsQuery>;
+
 export const Candle = Type.Object(
   {
     date: DateText,
@@ -391,6 +447,17 @@ export type SearchStockRecord = Static<typeof SearchStockRecord>;
  * `industry` and `sector` (sector ids), `cap` (`capClasses` or their ids 1, 2), each a comma
  * list; `offset` and `limit` page the results.
  */
+export const SearchQuery = Type.Object({
+  search: Type.Optional(freeText('search holds a NUL character')),
+  tags: Type.Optional(freeText('tags holds a NUL character')),
+  industry: commaList('\\d{1,3}', 'industry must list sector numbers'),
+  sector: commaList('\\d{1,3}', 'sector must list sector numbers'),
+  cap: commaList([...capClasses.map(anyCase), '1', '2'].join('|'), 'cap must list large or small'),
+  offset: countText('offset'),
+  limit: countText('limit'),
+});
+export type SearchQuery = Static<typeof SearchQuery>;
+
 export const SearchStockReply = paged(SearchStockRecord);
 export type SearchStockReply = Static<typeof SearchStockReply>;
 
@@ -455,14 +522,36 @@ export type DiscussionDetailReply = Static<typeof DiscussionDetailReply>;
 export const DiscussionReply = paged(DiscussionRecord);
 export type DiscussionReply = Static<typeof DiscussionReply>;
 
-/** POST "discussion/". */
+/** A board page, or with `ticker` a page of the discussions that tag that stock. */
+export const DiscussionListQuery = Type.Object({
+  ticker: Type.Optional(
+    Type.String({ pattern: '^(\\s*\\d{1,5}\\s*)?$', refusal: 'ticker must be a stock number' }),
+  ),
+  offset: countText('offset'),
+  limit: countText('limit'),
+});
+export type DiscussionListQuery = Static<typeof DiscussionListQuery>;
+
+/** The longest text of a post or reply. */
+export const commentMaxLength = 2000;
+
+/** POST "discussion/"; a post needs a text or a photo. */
 export const PostDiscussionRequest = Type.Object({
-  comment: Type.String(),
-  anonymous: Type.Boolean(),
+  comment: Type.String({
+    maxLength: commentMaxLength,
+    refusal: 'comment must be text of at most 2000 characters',
+  }),
+  anonymous: Type.Boolean({ refusal: 'anonymous must be true or false' }),
   /** The discussion replied to; 0 for a new post. */
-  reply_to: whole(),
+  reply_to: Type.Integer({
+    minimum: 0,
+    maximum: 999_999_999_999,
+    refusal: 'reply_to must be an id',
+  }),
   /** JPEG photos in base64 (a "data:image/jpeg;base64," prefix is allowed). */
-  chatimages: Type.Optional(Type.Array(Type.String())),
+  chatimages: Type.Optional(
+    Type.Array(Type.String(), { refusal: 'chatimages must be a list of base64 texts' }),
+  ),
 });
 export type PostDiscussionRequest = Static<typeof PostDiscussionRequest>;
 
@@ -472,8 +561,14 @@ export type PostDiscussionReply = DiscussionRecord;
 
 /** POST "chat_feedback/": switches the like on or off. */
 export const FeedbackRequest = Type.Object({
-  comment: Type.Union([whole(1), Type.String()]),
-  flag: Type.Literal('like'),
+  comment: Type.Union(
+    [
+      Type.Integer({ minimum: 0, maximum: 999_999_999_999 }),
+      Type.String({ pattern: '^\\d{1,12}$' }),
+    ],
+    { refusal: 'id must be a number' },
+  ),
+  flag: Type.Literal('like', { refusal: 'flag must be like' }),
 });
 export type FeedbackRequest = Static<typeof FeedbackRequest>;
 
@@ -517,10 +612,15 @@ export type NewsFeedEntry = Static<typeof NewsFeedEntry>;
 export const NewsFeedReply = Type.Object({ page: whole(), data: Type.Array(NewsFeedEntry) }, exact);
 export type NewsFeedReply = Static<typeof NewsFeedReply>;
 
+export const NewsFeedQuery = Type.Object({ page: countText('page') });
+export type NewsFeedQuery = Static<typeof NewsFeedQuery>;
+
 // ---------------------------------------------------------------- phone sign-in
 
 /** POST "/generate/": "+852" and eight digits, or "+86" and eleven. */
-export const PhoneGenerateRequest = Type.Object({ phone_number: Type.String() });
+export const PhoneGenerateRequest = Type.Object({
+  phone_number: Type.String({ refusal: 'phone_number must be text' }),
+});
 export type PhoneGenerateRequest = Static<typeof PhoneGenerateRequest>;
 
 export const PhoneGenerateReply = Type.Object(
@@ -535,8 +635,8 @@ export type PhoneGenerateReply = Static<typeof PhoneGenerateReply>;
 
 /** POST "/validate/". */
 export const PhoneValidateRequest = Type.Object({
-  otp: Type.String(),
-  pk: Type.Union([whole(1), Type.String()]),
+  otp: Type.String({ refusal: 'otp must be text' }),
+  pk: Type.Union([Type.Integer(), Type.String()], { refusal: 'pk must be a number' }),
 });
 export type PhoneValidateRequest = Static<typeof PhoneValidateRequest>;
 
@@ -544,6 +644,13 @@ export const PhoneValidateReply = Type.Object({ token: Type.String({ minLength: 
 export type PhoneValidateReply = Static<typeof PhoneValidateReply>;
 
 // ---------------------------------------------------------------- Graph API stand-in
+
+export const GraphMeQuery = Type.Object({
+  access_token: Type.Optional(freeText('access_token holds a NUL character')),
+  /** A comma list of the profile fields wanted; "id,name" when left out. */
+  fields: Type.Optional(freeText('fields holds a NUL character')),
+});
+export type GraphMeQuery = Static<typeof GraphMeQuery>;
 
 /** GET "me?fields=id,name,email,age_range,gender,location&access_token=". */
 export const GraphMeReply = Type.Object(
@@ -562,7 +669,9 @@ export const GraphMeReply = Type.Object(
 export type GraphMeReply = Static<typeof GraphMeReply>;
 
 /** POST "dev_login" on the Graph base: a development Facebook sign-in. */
-export const GraphDevLoginRequest = Type.Object({ name: Type.Optional(Type.String()) });
+export const GraphDevLoginRequest = Type.Object({
+  name: Type.Optional(Type.String({ refusal: 'name must be 1 to 40 characters' })),
+});
 export type GraphDevLoginRequest = Static<typeof GraphDevLoginRequest>;
 
 export const GraphDevLoginReply = Type.Object(
@@ -578,10 +687,36 @@ export type GraphDevLoginReply = Static<typeof GraphDevLoginReply>;
 
 // ---------------------------------------------------------------- test-only endpoints
 
+export const TestOtpQuery = Type.Object({
+  phone: Type.Optional(freeText('phone holds a NUL character')),
+});
+export type TestOtpQuery = Static<typeof TestOtpQuery>;
+
 export const TestOtpReply = Type.Object({ code: Type.String() }, exact);
 export type TestOtpReply = Static<typeof TestOtpReply>;
 
-export const TestLoginRequest = Type.Object({ name: Type.Optional(Type.String()) });
+/** The fault switches to set, by name; those left out are off. */
+export const TestFaultsRequest = Type.Record(Type.String(), Type.Unknown());
+export type TestFaultsRequest = Static<typeof TestFaultsRequest>;
+
+export const TestFaultsReply = Type.Object(
+  {
+    latency: Type.Number(),
+    jitter: Type.Number(),
+    errors: Type.Number(),
+    drop: Type.Number(),
+    reorder: Type.Boolean(),
+  },
+  exact,
+);
+export type TestFaultsReply = Static<typeof TestFaultsReply>;
+
+export const TestResetReply = Type.Object({ reset: Type.Literal(true) }, exact);
+export type TestResetReply = Static<typeof TestResetReply>;
+
+export const TestLoginRequest = Type.Object({
+  name: Type.Optional(Type.String({ refusal: 'name must be 1 to 20 characters' })),
+});
 export type TestLoginRequest = Static<typeof TestLoginRequest>;
 
 export const TestLoginReply = Type.Object(

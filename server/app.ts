@@ -20,7 +20,7 @@ import {
   type CodeLimits,
   type PostLimits,
 } from './rateLimit';
-import { checkReplies } from './replyShapes';
+import { installContract, servicePrefixes } from './routeTable';
 import { accountRoutes } from './routes/account';
 import { discussionRoutes } from './routes/discussion';
 import { newsRoutes } from './routes/news';
@@ -235,7 +235,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     reply.header('x-content-type-options', 'nosniff');
   });
   installFaults(app, faults);
-  if (ctx.test) checkReplies(app);
+  installContract(app, ctx.test);
   // Up only while the database answers, so a balancer sends nothing to an instance without one.
   app.get('/healthz', async (_request, reply) => {
     try {
@@ -254,19 +254,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
       discussionRoutes(api, ctx);
       newsRoutes(api, ctx);
     },
-    { prefix: '/api' },
+    { prefix: servicePrefixes.api },
   );
   await app.register(async (phone) => phoneLoginRoutes(phone, ctx, lastCodes), {
-    prefix: '/phone_login',
+    prefix: servicePrefixes.phoneLogin,
   });
-  await app.register(async (graph) => graphRoutes(graph, ctx), { prefix: '/graph' });
+  await app.register(async (graph) => graphRoutes(graph, ctx), { prefix: servicePrefixes.graph });
   await app.register(async (pages) => pageRoutes(pages, ctx));
   if (ctx.test) {
     const reseed = async () => {
       await seed(db, { now: clock(), replace: true });
     };
     await app.register(async (t) => testRoutes(t, ctx, lastCodes, faults, reseed), {
-      prefix: '/__test',
+      prefix: servicePrefixes.test,
     });
   }
   app.addHook('onClose', async () => {

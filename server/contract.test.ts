@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { RunningServer } from './app';
-import { mismatches, replyShapes } from './replyShapes';
+import { mismatches, replySchema } from './routeTable';
 
 import { call, signIn, testServer } from '@/test/serverCalls';
 
@@ -33,13 +33,13 @@ describe('every endpoint answers the fields the app reads', () => {
     ['stock_search/?search=700&offset=0&limit=20', 'search', true],
     ['discussion/?limit=10&offset=0', 'discussionList', false],
     ['discussion/?ticker=700&limit=10&offset=0', 'discussionList', true],
-    ['realtime_news/?page=0', 'newsFeed', false],
+    ['realtime_news/?page=0', 'news', false],
   ] as const)('GET %s', async (path, shape, signedIn) => {
     if (path === 'stock_track/')
       await call(api, 'POST', 'stock_track/', { token, body: { ticker: 5 } });
     const { status, data } = await get(path, signedIn ? token : undefined);
     expect(status).toBe(200);
-    expect(mismatches(data, replyShapes[shape])).toEqual([]);
+    expect(mismatches(data, replySchema(shape))).toEqual([]);
     const items =
       (data as { data?: unknown; results?: unknown }).results ?? (data as { data?: unknown }).data;
     if (Array.isArray(items)) expect(items.length).toBeGreaterThan(0);
@@ -238,7 +238,7 @@ describe('watch list', () => {
     const me = await signIn(server.url, '追蹤測試');
     const start = await call(api, 'POST', 'stock_track/', { token: me, body: { ticker: '1299' } });
     expect(start.status).toBe(201);
-    expect(mismatches(start.data, replyShapes.track)).toEqual([]);
+    expect(mismatches(start.data, replySchema('track'))).toEqual([]);
     expect(start.data.data.ticker).toBe(1299);
     const again = await call(api, 'POST', 'stock_track/', { token: me, body: { ticker: 1299 } });
     expect(again.status).toBe(200);

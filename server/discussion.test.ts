@@ -4,7 +4,7 @@ import net from 'node:net';
 
 import { buildServer, type RunningServer } from './app';
 import { defaultPostLimits } from './rateLimit';
-import { mismatches, replyShapes } from './replyShapes';
+import { mismatches, replySchema } from './routeTable';
 import { encodeBlockJpeg } from './seed/jpeg';
 
 import { freshDatabase } from '@/test/databases';
@@ -38,7 +38,7 @@ describe('posting', () => {
       chatimages: [photo, `data:image/jpeg;base64,${photo}`],
     });
     expect(status).toBe(201);
-    expect(mismatches(data, replyShapes.discussion)).toEqual([]);
+    expect(mismatches(data, replySchema('post'))).toEqual([]);
     expect(data).toMatchObject({ selfpost: true, user: '作者', reply_number: 0, like_number: 0 });
     expect(data.stock.map((s: { ticker: number }) => s.ticker)).toEqual([700, 5]);
     expect(data.image.photos).toHaveLength(2);
@@ -53,6 +53,23 @@ describe('posting', () => {
     expect(list.data.results[0].selfpost).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['without anonymous', { comment: '沒說匿名', reply_to: 0 }],
+    ['without reply_to', { comment: '沒說回覆', anonymous: false }],
+    ['of 2001 characters', { comment: '長'.repeat(2001), anonymous: false, reply_to: 0 }],
+  ])('refuses a post %s with 400 and stores nothing', async (_label, body) => {
+    const board = async () =>
+      (await call(api, 'GET', 'discussion/?limit=1&offset=0', { token: author })).data.count;
+    const before = await board();
+    const answer = await call(api, 'POST', 'discussion/', { token: author, body });
+    expect([answer.status, Object.keys(answer.data)]).toEqual([400, ['error']]);
+    expect(await board()).toBe(before);
+  });
+
+  it('takes a post of 2000 characters', async () => {
+    expect((await post(author, { comment: '長'.repeat(2000) })).status).toBe(201);
+  });
+
   it('hides the author of an anonymous post from everyone', async () => {
     const { data } = await post(author, { comment: '匿名講句', anonymous: true });
     const seen = await call(api, 'GET', `discussion/${data.id}/`, { token: other });
@@ -64,7 +81,7 @@ describe('posting', () => {
     const reply = await post(other, { comment: '同意', reply_to: parent.id });
     expect(reply.status).toBe(201);
     const detail = await call(api, 'GET', `discussion/${parent.id}/`);
-    expect(mismatches(detail.data, replyShapes.discussionDetail)).toEqual([]);
+    expect(mismatches(detail.data, replySchema('discussion'))).toEqual([]);
     expect(detail.data.reply_number).toBe(1);
     expect(detail.data.reply.map((r: { id: number }) => r.id)).toEqual([reply.data.id]);
   });
@@ -245,7 +262,7 @@ describe('likes', () => {
         body: { comment: data.id, flag: 'like' },
       });
     const on = await like();
-    expect(mismatches(on.data, replyShapes.feedback)).toEqual([]);
+    expect(mismatches(on.data, replySchema('like'))).toEqual([]);
     expect(on.data).toEqual({ comment: data.id, liked: true, like_number: 1 });
     const seen = (await call(api, 'GET', `discussion/${data.id}/`, { token: other })).data;
     expect([seen.like, seen.like_number]).toEqual([true, 1]);
@@ -277,7 +294,7 @@ describe('deleting', () => {
     expect((await call(api, 'GET', `discussion/${data.id}/`)).status).toBe(200);
 
     const done = await call(api, 'DELETE', `discussion/${data.id}/`, { token: author });
-    expect(mismatches(done.data, replyShapes.deleted)).toEqual([]);
+    expect(mismatches(done.data, replySchema('deleteDiscussion'))).toEqual([]);
     expect(done.data.data.id).toBe(data.id);
     expect((await call(api, 'GET', `discussion/${data.id}/`)).status).toBe(404);
     expect((await call(data.image.photos[0], 'GET', '')).status).toBe(404);
@@ -327,8 +344,11 @@ describe('limits on posting', () => {
     await limited.close();
   });
 
-  const send = (token: string, body: unknown) =>
-    call(`${limited.url}/api/`, 'POST', 'discussion/', { token, body });
+  const send = (token: string, body: Record<string, unknown>) =>
+    call(`${limited.url}/api/`, 'POST', 'discussion/', {
+      token,
+      body: { anonymous: false, reply_to: 0, ...body },
+    });
 
   /** A post still on the way, with photos unless told otherwise: headers and the start of the body only. */
   const halfSent = (token: string, length = 300_000) => {
@@ -419,8 +439,11 @@ describe('posts whose bodies trickle in', () => {
     await paced.close();
   });
 
-  const postTo = (token: string, body: unknown) =>
-    call(`${paced.url}/api/`, 'POST', 'discussion/', { token, body });
+  const postTo = (token: string, body: Record<string, unknown>) =>
+    call(`${paced.url}/api/`, 'POST', 'discussion/', {
+      token,
+      body: { anonymous: false, reply_to: 0, ...body },
+    });
 
   /** A raw post of `length` bytes whose body the test sends piece by piece. */
   const rawPost = (token: string, length: number) => {

@@ -4,7 +4,8 @@ import { issueToken, userOfToken } from './auth';
 import type { AppContext } from './context';
 import { badRequest, notFound } from './errors';
 import { facebookId } from './facebookId';
-import { bodyObject, queryText } from './http';
+import { queryText } from './http';
+import { serve } from './routeTable';
 import { demoFacebookName } from './seed/texts';
 
 import type { GraphDevLoginReply, GraphMeReply } from '@/contract/wire';
@@ -20,10 +21,10 @@ const tokenLifetimeS = 60 * 24 * 3600;
 export function graphRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.post('/dev_login', async (request): Promise<GraphDevLoginReply> => {
+  serve(app, 'devLogin', async (request): Promise<GraphDevLoginReply> => {
     if (!ctx.devLogin) throw notFound('not found');
-    const { name = defaultName } = bodyObject(request);
-    if (typeof name !== 'string' || name.trim() === '' || name.length > 40) {
+    const { name = defaultName } = request.body;
+    if (name.trim() === '' || name.length > 40) {
       throw badRequest('name must be 1 to 40 characters');
     }
     const fbId = facebookId(name.trim());
@@ -44,7 +45,7 @@ export function graphRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  app.get('/me', async (request, reply) => {
+  serve(app, 'graphMe', async (request, reply) => {
     const token = queryText(request, 'access_token') ?? '';
     const user = await userOfToken(db, token, 'facebook');
     if (user === null || user.fb_id === null) {

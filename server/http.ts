@@ -13,12 +13,10 @@ function query(request: FastifyRequest): Query {
   return (request.query ?? {}) as Query;
 }
 
-/** A query value as text; the first one when the key is repeated. */
+/** A query value as text, as the contract's schema of the query let it through. */
 export function queryText(request: FastifyRequest, key: string): string | undefined {
   const value = query(request)[key];
-  const text = Array.isArray(value) ? value[0] : value;
-  if (text !== undefined && text.includes('\0')) throw badRequest(`${key} holds a NUL character`);
-  return text;
+  return Array.isArray(value) ? value[0] : value;
 }
 
 /**
@@ -43,34 +41,18 @@ export function queryInt(
 ): number {
   const text = queryText(request, key);
   if (text === undefined || text === '') return fallback;
-  if (!/^\d{1,9}$/.test(text)) throw badRequest(`${key} must be a whole number`);
   const value = Number(text);
   if (value < min || value > max) throw badRequest(`${key} must be between ${min} and ${max}`);
   return value;
 }
 
-/** A ticker as the app sends it: 700, or its code with leading zeros, "00700". */
-export function parseTicker(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,5}$/.test(text.trim())) {
-    throw badRequest('ticker must be a stock number');
-  }
-  return Number(text.trim());
+/** A ticker as the contract lets it through: 700, or its code with leading zeros, "00700". */
+export function parseTicker(value: string | number): number {
+  return Number(String(value).trim());
 }
 
 export function requiredTicker(request: FastifyRequest): number {
-  const text = queryText(request, 'ticker');
-  if (text === undefined || text === '') throw badRequest('ticker is required');
-  return parseTicker(text);
-}
-
-/** A JSON object body, or 400. */
-export function bodyObject(request: FastifyRequest): Record<string, unknown> {
-  const body = request.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw badRequest('a JSON object body is required');
-  }
-  return body as Record<string, unknown>;
+  return parseTicker(queryText(request, 'ticker') ?? '');
 }
 
 const hostPattern = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?$/;

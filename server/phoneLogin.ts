@@ -5,9 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import { issueToken } from './auth';
 import type { AppContext } from './context';
 import { HttpError } from './errors';
-import { bodyObject } from './http';
 import { maskedPhone } from './logging';
 import { hit, senderOf, tooMany } from './rateLimit';
+import { serve } from './routeTable';
 
 import type { PhoneGenerateReply, PhoneValidateReply } from '@/contract/wire';
 
@@ -45,9 +45,10 @@ export function phoneLoginRoutes(
 ): void {
   const { db } = ctx;
 
-  app.post('/generate/', async (request): Promise<PhoneGenerateReply> => {
-    const phone = bodyObject(request).phone_number;
-    if (typeof phone !== 'string' || !phonePattern.test(phone)) {
+  serve(app, 'requestCode', async (request): Promise<PhoneGenerateReply> => {
+    const phone = request.body.phone_number;
+    // Refused with 406, the service's answer to a number it cannot send to.
+    if (!phonePattern.test(phone)) {
       throw refuse('invalid phone number');
     }
     const now = ctx.clock();
@@ -87,8 +88,8 @@ export function phoneLoginRoutes(
     return { pk, expires_in: Math.round(ctx.otpTtlMs / 1000) };
   });
 
-  app.post('/validate/', async (request): Promise<PhoneValidateReply> => {
-    const { otp, pk } = bodyObject(request);
+  serve(app, 'checkCode', async (request): Promise<PhoneValidateReply> => {
+    const { otp, pk } = request.body;
     const key =
       typeof pk === 'number'
         ? pk
@@ -103,10 +104,9 @@ export function phoneLoginRoutes(
     if (row.used !== 0) throw refuse('code already used');
     if (row.tries >= maxWrongCodes) throw refuse('too many wrong codes; request a new one');
     if (ctx.clock() > row.expires_at) throw refuse('code expired; request a new one');
-    const given = typeof otp === 'string' || typeof otp === 'number' ? String(otp) : '';
     const right =
-      /^\d{6}$/.test(given) &&
-      timingSafeEqual(codeHash(row.phone, given), Buffer.from(row.code_hash, 'hex'));
+      /^\d{6}$/.test(otp) &&
+      timingSafeEqual(codeHash(row.phone, otp), Buffer.from(row.code_hash, 'hex'));
     if (!right) {
       // Counted in the database, so tries through every instance add up.
       const { changes } = await db.run(

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { RunningServer } from './app';
 import { maxWrongCodes } from './phoneLogin';
-import { mismatches, replyShapes } from './replyShapes';
+import { mismatches, replySchema } from './routeTable';
 
 import { call, testServer } from '@/test/serverCalls';
 
@@ -35,7 +35,7 @@ describe('phone sign-in', () => {
   ])('asks a code for %j: %i', async (number, status) => {
     const { status: got, data } = await phone('/generate/', { phone_number: number });
     expect(got).toBe(status);
-    if (status === 200) expect(mismatches(data, replyShapes.phoneGenerate)).toEqual([]);
+    if (status === 200) expect(mismatches(data, replySchema('requestCode'))).toEqual([]);
   });
 
   it('issues a token for the right code, which both header forms accept', async () => {
@@ -45,7 +45,7 @@ describe('phone sign-in', () => {
     expect(code).toMatch(/^\d{6}$/);
     const ok = await phone('/validate/', { otp: code, pk: data.pk });
     expect(ok.status).toBe(200);
-    expect(mismatches(ok.data, replyShapes.phoneValidate)).toEqual([]);
+    expect(mismatches(ok.data, replySchema('checkCode'))).toEqual([]);
     for (const auth of [`Token ${ok.data.token}`, `Bearer facebook ${ok.data.token}`]) {
       const me = await call(server.url, 'GET', '/api/user_tracking/', { auth });
       expect([me.status, me.data.phone, me.data.name]).toEqual([200, number, '']);
@@ -204,7 +204,7 @@ describe('development Facebook sign-in', () => {
     const login = await call(server.url, 'POST', '/graph/dev_login', {
       body: { name: 'Peter Chan' },
     });
-    expect(mismatches(login.data, replyShapes.graphDevLogin)).toEqual([]);
+    expect(mismatches(login.data, replySchema('devLogin'))).toEqual([]);
     const token = login.data.access_token;
     const me = await call(
       server.url,

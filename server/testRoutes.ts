@@ -4,7 +4,8 @@ import { issueToken, userRecord, type UserRow } from './auth';
 import type { AppContext } from './context';
 import { badRequest, notFound } from './errors';
 import { toFaults, type Faults } from './faults';
-import { bodyObject, queryText } from './http';
+import { queryText } from './http';
+import { serve } from './routeTable';
 
 import type { TestLoginReply, TestOtpReply } from '@/contract/wire';
 
@@ -18,15 +19,15 @@ export function testRoutes(
 ): void {
   const { db } = ctx;
 
-  app.get('/otp', async (request): Promise<TestOtpReply> => {
+  serve(app, 'testOtp', async (request): Promise<TestOtpReply> => {
     const code = lastCodes.get(queryText(request, 'phone') ?? '');
     if (code === undefined) throw notFound('no code sent to that number');
     return { code };
   });
 
-  app.post('/faults', async (request) => {
+  serve(app, 'testFaults', async (request) => {
     try {
-      faults.current = toFaults(bodyObject(request));
+      faults.current = toFaults(request.body);
     } catch (error) {
       throw badRequest((error as Error).message);
     }
@@ -34,9 +35,9 @@ export function testRoutes(
   });
 
   // Signs in the first user of that name, seeded demo users included, or creates a test user.
-  app.post('/login', async (request): Promise<TestLoginReply> => {
-    const { name = '測試用戶' } = bodyObject(request);
-    if (typeof name !== 'string' || name.trim() === '' || name.length > 20) {
+  serve(app, 'testLogin', async (request): Promise<TestLoginReply> => {
+    const { name = '測試用戶' } = request.body;
+    if (name.trim() === '' || name.length > 20) {
       throw badRequest('name must be 1 to 20 characters');
     }
     const find = () =>
@@ -56,8 +57,8 @@ export function testRoutes(
     };
   });
 
-  app.post('/reset', async () => {
+  serve(app, 'testReset', async () => {
     await reseed();
-    return { reset: true };
+    return { reset: true } as const;
   });
 }

@@ -1,6 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import { apiPaths } from '@/contract';
+import { endpoints } from '@/contract';
 import { send } from '@/platform/http';
 import { log } from '@/platform/log';
 
@@ -10,7 +10,7 @@ import { log } from '@/platform/log';
  */
 export async function checkAppVersion(): Promise<void> {
   try {
-    const { data } = await send({ service: 'api', url: apiPaths.appVersion });
+    const { data } = await send({ service: 'api', url: endpoints.appVersion.path });
     // The client keeps a body that is not JSON as its text: that is a failure here.
     if (typeof data !== 'object' || data === null) throw new Error('app_version: not JSON');
   } catch (failure) {

@@ -1,3 +1,6 @@
+import type { Meaning } from '@/contract';
+import type { FailureKind } from '@/platform/http';
+
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
 
 export interface RequestSpec {
@@ -19,14 +22,15 @@ export interface RequestAction {
 
 export interface SuccessAction<T = unknown> {
   type: string;
-  payload: { status: number; data: T };
+  /** `meaning` when the endpoint's entry names the status (`created` for a 201). */
+  payload: { status: number; data: T; meaning?: Meaning };
   meta: { request: RequestSpec };
 }
 
 export interface FailureAction {
   type: string;
   /** `response` is present only when the server answered. */
-  error: { message: string; response?: { status: number; data: unknown } };
+  error: { message: string; kind: FailureKind; response?: { status: number; data: unknown } };
   meta: { request: RequestSpec };
 }
 

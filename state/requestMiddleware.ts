@@ -1,6 +1,14 @@
 import type { Middleware, UnknownAction } from 'redux';
 
-import { exchange, HttpError, sendAhead, type HttpRequest } from '@/platform/http';
+import {
+  exchange,
+  HttpError,
+  isSuccessStatus,
+  refusal,
+  replyMeaning,
+  sendAhead,
+  type HttpRequest,
+} from '@/platform/http';
 import { log } from '@/platform/log';
 import {
   isRequestAction,
@@ -27,8 +35,10 @@ export function readAhead(action: RequestAction): void {
 }
 
 function failure(action: RequestAction, err: unknown): FailureAction {
+  // A reply the reducers could not apply is as unusable as a server fault.
   const error: FailureAction['error'] = {
     message: err instanceof Error ? err.message : String(err),
+    kind: err instanceof HttpError ? err.kind : 'server',
   };
   // Only a reply from the server carries `response`; a time-out or refused connection has none.
   if (err instanceof HttpError && err.response) error.response = err.response;
@@ -38,14 +48,18 @@ function failure(action: RequestAction, err: unknown): FailureAction {
 /** Sends one request action; the promise always resolves with the success or failure action. */
 async function perform(action: RequestAction): Promise<FinalAction> {
   const { request } = action.payload;
+  const sent = apiRequest(request);
   try {
-    const response = await exchange(apiRequest(request));
-    if (response.status < 200 || response.status >= 300) {
-      throw new HttpError(`Request failed with status code ${response.status}`, response);
-    }
+    const response = await exchange(sent);
+    if (!isSuccessStatus(response.status)) throw refusal(sent, response);
+    const meaning = replyMeaning(sent, response.status);
     const success: SuccessAction = {
       type: action.types[1],
-      payload: { status: response.status, data: response.data },
+      payload: {
+        status: response.status,
+        data: response.data,
+        ...(meaning === undefined ? {} : { meaning }),
+      },
       meta: { request },
     };
     return success;

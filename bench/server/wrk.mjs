@@ -49,7 +49,7 @@ export async function prepare(origin) {
   for (const { ticker } of stocks.results) await post('/api/stock_track/', { ticker }, auth);
   const posts = await get('/api/discussion/?offset=0&limit=10');
   for (const { id } of posts.results.slice(0, 3)) {
-    await post('/api/chat_feedback/', { comment: id }, auth);
+    await post('/api/chat_feedback/', { comment: id, flag: 'like' }, auth);
   }
   return auth;
 }

@@ -4,7 +4,7 @@ import { FacebookButton } from './FacebookButton';
 import type { FacebookKit, FacebookLoginButtonProps } from './types';
 
 import { authTexts } from '@/constants';
-import { graphPaths } from '@/contract/paths';
+import { endpoints } from '@/contract';
 import { send } from '@/platform/http';
 
 export type * from './types';
@@ -20,7 +20,7 @@ function keepToken(token: string | null) {
 async function devLogin(): Promise<string> {
   const reply = await send({
     service: 'graph',
-    url: graphPaths.devLogin,
+    url: endpoints.devLogin.path,
     method: 'POST',
     data: {},
   });

@@ -1,4 +1,14 @@
-import { AHEAD_KEEP_MS, exchange, HttpError, send, sendAhead, type HttpRequest } from './index';
+import {
+  AHEAD_KEEP_MS,
+  exchange,
+  HttpError,
+  refusal,
+  replyMeaning,
+  send,
+  sendAhead,
+  type FailureKind,
+  type HttpRequest,
+} from './index';
 
 import { listenLocally, type LocalServer } from '@/test/localServer';
 
@@ -48,13 +58,24 @@ describe('exchange', () => {
   });
 
   it.each([
-    ['a time-out', () => exchange({ url: `${origin}/200/hang`, timeoutMs: 50 }), /timeout of 50ms/],
-    ['a refused connection', () => exchange({ url: 'http://127.0.0.1:2/' }), /ECONNREFUSED/],
-  ])('%s rejects with no response', async (_label, request, message) => {
+    [
+      'a time-out',
+      () => exchange({ url: `${origin}/200/hang`, timeoutMs: 50 }),
+      /timeout of 50ms/,
+      'timeout',
+    ],
+    [
+      'a refused connection',
+      () => exchange({ url: 'http://127.0.0.1:2/' }),
+      /ECONNREFUSED/,
+      'offline',
+    ],
+  ])('%s rejects with no response', async (_label, request, message, kind) => {
     const error = await request().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).response).toBeUndefined();
     expect((error as HttpError).message).toMatch(message);
+    expect((error as HttpError).kind).toBe(kind);
   });
 });
 
@@ -118,5 +139,53 @@ describe('sendAhead', () => {
     sendAhead(write());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(paths).toEqual([]);
+  });
+});
+
+describe('the kind of a failure', () => {
+  const api = (method: string, url: string): HttpRequest => ({ service: 'api', method, url });
+
+  it.each<[string, HttpRequest, number, FailureKind]>([
+    ['a further board page', api('get', 'discussion/?limit=10&offset=10'), 400, 'signInToReadMore'],
+    ['a search', api('get', 'stock_search/?limit=abc'), 400, 'refused'],
+    ['a post', api('post', 'discussion/'), 413, 'photoTooLarge'],
+    ['a post', api('post', 'discussion/'), 429, 'tooMany'],
+    ['the watch list', api('get', 'stock_track/'), 401, 'refusedSession'],
+    ['the watch list', api('get', 'stock_track/'), 403, 'refusedSession'],
+    ['a delete', api('delete', 'discussion/12/'), 403, 'notAuthor'],
+    ['a stock page', api('get', 'stock_page/?ticker=99999'), 404, 'notFound'],
+    ['a stock page', api('get', 'stock_page/?ticker=abc'), 400, 'notFound'],
+    [
+      'a code asked',
+      { service: 'phoneLogin', method: 'POST', url: '/generate/' },
+      406,
+      'wrongNumber',
+    ],
+    [
+      'a code checked',
+      { service: 'phoneLogin', method: 'POST', url: 'validate/' },
+      406,
+      'wrongCode',
+    ],
+    ['a code checked', { service: 'phoneLogin', method: 'POST', url: 'validate/' }, 502, 'server'],
+    ['the watch list', api('get', 'stock_track/'), 500, 'server'],
+    ['an address of no service', { url: 'http://x.test/discussion/' }, 400, 'refused'],
+  ])('of %s answered %i is %s', (_label, request, status, kind) => {
+    const error = refusal(request, { status, data: {} });
+    expect([error.kind, error.response]).toEqual([kind, { status, data: {} }]);
+  });
+
+  it.each<[HttpRequest, number, string | undefined]>([
+    [api('post', 'discussion/'), 201, 'created'],
+    [api('post', 'stock_track/'), 201, 'created'],
+    [api('post', 'stock_track/'), 200, undefined],
+    [api('get', 'discussion/'), 201, undefined],
+  ])('of a 2xx reply: %j answered %i means %s', (request, status, meaning) => {
+    expect(replyMeaning(request, status)).toBe(meaning);
+  });
+
+  it('is the one the endpoint names when send rejects', async () => {
+    const error = await send({ url: `${origin}/503/json` }).catch((e: unknown) => e);
+    expect((error as HttpError).kind).toBe('server');
   });
 });

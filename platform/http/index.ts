@@ -1,7 +1,16 @@
 import { config } from '@/constants/config';
+import { endpointOf, type Meaning } from '@/contract';
 
 /** The services the app talks to, each at a base address from the settings. */
 export type Service = 'api' | 'phoneLogin' | 'graph';
+
+/**
+ * What went wrong with a request, told once here so that callers read this and never a
+ * status: no reply (`offline`, `timeout`), a status the endpoint's entry names, or by its class
+ * `server` (5xx) or `refused` (any other).
+ */
+export type FailureKind =
+  'offline' | 'timeout' | 'server' | 'refused' | Exclude<Meaning, 'created'>;
 
 export interface HttpRequest {
   /** The service whose base the path is joined to; `url` is taken as it is without one. */
@@ -26,11 +35,36 @@ export interface HttpReply {
 export class HttpError extends Error {
   constructor(
     message: string,
+    readonly kind: FailureKind,
     readonly response?: HttpReply,
   ) {
     super(message);
     this.name = 'HttpError';
   }
+}
+
+/** Whether a status means the request was done. */
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+/** What the endpoint a request went to says its reply's status means, when it names it. */
+export function replyMeaning(request: HttpRequest, status: number): Meaning | undefined {
+  const endpoint =
+    request.service && endpointOf(request.service, request.method ?? 'GET', request.url);
+  return endpoint?.statuses[status];
+}
+
+/** The failure of a request whose reply was not 2xx. */
+export function refusal(request: HttpRequest, reply: HttpReply): HttpError {
+  const meaning = replyMeaning(request, reply.status);
+  const kind: FailureKind =
+    meaning !== undefined && meaning !== 'created'
+      ? meaning
+      : reply.status >= 500
+        ? 'server'
+        : 'refused';
+  return new HttpError(`Request failed with status code ${reply.status}`, kind, reply);
 }
 
 const bases: Record<Service, string> = {
@@ -159,9 +193,9 @@ async function fetchReply(request: HttpRequest): Promise<HttpReply> {
     // Decoded here from text, so a body that is not JSON is kept as it came.
     return { status: reply.status, data: decode(await reply.text()) };
   } catch (error) {
-    throw new HttpError(
-      controller.signal.aborted ? `timeout of ${timeoutMs}ms exceeded` : reason(error),
-    );
+    throw controller.signal.aborted
+      ? new HttpError(`timeout of ${timeoutMs}ms exceeded`, 'timeout')
+      : new HttpError(reason(error), 'offline');
   } finally {
     clearTimeout(timer);
   }
@@ -170,8 +204,6 @@ async function fetchReply(request: HttpRequest): Promise<HttpReply> {
 /** Like `exchange`, but a reply outside 2xx rejects with an `HttpError` that carries it. */
 export async function send(request: HttpRequest): Promise<HttpReply> {
   const reply = await exchange(request);
-  if (reply.status < 200 || reply.status >= 300) {
-    throw new HttpError(`Request failed with status code ${reply.status}`, reply);
-  }
+  if (!isSuccessStatus(reply.status)) throw refusal(request, reply);
   return reply;
 }

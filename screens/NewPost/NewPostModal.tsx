@@ -95,7 +95,7 @@ export function NewPostModal({ navigation, navState }: ScreenProps) {
   const submit = async (anonymous: boolean) => {
     const outcome = await composer.send(anonymous, 0, auth.user.token);
     if (!outcome) return;
-    if (outcome.payload.status !== 201) {
+    if (outcome.payload.meaning !== 'created') {
       // Not a stored post as far as the app can tell: the draft and its key stay for a resend.
       composer.endSubmit();
       apiErrorAlert(apiErrorText.actionDesc);

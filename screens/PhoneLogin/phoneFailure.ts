@@ -12,10 +12,10 @@ export function phoneFailureAlert(
   step: PhoneStep,
   error: unknown,
 ): { title: string; message: string } {
-  const status = error instanceof PhoneServiceError ? error.status : undefined;
+  const kind = error instanceof PhoneServiceError ? error.kind : undefined;
   // Only the service's own words; any other error's text is the app's, not the user's.
   const message = error instanceof PhoneServiceError ? error.message : '';
-  const refused = status === 406;
+  const refused = kind === (step === 'number' ? 'wrongNumber' : 'wrongCode');
   if (step === 'number') {
     return {
       title: refused ? phoneLoginAlertTexts.invalidNumber : phoneLoginAlertTexts.serviceUnavailable,

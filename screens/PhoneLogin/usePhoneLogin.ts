@@ -82,7 +82,7 @@ export function usePhoneLogin(
           const { title, message } = phoneFailureAlert(step, error);
           // A refused code is of no more use: the field empties for the next try.
           const wrongCode =
-            step === 'code' && error instanceof PhoneServiceError && error.status === 406;
+            step === 'code' && error instanceof PhoneServiceError && error.kind === 'wrongCode';
           if (wrongCode) {
             setShown('');
             input.current?.clear();

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { routeDeepLink, type DeepLinkDeps } from './deepLinkRouting';
 
+import { refusal } from '@/platform/http';
 import { initialAuth } from '@/state/account/reducers';
 import { GET_STOCK_INFO } from '@/state/actionTypes';
 import { initialStockDetail } from '@/state/stockDetail/reducers';
@@ -15,11 +16,15 @@ function deps(stockFound: boolean, failedStatus?: number, loggedIn = true) {
   const navigate = jest.fn();
   const stockUnavailable = jest.fn();
   const searchUnavailable = jest.fn();
-  const response = failedStatus === undefined ? {} : { response: { status: failedStatus } };
+  const reply = { status: failedStatus ?? 0, data: {} };
+  const error =
+    failedStatus === undefined
+      ? { message: 'failed', kind: 'offline' }
+      : refusal({ service: 'api', url: 'stock_page/?ticker=700' }, reply);
   const dispatch = jest.fn(async () =>
     stockFound
       ? { type: GET_STOCK_INFO.success, payload: { status: 200, data: {} }, meta: {} }
-      : { type: GET_STOCK_INFO.fail, error: { message: 'failed', ...response }, meta: {} },
+      : { type: GET_STOCK_INFO.fail, error, meta: {} },
   ) as unknown as AppDispatch;
   const stockDetail = {
     ...initialStockDetail,

@@ -1,6 +1,7 @@
 import { parseDeepLink } from '@/navigation/deepLink';
 import type { NavState } from '@/navigation/types';
 import { addressTarget, openScreens, type AddressTarget } from '@/navigation/webAddress';
+import type { FailureKind } from '@/platform/http';
 import { isSuccess } from '@/state/request';
 import { fetchSearch, searchFailed } from '@/state/search/actions';
 import { criteriaOfConditions } from '@/state/search/conditions';
@@ -20,8 +21,8 @@ export interface DeepLinkDeps {
   screenAddresses?: boolean;
 }
 
-/** Statuses by which the server says the link names no stock it knows: nothing to retry. */
-const noSuchStock = [400, 404];
+/** How the server says the link names no stock it knows: nothing to retry. */
+const noSuchStock: readonly FailureKind[] = ['notFound'];
 
 /** A link's target where only the two link forms open something. */
 function linkTarget(url: string | null | undefined): AddressTarget | null {
@@ -64,8 +65,8 @@ export async function routeDeepLink(url: string | null | undefined, deps: DeepLi
   }
   const outcome = await deps.dispatch(getStockInfo(target.id));
   if (!isSuccess(outcome)) {
-    const status = 'error' in outcome ? outcome.error.response?.status : undefined;
-    if (url && !(status !== undefined && noSuchStock.includes(status))) deps.stockUnavailable(url);
+    const kind = 'error' in outcome ? outcome.error.kind : undefined;
+    if (url && !(kind !== undefined && noSuchStock.includes(kind))) deps.stockUnavailable(url);
     return;
   }
   const info = deps.getState().stockDetail.info.data as

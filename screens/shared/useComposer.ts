@@ -44,9 +44,9 @@ function photoAlert(problem: PhotoProblem): void {
 
 /** The alert for a refused post: the photo rule it broke, or the try-later hint. */
 function failureAlert(outcome: FinalAction | undefined): void {
-  const status = outcome && 'error' in outcome ? outcome.error.response?.status : undefined;
-  if (status === 413) photoAlert('tooLarge');
-  else apiErrorAlert(apiErrorText.actionDesc);
+  if (outcome && 'error' in outcome && outcome.error.kind === 'photoTooLarge') {
+    photoAlert('tooLarge');
+  } else apiErrorAlert(apiErrorText.actionDesc);
 }
 
 /**
@@ -191,7 +191,7 @@ export function useComposer(
     }
     if (outcome && isSuccess(outcome)) {
       // Stored: nothing left to keep. Any other answer keeps the draft for a resend.
-      if (outcome.payload.status === 201 && keptAs.current !== undefined) {
+      if (outcome.payload.meaning === 'created' && keptAs.current !== undefined) {
         void drafts.discard(keptAs.current);
       }
       return outcome;

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser, userRecord } from '../auth';
 import type { AppContext } from '../context';
 import { badRequest } from '../errors';
-import { bodyObject } from '../http';
+import { serve } from '../routeTable';
 
 import type { AppVersionReply, InvestorType, StockTypeReply, UserReply } from '@/contract/wire';
 
@@ -24,18 +24,18 @@ function investorType(value: unknown): InvestorType {
 export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.get('/app_version', async (): Promise<AppVersionReply> => appVersion);
+  serve(app, 'appVersion', async () => appVersion);
 
-  app.get('/user_tracking/', async (request): Promise<UserReply> => {
+  serve(app, 'user', async (request): Promise<UserReply> => {
     return await userRecord(db, await requireUser(db, request));
   });
 
   // A body without `name` changes nothing and still answers with the record.
-  app.put('/user_tracking/', async (request): Promise<UserReply> => {
+  serve(app, 'updateUser', async (request): Promise<UserReply> => {
     const user = await requireUser(db, request);
-    const { name } = bodyObject(request);
+    const { name } = request.body;
     if (name !== undefined) {
-      if (typeof name !== 'string') throw badRequest('name must be text');
+      // Trimmed first, which the contract's schema cannot say.
       const trimmed = name.trim();
       if (trimmed === '' || trimmed.length > 20)
         throw badRequest('name must be 1 to 20 characters');
@@ -45,14 +45,14 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     return await userRecord(db, user);
   });
 
-  app.get('/stock_type/', async (request): Promise<StockTypeReply> => {
+  serve(app, 'stockType', async (request): Promise<StockTypeReply> => {
     const user = await requireUser(db, request);
     return { data: { types: investorType(user.types) } };
   });
 
-  app.post('/stock_type/', async (request): Promise<StockTypeReply> => {
+  serve(app, 'setStockType', async (request): Promise<StockTypeReply> => {
     const user = await requireUser(db, request);
-    const types = investorType(bodyObject(request).types);
+    const types = investorType(request.body.types);
     await db.run('UPDATE users SET types = ? WHERE id = ?', types, user.id);
     return { data: { types } };
   });

@@ -6,8 +6,9 @@ import { lockUser, requestUser, requireUser, type UserRow } from '../auth';
 import type { AppContext } from '../context';
 import { allByKey, isUniqueViolation, photoDigest, type Queryable } from '../db';
 import { badRequest, HttpError, notFound } from '../errors';
-import { bodyLimit, bodyObject, pagedReply, paging, parseTicker, queryText } from '../http';
+import { bodyLimit, pagedReply, paging, parseTicker, queryText } from '../http';
 import { bringsUpload, hit, InFlight, paced, tooMany } from '../rateLimit';
+import { serve } from '../routeTable';
 import { hkDateTime } from '../seed/dates';
 import { isJpeg } from '../seed/jpeg';
 import { taggedTickers } from '../stockTags';
@@ -24,7 +25,6 @@ import type {
   PostDiscussionReply,
 } from '@/contract/wire';
 
-const commentMaxLength = 2000;
 /** Room for the photos in base64 with the rest of the post. */
 const postBodyLimit = Math.ceil((photoLimits.count * photoLimits.bytes * 4) / 3) + 64 * 1024;
 
@@ -130,21 +130,12 @@ async function discussionRow(ctx: AppContext, id: number): Promise<DiscussionRow
   return row;
 }
 
-function idParam(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,12}$/.test(text)) throw badRequest('id must be a number');
-  return Number(text);
-}
-
 /** Photos as base64 JPEG, each within the size limit; anything else refuses the whole post. */
-function decodePhotos(value: unknown): Buffer[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw badRequest('chatimages must be a list');
-  if (value.length > photoLimits.count) {
+function decodePhotos(list: readonly string[] = []): Buffer[] {
+  if (list.length > photoLimits.count) {
     throw badRequest(`at most ${photoLimits.count} photos per post`);
   }
-  return value.map((item) => {
-    if (typeof item !== 'string') throw badRequest('each photo must be base64 text');
+  return list.map((item) => {
     const text = item.replace(/^data:image\/jpe?g;base64,/, '');
     if (!/^[A-Za-z0-9+/\r\n]+={0,2}\s*$/.test(text)) throw badRequest('photo is not base64');
     const bytes = Buffer.from(text, 'base64');
@@ -226,7 +217,7 @@ async function storedPost(
 export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.get('/discussion/', async (request): Promise<DiscussionReply> => {
+  serve(app, 'discussionList', async (request): Promise<DiscussionReply> => {
     const viewer = await requestUser(db, request);
     const page = paging(request, limits.discussion, viewer !== null);
     // Signed-out readers see the first page only.
@@ -251,34 +242,22 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
     return pagedReply(ctx.publicBase, request, page, n, await records(ctx, rows, viewer));
   });
 
-  app.get<{ Params: { id: string } }>(
-    '/discussion/:id/',
-    async (request): Promise<DiscussionDetailReply> => {
-      const viewer = await requestUser(db, request);
-      const row = await discussionRow(ctx, idParam(request.params.id));
-      const replies = (await db.all(
-        `${selectDiscussion} WHERE d.reply_to = ? ORDER BY d.id`,
-        row.id,
-      )) as DiscussionRow[];
-      const [post, ...reply] = await records(ctx, [row, ...replies], viewer);
-      return { ...post, reply };
-    },
-  );
+  serve(app, 'discussion', async (request): Promise<DiscussionDetailReply> => {
+    const viewer = await requestUser(db, request);
+    const row = await discussionRow(ctx, Number(request.params.id));
+    const replies = (await db.all(
+      `${selectDiscussion} WHERE d.reply_to = ? ORDER BY d.id`,
+      row.id,
+    )) as DiscussionRow[];
+    const [post, ...reply] = await records(ctx, [row, ...replies], viewer);
+    return { ...post, reply };
+  });
 
   const posting = new InFlight(ctx.postLimits.inFlightPerUser, ctx.postLimits.uploadsInFlight);
 
-  app.post(
-    '/discussion/',
-    {
-      bodyLimit: postBodyLimit,
-      // Before the body is read: a refused post never takes its photos into memory.
-      onRequest: async (request, reply) => {
-        const user = await requireUser(db, request);
-        posting.enter(String(user.id), bringsUpload(request, bodyLimit), reply);
-      },
-      preParsing: async (_request, reply, payload) =>
-        paced(payload, reply, ctx.postLimits, ctx.clock),
-    },
+  serve(
+    app,
+    'post',
     async (request, reply): Promise<PostDiscussionReply> => {
       const user = await requireUser(db, request);
       const key = idempotencyKey(request);
@@ -290,13 +269,8 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
           return record(ctx, stored, user);
         }
       }
-      const body = bodyObject(request);
-      const { comment, anonymous = false, reply_to: replyTo = 0 } = body;
-      if (typeof comment !== 'string') throw badRequest('comment must be text');
-      if (comment.length > commentMaxLength) throw badRequest('comment too long');
-      if (typeof anonymous !== 'boolean') throw badRequest('anonymous must be true or false');
-      const parentId = idParam(replyTo);
-      const photos = decodePhotos(body.chatimages);
+      const { comment, anonymous, reply_to: parentId, chatimages } = request.body;
+      const photos = decodePhotos(chatimages);
       if (comment.trim() === '' && photos.length === 0) throw badRequest('comment is empty');
       // A reply to a reply joins the thread of its post.
       const parent = parentId === 0 ? 0 : await discussionRow(ctx, parentId);
@@ -365,27 +339,32 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
       reply.code(201);
       return record(ctx, await discussionRow(ctx, id), user);
     },
-  );
-
-  app.delete<{ Params: { id: string } }>(
-    '/discussion/:id/',
-    async (request): Promise<DeleteDiscussionReply> => {
-      const user = await requireUser(db, request);
-      const row = await discussionRow(ctx, idParam(request.params.id));
-      if (row.user_id !== user.id) throw new HttpError(403, 'only the author may delete a post');
-      await db.transaction(async (tx) => {
-        await tx.run('DELETE FROM discussions WHERE reply_to = ?', row.id);
-        await tx.run('DELETE FROM discussions WHERE id = ?', row.id);
-      });
-      return { data: { id: row.id } };
+    {
+      bodyLimit: postBodyLimit,
+      // Before the body is read: a refused post never takes its photos into memory.
+      onRequest: async (request, reply) => {
+        const user = await requireUser(db, request);
+        posting.enter(String(user.id), bringsUpload(request, bodyLimit), reply);
+      },
+      preParsing: async (_request, reply, payload) =>
+        paced(payload, reply, ctx.postLimits, ctx.clock),
     },
   );
 
-  app.post('/chat_feedback/', async (request): Promise<FeedbackReply> => {
+  serve(app, 'deleteDiscussion', async (request): Promise<DeleteDiscussionReply> => {
     const user = await requireUser(db, request);
-    const body = bodyObject(request);
-    if (body.flag !== undefined && body.flag !== 'like') throw badRequest('flag must be like');
-    const row = await discussionRow(ctx, idParam(body.comment));
+    const row = await discussionRow(ctx, Number(request.params.id));
+    if (row.user_id !== user.id) throw new HttpError(403, 'only the author may delete a post');
+    await db.transaction(async (tx) => {
+      await tx.run('DELETE FROM discussions WHERE reply_to = ?', row.id);
+      await tx.run('DELETE FROM discussions WHERE id = ?', row.id);
+    });
+    return { data: { id: row.id } };
+  });
+
+  serve(app, 'like', async (request): Promise<FeedbackReply> => {
+    const user = await requireUser(db, request);
+    const row = await discussionRow(ctx, Number(request.body.comment));
     const liked = await db.transaction(async (tx) => {
       await lockUser(tx, user.id);
       const { changes } = await tx.run(

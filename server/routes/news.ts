@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { allByKey } from '../db';
 import { queryInt } from '../http';
+import { serve } from '../routeTable';
 import { hkDateTime } from '../seed/dates';
 
 import { limits } from '@/constants/limits';
@@ -11,7 +12,7 @@ import type { NewsFeedEntry, NewsFeedReply } from '@/contract/wire';
 export function newsRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.get('/realtime_news/', async (request): Promise<NewsFeedReply> => {
+  serve(app, 'news', async (request): Promise<NewsFeedReply> => {
     const page = queryInt(request, 'page', 0, 0, 100_000);
     const rows = (await db.all(
       'SELECT id, time, origin, title, has_page FROM market_news ORDER BY time DESC, id DESC LIMIT ? OFFSET ?',

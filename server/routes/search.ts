@@ -5,6 +5,7 @@ import type { AppContext } from '../context';
 import type { Engine } from '../db';
 import { badRequest } from '../errors';
 import { pagedReply, paging, queryText } from '../http';
+import { serve } from '../routeTable';
 import {
   realtimePrice,
   recentNewsCountsOf,
@@ -28,10 +29,7 @@ function list(request: FastifyRequest, key: string): string[] {
 }
 
 function sectorList(request: FastifyRequest, key: string): number[] {
-  return list(request, key).map((item) => {
-    if (!/^\d{1,3}$/.test(item)) throw badRequest(`${key} must list sector numbers`);
-    return Number(item);
-  });
+  return list(request, key).map(Number);
 }
 
 const capNames: Record<string, CapClass> = {
@@ -79,11 +77,7 @@ function searchFilter(
       params.push(...sectors);
     }
   }
-  const caps = list(request, 'cap').map((item) => {
-    const cap = capNames[item.toLowerCase()];
-    if (cap === undefined) throw badRequest('cap must list large or small');
-    return cap;
-  });
+  const caps = list(request, 'cap').map((item) => capNames[item.toLowerCase()]);
   if (caps.length > 0) {
     clauses.push(`s.cap_class IN (${caps.map(() => '?').join(', ')})`);
     params.push(...caps);
@@ -94,7 +88,7 @@ function searchFilter(
 export function searchRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.get('/stock_search/', async (request): Promise<SearchStockReply> => {
+  serve(app, 'search', async (request): Promise<SearchStockReply> => {
     const user = await requestUser(db, request);
     // The stock-tag picker asks for the larger pages.
     const page = paging(request, limits.search, user !== null, limits.tag);

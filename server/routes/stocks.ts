@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { lockUser, requestUser, requireUser } from '../auth';
 import type { AppContext } from '../context';
 import { allByKey } from '../db';
-import { bodyObject, paging, parseTicker, queryInt, requiredTicker } from '../http';
+import { paging, parseTicker, queryInt, requiredTicker } from '../http';
+import { serve } from '../routeTable';
 import { hkDate } from '../seed/dates';
 import { untagged } from '../stockTags';
 import {
@@ -73,7 +74,7 @@ async function latestChatTitlesOf(
 export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.get('/chosen_stock/', async (request): Promise<FeaturedStockReply> => {
+  serve(app, 'featured', async (request): Promise<FeaturedStockReply> => {
     const user = await requestUser(db, request);
     const { offset, limit } = paging(request, limits.featured, user !== null);
     const rows = (await db.all(
@@ -109,7 +110,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  app.get('/focus_stock/', async (request): Promise<FluctuatedStockReply> => {
+  serve(app, 'fluctuated', async (request): Promise<FluctuatedStockReply> => {
     const user = await requestUser(db, request);
     const { offset, limit } = paging(request, limits.fluctuated, user !== null);
     const rows = (await db.all(
@@ -136,7 +137,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  app.get('/stock_track/', async (request): Promise<TrackedStockReply> => {
+  serve(app, 'tracked', async (request): Promise<TrackedStockReply> => {
     const user = await requireUser(db, request);
     const rows = (await db.all(
       `SELECT s.*, t.date AS track_date, t.price AS track_price FROM tracking t
@@ -170,9 +171,9 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   // Tracking an already tracked stock starts it again from today's price.
-  app.post('/stock_track/', async (request, reply): Promise<TrackReply> => {
+  serve(app, 'track', async (request, reply): Promise<TrackReply> => {
     const user = await requireUser(db, request);
-    const ticker = parseTicker(bodyObject(request).ticker);
+    const ticker = parseTicker(request.body.ticker);
     const row = await knownStock(db, ticker);
     const date = hkDate(ctx.clock());
     const created = await db.transaction(async (tx) => {
@@ -198,18 +199,15 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { data: { ticker, tracked: true, date } };
   });
 
-  app.delete<{ Params: { ticker: string } }>(
-    '/stock_track/:ticker/',
-    async (request): Promise<TrackReply> => {
-      const user = await requireUser(db, request);
-      const ticker = parseTicker(request.params.ticker);
-      await knownStock(db, ticker);
-      await db.run('DELETE FROM tracking WHERE user_id = ? AND ticker = ?', user.id, ticker);
-      return { data: { ticker, tracked: false, date: null } };
-    },
-  );
+  serve(app, 'untrack', async (request): Promise<TrackReply> => {
+    const user = await requireUser(db, request);
+    const ticker = parseTicker(request.params.ticker);
+    await knownStock(db, ticker);
+    await db.run('DELETE FROM tracking WHERE user_id = ? AND ticker = ?', user.id, ticker);
+    return { data: { ticker, tracked: false, date: null } };
+  });
 
-  app.get('/stock_page/', async (request): Promise<StockPageReply> => {
+  serve(app, 'stockPage', async (request): Promise<StockPageReply> => {
     const user = await requestUser(db, request);
     const row = await knownStock(db, requiredTicker(request));
     const [tracked, octGraph, tags] = await Promise.all([
@@ -234,7 +232,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  app.get('/stock_page_tags/', async (request): Promise<StockPageTagsReply> => {
+  serve(app, 'stockTags', async (request): Promise<StockPageTagsReply> => {
     const row = await knownStock(db, requiredTicker(request));
     const tags = (await db.all(
       'SELECT tag, description FROM stock_tags WHERE ticker = ? ORDER BY position',
@@ -243,7 +241,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { data: { ticker: row.ticker, tags } };
   });
 
-  app.get('/stock_news/', async (request): Promise<StockNewsReply> => {
+  serve(app, 'stockNews', async (request): Promise<StockNewsReply> => {
     const row = await knownStock(db, requiredTicker(request));
     const page = queryInt(request, 'page', 1, 1, 100_000);
     const rows = (await db.all(
@@ -256,7 +254,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { page, data: rows.map((r) => newsEntry(ctx.publicBase, r)) };
   });
 
-  app.get('/stock_chart/', async (request): Promise<StockChartReply> => {
+  serve(app, 'stockChart', async (request): Promise<StockChartReply> => {
     const row = await knownStock(db, requiredTicker(request));
     const candles = async (period: 'day' | 'week', count: number) =>
       (

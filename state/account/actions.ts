@@ -1,4 +1,4 @@
-import { apiPaths, tokenAuthorization } from '@/contract';
+import { endpoints, tokenAuthorization } from '@/contract';
 import type { StockOptionItem } from '@/state/account/reducers';
 import {
   FB_LOGIN,
@@ -58,7 +58,7 @@ export const logout = () => ({ type: LOGOUT });
 export const setStockPreference = (types: number | string = 0, token: string): RequestAction =>
   requestAction(POST_STOCK_PREFERENCE.types, {
     method: 'post',
-    url: apiPaths.stockType,
+    url: endpoints.stockType.path,
     headers: getAuthHeader(token),
     data: { types },
   });
@@ -66,7 +66,7 @@ export const setStockPreference = (types: number | string = 0, token: string): R
 export const getStockPreference = (token: string): RequestAction =>
   requestAction(GET_STOCK_PREFERENCE.types, {
     method: 'get',
-    url: apiPaths.stockType,
+    url: endpoints.stockType.path,
     headers: getAuthHeader(token),
   });
 
@@ -75,7 +75,7 @@ const userTypes = GET_USER.types;
 export const getUser = (token: string): RequestAction =>
   requestAction(userTypes, {
     method: 'get',
-    url: apiPaths.user,
+    url: endpoints.user.path,
     headers: getAuthHeader(token),
   });
 
@@ -83,7 +83,7 @@ export const getUser = (token: string): RequestAction =>
 export const getPhoneUser = (token: string): RequestAction =>
   requestAction(userTypes, {
     method: 'get',
-    url: apiPaths.user,
+    url: endpoints.user.path,
     headers: { Authorization: tokenAuthorization(token) },
   });
 

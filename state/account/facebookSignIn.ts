@@ -1,4 +1,4 @@
-import { graphPaths } from '@/contract';
+import { endpoints } from '@/contract';
 import { send, setBase } from '@/platform/http';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
@@ -40,7 +40,7 @@ function textOf(value: unknown): string {
 
 /** The signed-in Facebook user's profile from the Graph API `me` call. */
 export async function fetchFacebookProfile(token: string): Promise<FacebookProfile> {
-  const url = `${graphPaths.me}?fields=${profileFields}&access_token=${encodeURIComponent(token)}`;
+  const url = `${endpoints.graphMe.path}?fields=${profileFields}&access_token=${encodeURIComponent(token)}`;
   const reply = await send({ service: 'graph', url });
   if (typeof reply.data !== 'object' || reply.data === null) throw new Error('no profile');
   return reply.data as FacebookProfile;

@@ -1,13 +1,20 @@
-import { apiPaths, phoneLoginPaths, tokenAuthorization, type Wire } from '@/contract';
-import { exchange, HttpError, setBase } from '@/platform/http';
+import { endpoints, tokenAuthorization, type Wire } from '@/contract';
+import {
+  exchange,
+  HttpError,
+  isSuccessStatus,
+  refusal,
+  setBase,
+  type FailureKind,
+} from '@/platform/http';
 import { log } from '@/platform/log';
 import { asRecord } from '@/state/json';
 
-/** A failed call to the phone sign-in service; `status` only when the service answered. */
+/** A failed call to the phone sign-in service; `kind` only when the service answered. */
 export class PhoneServiceError extends Error {
   constructor(
     message: string,
-    readonly status?: number,
+    readonly kind?: FailureKind,
   ) {
     super(message);
   }
@@ -30,15 +37,16 @@ function serviceMessage(data: unknown): string {
  * client's transport text is for the log, not for the user.
  */
 async function post(url: string, data: object) {
+  const request = { service: 'phoneLogin', url, method: 'POST', data } as const;
   let reply;
   try {
-    reply = await exchange({ service: 'phoneLogin', url, method: 'POST', data });
+    reply = await exchange(request);
   } catch (error) {
     log('phone sign-in', 'no reply', error instanceof HttpError ? error.message : error);
     throw new PhoneServiceError('');
   }
-  if (reply.status < 200 || reply.status >= 300) {
-    throw new PhoneServiceError(serviceMessage(reply.data), reply.status);
+  if (!isSuccessStatus(reply.status)) {
+    throw new PhoneServiceError(serviceMessage(reply.data), refusal(request, reply).kind);
   }
   return reply;
 }
@@ -46,7 +54,7 @@ async function post(url: string, data: object) {
 /** Has a code sent by SMS to `phoneNumber` ("+" and the calling code first); answers its key. */
 export async function requestCode(phoneNumber: string): Promise<number> {
   const request: Wire.PhoneGenerateRequest = { phone_number: phoneNumber };
-  const reply = await post(phoneLoginPaths.generate, request);
+  const reply = await post(endpoints.requestCode.path, request);
   const { pk } = asRecord<Wire.PhoneGenerateReply>(reply.data);
   const key = typeof pk === 'number' || typeof pk === 'string' ? Number(pk) : NaN;
   // A reply without a usable key is the service's fault, not a wrong number.
@@ -57,10 +65,10 @@ export async function requestCode(phoneNumber: string): Promise<number> {
 /** Checks a code against the key of its request; answers the sign-in token. */
 export async function checkCode(otp: string, pk: number): Promise<string> {
   const request: Wire.PhoneValidateRequest = { otp, pk };
-  const reply = await post(phoneLoginPaths.validate, request);
+  const reply = await post(endpoints.checkCode.path, request);
   // Only a 200 confirms the code.
   if (reply.status !== 200) {
-    throw new PhoneServiceError(serviceMessage(reply.data), reply.status);
+    throw new PhoneServiceError(serviceMessage(reply.data), 'refused');
   }
   const { token } = asRecord<Wire.PhoneValidateReply>(reply.data);
   return typeof token === 'string' ? token : '';
@@ -78,7 +86,7 @@ export async function updateName(
   const update: Wire.UserUpdateRequest = name ? { name } : {};
   const reply = await exchange({
     service: 'api',
-    url: apiPaths.user,
+    url: endpoints.user.path,
     method: 'PUT',
     headers: { Authorization: tokenAuthorization(token) },
     data: update,

@@ -1,5 +1,5 @@
 import { limits } from '@/constants/limits';
-import { apiPaths, discussionPath, idempotencyKeyHeader } from '@/contract';
+import { endpoints, pathOf, idempotencyKeyHeader } from '@/contract';
 import type { Wire } from '@/contract';
 import {
   CLEAR_DISCUSSION_DETAIL,
@@ -49,8 +49,8 @@ const deleteTypes: Record<DeleteKind, RequestTypes> = {
 function discussionFirstPath(ticker: Ticker): string {
   const size = `limit=${limits.discussion}&offset=0`;
   return ticker
-    ? `${apiPaths.discussion}?ticker=${encodeURIComponent(String(ticker))}&${size}`
-    : `${apiPaths.discussion}?${size}`;
+    ? `${endpoints.discussionList.path}?ticker=${encodeURIComponent(String(ticker))}&${size}`
+    : `${endpoints.discussionList.path}?${size}`;
 }
 
 /** One page of a discussion list through the paging check; kind "stock" fills the stock's list. */
@@ -71,7 +71,11 @@ export const getDiscussionList = (
   });
 
 export const getDiscussionDetail = (id: number | string, token = ''): RequestAction =>
-  authRequest(GET_DISCUSSION_DETAIL.types, { method: 'get', url: discussionPath(id) }, token);
+  authRequest(
+    GET_DISCUSSION_DETAIL.types,
+    { method: 'get', url: pathOf(endpoints.discussion, { id }) },
+    token,
+  );
 
 export interface PostOptions {
   /** The draft's own key: sending the same draft again gives back the post already stored. */
@@ -88,7 +92,7 @@ export const postDiscussion = (
 ): RequestAction => {
   const action = authRequest(
     POST_DISCUSSION.types,
-    { method: 'post', url: apiPaths.discussion, data },
+    { method: 'post', url: endpoints.discussionList.path, data },
     token,
   );
   const request = action.payload.request;
@@ -109,7 +113,7 @@ export const likeDiscussion = (
     likeTypes[kind] ?? likeTypes.list,
     {
       method: 'post',
-      url: apiPaths.feedback,
+      url: endpoints.like.path,
       data: { comment: id, flag: 'like' } satisfies Wire.FeedbackRequest,
     },
     token,
@@ -122,7 +126,7 @@ export const deleteDiscussion = (
 ): RequestAction =>
   authRequest(
     deleteTypes[kind] ?? deleteTypes.list,
-    { method: 'delete', url: discussionPath(id) },
+    { method: 'delete', url: pathOf(endpoints.discussion, { id }) },
     token,
   );
 

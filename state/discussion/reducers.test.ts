@@ -1,3 +1,4 @@
+import { refusal } from '@/platform/http';
 import * as types from '@/state/actionTypes';
 import {
   discussionDetail,
@@ -18,9 +19,13 @@ const start = (type: string, url: string) => ({
   payload: { request: { method: 'get', url } },
 });
 const success = (type: string, data: unknown) => ({ type, payload: { status: 200, data } });
+/** A failed list page as the middleware reports it: without a reply, or with `status`. */
 const failure = (type: string, status?: number) => ({
   type,
-  error: { message: 'x', ...(status === undefined ? {} : { response: { status, data: {} } }) },
+  error:
+    status === undefined
+      ? { message: 'x', kind: 'offline' }
+      : refusal({ service: 'api', url: 'discussion/?offset=10' }, { status, data: {} }),
 });
 
 function run<S>(reducer: (s: S | undefined, a: never) => S, actions: object[], from?: S): S {

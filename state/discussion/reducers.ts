@@ -65,14 +65,13 @@ function discussionListReducer(types: ListTypes) {
       case types.success:
         return { ...withPage(state, action, mapDiscussionList), reachLimit: false };
       case types.fail: {
-        const response = asRecord(action.error).response;
-        const status = asRecord(response).status;
+        const { response, kind } = asRecord(action.error);
         // A failure without a reply says nothing about the limit, so it keeps what the last reply said.
         return {
           ...state,
           isFetching: false,
           loading: false,
-          reachLimit: response === undefined ? state.reachLimit : status === 400,
+          reachLimit: response === undefined ? state.reachLimit : kind === 'signInToReadMore',
         };
       }
       case LIKE_DISCUSSION_LIST.success:

@@ -1,4 +1,4 @@
-import { apiPaths } from '@/contract';
+import { endpoints } from '@/contract';
 import { CLEAR_NEWS, GET_NEWS } from '@/state/actionTypes';
 import { requestAction, type FinalAction, type RequestAction } from '@/state/request';
 import type { Thunk } from '@/state/types';
@@ -7,7 +7,7 @@ import type { Thunk } from '@/state/types';
 export const getNews = (page = 1): RequestAction =>
   requestAction(GET_NEWS.types, {
     method: 'get',
-    url: `${apiPaths.news}?page=${page - 1}`,
+    url: `${endpoints.news.path}?page=${page - 1}`,
   });
 
 const clearNews = () => ({ type: CLEAR_NEWS });

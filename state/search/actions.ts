@@ -1,5 +1,5 @@
 import { limits, sectorOfCategory } from '@/constants';
-import { apiPaths } from '@/contract';
+import { endpoints } from '@/contract';
 import {
   CLEAR_INPUT_STOCK_TAG,
   CLEAR_SEARCH,
@@ -70,7 +70,7 @@ export const getSearchStocks = (
     nextUrl,
     page,
     limit: limits.search,
-    firstPath: `${apiPaths.search}?${getSearchParams(criteria)}&offset=0&limit=${limits.search}`,
+    firstPath: `${endpoints.search.path}?${getSearchParams(criteria)}&offset=0&limit=${limits.search}`,
     headers: getAuthHeader(token),
   });
 
@@ -86,7 +86,7 @@ export const getSearchTag = (
     nextUrl,
     page,
     limit: limits.tag,
-    firstPath: `${apiPaths.search}?search=${encodeURIComponent(text)}&offset=0&limit=${limits.tag}`,
+    firstPath: `${endpoints.search.path}?search=${encodeURIComponent(text)}&offset=0&limit=${limits.tag}`,
     headers: getAuthHeader(token),
   });
 

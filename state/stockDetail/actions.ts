@@ -1,4 +1,4 @@
-import { apiPaths } from '@/contract';
+import { endpoints } from '@/contract';
 import {
   CLEAR_STOCK,
   GET_STOCK_CHART,
@@ -16,26 +16,26 @@ const q = (ticker: Ticker) => encodeURIComponent(String(ticker));
 export const getStockInfo = (ticker: Ticker, token = ''): RequestAction =>
   authRequest(
     GET_STOCK_INFO.types,
-    { method: 'get', url: `${apiPaths.stockPage}?ticker=${q(ticker)}` },
+    { method: 'get', url: `${endpoints.stockPage.path}?ticker=${q(ticker)}` },
     token,
   );
 
 export const getStockIcon = (ticker: Ticker): RequestAction =>
   requestAction(GET_STOCK_ICON.types, {
     method: 'get',
-    url: `${apiPaths.stockTags}?ticker=${q(ticker)}`,
+    url: `${endpoints.stockTags.path}?ticker=${q(ticker)}`,
   });
 
 export const getStockNews = (ticker: Ticker, page = 1): RequestAction =>
   requestAction(GET_STOCK_NEWS.types, {
     method: 'get',
-    url: `${apiPaths.stockNews}?ticker=${q(ticker)}&page=${page}`,
+    url: `${endpoints.stockNews.path}?ticker=${q(ticker)}&page=${page}`,
   });
 
 export const getStockChart = (ticker: Ticker, token = ''): RequestAction =>
   authRequest(
     GET_STOCK_CHART.types,
-    { method: 'get', url: `${apiPaths.stockChart}?ticker=${q(ticker)}` },
+    { method: 'get', url: `${endpoints.stockChart.path}?ticker=${q(ticker)}` },
     token,
   );
 

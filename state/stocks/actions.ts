@@ -1,6 +1,6 @@
 import { limits } from '@/constants';
 import type { Wire } from '@/contract';
-import { apiPaths, trackingPath } from '@/contract';
+import { endpoints, pathOf } from '@/contract';
 import {
   CLEAR_FEATURED_STOCKS,
   CLEAR_FLUCTUATED_STOCKS,
@@ -34,19 +34,19 @@ import type { Thunk } from '@/state/types';
 export const getFeaturedStocks = (token = ''): RequestAction =>
   authRequest(
     GET_FEATURED_STOCKS.types,
-    { method: 'get', url: `${apiPaths.featured}?offset=0&limit=${limits.featured}` },
+    { method: 'get', url: `${endpoints.featured.path}?offset=0&limit=${limits.featured}` },
     token,
   );
 
 export const getFluctuatedStocks = (token = ''): RequestAction =>
   authRequest(
     GET_FLUCTUATED_STOCKS.types,
-    { method: 'get', url: `${apiPaths.fluctuated}?offset=0&limit=${limits.fluctuated}` },
+    { method: 'get', url: `${endpoints.fluctuated.path}?offset=0&limit=${limits.fluctuated}` },
     token,
   );
 
 export const getTrackedStocks = (token = ''): RequestAction =>
-  authRequest(GET_TRACKED_STOCKS.types, { method: 'get', url: apiPaths.tracking }, token);
+  authRequest(GET_TRACKED_STOCKS.types, { method: 'get', url: endpoints.tracked.path }, token);
 
 function startTypes(kind: TrackKind): RequestTypes {
   switch (kind) {
@@ -81,7 +81,7 @@ export const startTrackStock = (kind: TrackKind = 'list', stock: StockRef, token
     startTypes(kind),
     {
       method: 'post',
-      url: apiPaths.tracking,
+      url: endpoints.tracked.path,
       data: { ticker: stock.id } satisfies Wire.TrackRequest,
     },
     token,
@@ -89,7 +89,11 @@ export const startTrackStock = (kind: TrackKind = 'list', stock: StockRef, token
 
 /** Stops tracking a stock. */
 export const stopTrackStock = (kind: TrackKind = 'list', stock: StockRef, token = '') =>
-  authRequest(stopTypes(kind), { method: 'delete', url: trackingPath(stock.id) }, token);
+  authRequest(
+    stopTypes(kind),
+    { method: 'delete', url: pathOf(endpoints.untrack, { ticker: stock.id }) },
+    token,
+  );
 
 const clearTypes: Record<StockListKind, string> = {
   [FEATURED]: CLEAR_FEATURED_STOCKS,

@@ -64,8 +64,7 @@ export interface DiscussionFetchOptions extends SignedFetchOptions {
 }
 
 function sessionRefused(outcome: object): boolean {
-  const status = 'error' in outcome ? (outcome as FailureAction).error.response?.status : undefined;
-  return status === 401 || status === 403;
+  return 'error' in outcome && (outcome as FailureAction).error.kind === 'refusedSession';
 }
 
 /** Loads a stock list for the screen in front; the tracked list's refusals stay silent. */

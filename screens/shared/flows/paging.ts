@@ -81,7 +81,8 @@ export function fetchDiscussion(
   const request = getDiscussionList('', props.auth.user.token, kind, list.nextUrl, list.page + 1);
   return props.dispatch(request).then((outcome) => {
     if (isSuccess(outcome)) return;
-    if ('error' in outcome && outcome.error.response?.status === 400) loginAlert(props.navigation);
+    if ('error' in outcome && outcome.error.kind === 'signInToReadMore')
+      loginAlert(props.navigation);
     else apiErrorAlert(apiErrorText.pullToRefreshDesc);
   });
 }
