@@ -1,4 +1,4 @@
-import { currentRouteName } from './router';
+import { activeRoute } from './router';
 import type { NavRoute, NavState } from './types';
 
 import { accountTexts, discussionTexts, navTexts } from '@/constants';
@@ -26,12 +26,6 @@ const screenTitles: Partial<Record<string, string>> = {
   SearchResult: navTexts.search_result,
 };
 
-function activeParams(node: { index?: number; routes?: NavRoute[] }): NavRoute['params'] {
-  const child = node.routes?.[node.index ?? 0];
-  if (!child) return undefined;
-  return child.routes ? activeParams(child) : child.params;
-}
-
 function stockTitle(params: NavRoute['params']): string | undefined {
   const stock = params?.stock as { name?: unknown; code?: unknown; id?: unknown } | undefined;
   const parts = [stock?.name, stock?.code ?? stock?.id].filter(
@@ -42,8 +36,8 @@ function stockTitle(params: NavRoute['params']): string | undefined {
 
 /** The browser tab's title: the screen in front, then the app's name. */
 export function pageTitle(state: NavState): string {
-  const name = currentRouteName(state);
-  const screen =
-    name === 'StockDetails' ? stockTitle(activeParams(state)) : name && screenTitles[name];
+  const route = activeRoute(state);
+  const name = route?.routeName;
+  const screen = name === 'StockDetails' ? stockTitle(route?.params) : name && screenTitles[name];
   return screen ? `${screen} · ${APP_NAME}` : APP_NAME;
 }

@@ -8,7 +8,7 @@ import { TabsView } from './TabsView';
 import { useLazyScreensLoaded } from './lazyScreen';
 
 import { routeTree, type NavigatorDef, type RouteDef, type StackDef } from '@/navigation/routeTree';
-import { navigationActions } from '@/navigation/router';
+import { activeRoute, navigationActions } from '@/navigation/router';
 import type {
   Navigation,
   NavigationAction,
@@ -93,25 +93,17 @@ function optionsOf(Screen: ScreenComponent | undefined, props: ScreenProps): Scr
   return (typeof options === 'function' ? options(props) : options) ?? {};
 }
 
-/** The active leaf inside a route, with whether it is the first screen of its own stack. */
-function activeLeaf(route: NavRoute, def: RouteDef): { route: NavRoute; def: RouteDef } {
-  if (def.kind === 'screen' || !route.routes) return { route, def };
-  const child = route.routes[route.index ?? 0];
-  const inner = child && childDef(def, child.routeName);
-  return child && inner ? activeLeaf(child, inner) : { route, def };
-}
-
 /** The header of one card of a stack with headers. */
 function CardHeader({ route, def, isFirst }: { route: NavRoute; def: RouteDef; isFirst: boolean }) {
   const { screens, mainHeader } = useShared();
   const { top } = useInsets();
   // The tabs' header belongs to the tabs route; other cards show what their active screen declares.
-  const leaf = def.kind === 'tabs' ? { route, def } : activeLeaf(route, def);
-  const props = useScreenProps(leaf.route);
+  const leaf = def.kind === 'screen' || def.kind === 'tabs' ? route : (activeRoute(route) ?? route);
+  const props = useScreenProps(leaf);
   if (def.kind === 'tabs') {
     return <MainHeaderBar screen={props} content={mainHeader} topInset={top} />;
   }
-  const options = optionsOf(screens[leaf.route.routeName], props);
+  const options = optionsOf(screens[leaf.routeName], props);
   // A nested stack's first screen goes back by closing that stack, so it still gets a chevron.
   return <HeaderBar screen={props} options={options} canGoBack={!isFirst} topInset={top} />;
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
 
 import { ReplyComposer } from './ReplyComposer';
-import { frontDiscussionId } from './activeRoute';
+import { frontDiscussionId } from './frontDiscussion';
 
 import { BackButton } from '@/components/BackButton';
 import { PlainButton } from '@/components/PlainButton';

@@ -1,7 +1,6 @@
 import {
   onlyTabChanged,
   failedParts,
-  isInFront,
   pageBody,
   sameStock,
   startTab,
@@ -93,18 +92,6 @@ it.each([
   [undefined, 1],
 ])('the route parameters %j open tab %d', (params, tab) => {
   expect(startTab(params)).toBe(tab);
-});
-
-it('tells the stock page in front from one under it', () => {
-  const steps = [
-    nav.navigate('Featured'),
-    nav.navigate('StockDetails', { stock: { id: 1 } }),
-    nav.navigate('DiscussionDetail', { id: 5 }),
-    nav.navigate('StockDetails', { stock: { id: 2 } }),
-  ];
-  const state = steps.reduce(navReducer, initialNavState);
-  const pages = state.routes[0].routes![1].routes!.filter((r) => r.routeName === 'StockDetails');
-  expect(pages.map((page) => isInFront(state, page.key))).toEqual([false, true]);
 });
 
 it.each([

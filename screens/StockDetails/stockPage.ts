@@ -1,6 +1,6 @@
 import { detailText } from '@/constants';
 import { navigationActions, navReducer } from '@/navigation/router';
-import type { NavRoute, NavState } from '@/navigation/types';
+import type { NavState } from '@/navigation/types';
 import { trackDateText } from '@/state/controllers';
 import { asRecord, asScalar, asText } from '@/state/json';
 import type { TrackedDetail } from '@/state/stockDetail/types';
@@ -44,25 +44,6 @@ export function onlyTabChanged(prev: NavState, next: NavState, routeKey: string)
   const sameTab = (state: NavState) =>
     navReducer(state, navigationActions.setParams(routeKey, { tab: 1 }));
   return prev !== next && deepEqual(sameTab(prev), sameTab(next));
-}
-
-/** The innermost active route: the screen in front. */
-export function activeRoute(state: NavState | NavRoute | undefined): NavRoute | undefined {
-  let node: NavState | NavRoute | undefined = state;
-  let leaf: NavRoute | undefined;
-  while (node?.routes && node.routes.length > 0) {
-    leaf = node.routes[node.index ?? 0];
-    node = leaf;
-  }
-  return leaf;
-}
-
-/**
- * Whether the route with `key` is the screen in front. Several stock pages can lie in one stack
- * and all share the route name, so the name alone does not tell a page that it is in front.
- */
-export function isInFront(state: NavState | undefined, key: string): boolean {
-  return activeRoute(state)?.key === key;
 }
 
 interface Loading {

@@ -2,19 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { heldStock, holdStock } from './heldStock';
-import {
-  isInFront,
-  onlyTabChanged,
-  pageStockOf,
-  sameStock,
-  startTab,
-  type PageTab,
-} from './stockPage';
+import { onlyTabChanged, pageStockOf, sameStock, startTab, type PageTab } from './stockPage';
 
 import type { Navigate } from '@/components/stock/types';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, stockTexts } from '@/constants';
-import { currentRouteName, navigationActions } from '@/navigation/router';
+import { currentRouteName, isInFront, navigationActions } from '@/navigation/router';
 import type { Navigation, NavState } from '@/navigation/types';
 import { openURL } from '@/platform/linking';
 import { useOnNewState } from '@/screens/shared/useOnNewState';
