@@ -13,7 +13,7 @@ const navigation = {
   dispatch: jest.fn(),
 } as Navigation;
 
-it.each(['News', 'Discuss'])(
+it.each(['News', 'Discuss'] as const)(
   'the %s tab shows the search results while the search bar is open',
   (route) => {
     const Screen = screens[route];
