@@ -1,5 +1,5 @@
 import type { LaterScreenName } from '@/navigation/screenTable';
-import type { ScreenComponent } from '@/navigation/types';
+import type { ScreenSet } from '@/navigation/types';
 import { AdvanceSearchScreen } from '@/screens/AdvSearch/AdvanceSearchScreen';
 import {
   SearchCategoryScreen,
@@ -47,4 +47,4 @@ export const laterScreens = {
   SearchResult: SearchResultScreen,
   NewPost: NewPostModal,
   StockTag: StockTagModal,
-} satisfies Record<LaterScreenName, ScreenComponent>;
+} satisfies Pick<ScreenSet, LaterScreenName>;

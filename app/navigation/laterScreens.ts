@@ -1,6 +1,6 @@
 import { laterScreens as set } from './laterScreenSet';
 
 import type { LaterScreenName } from '@/navigation/screenTable';
-import type { ScreenComponent } from '@/navigation/types';
+import type { ScreenSet } from '@/navigation/types';
 
-export const laterScreens: Record<LaterScreenName, ScreenComponent> = set;
+export const laterScreens: Pick<ScreenSet, LaterScreenName> = set;

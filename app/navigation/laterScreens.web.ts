@@ -1,7 +1,7 @@
 import { lazyScreen } from './lazyScreen';
 
 import { laterScreenNames, type LaterScreenName } from '@/navigation/screenTable';
-import type { ScreenComponent } from '@/navigation/types';
+import type { ScreenComponent, ScreenSet } from '@/navigation/types';
 
 // All of them come in one chunk, fetched when the first of them is drawn or once the first
 // screen is up (preloadLazyScreens), whichever comes first. One chunk, not one per screen:
@@ -12,6 +12,6 @@ const loadSet = () => import('./laterScreenSet');
 export const laterScreens = Object.fromEntries(
   laterScreenNames.map((name) => [
     name,
-    lazyScreen(() => loadSet().then((set) => set.laterScreens[name])),
+    lazyScreen(() => loadSet().then((set) => set.laterScreens[name] as ScreenComponent)),
   ]),
-) as Record<LaterScreenName, ScreenComponent>;
+) as Pick<ScreenSet, LaterScreenName>;

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { laterScreens } from './laterScreens';
 
 import { SearchHeader } from '@/components/SearchHeader';
-import type { ScreenName, StartScreenName } from '@/navigation/screenTable';
-import type { ScreenComponent, ScreenProps } from '@/navigation/types';
+import type { StartScreenName } from '@/navigation/screenTable';
+import type { ScreenProps, ScreenSet } from '@/navigation/types';
 import { FeaturedScreen } from '@/screens/Discover/FeaturedScreen';
 import { FluctuatedScreen } from '@/screens/Discover/FluctuatedScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
@@ -17,13 +17,13 @@ const startScreens = {
   Featured: FeaturedScreen,
   Fluctuated: FluctuatedScreen,
   Stocks: StocksScreen,
-} satisfies Record<StartScreenName, ScreenComponent>;
+} satisfies Pick<ScreenSet, StartScreenName>;
 
 /**
  * The screen of every screen of the table: those a start can show first, and the rest (on the
  * web their code comes after the first screen's).
  */
-export const screens: Record<ScreenName, ScreenComponent> = { ...laterScreens, ...startScreens };
+export const screens: ScreenSet = { ...laterScreens, ...startScreens };
 
 /** Content of the header bar over every main tab; given the props of the "Main" route. */
 export const MainHeader: ComponentType<ScreenProps> = SearchHeader;

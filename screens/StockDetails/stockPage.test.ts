@@ -85,13 +85,11 @@ describe('pageBody', () => {
 });
 
 it.each([
-  [{ tab: 2 }, 2],
-  [{ tab: '2' }, 2],
-  [{ tab: 1 }, 1],
-  [{}, 1],
+  ['discussion', 2],
+  ['basic', 1],
   [undefined, 1],
-])('the route parameters %j open tab %d', (params, tab) => {
-  expect(startTab(params)).toBe(tab);
+] as const)('the route parameter tab %j opens tab %d', (param, tab) => {
+  expect(startTab({ stock: { id: 700 }, tab: param })).toBe(tab);
 });
 
 it.each([
