@@ -4,6 +4,7 @@ import { SearchField, type SearchFieldStyles } from './SearchField';
 import { useSearchText } from './useSearchText';
 
 import { mainTabInFront } from '@/navigation/mainStack';
+import type { Navigate } from '@/navigation/routeParams';
 import { clearSearch, fetchSearch, toggleSearchBar } from '@/state/actions';
 import { actionTrack } from '@/state/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -12,7 +13,7 @@ import type { RootState } from '@/state/store';
 
 export interface SearchInputProps extends SearchFieldStyles {
   /** Handed down by the header; searching needs no navigation. */
-  navigate?: (routeName: string, params?: Record<string, unknown>) => void;
+  navigate?: Navigate;
 }
 
 /**

@@ -5,6 +5,7 @@ import { useDebounced } from './useDebounced';
 
 import { SystemIcon } from '@/assets/icons';
 import { limits } from '@/constants';
+import type { Navigate, PlainRouteName } from '@/navigation/routeParams';
 import { colors, searchListItemStyle } from '@/styles';
 
 export interface SearchNavRowProps {
@@ -14,8 +15,8 @@ export interface SearchNavRowProps {
   titleFont: number;
   selectionFont?: number;
   /** Called with `link`; presses within `limits.buttonDebounce` of the last are ignored. */
-  navigate: (routeName: string) => void;
-  link: string;
+  navigate: Navigate;
+  link: PlainRouteName;
 }
 
 /** A row that opens one of the advanced search's pickers. */

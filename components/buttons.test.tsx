@@ -9,6 +9,7 @@ import { PlainButton } from './PlainButton';
 import { SearchNavRow } from './SearchNavRow';
 import { TextButton } from './TextButton';
 
+import { makeNavigation } from '@/navigation/handle';
 import { initialNavState, navigationActions, navReducer } from '@/navigation/router';
 import type { Navigation, NavRoute, NavState } from '@/navigation/types';
 import { makeStore } from '@/test/render';
@@ -72,7 +73,15 @@ it('SearchNavRow navigates to its link and shows the selection joined on one lin
 });
 
 it('SearchNavRow with an empty selection shows only its title', () => {
-  render(<SearchNavRow title="行業" selection={[]} titleFont={16} navigate={jest.fn()} link="X" />);
+  render(
+    <SearchNavRow
+      title="行業"
+      selection={[]}
+      titleFont={16}
+      navigate={jest.fn()}
+      link="SearchIndustry"
+    />,
+  );
   const oneLine = screen.UNSAFE_root.findAll(
     (node: { type: unknown; props: { numberOfLines?: number } }) =>
       node.type === Text && node.props.numberOfLines === 1,
@@ -136,11 +145,8 @@ describe('back buttons', () => {
       return undefined;
     };
     return {
-      state: find(store.getState().navState.routes) as NavRoute,
-      navigate: (name, params) => store.dispatch(navigationActions.navigate(name, params)),
-      goBack: (key) => store.dispatch(navigationActions.back(key)),
+      ...makeNavigation(find(store.getState().navState.routes)!, store.dispatch),
       setParams: () => undefined,
-      dispatch: (action) => store.dispatch(action),
     };
   }
 

@@ -1,5 +1,5 @@
-import { routesClosingTheApp } from './backHandling';
 import { activeRoute, currentRouteName, getStateForAction, navigationActions } from './router';
+import { backLeavesApp } from './screenTable';
 import type { NavigationAction, NavState } from './types';
 import { webPathFor } from './webAddress';
 
@@ -38,8 +38,7 @@ export function historyDepth(state: NavState): number {
   let depth = 0;
   let current = state;
   for (;;) {
-    const name = currentRouteName(current);
-    if (name !== undefined && routesClosingTheApp.includes(name)) return depth;
+    if (backLeavesApp(currentRouteName(current))) return depth;
     const next = getStateForAction(current, navigationActions.back());
     if (!next || next === current) return depth;
     depth++;

@@ -1,10 +1,12 @@
+import type { ScreenName } from './screenTable';
+
 import type { ImageKey } from '@/assets/images';
 import type { navTexts } from '@/constants';
 
 /** A screen route: a leaf of the tree. */
 export interface ScreenDef {
   kind: 'screen';
-  name: string;
+  name: ScreenName;
   /** Label and picture when the route is a tab. */
   tab?: TabItem;
 }
@@ -36,7 +38,7 @@ export interface TabItem {
 export type NavigatorDef = StackDef | TabsDef;
 export type RouteDef = ScreenDef | NavigatorDef;
 
-const screen = (name: string, tab?: TabItem): ScreenDef =>
+const screen = (name: ScreenName, tab?: TabItem): ScreenDef =>
   tab ? { kind: 'screen', name, tab } : { kind: 'screen', name };
 
 const stack = (
@@ -142,7 +144,7 @@ export function allRouteNames(from: RouteDef = routeTree): string[] {
 }
 
 /** Every screen (leaf) name of the tree. */
-export function screenNames(from: RouteDef = routeTree): string[] {
+export function screenNames(from: RouteDef = routeTree): ScreenName[] {
   if (from.kind === 'screen') return [from.name];
   return from.routes.flatMap((child) => screenNames(child));
 }

@@ -5,6 +5,7 @@ import {
   currentRouteName,
   getStateForAction,
   initialNavState,
+  isInFront,
   navigationActions as nav,
   navReducer,
 } from './router';
@@ -125,6 +126,18 @@ describe('currentRouteName', () => {
   )('%s', (_label, state, expected) => {
     expect(currentRouteName(state)).toBe(expected);
   });
+});
+
+it('tells the stock page in front from one under it', () => {
+  const steps = [
+    nav.navigate('Featured'),
+    nav.navigate('StockDetails', { stock: { id: 1 } }),
+    nav.navigate('DiscussionDetail', { id: 5 }),
+    nav.navigate('StockDetails', { stock: { id: 2 } }),
+  ];
+  const state = steps.reduce(navReducer, initialNavState);
+  const pages = state.routes[0].routes![1].routes!.filter((r) => r.routeName === 'StockDetails');
+  expect(pages.map((page) => isInFront(state, page.key))).toEqual([false, true]);
 });
 
 describe('navigate', () => {

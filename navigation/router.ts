@@ -288,19 +288,26 @@ export const navigationActions = {
   },
 };
 
+/** The innermost active route: the screen in front, or undefined. */
+export function activeRoute(
+  node: { index?: number; routes?: NavRoute[] } | null | undefined,
+): NavRoute | undefined {
+  const child = node?.routes?.[node.index ?? 0];
+  if (!child) return undefined;
+  return child.routes ? activeRoute(child) : child;
+}
+
 /** The route name of the innermost active route, or undefined. */
 export function currentRouteName(
   state: { index?: number; routes?: NavRoute[] } | null | undefined,
 ): string | undefined {
-  if (!state || !state.routes) return undefined;
-  const child = state.routes[state.index ?? 0];
-  if (!child) return undefined;
-  return child.routes ? currentRouteName(child) : child.routeName;
+  return activeRoute(state)?.routeName;
 }
 
-/** The innermost active route: the screen in front, or undefined. */
-export function activeRoute(node: { index?: number; routes?: NavRoute[] }): NavRoute | undefined {
-  const child = node.routes?.[node.index ?? 0];
-  if (!child) return undefined;
-  return child.routes ? activeRoute(child) : child;
+/**
+ * Whether the route with `key` is the screen in front. Several stock pages can lie in one stack
+ * and share the route name, so the name alone does not tell a screen that it is in front.
+ */
+export function isInFront(state: NavState | undefined, key: string): boolean {
+  return activeRoute(state)?.key === key;
 }

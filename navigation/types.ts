@@ -1,4 +1,7 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
+
+import type { Navigate, RouteName, RouteParams } from './routeParams';
+import type { ScreenName } from './screenTable';
 
 /** Navigation state as the store keeps it: every node has a unique, stable key. */
 export interface NavRoute {
@@ -35,34 +38,50 @@ export type NavigationAction =
   | { type: typeof SET_PARAMS; key: string; params: Record<string, unknown> }
   | { type: typeof INIT };
 
+/** A route of the state known by its name, with the parameters that route takes. */
+export type RouteOf<K extends RouteName> = Omit<NavRoute, 'routeName' | 'params'> & {
+  routeName: K;
+  params: RouteParams[K];
+};
+
 /** What every screen receives to move around; `state` is the screen's own route. */
-export interface Navigation {
-  state: NavRoute;
-  navigate(routeName: string, params?: Record<string, unknown>): void;
+export interface Navigation<K extends RouteName = ScreenName> {
+  state: RouteOf<K>;
+  navigate: Navigate;
   /** Without a key closes whatever is on top; with a key goes back from that route. */
   goBack(key?: string | null): void;
-  setParams(params: Record<string, unknown>): void;
+  setParams(params: Partial<NonNullable<RouteParams[K]>>): void;
   dispatch(action: NavigationAction): void;
 }
 
-/** Props of every screen component. */
-export interface ScreenProps {
-  navigation: Navigation;
+/** Props of every screen component; `K` is the screen's route name. */
+export interface ScreenProps<K extends RouteName = ScreenName> {
+  navigation: Navigation<K>;
   navState: NavState;
   isSearchOpened: boolean;
 }
 
 /** The header bar a screen of a stack with headers declares. */
-export interface ScreenOptions {
+export interface ScreenOptions<K extends RouteName = ScreenName> {
   /** false: no bar at all, the screen draws its own. */
   headerShown?: boolean;
   title?: string;
   /** Drawn at the left end; defaults to a back chevron on every screen but a stack's first. */
-  headerLeft?: ComponentType<ScreenProps>;
-  headerRight?: ComponentType<ScreenProps>;
+  headerLeft?: Drawn<ScreenProps<K>, ReactNode>;
+  headerRight?: Drawn<ScreenProps<K>, ReactNode>;
 }
 
-/** A screen, optionally declaring its header as `Screen.options`. */
-export type ScreenComponent = ComponentType<ScreenProps> & {
-  options?: ScreenOptions | ((props: ScreenProps) => ScreenOptions);
+/**
+ * A screen, optionally declaring its header as `Screen.options`. Written as a method so that a
+ * screen of one route also serves where any screen goes (the navigator, the test kits); it is
+ * handed only its own route.
+ */
+export type ScreenComponent<K extends RouteName = ScreenName> = Drawn<ScreenProps<K>, ReactNode> & {
+  options?: ScreenOptions<K> | Drawn<ScreenProps<K>, ScreenOptions<K>>;
 };
+
+// A function type written as a method, whose parameter is compared both ways.
+type Drawn<P, R> = { draw(props: P): R }['draw'];
+
+/** The screen of every screen route, each taking its own route's parameters. */
+export type ScreenSet = { [K in ScreenName]: ScreenComponent<K> };

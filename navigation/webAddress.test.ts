@@ -85,7 +85,9 @@ describe('screens with an address of their own', () => {
     let opened = main;
     openScreens(
       target?.kind === 'screens' ? target.routes : [],
-      (name, params) => (opened = navReducer(opened, nav.navigate(name, params))),
+      (name, ...[params]) => {
+        opened = navReducer(opened, nav.navigate(name, params));
+      },
       () => opened,
     );
     expect(webPathFor(opened)).toBe(path);
@@ -96,7 +98,9 @@ describe('screens with an address of their own', () => {
     let opened = navReducer(initialNavState, nav.navigate('Login'));
     openScreens(
       ['Setting'],
-      (name, params) => (opened = navReducer(opened, nav.navigate(name, params))),
+      (name, ...[params]) => {
+        opened = navReducer(opened, nav.navigate(name, params));
+      },
       () => opened,
     );
     expect(backWay(opened)).toEqual(['Setting', 'Account']);
@@ -111,12 +115,15 @@ describe('webPathFor', () => {
     ['a stock page', reach([nav.navigate('StockDetails', { stock })]), 'ticker/700'],
     [
       'a stock page on its discussion tab',
-      reach([nav.navigate('StockDetails', { stock, tab: 2 })]),
+      reach([nav.navigate('StockDetails', { stock, tab: 'discussion' })]),
       'ticker/700/discuss',
     ],
     [
       "a stock page's composer",
-      reach([nav.navigate('StockDetails', { stock, tab: 2 }), nav.navigate('NewPost', { stock })]),
+      reach([
+        nav.navigate('StockDetails', { stock, tab: 'discussion' }),
+        nav.navigate('NewPost', { stock }),
+      ]),
       'ticker/700/post',
     ],
     [

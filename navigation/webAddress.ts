@@ -1,18 +1,10 @@
+import type { Navigate, SearchConditions, StockTab } from './routeParams';
 import { activeRoute } from './router';
 import type { NavState } from './types';
 
 type Params = Record<string, unknown>;
 
-/**
- * The advanced search's conditions as plain data: tag keys, sector ids ("industries" of the
- * form), industry ids ("categories") and market value classes by name.
- */
-export interface SearchConditions {
-  tags: string[];
-  industries: number[];
-  categories: number[];
-  cap: string[];
-}
+export type { SearchConditions };
 
 /** What an address opens once the start has routed on. */
 export type AddressTarget =
@@ -22,10 +14,27 @@ export type AddressTarget =
   /** The advanced search's results: the search is sent again with the conditions. */
   | { kind: 'results'; conditions: SearchConditions }
   /** Screens that need nothing but their place: navigated to one after the other. */
-  | { kind: 'screens'; routes: string[] };
+  | { kind: 'screens'; routes: AddressScreen[] };
+
+/** The screens an address opens by their names alone (the ones before the last lead to it). */
+export type AddressScreen =
+  | 'Fluctuated'
+  | 'Stocks'
+  | 'News'
+  | 'Discuss'
+  | 'NewPost'
+  | 'Account'
+  | 'Setting'
+  | 'StockPreference'
+  | 'Policy'
+  | 'Contact'
+  | 'AdvSearch'
+  | 'SearchCriteria'
+  | 'SearchIndustry'
+  | 'SearchCategory';
 
 /** Screens whose address names only where they are; the last route is the screen. */
-const screenAddresses: readonly (readonly [string, readonly string[]])[] = [
+const screenAddresses: readonly (readonly [string, readonly AddressScreen[]])[] = [
   ['fluctuated', ['Fluctuated']],
   ['stocks', ['Stocks']],
   ['news', ['News']],
@@ -42,11 +51,10 @@ const screenAddresses: readonly (readonly [string, readonly string[]])[] = [
   ['search/categories', ['AdvSearch', 'SearchCategory']],
 ];
 
-const pathOfScreen = new Map(screenAddresses.map(([path, routes]) => [routes.at(-1)!, path]));
+const pathOfScreen = new Map<string, string>(
+  screenAddresses.map(([path, routes]) => [routes.at(-1)!, path]),
+);
 const routesOfPath = new Map(screenAddresses.map(([path, routes]) => [path, routes]));
-
-/** The setting screen's sub-screens go back from it by its key. */
-const settingSubScreens = ['StockPreference', 'Policy', 'Contact'];
 
 const STOCK_TAB_DISCUSS = 'discuss';
 const STOCK_POST = 'post';
@@ -134,7 +142,7 @@ export function webPathFor(state: NavState): string | null {
     case 'StockDetails': {
       const id = stockIdOf(route.params);
       if (id === undefined) return null;
-      const onDiscussion = String(route.params?.tab) === '2';
+      const onDiscussion = route.params?.tab === ('discussion' satisfies StockTab);
       return `ticker/${idPart(id)}${onDiscussion ? `/${STOCK_TAB_DISCUSS}` : ''}`;
     }
     case 'DiscussionDetail':
@@ -184,15 +192,24 @@ export function addressTarget(url: string | null | undefined): AddressTarget | n
   return routes ? { kind: 'screens', routes: [...routes] } : null;
 }
 
-/** Where a screen opened by its address takes its parameters from (the state before it opens). */
-function paramsFor(routeName: string, state: NavState | undefined): Params | undefined {
-  if (settingSubScreens.includes(routeName)) {
-    const setting = state && activeRoute(state);
-    return setting?.routeName === 'Setting' ? { id: setting.key } : undefined;
+/** Opens one screen of an address as the screen that leads to it would. */
+function openScreen(name: AddressScreen, navigate: Navigate, state: NavState | undefined): void {
+  switch (name) {
+    case 'StockPreference':
+    case 'Policy':
+    case 'Contact': {
+      // The setting screen's sub-screens go back from it by its key.
+      const setting = activeRoute(state);
+      navigate(name, setting?.routeName === 'Setting' ? { id: setting.key } : undefined);
+      return;
+    }
+    case 'NewPost':
+      // The board's composer: no stock to tag, as the board opens it.
+      navigate(name, { stock: null });
+      return;
+    default:
+      navigate(name);
   }
-  // The board's composer: no stock to tag, as the board opens it.
-  if (routeName === 'NewPost') return { stock: null };
-  return undefined;
 }
 
 /**
@@ -200,11 +217,9 @@ function paramsFor(routeName: string, state: NavState | undefined): Params | und
  * to it would, so that Back from the last walks the way a user came.
  */
 export function openScreens(
-  routes: readonly string[],
-  navigate: (routeName: string, params?: Params) => void,
+  routes: readonly AddressScreen[],
+  navigate: Navigate,
   getState: () => NavState | undefined,
 ): void {
-  for (const routeName of routes) {
-    navigate(routeName, paramsFor(routeName, getState()));
-  }
+  for (const name of routes) openScreen(name, navigate, getState());
 }

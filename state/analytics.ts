@@ -1,19 +1,15 @@
 import { config } from '@/constants/config';
 import { currentRouteName } from '@/navigation/router';
+import { screenViews } from '@/navigation/screenTable';
 import type { NavState } from '@/navigation/types';
 import { createAnalytics, type Analytics } from '@/platform/analytics';
 import { log } from '@/platform/log';
 import { asText } from '@/state/json';
 
-/** Event names by the key callers pass. */
+/** Event names by the key callers pass; a screen's view by its route name. */
 const trackAttr = {
-  Login: 'LoginPage',
-  Featured: 'Discovery',
-  Fluctuated: 'Volatility',
-  Stocks: 'Track Page',
-  News: 'Rt_news',
-  Discuss: 'View Chat',
-  DiscussionDetail: 'View Post',
+  ...screenViews,
+  // The stock page's tabs share its route and report a view each.
   StockDetailsInfo: 'Stockpage',
   StockDetailsDiscussion: 'Stock Chat',
   FbLogin: 'Login by Facebook',

@@ -1,3 +1,4 @@
+import { screenRoute } from '@/navigation/handle';
 import { initialNavState } from '@/navigation/router';
 import type { Navigation, NavState } from '@/navigation/types';
 
@@ -5,7 +6,7 @@ import type { Navigation, NavState } from '@/navigation/types';
 function recordingNavigation(routeName: string) {
   const navigate = jest.fn<void, [string, Record<string, unknown>?]>();
   const navigation: Navigation = {
-    state: { key: `id-${routeName}`, routeName },
+    state: screenRoute({ key: `id-${routeName}`, routeName }),
     navigate,
     goBack: jest.fn(),
     setParams: jest.fn(),

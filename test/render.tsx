@@ -1,10 +1,10 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import type { Storage } from 'redux-persist';
 
-import { navigationActions } from '@/navigation/router';
-import type { Navigation, NavRoute, ScreenProps } from '@/navigation/types';
+import { makeNavigation } from '@/navigation/handle';
+import type { Navigation, NavRoute, ScreenComponent } from '@/navigation/types';
 import { createAppStore, type AppStore, type RootState } from '@/state/store';
 
 /** A key-value store in memory, for the saved slices of a test store. */
@@ -48,7 +48,7 @@ export function renderWithStore(
 /** Mounts a screen the way the navigator does: with the store's navigation state and search flag. */
 export function connectedScreen(
   store: AppStore,
-  Screen: ComponentType<ScreenProps>,
+  Screen: ScreenComponent,
   routeName: string,
   params?: Record<string, unknown>,
 ) {
@@ -58,11 +58,8 @@ export function connectedScreen(
     // Like the navigator's, the handle keeps its identity across navigations.
     const navigation = useMemo<Navigation>(
       () => ({
-        state: { key: routeName, routeName, params },
-        navigate: (name, next) => store.dispatch(navigationActions.navigate(name, next)),
-        goBack: (key) => store.dispatch(navigationActions.back(key)),
+        ...makeNavigation({ key: routeName, routeName, params }, store.dispatch),
         setParams: () => {},
-        dispatch: (action) => store.dispatch(action),
       }),
       [],
     );
@@ -85,20 +82,13 @@ function findRoute(node: { routes?: NavRoute[] }, routeName: string): NavRoute |
  * route of that name is in the store's navigation state, with that route's key and parameters,
  * and afresh for each new route of the name.
  */
-export function liveScreen(store: AppStore, Screen: ComponentType<ScreenProps>, routeName: string) {
+export function liveScreen(store: AppStore, Screen: ScreenComponent, routeName: string) {
   return function Live() {
     const navState = useSelector((state: RootState) => state.navState);
     const isSearchOpened = useSelector((state: RootState) => state.isSearchOpened);
     const route = findRoute(navState, routeName);
     const navigation = useMemo<Navigation | undefined>(
-      () =>
-        route && {
-          state: route,
-          navigate: (name, next) => store.dispatch(navigationActions.navigate(name, next)),
-          goBack: (key) => store.dispatch(navigationActions.back(key)),
-          setParams: (params) => store.dispatch(navigationActions.setParams(route.key, params)),
-          dispatch: (action) => store.dispatch(action),
-        },
+      () => route && makeNavigation(route, store.dispatch),
       [route],
     );
     if (!route || !navigation) return null;
@@ -123,7 +113,7 @@ export interface ScreenRenderOptions extends StoreRenderOptions {
  * dispatches to the store's router, so the test reads where it went from `store.getState()`.
  */
 export function renderScreen(
-  Screen: ComponentType<ScreenProps>,
+  Screen: ScreenComponent,
   { route = { routeName: 'Screen' }, ...options }: ScreenRenderOptions = {},
 ) {
   const store = options.store ?? makeStore(options.preloadedState);

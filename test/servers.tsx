@@ -1,11 +1,10 @@
 import http from 'node:http';
 
 import { act } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { bearerAuthorization } from '@/contract';
 import { navigationActions } from '@/navigation/router';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenComponent } from '@/navigation/types';
 import { setBase } from '@/platform/http';
 import { startServer } from '@/server/app';
 import type { RootState } from '@/state/store';
@@ -113,7 +112,7 @@ export async function settle(rounds = 5) {
  * lets its first requests finish; `go`, `back` and `run` change the store and wait likewise.
  */
 export async function renderTab(
-  Screen: ComponentType<ScreenProps>,
+  Screen: ScreenComponent,
   routeName: string,
   preloadedState: Partial<RootState> = {},
 ) {

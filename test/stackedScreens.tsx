@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { makeStore, renderWithStore, type StoreRenderOptions } from './render';
 
-import { navigationActions } from '@/navigation/router';
+import { makeNavigation } from '@/navigation/handle';
 import type {
   Navigation,
   NavRoute,
@@ -20,13 +20,7 @@ function routesNamed(node: NavState | NavRoute, name: string): NavRoute[] {
 }
 
 function navigationFor(store: AppStore, route: NavRoute): Navigation {
-  return {
-    state: route,
-    navigate: (name, params) => store.dispatch(navigationActions.navigate(name, params)),
-    goBack: (key) => store.dispatch(navigationActions.back(key)),
-    setParams: (params) => store.dispatch(navigationActions.setParams(route.key, params)),
-    dispatch: (action) => store.dispatch(action),
-  };
+  return makeNavigation(route, store.dispatch);
 }
 
 export interface StackedScreensProps {

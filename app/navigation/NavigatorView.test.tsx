@@ -80,6 +80,8 @@ function Harness({
 }
 
 const inMain = navReducer(initialNavState, nav.navigate('Featured'));
+const stock = { id: '700' };
+const conditions = { tags: ['cheap'], industries: [], categories: [], cap: [] };
 const keyOf = (name: string, state: NavState = latest.state): string => {
   const walk = (routes: NavState['routes']): string | undefined => {
     for (const route of routes) {
@@ -196,9 +198,9 @@ describe('stacks', () => {
 
   it('hand a screen setParams for its own route', () => {
     render(<Harness start={inMain} />);
-    act_('Featured', (n) => n.setParams({ tab: 2 }));
-    expect(dispatched).toEqual([nav.setParams(keyOf('Featured'), { tab: 2 })]);
-    expect(handles.get('Featured')!.state.params).toEqual({ tab: 2 });
+    act_('Featured', (n) => n.setParams({ tab: 'discussion' }));
+    expect(dispatched).toEqual([nav.setParams(keyOf('Featured'), { tab: 'discussion' })]);
+    expect(handles.get('Featured')!.state.params).toEqual({ tab: 'discussion' });
   });
 });
 
@@ -227,11 +229,11 @@ describe('headers', () => {
     act_('Featured', (n) => n.navigate('SearchStack'));
     expect(screen.getByRole('header', { name: 'title of AdvSearch' })).toBeOnTheScreen();
 
-    act_('AdvSearch', (n) => n.navigate('SearchResult'));
+    act_('AdvSearch', (n) => n.navigate('SearchResult', { conditions }));
     expect(screen.getByText('title of SearchResult')).toBeOnTheScreen();
     expect(screen.getAllByText('left item').length).toBeGreaterThan(0);
 
-    act_('SearchResult', (n) => n.navigate('StockDetails'));
+    act_('SearchResult', (n) => n.navigate('StockDetails', { stock }));
     dispatched = [];
     const details = keyOf('StockDetails');
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
@@ -243,7 +245,7 @@ describe('headers', () => {
     const Bare: ScreenComponent = (props) => <Probe {...props} />;
     Bare.options = { headerShown: false };
     render(<Harness start={inMain} screens={{ ...probes, StockDetails: Bare }} />);
-    act_('Featured', (n) => n.navigate('StockDetails'));
+    act_('Featured', (n) => n.navigate('StockDetails', { stock }));
     expect(screen.queryByRole('button', { name: '返回' })).not.toBeOnTheScreen();
   });
 });
@@ -273,7 +275,7 @@ describe('with slides on', () => {
   it('shows a pushed card and keeps the one below', () => {
     jest.useFakeTimers();
     render(<Sliding start={inMain} />);
-    act_('Featured', (n) => n.navigate('StockDetails'));
+    act_('Featured', (n) => n.navigate('StockDetails', { stock }));
     expect(screen.getByText('StockDetails pressed 0')).toBeOnTheScreen();
     expect(record(keyOf('Featured')).unmounts).toBe(0);
     // The first frame and the slide run out inside the test.

@@ -7,16 +7,17 @@ import { StackView } from './StackView';
 import { TabsView } from './TabsView';
 import { useLazyScreensLoaded } from './lazyScreen';
 
+import { routeOperations, screenRoute } from '@/navigation/handle';
 import { routeTree, type NavigatorDef, type RouteDef, type StackDef } from '@/navigation/routeTree';
-import { navigationActions } from '@/navigation/router';
+import { activeRoute, navigationActions } from '@/navigation/router';
 import type {
-  Navigation,
   NavigationAction,
   NavRoute,
   NavState,
   ScreenComponent,
   ScreenOptions,
   ScreenProps,
+  ScreenSet,
 } from '@/navigation/types';
 import { colors } from '@/styles/colors';
 
@@ -26,7 +27,8 @@ interface Shared {
   navState: NavState;
   isSearchOpened: boolean;
   dispatch: (action: NavigationAction) => void;
-  screens: Record<string, ScreenComponent>;
+  /** Read by route name: each screen is drawn only for a route of its own name. */
+  screens: Partial<Record<string, ScreenComponent>>;
   mainHeader: ComponentType<ScreenProps>;
   animated: boolean;
   /** How many lazy screens have loaded. */
@@ -48,31 +50,15 @@ function useInsets(): EdgeInsets {
 const childDef = (def: NavigatorDef, name: string): RouteDef | undefined =>
   def.routes.find((child) => child.name === name);
 
-type RouteOperations = Omit<Navigation, 'state'>;
-
-function operationsOf(key: string, dispatch: (action: NavigationAction) => void): RouteOperations {
-  return {
-    navigate: (routeName, params) => dispatch(navigationActions.navigate(routeName, params)),
-    goBack: (back) => dispatch(navigationActions.back(back)),
-    setParams: (params) => dispatch(navigationActions.setParams(key, params)),
-    dispatch,
-  };
-}
-
-/** The navigation handle of one route: every operation becomes an action sent to `dispatch`. */
-export function makeNavigation(
-  route: NavRoute,
-  dispatch: (action: NavigationAction) => void,
-): Navigation {
-  return { state: route, ...operationsOf(route.key, dispatch) };
-}
-
 function useScreenProps(route: NavRoute): ScreenProps {
   const { navState, isSearchOpened, dispatch } = useShared();
   // The operations keep their identity while the route changes, so that rows and lists handed
   // `navigate` are not drawn again on every navigation.
-  const operations = useMemo(() => operationsOf(route.key, dispatch), [route.key, dispatch]);
-  const navigation = useMemo(() => ({ state: route, ...operations }), [route, operations]);
+  const operations = useMemo(() => routeOperations(route.key, dispatch), [route.key, dispatch]);
+  const navigation = useMemo(
+    () => ({ state: screenRoute(route), ...operations }),
+    [route, operations],
+  );
   return { navigation, navState, isSearchOpened };
 }
 
@@ -93,25 +79,17 @@ function optionsOf(Screen: ScreenComponent | undefined, props: ScreenProps): Scr
   return (typeof options === 'function' ? options(props) : options) ?? {};
 }
 
-/** The active leaf inside a route, with whether it is the first screen of its own stack. */
-function activeLeaf(route: NavRoute, def: RouteDef): { route: NavRoute; def: RouteDef } {
-  if (def.kind === 'screen' || !route.routes) return { route, def };
-  const child = route.routes[route.index ?? 0];
-  const inner = child && childDef(def, child.routeName);
-  return child && inner ? activeLeaf(child, inner) : { route, def };
-}
-
 /** The header of one card of a stack with headers. */
 function CardHeader({ route, def, isFirst }: { route: NavRoute; def: RouteDef; isFirst: boolean }) {
   const { screens, mainHeader } = useShared();
   const { top } = useInsets();
   // The tabs' header belongs to the tabs route; other cards show what their active screen declares.
-  const leaf = def.kind === 'tabs' ? { route, def } : activeLeaf(route, def);
-  const props = useScreenProps(leaf.route);
+  const leaf = def.kind === 'screen' || def.kind === 'tabs' ? route : (activeRoute(route) ?? route);
+  const props = useScreenProps(leaf);
   if (def.kind === 'tabs') {
     return <MainHeaderBar screen={props} content={mainHeader} topInset={top} />;
   }
-  const options = optionsOf(screens[leaf.route.routeName], props);
+  const options = optionsOf(screens[leaf.routeName], props);
   // A nested stack's first screen goes back by closing that stack, so it still gets a chevron.
   return <HeaderBar screen={props} options={options} canGoBack={!isFirst} topInset={top} />;
 }
@@ -188,8 +166,8 @@ export interface NavigationViewProps {
   navState: NavState;
   isSearchOpened: boolean;
   dispatch: (action: NavigationAction) => void;
-  /** The screen of each screen route. */
-  screens: Record<string, ScreenComponent>;
+  /** The screen of each screen route (tests give some). */
+  screens: Partial<ScreenSet>;
   /** Content of the header bar over the main tabs. */
   mainHeader: ComponentType<ScreenProps>;
   /** Card slides; tests turn them off. */

@@ -1,4 +1,5 @@
-import type { ScreenComponent } from '@/navigation/types';
+import type { LaterScreenName } from '@/navigation/screenTable';
+import type { ScreenSet } from '@/navigation/types';
 import { AdvanceSearchScreen } from '@/screens/AdvSearch/AdvanceSearchScreen';
 import {
   SearchCategoryScreen,
@@ -23,7 +24,7 @@ import { SettingScreen } from '@/screens/Profile/SettingScreen';
 import { StockPreferenceScreen } from '@/screens/Profile/StockPreferenceScreen';
 import { StockDetailsScreen } from '@/screens/StockDetails/StockDetailsScreen';
 
-/** The screens that are not the first one shown; the browser fetches their code later, at once. */
+/** The screens not drawn at start; the browser fetches their code later, at once. */
 export const laterScreens = {
   Preference: PreferenceScreen,
   StockOption: StockOptionScreen,
@@ -46,6 +47,4 @@ export const laterScreens = {
   SearchResult: SearchResultScreen,
   NewPost: NewPostModal,
   StockTag: StockTagModal,
-} satisfies Record<string, ScreenComponent>;
-
-export type LaterScreenName = keyof typeof laterScreens;
+} satisfies Pick<ScreenSet, LaterScreenName>;

@@ -1,5 +1,6 @@
 import { laterScreens as set } from './laterScreenSet';
 
-import type { ScreenComponent } from '@/navigation/types';
+import type { LaterScreenName } from '@/navigation/screenTable';
+import type { ScreenSet } from '@/navigation/types';
 
-export const laterScreens: Record<string, ScreenComponent> = set;
+export const laterScreens: Pick<ScreenSet, LaterScreenName> = set;

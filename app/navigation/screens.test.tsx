@@ -1,24 +1,25 @@
 import { screen } from '@testing-library/react-native';
 
 import { screens } from '@/app/navigation/screens';
-import type { Navigation, NavState } from '@/navigation/types';
+import { screenRoute } from '@/navigation/handle';
+import type { Navigation, NavState, ScreenComponent } from '@/navigation/types';
 import { renderWithStore } from '@/test/render';
 
 const navState: NavState = { key: 'root', index: 0, routes: [{ key: 'n', routeName: 'News' }] };
 const navigation = {
-  state: { key: 'n', routeName: 'News' },
+  state: screenRoute({ key: 'n', routeName: 'News' }),
   navigate: jest.fn(),
   goBack: jest.fn(),
   setParams: jest.fn(),
   dispatch: jest.fn(),
 } as Navigation;
 
-it.each(['News', 'Discuss'])(
+it.each(['News', 'Discuss'] as const)(
   'the %s tab shows the search results while the search bar is open',
   (route) => {
-    const Screen = screens[route];
+    const Screen: ScreenComponent = screens[route];
     const props = {
-      navigation: { ...navigation, state: { key: 'n', routeName: route } },
+      navigation: { ...navigation, state: { key: 'n', routeName: route, params: undefined } },
       navState,
     };
     const { rerender } = renderWithStore(<Screen {...props} isSearchOpened={false} />);

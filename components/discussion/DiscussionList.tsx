@@ -7,7 +7,7 @@ import { DiscussionItem } from './DiscussionItem';
 import { RowPressable } from '@/components/RowPressable';
 import type { Navigate } from '@/components/stock/types';
 import { useDebounced } from '@/components/useDebounced';
-import { useStableHandler } from '@/components/useStableHandler';
+import { useStableHandler, useStableNavigate } from '@/components/useStableHandler';
 import { a11yTexts, limits } from '@/constants';
 import type { DiscussionItem as DiscussionRecord } from '@/state/discussion/types';
 import { discussionStyle } from '@/styles';
@@ -82,7 +82,7 @@ export function DiscussionList({
   const open = useDebounced('leading', (id: PostId) => onItemPress?.(id), limits.buttonDebounce);
   const like = useStableHandler(onLike);
   const remove = useStableHandler(onDelete);
-  const go = useStableHandler(navigate);
+  const go = useStableNavigate(navigate);
   return (
     <BoardList
       testID="discussion-list"

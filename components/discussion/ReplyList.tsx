@@ -12,7 +12,7 @@ import { openTaggedStock } from './stockTag';
 import { SystemIcon } from '@/assets/icons';
 import { images } from '@/assets/images';
 import type { Navigate } from '@/components/stock/types';
-import { useStableHandler } from '@/components/useStableHandler';
+import { useStableHandler, useStableNavigate } from '@/components/useStableHandler';
 import { limits } from '@/constants';
 import type { ReplyItem } from '@/state/discussion/types';
 import { colors, discussionDetailStyle, discussionStyle, layouts } from '@/styles';
@@ -95,7 +95,7 @@ export function ReplyList({
 }: ReplyListProps) {
   const like = useStableHandler(onLike);
   const remove = useStableHandler(onDelete);
-  const go = useStableHandler(navigate);
+  const go = useStableNavigate(navigate);
   return (
     <BoardList
       testID="reply-list"

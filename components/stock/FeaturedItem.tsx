@@ -62,7 +62,7 @@ function FeaturedItemView({ item, navigate, onTrackPress }: FeaturedItemProps) {
   );
   const discuss = useDebounced(
     'leading',
-    () => navigate('StockDetails', { stock: item, tab: 2 }),
+    () => navigate('StockDetails', { stock: item, tab: 'discussion' }),
     limits.buttonDebounce,
   );
   const shareStock = useDebounced(

@@ -209,7 +209,7 @@ describe('FeaturedItem', () => {
     const { navigate, item } = renderCard();
     fireEvent.press(screen.getByText('參與討論'));
     fireEvent.press(screen.getByText('參與討論'));
-    expect(navigate.mock.calls).toEqual([['StockDetails', { stock: item, tab: 2 }]]);
+    expect(navigate.mock.calls).toEqual([['StockDetails', { stock: item, tab: 'discussion' }]]);
   });
 
   it('shares the stock link once for two quick presses', async () => {

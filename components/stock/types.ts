@@ -1,2 +1,2 @@
 /** The navigation operation the stock items are given: a route name and its parameters. */
-export type Navigate = (routeName: string, params?: Record<string, unknown>) => void;
+export type { Navigate } from '@/navigation/routeParams';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
 
 import { ReplyComposer } from './ReplyComposer';
-import { frontDiscussionId } from './activeRoute';
+import { frontDiscussionId } from './frontDiscussion';
 
 import { BackButton } from '@/components/BackButton';
 import { PlainButton } from '@/components/PlainButton';
@@ -50,7 +50,10 @@ type Id = number | string;
  * One discussion in full with its photos, its replies under it, and a composer for a reply.
  * After a reply or a delete it raises `isRefreshDiscussion`, so the board reloads on return.
  */
-export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }: ScreenProps) => {
+export const DiscussionDetailScreen: ScreenComponent<'DiscussionDetail'> = ({
+  navigation,
+  navState,
+}: ScreenProps<'DiscussionDetail'>) => {
   const discussionDetail = useAppSelector((state) => state.discussionDetail);
   const stockTag = useAppSelector((state) => state.stockTag);
   const auth = useAppSelector((state) => state.auth);
@@ -58,7 +61,7 @@ export const DiscussionDetailScreen: ScreenComponent = ({ navigation, navState }
   const { dispatch } = inputs;
   const screen = useScreenHandle();
   const input = useRef<TextInput>(null);
-  const ownId = navigation.state.params?.id as Id | undefined;
+  const ownId: Id | undefined = navigation.state.params.id;
   const composer = useComposer(input, '', ownId === undefined ? undefined : replyDraftKey(ownId));
   const later = useLater();
   const [anonymous, setAnonymous] = useState(false);

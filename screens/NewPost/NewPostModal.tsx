@@ -61,7 +61,7 @@ const hasItem = (slice: StockTagState) => Object.keys(slice.item).length > 0;
  * The composer of a new post: text with stock tags put in at the cursor, photos from the camera
  * or the album, sent openly or anonymously. Opened from a stock page it starts with its tag.
  */
-export function NewPostModal({ navigation, navState }: ScreenProps) {
+export function NewPostModal({ navigation, navState }: ScreenProps<'NewPost'>) {
   const stockTag = useAppSelector((state) => state.stockTag);
   const auth = useAppSelector((state) => state.auth);
   const inputs = useScreenInputs(navigation, navState);

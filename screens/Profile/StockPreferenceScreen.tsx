@@ -16,12 +16,12 @@ import { prefStyle } from '@/styles';
  * Changes the investor type; once chosen it goes back from the settings screen whose key came as
  * `id`, so the account screen is shown straight away.
  */
-export function StockPreferenceScreen(props: ScreenProps) {
+export function StockPreferenceScreen(props: ScreenProps<'StockPreference'>) {
   const { navigation } = props;
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.auth.user.token);
   const settingKey = navigation.state.params?.id;
-  const leave = () => navigation.goBack(typeof settingKey === 'string' ? settingKey : undefined);
+  const leave = () => navigation.goBack(settingKey);
 
   const choose = (type: InvestorType) => {
     if (!token) {

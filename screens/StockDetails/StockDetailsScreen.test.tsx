@@ -77,7 +77,7 @@ async function pageLoaded(store: AppStore) {
 /** Opens the stock page from the Discover tab, the way the lists open it. */
 async function openPage(
   stock: Record<string, unknown>,
-  { auth = initialAuth, tab }: { auth?: typeof initialAuth; tab?: number } = {},
+  { auth = initialAuth, tab }: { auth?: typeof initialAuth; tab?: 'basic' | 'discussion' } = {},
 ) {
   const store = makeStore({ auth });
   store.dispatch(navigationActions.navigate('Featured'));
@@ -434,7 +434,7 @@ describe('both tabs', () => {
 
 describe('the discussion tab', () => {
   it('is the page tab marked as shown when the page opens on it, and gives the mark back', async () => {
-    await openPage(tencent, { tab: 2 });
+    await openPage(tencent, { tab: 'discussion' });
     const tabs = within(screen.getByTestId('stock-tabs'));
     expect(tabs.getByRole('tab', { selected: true })).toHaveAccessibleName('討論');
     fireEvent.press(tabs.getByRole('tab', { name: '基本' }));
@@ -489,7 +489,7 @@ describe('the discussion tab', () => {
   });
 
   it('"撰寫新留言" asks a signed-out user to sign in', async () => {
-    const store = await openPage(tencent, { tab: 2 });
+    const store = await openPage(tencent, { tab: 'discussion' });
     fireEvent.press(screen.getByText('撰寫新留言'));
     expect(fakeAlert.last()?.title).toBe('請先登入');
     act(() => fakeAlert.press('登入'));
@@ -497,7 +497,7 @@ describe('the discussion tab', () => {
   });
 
   it('"撰寫新留言" opens the new post with the stock to tag, once for two presses', async () => {
-    const store = await openPage(tencent, { tab: 2, auth: await newUser() });
+    const store = await openPage(tencent, { tab: 'discussion', auth: await newUser() });
     fireEvent.press(screen.getByText('撰寫新留言'));
     fireEvent.press(screen.getByText('撰寫新留言'));
     const { navState } = store.getState();
@@ -513,7 +513,7 @@ describe('the discussion tab', () => {
     ['signed in, counts', true],
   ])('a like %s', async (_case, withAccount) => {
     const auth = withAccount ? await newUser() : initialAuth;
-    const store = await openPage(tencent, { tab: 2, auth });
+    const store = await openPage(tencent, { tab: 'discussion', auth });
     const [first] = store.getState().stockDiscussionList.items;
     const post = within(screen.getByTestId(`discussion-${first.id}`));
     fireEvent.press(post.getByLabelText(`讚好 ${first.like.number}`));
@@ -533,7 +533,7 @@ describe('the discussion tab', () => {
       authorised(auth),
     );
     expect(posted.status).toBe(201);
-    const store = await openPage(tencent, { tab: 2, auth });
+    const store = await openPage(tencent, { tab: 'discussion', auth });
     const own = store.getState().stockDiscussionList.items.find((i) => i.self)!;
     fireEvent.press(within(screen.getByTestId(`discussion-${own.id}`)).getByLabelText('刪除'));
     fakeAlert.press('確定');
@@ -559,7 +559,7 @@ describe('the discussion tab', () => {
     ['signed in: the next page comes', true, 20, undefined],
   ])('at the end of the list, %s', async (_case, withAccount, most, alert) => {
     const store = await openPage(await stockWithPages(), {
-      tab: 2,
+      tab: 'discussion',
       auth: withAccount ? await newUser() : initialAuth,
     });
     const { count } = store.getState().stockDiscussionList;
@@ -577,7 +577,7 @@ describe('the discussion tab', () => {
 
   it('a failed first page shows the reload button, which loads the posts', async () => {
     proxy.refuse((request) => request.url.startsWith('/api/discussion/'));
-    const store = await openPage(tencent, { tab: 2 });
+    const store = await openPage(tencent, { tab: 'discussion' });
     expect(fakeAlert.last()?.message).toBe('網絡出現問題，請按重試更新');
     expect(screen.getByText('沒有相關回應')).toBeTruthy();
     expect(screen.queryByTestId('stock-tabs')).toBeNull();
@@ -592,7 +592,7 @@ describe('the discussion tab', () => {
     ['reloads the posts when a reply or a delete there made them stale', true, 1],
     ['keeps the posts when nothing changed there', false, 0],
   ])('back from a discussion, %s', async (_case, stale, reloads) => {
-    const store = await openPage(tencent, { tab: 2 });
+    const store = await openPage(tencent, { tab: 'discussion' });
     const [first] = store.getState().stockDiscussionList.items;
     fireEvent.press(screen.getByTestId(`discussion-${first.id}`));
     expect(currentRouteName(store.getState().navState)).toBe('DiscussionDetail');
@@ -609,7 +609,7 @@ describe('the discussion tab', () => {
   });
 
   it('opens another stock from a post’s tag over this page; back shows this stock again', async () => {
-    const store = await openPage(tencent, { tab: 2 });
+    const store = await openPage(tencent, { tab: 'discussion' });
     const other = store
       .getState()
       .stockDiscussionList.items.flatMap((i) => [...i.comment.matchAll(/href="(\d+)-([^"]*)"/g)])

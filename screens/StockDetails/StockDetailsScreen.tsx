@@ -42,7 +42,10 @@ function TabBar({ tab, onTab }: { tab: PageTab; onTab: (tab: PageTab) => void })
 }
 
 /** One stock's page: its summary, figures, chart and news, and its discussions. */
-export const StockDetailsScreen: ScreenComponent = ({ navigation, navState }: ScreenProps) => {
+export const StockDetailsScreen: ScreenComponent<'StockDetails'> = ({
+  navigation,
+  navState,
+}: ScreenProps<'StockDetails'>) => {
   const page = useStockPage(navigation, navState);
   const { stockDetail, discussions, tab } = page;
   const bodyOf = (which: PageTab) =>
@@ -121,8 +124,8 @@ function HeaderBack({ navigation }: ScreenProps) {
   return <BackButton navigation={navigation} />;
 }
 
-StockDetailsScreen.options = ({ navigation }: ScreenProps) => {
-  const stock = pageStockOf(navigation.state.params);
+StockDetailsScreen.options = ({ navigation }: ScreenProps<'StockDetails'>) => {
+  const stock = pageStockOf(navigation.state.params.stock);
   return { title: `${stock.name} ${stock.code}`, headerLeft: HeaderBack };
 };
 

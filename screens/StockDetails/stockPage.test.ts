@@ -1,7 +1,6 @@
 import {
   onlyTabChanged,
   failedParts,
-  isInFront,
   pageBody,
   startTab,
   trackLine,
@@ -85,25 +84,11 @@ describe('pageBody', () => {
 });
 
 it.each([
-  [{ tab: 2 }, 2],
-  [{ tab: '2' }, 2],
-  [{ tab: 1 }, 1],
-  [{}, 1],
+  ['discussion', 2],
+  ['basic', 1],
   [undefined, 1],
-])('the route parameters %j open tab %d', (params, tab) => {
-  expect(startTab(params)).toBe(tab);
-});
-
-it('tells the stock page in front from one under it', () => {
-  const steps = [
-    nav.navigate('Featured'),
-    nav.navigate('StockDetails', { stock: { id: 1 } }),
-    nav.navigate('DiscussionDetail', { id: 5 }),
-    nav.navigate('StockDetails', { stock: { id: 2 } }),
-  ];
-  const state = steps.reduce(navReducer, initialNavState);
-  const pages = state.routes[0].routes![1].routes!.filter((r) => r.routeName === 'StockDetails');
-  expect(pages.map((page) => isInFront(state, page.key))).toEqual([false, true]);
+] as const)('the route parameter tab %j opens tab %d', (param, tab) => {
+  expect(startTab({ stock: { id: 700 }, tab: param })).toBe(tab);
 });
 
 describe('onlyTabChanged', () => {

@@ -1,55 +1,33 @@
 import { detailText } from '@/constants';
+import type { PageStock, RouteParams, StockTab } from '@/navigation/routeParams';
 import { navigationActions, navReducer } from '@/navigation/router';
-import type { NavRoute, NavState } from '@/navigation/types';
+import type { NavState } from '@/navigation/types';
 import { trackDateText } from '@/screens/shared/flows';
-import { asRecord, asScalar, asText } from '@/state/json';
 import type { TrackedDetail } from '@/state/stockDetail/types';
-import type { Ticker } from '@/state/stocks/types';
 import { deepEqual } from '@/utils/deepEqual';
 
-/** The stock a page was opened with, from its route's `stock` parameter. */
-export interface PageStock {
-  id: Ticker;
-  code: string;
-  name: string;
-}
+/** The stock a page was opened with, its code and name empty where the opener had none. */
+export type ShownStock = Required<PageStock>;
 
 export type PageTab = 1 | 2;
 
-export function pageStockOf(params: Record<string, unknown> | undefined): PageStock {
-  const stock = asRecord(params?.stock);
-  return { id: asScalar(stock.id), code: asText(stock.code), name: asText(stock.name) };
+export function pageStockOf(stock: PageStock): ShownStock {
+  return { id: stock.id, code: stock.code ?? '', name: stock.name ?? '' };
 }
 
-/** The discussion tab when the route asks for it (2), else the basic tab. */
-export function startTab(params: Record<string, unknown> | undefined): PageTab {
-  return String(params?.tab) === '2' ? 2 : 1;
+/** The discussion tab when the route asks for it, else the basic tab. */
+export function startTab(params: RouteParams['StockDetails']): PageTab {
+  return params.tab === 'discussion' ? 2 : 1;
 }
+
+/** The route's `tab` parameter for a tab of the page. */
+export const tabParam = (tab: PageTab): StockTab => (tab === 2 ? 'discussion' : 'basic');
 
 /** Whether `next` is `prev` with only the tab of the page `routeKey` changed. */
 export function onlyTabChanged(prev: NavState, next: NavState, routeKey: string): boolean {
   const sameTab = (state: NavState) =>
-    navReducer(state, navigationActions.setParams(routeKey, { tab: 1 }));
+    navReducer(state, navigationActions.setParams(routeKey, { tab: tabParam(1) }));
   return prev !== next && deepEqual(sameTab(prev), sameTab(next));
-}
-
-/** The innermost active route: the screen in front. */
-export function activeRoute(state: NavState | NavRoute | undefined): NavRoute | undefined {
-  let node: NavState | NavRoute | undefined = state;
-  let leaf: NavRoute | undefined;
-  while (node?.routes && node.routes.length > 0) {
-    leaf = node.routes[node.index ?? 0];
-    node = leaf;
-  }
-  return leaf;
-}
-
-/**
- * Whether the route with `key` is the screen in front. Several stock pages can lie in one stack
- * and all share the route name, so the name alone does not tell a page that it is in front.
- */
-export function isInFront(state: NavState | undefined, key: string): boolean {
-  return activeRoute(state)?.key === key;
 }
 
 interface Loading {

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { heldStock, holdStock } from './heldStock';
-import { isInFront, onlyTabChanged, pageStockOf, startTab, type PageTab } from './stockPage';
+import { onlyTabChanged, pageStockOf, startTab, tabParam, type PageTab } from './stockPage';
 
 import type { Navigate } from '@/components/stock/types';
 import { useDebounced } from '@/components/useDebounced';
 import { limits, stockTexts } from '@/constants';
-import { currentRouteName, navigationActions } from '@/navigation/router';
+import { currentRouteName, isInFront, navigationActions } from '@/navigation/router';
 import type { Navigation, NavState } from '@/navigation/types';
 import { openURL } from '@/platform/linking';
 import {
@@ -41,7 +41,7 @@ export const ROUTE = 'StockDetails';
  * the front (or its parameters change) while the stock slices hold another stock, it loads its
  * own again, so that no stock's figures show under another's name.
  */
-export function useStockPage(navigation: Navigation, navState: NavState) {
+export function useStockPage(navigation: Navigation<'StockDetails'>, navState: NavState) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const stockDetail = useAppSelector((state) => state.stockDetail);
@@ -51,7 +51,7 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   const inputs = useScreenInputs(navigation, navState);
   const screen = useScreenHandle();
   const route = navigation.state;
-  const stock = pageStockOf(route.params);
+  const stock = pageStockOf(route.params.stock);
   const token = auth.user.token;
 
   const [tab, setTab] = useState<PageTab>(() => startTab(route.params));
@@ -128,7 +128,7 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
     setTab(value);
     setMountedTabs((tabs) => (tabs.includes(value) ? tabs : [...tabs, value]));
     // Kept with the route, so that Forward and a reload open the page on this tab again.
-    navigation.setParams({ tab: value });
+    navigation.setParams({ tab: tabParam(value) });
   };
 
   const chooseTab = (value: PageTab) => {
@@ -187,10 +187,12 @@ export function useStockPage(navigation: Navigation, navState: NavState) {
   };
 
   // A tag of another stock opens that stock's page over this one, so that back returns here.
-  const navigateFromPost: Navigate = (name, params) => {
-    if (name !== ROUTE) navigation.navigate(name, params);
-    else if (!sameId(pageStockOf(params).id, stock.id)) {
-      navigation.dispatch(navigationActions.push(name, params));
+  const navigateFromPost: Navigate = (name, ...params) => {
+    const [next] = params;
+    const opened = next && 'stock' in next ? next.stock : undefined;
+    if (name !== ROUTE || !opened) navigation.navigate(name, ...params);
+    else if (!sameId(opened.id, stock.id)) {
+      navigation.dispatch(navigationActions.push(name, { stock: opened }));
     }
   };
 

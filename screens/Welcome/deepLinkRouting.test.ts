@@ -132,12 +132,16 @@ describe('routeDeepLink', () => {
     ['kelvarin://stocks', false, []],
     ['kelvarin://ticker/700/discuss', false, []],
     ['kelvarin://stocks', true, [['Stocks', undefined]]],
-    ['kelvarin://ticker/700/discuss', true, [['StockDetails', { stock: tencent, tab: 2 }]]],
+    [
+      'kelvarin://ticker/700/discuss',
+      true,
+      [['StockDetails', { stock: tencent, tab: 'discussion' }]],
+    ],
     [
       'kelvarin://ticker/700/post',
       true,
       [
-        ['StockDetails', { stock: tencent, tab: 2 }],
+        ['StockDetails', { stock: tencent, tab: 'discussion' }],
         ['NewPost', { route: 'StockDetails', stock: { id: '700', name: '騰訊控股' } }],
       ],
     ],
@@ -157,7 +161,7 @@ describe('routeDeepLink', () => {
 
   it.each([
     ['kelvarin://discuss/post', [['Discuss', undefined]]],
-    ['kelvarin://ticker/700/post', [['StockDetails', { stock: tencent, tab: 2 }]]],
+    ['kelvarin://ticker/700/post', [['StockDetails', { stock: tencent, tab: 'discussion' }]]],
   ])('%s opens no composer for a signed-out user', async (url, opened) => {
     const { d, navigate } = deps(true, undefined, false);
     await routeDeepLink(url, { ...d, screenAddresses: true });

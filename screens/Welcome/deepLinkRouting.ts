@@ -1,7 +1,9 @@
 import { parseDeepLink } from '@/navigation/deepLink';
+import type { Navigate } from '@/navigation/routeParams';
 import type { NavState } from '@/navigation/types';
 import { addressTarget, openScreens, type AddressTarget } from '@/navigation/webAddress';
 import type { FailureKind } from '@/platform/http';
+import { asText } from '@/state/json';
 import { isSuccess } from '@/state/request';
 import { fetchSearch, searchFailed } from '@/state/search/actions';
 import { criteriaOfConditions } from '@/state/search/conditions';
@@ -12,7 +14,7 @@ import type { AppDispatch } from '@/state/types';
 export interface DeepLinkDeps {
   dispatch: AppDispatch;
   getState: () => Pick<RootState, 'stockDetail' | 'auth'> & { navState?: NavState };
-  navigate(routeName: string, params?: Record<string, unknown>): void;
+  navigate: Navigate;
   /** The stock of a link could not be loaded (no reply, or the server failed). */
   stockUnavailable(url: string): void;
   /** The search of a results address failed. */
@@ -71,8 +73,8 @@ export async function routeDeepLink(url: string | null | undefined, deps: DeepLi
   }
   const info = deps.getState().stockDetail.info.data as
     { name?: unknown; code?: unknown } | undefined;
-  const stock = { id: target.id, name: info?.name ?? '', code: info?.code ?? '' };
-  deps.navigate('StockDetails', target.tab === 2 ? { stock, tab: 2 } : { stock });
+  const stock = { id: target.id, name: asText(info?.name), code: asText(info?.code) };
+  deps.navigate('StockDetails', target.tab === 2 ? { stock, tab: 'discussion' } : { stock });
   if (target.post && signedIn) {
     deps.navigate('NewPost', { route: 'StockDetails', stock: { id: target.id, name: stock.name } });
   }

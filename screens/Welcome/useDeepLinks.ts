@@ -32,7 +32,7 @@ export function useDeepLinks(navigation: Pick<Navigation, 'navigate'>): void {
       routeDeepLink(url, {
         dispatch: store.dispatch as AppDispatch,
         getState: store.getState,
-        navigate: (name, params) => nav.current.navigate(name, params),
+        navigate: (name, ...params) => nav.current.navigate(name, ...params),
         stockUnavailable(link) {
           apiErrorAlert(apiErrorText.actionDesc);
           urlEvents.keepAddress(link);
