@@ -1,10 +1,8 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import App from '@/app/App';
+import { startApp } from '@/app/start';
 
-AppRegistry.registerComponent('KelvarinProject', () => App);
-registerRootComponent(App);
+startApp();
 
 // The exported web app keeps itself for a start without the server (sw.js, made by the build).
 // The development server has none: a worker a build left on the same address is removed.

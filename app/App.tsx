@@ -1,8 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
+
+import { replayEarlyPress } from './firstFrame';
 
 import { AppNavigator } from '@/app/navigation';
 import { usePinnedScroll } from '@/app/navigation/usePinnedScroll';
@@ -25,7 +27,22 @@ const tracker = createTracker(config.googleAnalyticsId);
 loadIconFont();
 
 const store = createAppStore();
-const persistor = persistAppStore(store, readAheadForStart);
+let restored: () => void = () => undefined;
+/** Settles once the saved slices are restored: a page that arrived with its first frame drawn
+ * is hydrated only then, so the app's first render is the frame's. */
+export const whenRestored = new Promise<void>((resolve) => {
+  restored = resolve;
+});
+const persistor = persistAppStore(store, (state) => {
+  readAheadForStart(state);
+  restored();
+});
+
+/** Whether the restored app opens on the welcome page: a first launch, signed out. */
+export function opensOnWelcome(): boolean {
+  const { firstLaunch, auth } = store.getState();
+  return firstLaunch && !auth.loggedIn;
+}
 
 // Stays closed until the start-up removal of a stale target has finished. The service may hand over the
 // tap that launched the app as soon as the listener is added, before that removal has even begun;
@@ -58,6 +75,7 @@ export default function App() {
 
   useEffect(() => {
     clearHandover().then(openStartupGate);
+    replayEarlyPress();
     return () => {
       push.removeEventListener('received', onReceived);
       push.removeEventListener('opened', onOpened);
@@ -70,16 +88,29 @@ export default function App() {
       <StatusBar style="light" />
       <View ref={columnRef} style={styles.column}>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
+          <RestoredGate persistor={persistor}>
             <ActionSheetHost>
               <AppNavigator />
             </ActionSheetHost>
-          </PersistGate>
+          </RestoredGate>
         </Provider>
         <AlertHost />
       </View>
     </View>
   );
+}
+
+/**
+ * Shows nothing until the saved slices are restored, and the app at once, in its very first
+ * render, when they already are (a hydrated first frame must not begin with an empty gate).
+ */
+function RestoredGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+  const bootstrapped = useSyncExternalStore(
+    persistor.subscribe,
+    () => persistor.getState().bootstrapped,
+    () => persistor.getState().bootstrapped,
+  );
+  return bootstrapped ? children : null;
 }
 
 const styles = StyleSheet.create({

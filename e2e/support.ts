@@ -21,9 +21,12 @@ export function launch(): Promise<Browser> {
 }
 
 /** A phone-sized page that remembers every console error and uncaught exception. */
-export async function phonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+export async function phonePage(
+  browser: Browser,
+  viewport = { width: 390, height: 844 },
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -147,8 +147,22 @@ export function buildWeb({ outDir = 'dist', env = {}, cwd = root } = {}) {
   process.stderr.write(withoutAssetListing(result.stderr ?? ''));
   if (result.status !== 0) throw new Error(`web export failed (${result.status ?? result.error})`);
   takeDoubleDensityPictures(outDir);
+  // The frame is this app's own; an anchor app built the same way gets none.
+  if (cwd === root) drawFirstFrame(outDir, buildEnv);
   writeServiceWorker(outDir);
   precompress(outDir);
+}
+
+/** Writes the first frame into the export's page (scripts/firstFrame.mjs), before the service
+ * worker takes its files. */
+function drawFirstFrame(outDir, env) {
+  const result = spawnSync(process.execPath, [path.join(root, 'scripts/firstFrame.mjs'), outDir], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'inherit', 'pipe'],
+    env,
+  });
+  if (result.status !== 0) throw new Error(`the first frame failed:\n${result.stderr}`);
 }
 
 export function serverEnv(origin) {

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { HeaderBar, MainHeaderBar } from './HeaderBar';
 import { StackView } from './StackView';
 import { TabsView } from './TabsView';
-import { useLazyScreensLoaded } from './lazyScreen';
+import { mayWaitForCode, useLazyScreensLoaded } from './lazyScreen';
 
 import { routeOperations, screenRoute } from '@/navigation/handle';
 import { routeTree, type NavigatorDef, type RouteDef, type StackDef } from '@/navigation/routeTree';
@@ -66,12 +66,16 @@ function ScreenHost({ route }: { route: NavRoute }) {
   const { screens } = useShared();
   const props = useScreenProps(route);
   const Screen = screens[route.routeName];
-  // A screen whose code is still on its way shows the card's background until it arrives.
-  return Screen ? (
+  if (!Screen) return null;
+  // A screen whose code is still on its way shows the card's background until it arrives. The
+  // others get no boundary: a hydrated first frame would hydrate one in a pass of its own, after
+  // the navigator's effects, where a plain start runs the screen's first.
+  if (!mayWaitForCode(Screen)) return <Screen {...props} />;
+  return (
     <Suspense fallback={null}>
       <Screen {...props} />
     </Suspense>
-  ) : null;
+  );
 }
 
 function optionsOf(Screen: ScreenComponent | undefined, props: ScreenProps): ScreenOptions {

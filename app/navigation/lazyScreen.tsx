@@ -6,6 +6,7 @@ import { log } from '@/platform/log';
 const RETRY_MS = 3000;
 
 let loadedCount = 0;
+const lazyScreens = new WeakSet<ScreenComponent>();
 const listeners = new Set<() => void>();
 const loaders: (() => Promise<void>)[] = [];
 
@@ -34,6 +35,7 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponen
       },
     ));
   loaders.push(start);
+  lazyScreens.add(LazyScreen);
   function LazyScreen(props: ScreenProps) {
     if (!loaded) use(start());
     const Screen = loaded!;
@@ -44,6 +46,11 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponen
     return (typeof options === 'function' ? options(props) : options) ?? {};
   };
   return LazyScreen;
+}
+
+/** Whether `screen` may wait for its code: only such a screen needs a place to wait in. */
+export function mayWaitForCode(screen: ScreenComponent): boolean {
+  return lazyScreens.has(screen);
 }
 
 /** Fetches every lazy screen's code, for when the first screen is up. */

@@ -60,8 +60,11 @@ function LoadedSheet({ request }: { request: Waiting }) {
 
 /** Hosts the action sheet over `children` (the whole app); put once at the root. */
 export function ActionSheetHost({ children }: { children: ReactElement }) {
-  const ready = useSyncExternalStore(subscribe, () => layer !== undefined);
-  const request = useSyncExternalStore(subscribe, () => waiting[0]);
+  const isReady = () => layer !== undefined;
+  const head = () => waiting[0];
+  // A first frame rendered at build time starts as the page does: no sheet asked for.
+  const ready = useSyncExternalStore(subscribe, isReady, isReady);
+  const request = useSyncExternalStore(subscribe, head, head);
   useEffect(() => {
     hosts++;
     return () => {

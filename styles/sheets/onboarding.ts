@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../colors';
 import { layouts } from '../layouts';
+import { heightLength, widthLength } from '../lengths';
 import { byPlatform } from '../platform';
 
 const { w, h } = layouts;
@@ -91,21 +92,22 @@ export const loginStyle = StyleSheet.create({
 
 export const tutorialStyle = StyleSheet.create({
   tutorialContainer: { alignItems: 'center', justifyContent: 'center' },
+  // The welcome page is the web's first frame: its sizes are lengths the page lays out.
   imageBackgroundContainer: {
-    width: w(95),
-    height: 1.4 * w(95),
-    marginTop: byPlatform(h(4), h(10)),
+    width: widthLength(95),
+    height: widthLength(95, 1.4),
+    marginTop: byPlatform(heightLength(4), heightLength(10)),
     backgroundColor: colors.stockBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tutorialImage: { width: w(100), height: 1.3 * w(100), resizeMode: 'contain' },
+  tutorialImage: { width: widthLength(100), height: widthLength(100, 1.3), resizeMode: 'contain' },
   navButtonContainer: { alignItems: 'center', justifyContent: 'center' },
   navButton: {
     backgroundColor: colors.text,
-    width: w(85),
-    height: byPlatform(h(6), h(5)),
-    marginTop: byPlatform(h(2.5), h(5)),
+    width: widthLength(85),
+    height: byPlatform(heightLength(6), heightLength(5)),
+    marginTop: byPlatform(heightLength(2.5), heightLength(5)),
   },
   navButtonText: { fontSize: 18, color: colors.stockBackground },
   notificationContainer: { width: w(95), height: 1.3 * w(95) },
