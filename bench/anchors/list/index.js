@@ -108,9 +108,9 @@ function Results() {
         <FlatList
           data={rows}
           keyExtractor={(item) => String(item.ticker)}
-          renderItem={({ item }) => (
+          renderItem={({ item: { realtime_price: price, tags } }) => (
             <View testID="search-row">
-              <Row item={item} />
+              <Row item={{ ...price, realtime_price: price.price, tags }} />
             </View>
           )}
           initialNumToRender={8}
