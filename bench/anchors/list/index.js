@@ -85,14 +85,17 @@ function load(i, setLists) {
     .then((rows) => setLists((lists) => ({ ...lists, [i]: rows })));
 }
 
-// The stack card's slide: its own width, 300 ms, ease-out cubic.
-const slideIn = {
-  animationKeyframes: [
-    { from: { transform: 'translateX(100%)' }, to: { transform: 'translate(0, 0)' } },
-  ],
+// The stack card's slides: their own width or height, 300 ms, ease-out cubic, in a sheet as the
+// app's cards have them (an inline style's keyframes did not run here).
+const slide = (from) => ({
+  animationKeyframes: [{ from: { transform: from }, to: { transform: 'translate(0, 0)' } }],
   animationDuration: '300ms',
   animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
-};
+});
+const slides = StyleSheet.create({
+  in: slide('translateX(100%)'),
+  up: slide('translateY(100%)'),
+});
 
 function Results() {
   const [rows, setRows] = useState(null);
@@ -103,7 +106,7 @@ function Results() {
       .catch(() => setRows([]));
   }, []);
   return (
-    <View testID="stack-card" style={[StyleSheet.absoluteFill, styles.root, slideIn]}>
+    <View testID="stack-card" style={[StyleSheet.absoluteFill, styles.root, slides.in]}>
       {rows ? (
         <FlatList
           data={rows}
@@ -122,13 +125,6 @@ function Results() {
   );
 }
 
-const slideUp = {
-  ...slideIn,
-  animationKeyframes: [
-    { from: { transform: 'translateY(100%)' }, to: { transform: 'translate(0, 0)' } },
-  ],
-};
-
 function Compose() {
   const [open, setOpen] = useState(false);
   return (
@@ -142,7 +138,7 @@ function Compose() {
         <Text style={styles.name}>+</Text>
       </Pressable>
       {open ? (
-        <View testID="stack-card" style={[StyleSheet.absoluteFill, styles.root, slideUp]}>
+        <View testID="stack-card" style={[StyleSheet.absoluteFill, styles.root, slides.up]}>
           <TextInput testID="new-post-input" multiline autoFocus style={styles.input} />
         </View>
       ) : null}
