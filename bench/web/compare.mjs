@@ -394,7 +394,13 @@ try {
     }
   }
 
-  const charts = ONLY_COLD ? { ours: NaN, victory: NaN } : chartFigures();
+  let charts = { ours: NaN, victory: NaN };
+  try {
+    if (!ONLY_COLD) charts = chartFigures();
+  } catch (error) {
+    // The rest of the table still stands.
+    console.log(`  the chart bench failed: ${String(error.message).split('\n')[0]}`);
+  }
   const sizes = Object.fromEntries(versions.map((v) => [v, jsSizes(dirs[v])]));
   const blank = jsSizes(dirs.blank);
 
