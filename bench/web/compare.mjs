@@ -4,8 +4,12 @@
 // - for the candles row, the peer chart library victory drawing the same 250 candles and
 //   volumes in the chart bench (bench/charts/).
 // Headless Chromium, 4x CPU slowdown, 390x844; medians of interleaved runs. Prints figures
-// only. `BENCH_RUNS` (default 5) sets the runs of each figure; `--reuse` keeps the three builds
-// of an earlier run (they hold its API port); `--cold` measures the bundle and cold starts only.
+// only. `BENCH_RUNS` (default 5) sets the runs of each figure; `--reuse` keeps the builds of an
+// earlier run (they hold its API port); `--cold` measures the bundle and cold starts only;
+// `--before DIR` also builds and measures another copy of the project (an export of an older
+// commit with this node_modules linked in) as "before"; `--no-server` leaves out the list
+// endpoints' rows (bench/server/perPage.mjs, run as a child). The demo server runs as deployed:
+// no test endpoints, no reply checks; the bench user signs in by the development sign-in.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,12 +22,19 @@ import { freePort } from '../../scripts/freePort.mjs';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
 import { host, root, startDemoServer } from '../server/demoServer.mjs';
 
-import { phoneContext, signedInRecord } from './session.mjs';
+import { tabScrollCycle } from './cycle.mjs';
+import { inViewProbe, pressUntilInView } from './inView.mjs';
+import { devSignIn, phoneContext, signedInRecord } from './session.mjs';
 import { visibilityProbe, whenVisible } from './visible.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // `--cold`: only the bundle and the cold starts, for a quick look.
 const ONLY_COLD = process.argv.includes('--cold');
+const flagAt = process.argv.indexOf('--before');
+const BEFORE = flagAt >= 0 ? path.resolve(process.argv[flagAt + 1]) : null;
+const WITH_SERVER = !ONLY_COLD && !process.argv.includes('--no-server');
+// Tab and scroll cycles of the memory row; the heap is read after the second and the last.
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 24);
 const CPU_SLOWDOWN = 4;
 const TIMEOUT_MS = 60000;
 // A tab's return: its reload, its rows and the radars' 1.5 s grow all end inside this window.
@@ -51,7 +62,7 @@ function exportWeb(projectDir, outDir, env) {
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
 }
 
-/** Gzip (level 9) of the scripts the page loads at start, and of any chunk it may load later. */
+/** Gzip (level 9) of the scripts the page loads at start, and of the chunks it loads later. */
 function jsSizes(distDir) {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const dir = path.join(distDir, '_expo/static/js/web');
@@ -84,6 +95,7 @@ async function newPage(browser, storage) {
     { entries: Object.entries(storage) },
   );
   await context.addInitScript(visibilityProbe);
+  await context.addInitScript(inViewProbe);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (err) => errors.push(err.message));
@@ -150,6 +162,112 @@ async function tabReturns(browser, url, storage, { discoverTab, stocksTab, card,
   }
 }
 
+/** First contentful paint of a fresh start, ms from navigation start. */
+async function firstPaint(browser, url, text, storage = {}) {
+  const { context, page } = await newPage(browser, storage);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await whenVisible(page, text, TIMEOUT_MS);
+    // The paint's entry comes once the frame is presented, which may be after the probe.
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          new PerformanceObserver((list) => {
+            const fcp = list.getEntriesByName('first-contentful-paint')[0];
+            if (fcp) resolve(fcp.startTime);
+          }).observe({ type: 'paint', buffered: true }),
+        ),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A press that pushes a screen, until it is in view with its slide ended: "搜尋" at `/search`
+ * until the results, the new-post button at `/discuss` until the composer's field.
+ */
+const pushes = {
+  results: {
+    at: 'search',
+    press: (page) => page.getByText('搜尋', { exact: true }).last(),
+    shows: '[data-testid="search-row"]',
+  },
+  composer: {
+    at: 'discuss',
+    press: (page) => page.getByRole('button', { name: '撰寫新留言', exact: true }).last(),
+    shows: '[data-testid="new-post-input"]',
+  },
+};
+
+async function pushTime(browser, url, storage, { at, press, shows }) {
+  const { context, page, errors } = await newPage(browser, storage);
+  try {
+    await page.goto(`${url}${at}`, { waitUntil: 'commit' });
+    await press(page).waitFor({ timeout: TIMEOUT_MS });
+    // Whatever the start does after its first frame (fonts, later chunks) is over by then.
+    await sleep(2500);
+    const ms = await pressUntilInView(page, press(page), shows, TIMEOUT_MS);
+    if (ms === undefined) throw new Error(`${shows} never in view at ${url}${at}`);
+    if (errors.length > 0) console.log(`  page errors: ${errors.join(' | ')}`);
+    return ms;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The JS heap over tab and scroll cycles (the watch list, its rows scrolled to the end and back,
+ * Discover again), each read after a forced collection: bytes after the last cycle, and growth
+ * a cycle over the first half (from the second cycle) and over the second half. Most of what
+ * grows is the engine's compiled code (bench/web/heapDiff.mjs), which levels off as it warms;
+ * what is left in the second half is what is kept. The DOM's node count is read too.
+ */
+async function heapCycles(browser, url, storage, tabs) {
+  const { context, page, cdp } = await newPage(browser, storage);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    if ((await whenVisible(page, tabs.card, TIMEOUT_MS)) === undefined) throw new Error('no card');
+    await sleep(RETURN_WINDOW_MS);
+    await cdp.send('HeapProfiler.enable');
+    const read = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return { heap: usedSize, nodes: metrics.find((m) => m.name === 'Nodes').value };
+    };
+    const half = Math.ceil(CYCLES / 2) + 1;
+    let second;
+    let middle;
+    for (let cycle = 1; cycle <= CYCLES; cycle++) {
+      await tabScrollCycle(page, tabs, RETURN_WINDOW_MS / 2);
+      if (cycle === 2) second = await read();
+      if (cycle === half) middle = await read();
+    }
+    const last = await read();
+    return {
+      heap: last.heap,
+      early: (middle.heap - second.heap) / (half - 2),
+      late: (last.heap - middle.heap) / (CYCLES - half),
+      nodes: `${second.nodes} → ${last.nodes}`,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The list endpoints' rows: bench/server/perPage.mjs as a child, its table as printed. */
+function serverTable() {
+  const args = ['bench/server/perPage.mjs', ...(BEFORE ? ['--before', BEFORE] : [])];
+  const result = spawnSync(process.execPath, args, {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (result.status !== 0) return `bench/server/perPage.mjs failed (${result.status})`;
+  return result.stdout.trim();
+}
+
 function chartFigures() {
   const run = (script) => {
     const result = spawnSync(process.execPath, [script], { cwd: root, encoding: 'utf8' });
@@ -162,18 +280,21 @@ function chartFigures() {
   return { ours: pick('redraw with a new series'), victory: pick('victory, the same redraw') };
 }
 
-// ---- build the three apps for one demo server port
+// ---- build the apps for one demo server port
 
 mkdirSync(out, { recursive: true });
 const dirs = {
+  ...(BEFORE ? { before: path.join(out, 'before') } : {}),
   ours: path.join(out, 'ours'),
   blank: path.join(out, 'blank'),
   list: path.join(out, 'list'),
 };
+const versions = BEFORE ? ['before', 'ours'] : ['ours'];
 const blankShaken = path.join(out, 'blank-shaken');
 const stamp = path.join(out, 'builds.json');
 let apiPort;
-if (process.argv.includes('--reuse') && existsSync(stamp)) {
+const reuse = process.argv.includes('--reuse') && existsSync(stamp);
+if (reuse && (!BEFORE || existsSync(dirs.before))) {
   ({ apiPort } = JSON.parse(readFileSync(stamp, 'utf8')));
 } else {
   apiPort = await freePort();
@@ -182,16 +303,17 @@ if (process.argv.includes('--reuse') && existsSync(stamp)) {
   // Ours as the project exports it; the blank app as Expo exports it out of the box, and also
   // tree-shaken like ours, for the record.
   const plain = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  if (BEFORE) exportWeb(BEFORE, dirs.before, { ...exportEnv, ...env });
   exportWeb(root, dirs.ours, { ...exportEnv, ...env });
   exportWeb(path.join(root, 'bench/anchors/blank'), dirs.blank, plain);
   exportWeb(path.join(root, 'bench/anchors/blank'), blankShaken, exportEnv);
   exportWeb(path.join(root, 'bench/anchors/list'), dirs.list, { ...exportEnv, ...env });
   writeFileSync(stamp, JSON.stringify({ apiPort }));
-  console.log(`three web exports: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+  console.log(`web exports: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 }
 const apiOrigin = `http://${host}:${apiPort}`;
 
-const server = await startDemoServer({ port: apiPort });
+const server = await startDemoServer({ port: apiPort, test: false });
 const webs = {};
 for (const [name, dir] of Object.entries(dirs)) {
   const port = await freePort();
@@ -201,14 +323,13 @@ const browser = await launchChromium();
 
 try {
   // A signed-in user with 25 stocks on the watch list.
-  const { token, user } = await server.login();
-  const auth = { Authorization: `Token ${token}`, 'Content-Type': 'application/json' };
+  const { token, user, headers: auth } = await devSignIn(apiOrigin, '比較測試');
   const get = async (p) => (await fetch(`${apiOrigin}/api/${p}`, { headers: auth })).json();
   const some = await get('stock_search/?search=&offset=0&limit=25');
-  for (const stock of some.results ?? some.data ?? []) {
+  for (const stock of some.results ?? []) {
     await fetch(`${apiOrigin}/api/stock_track/`, {
       method: 'POST',
-      headers: auth,
+      headers: { ...auth, 'Content-Type': 'application/json' },
       body: JSON.stringify({ ticker: stock.ticker }),
     });
   }
@@ -224,87 +345,173 @@ try {
     'bench-token': token,
   };
 
-  const cold = { blank: [], first: [], returning: [] };
+  const each = (make) => Object.fromEntries(versions.map((v) => [v, make()]));
+  const cold = { blank: [], blankPaint: [], first: each(() => []), firstPaint: each(() => []) };
+  cold.returning = each(() => []);
   for (let run = 0; run < RUNS; run++) {
     cold.blank.push(await coldStart(browser, webs.blank.url, 'blank'));
-    cold.first.push(await coldStart(browser, webs.ours.url, '開始使用'));
-    cold.returning.push(await coldStart(browser, webs.ours.url, card, signedIn));
+    cold.blankPaint.push(await firstPaint(browser, webs.blank.url, 'blank'));
+    for (const v of versions) {
+      cold.first[v].push(await coldStart(browser, webs[v].url, '開始使用'));
+      cold.firstPaint[v].push(await firstPaint(browser, webs[v].url, '開始使用'));
+      cold.returning[v].push(await coldStart(browser, webs[v].url, card, signedIn));
+    }
     if (process.env.BENCH_VERBOSE) {
-      console.log(
-        `  cold ${[cold.blank, cold.first, cold.returning].map((x) => x.at(-1).toFixed(0))}`,
-      );
+      const last = versions.map((v) => `${v} ${cold.first[v].at(-1).toFixed(0)}`);
+      console.log(`  cold: blank ${cold.blank.at(-1).toFixed(0)}, first launch ${last}`);
     }
   }
 
-  const returns = { ours: { discover: [], stocks: [] }, list: { discover: [], stocks: [] } };
   const tabs = { discoverTab: '發現', stocksTab: '追蹤', card, row };
-  for (let run = 0; run < (ONLY_COLD ? 0 : Math.ceil(RUNS / 2)); run++) {
-    for (const name of ['ours', 'list']) {
-      const r = await tabReturns(browser, webs[name].url, signedIn, tabs);
-      returns[name].discover.push(...r.discover);
-      returns[name].stocks.push(...r.stocks);
+  const apps = [...versions, 'list'];
+  const returns = Object.fromEntries(apps.map((a) => [a, { discover: [], stocks: [] }]));
+  const pushed = Object.fromEntries(
+    Object.keys(pushes).map((kind) => [kind, Object.fromEntries(apps.map((a) => [a, []]))]),
+  );
+  const heaps = Object.fromEntries(apps.map((a) => [a, []]));
+  if (!ONLY_COLD) {
+    for (let run = 0; run < Math.ceil(RUNS / 2); run++) {
+      for (const name of apps) {
+        const r = await tabReturns(browser, webs[name].url, signedIn, tabs);
+        returns[name].discover.push(...r.discover);
+        returns[name].stocks.push(...r.stocks);
+      }
+    }
+    for (let run = 0; run < RUNS; run++) {
+      for (const [kind, push] of Object.entries(pushes)) {
+        for (const name of apps) {
+          pushed[kind][name].push(await pushTime(browser, webs[name].url, signedIn, push));
+        }
+        if (process.env.BENCH_VERBOSE) {
+          const last = apps.map((a) => `${a} ${pushed[kind][a].at(-1).toFixed(0)}`);
+          console.log(`  ${kind}: ${last.join(', ')}`);
+        }
+      }
+    }
+    for (const name of apps) {
+      heaps[name] = await heapCycles(browser, webs[name].url, signedIn, tabs);
+      if (process.env.BENCH_VERBOSE) console.log(`  heap ${name}: ${JSON.stringify(heaps[name])}`);
     }
   }
 
-  const charts = ONLY_COLD ? { ours: NaN, victory: NaN } : chartFigures();
-  const ours = jsSizes(dirs.ours);
+  let charts = { ours: NaN, victory: NaN };
+  try {
+    if (!ONLY_COLD) charts = chartFigures();
+  } catch (error) {
+    // The rest of the table still stands.
+    console.log(`  the chart bench failed: ${String(error.message).split('\n')[0]}`);
+  }
+  const sizes = Object.fromEntries(versions.map((v) => [v, jsSizes(dirs[v])]));
   const blank = jsSizes(dirs.blank);
 
-  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   const ms = (n) => `${n.toFixed(n < 20 ? 1 : 0)} ms`;
+  const per = (f) => (a) => a[f];
+  // Each row: label, ours per version, anchor, unit, goal.
   const rows = [
-    ['web JS, gzip (loaded at start)', ours.start, blank.start, kb, '≤ 2.0'],
+    ['first launch, first frame painted', per('firstPaint'), median(cold.blankPaint), ms, '≤ 0.6'],
+    ['first launch, welcome button painted', per('first'), median(cold.blank), ms, '≤ 1.5'],
+    ['signed in, first carousel name painted', per('returning'), median(cold.blank), ms, '≤ 2.0'],
+  ].map(([label, pick, anchor, unit, goal]) => [
+    label,
+    versions.map((v) => median(pick(cold)[v])),
+    anchor,
+    unit,
+    goal,
+  ]);
+  if (!ONLY_COLD) {
+    rows.push(
+      [
+        'pushed screen fully in view (search results)',
+        versions.map((v) => median(pushed.results[v])),
+        median(pushed.results.list),
+        ms,
+        '≤ 2.5',
+      ],
+      [
+        'composer open, fully in view',
+        versions.map((v) => median(pushed.composer[v])),
+        median(pushed.composer.list),
+        ms,
+        '≤ 1.5',
+      ],
+      [
+        'tab back to Discover, main-thread time',
+        versions.map((v) => median(returns[v].discover)),
+        median(returns.list.discover),
+        ms,
+        '≤ 3',
+      ],
+      [
+        'tab back to watch list (25), main-thread',
+        versions.map((v) => median(returns[v].stocks)),
+        median(returns.list.stocks),
+        ms,
+        '≤ 1.5',
+      ],
+      [
+        `JS heap after ${CYCLES} tab/scroll cycles`,
+        versions.map((v) => heaps[v].heap),
+        heaps.list.heap,
+        mb,
+        '≤ 1.2',
+      ],
+      [
+        'JS heap growth a cycle, first half',
+        versions.map((v) => heaps[v].early),
+        heaps.list.early,
+        kb,
+        '',
+      ],
+      [
+        'JS heap growth a cycle, second half',
+        versions.map((v) => heaps[v].late),
+        heaps.list.late,
+        kb,
+        'flat',
+      ],
+      ['candles + volume redraw, 250', [charts.ours], charts.victory, ms, '≤ 0.3'],
+    );
+  }
+  rows.unshift(
+    ['web JS gzip, at start', versions.map((v) => sizes[v].start), blank.start, kb, '≤ 2.0'],
     [
-      'cold start, first launch, welcome button',
-      median(cold.first),
-      median(cold.blank),
-      ms,
-      '≤ 1.5',
-    ],
-    [
-      'cold start, signed in, first carousel name',
-      median(cold.returning),
-      median(cold.blank),
-      ms,
+      'web JS gzip, every chunk',
+      versions.map((v) => sizes[v].start + sizes[v].later),
+      blank.start + blank.later,
+      kb,
       '≤ 2.0',
     ],
-    [
-      'tab back to Discover, main-thread time',
-      median(returns.ours.discover),
-      median(returns.list.discover),
-      ms,
-      '≤ 3',
-    ],
-    [
-      'tab back to watch list (25), main-thread',
-      median(returns.ours.stocks),
-      median(returns.list.stocks),
-      ms,
-      '≤ 1.5',
-    ],
-    ['candles + volume redraw, 250', charts.ours, charts.victory, ms, '≤ 0.3'],
-  ];
-  console.log(
-    `\n${CPU_SLOWDOWN}x CPU slowdown, 390x844, medians of ${RUNS} cold starts and ` +
-      `${returns.ours.discover.length} returns of each kind, interleaved`,
   );
-  console.log(`${'figure'.padEnd(44)} ${'ours'.padStart(8)} ${'anchor'.padStart(8)}  ratio  goal`);
-  for (const [label, a, b, unit, goal] of rows) {
-    console.log(
-      `${label.padEnd(44)} ${unit(a).padStart(8)} ${unit(b).padStart(8)}  ${(a / b)
-        .toFixed(2)
-        .padStart(5)}  ${goal}`,
-    );
+  console.log(
+    `\n${CPU_SLOWDOWN}x CPU slowdown, 390x844, medians of ${RUNS} cold starts and pushes, ` +
+      `${returns.ours.discover.length} returns of each kind, interleaved; demo server as deployed`,
+  );
+  const head = [...versions, 'anchor', ...versions.map((v) => `ratio ${v === 'ours' ? '' : v}`)];
+  console.log(`${'figure'.padEnd(46)} ${head.map((h) => h.trim().padStart(10)).join(' ')}  goal`);
+  for (const [label, ours, anchor, unit, goal] of rows) {
+    const cells = [...ours.map(unit), unit(anchor), ...ours.map((a) => (a / anchor).toFixed(2))];
+    while (cells.length < head.length) cells.splice(ours.length, 0, '');
+    console.log(`${label.padEnd(46)} ${cells.map((c) => c.padStart(10)).join(' ')}  ${goal}`);
+  }
+  if (!ONLY_COLD) {
+    for (const a of apps) console.log(`DOM nodes over the cycles, ${a}: ${heaps[a].nodes}`);
   }
   console.log(
     `\nanchors: blank Expo app (bench/anchors/blank) for the bundle and both cold starts; plain ` +
-      `react-native-web list (bench/anchors/list) for the returns; for the candles, victory ` +
-      `(VictoryCandlestick and VictoryBar) redrawing the same pair in the chart bench.`,
+      `react-native-web list (bench/anchors/list) for the returns, the memory, the pushed ` +
+      `page and the composer (the same 300 ms slides); for the candles, victory redrawing the same pair in the ` +
+      `chart bench.`,
   );
   console.log(`the blank app tree-shaken like ours: ${kb(jsSizes(blankShaken).start)} gzip`);
-  if (ours.later > 0) console.log(`ours also has ${kb(ours.later)} gzip loaded only on demand`);
 } finally {
   await browser.close();
   for (const { server: web } of Object.values(webs)) web.close();
   await server.close();
+}
+
+if (WITH_SERVER) {
+  console.log('\nlist endpoints (bench/server/perPage.mjs):');
+  console.log(serverTable());
 }

@@ -22,3 +22,21 @@ export function signedInRecord({ token, user }) {
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   };
 }
+
+/**
+ * Signs `name` in through the demo server's development Facebook sign-in, as the web app does,
+ * so that a server started as deployed serves the bench: the token, the user record and the
+ * request headers that carry it.
+ */
+export async function devSignIn(origin, name) {
+  const res = await fetch(`${origin}/graph/dev_login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name }),
+  });
+  if (!res.ok) throw new Error(`dev_login: ${res.status}`);
+  const { access_token: token } = await res.json();
+  const headers = { Authorization: `Bearer facebook ${token}` };
+  const user = await (await fetch(`${origin}/api/user_tracking/`, { headers })).json();
+  return { token, user, headers };
+}

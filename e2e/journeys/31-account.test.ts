@@ -43,6 +43,15 @@ const lineText = (page: Page) =>
 
 const accountTab = (page: Page) => page.getByText('帳戶', { exact: true }).last();
 
+/** A first launch that skips sign-in and goes to the Account tab. */
+async function skipToAccount(page: Page) {
+  await page.goto(webUrl);
+  await page.getByText('開始使用', { exact: true }).click({ timeout: 30000 });
+  await page.getByText('略過', { exact: true }).click();
+  await accountTab(page).click({ timeout: 15000 });
+  await arrive(page, '社交媒體登入');
+}
+
 test('Account tab: signed out, a phone sign-in, the investor type, the disclaimer and the contact page', async () => {
   const { page, errors } = await phonePage(browser);
   // The page's own clock, so that the settings button's quiet time can be passed at once.
@@ -152,11 +161,7 @@ test('Account tab: signed out, a phone sign-in, the investor type, the disclaime
 
 test('Account tab: a Facebook sign-in on the tab, then "登出" from the settings', async () => {
   const { page, errors } = await phonePage(browser);
-  await page.goto(webUrl);
-  await page.getByText('開始使用', { exact: true }).click({ timeout: 30000 });
-  await page.getByText('略過', { exact: true }).click();
-  await accountTab(page).click({ timeout: 15000 });
-  await arrive(page, '社交媒體登入');
+  await skipToAccount(page);
   await page.getByRole('button', { name: 'Facebook 登入' }).last().click();
   await arrive(page, '我的帳戶');
   // The sign-in keeps the user on the tab.
@@ -195,4 +200,37 @@ test('Account tab: a type request the server does not answer offers the reload b
     errors.filter((e) => !e.includes('ERR_CONNECTION_REFUSED') && !e.includes('Failed to fetch')),
     [],
   );
+});
+
+test('A screen pushed on the Account tab is in place the moment the tab is shown again', async () => {
+  const { page, errors } = await phonePage(browser);
+  await skipToAccount(page);
+  await page.getByRole('button', { name: '設定' }).click();
+  await arrive(page, '設定');
+
+  await page.getByText('發現', { exact: true }).last().click();
+  await page.getByTestId('featured-card').first().waitFor({ timeout: 15000 });
+  await accountTab(page).click();
+  // The first frame that shows the tab again: its cards stand where they stood, none slides.
+  const shown = await page.waitForFunction(
+    () => {
+      const cards = Array.from(document.querySelectorAll('[data-testid="stack-card"]'));
+      const drawn = cards.filter((card) => card.getBoundingClientRect().width > 0);
+      const settings = drawn.find((card) => card.textContent?.includes('版本'));
+      if (!settings) return false;
+      return drawn.map((card) => {
+        const box = card.getBoundingClientRect();
+        const frame = card.parentElement!.getBoundingClientRect();
+        return Math.round(box.x - frame.x);
+      });
+    },
+    null,
+    { polling: 'raf', timeout: 10000 },
+  );
+  const offsets = (await shown.jsonValue()) as number[];
+  assert.deepEqual(
+    offsets.filter((dx) => dx !== 0),
+    [],
+  );
+  assert.deepEqual(errors, []);
 });

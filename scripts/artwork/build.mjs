@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
 import { pictures } from './manifest.mjs';
+import { encodeOpaquePng, isOpaque } from './png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const srcDir = join(root, 'assets', 'src');
@@ -24,7 +25,10 @@ export function render(svg, width) {
     fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: false },
   });
-  return resvg.render().asPng();
+  const image = resvg.render();
+  // The renderer's pixels are premultiplied; only an opaque picture's are the PNG's own.
+  if (!isOpaque(image.pixels)) return image.asPng();
+  return encodeOpaquePng(image.pixels, image.width, image.height);
 }
 
 function build() {

@@ -1,9 +1,11 @@
 // A plain react-native-web list of the same rows as the app's Discover cards and watch list,
 // with the same reload on arrival (a loading text, then the rows): what a tab's return costs
-// without any of our own components.
+// without any of our own components. At `/search`, a "搜尋" button pushes a plain page of search
+// rows with the same 300 ms slide as a stack card: what a pushed screen costs; at `/discuss`, a
+// "撰寫新留言" button opens a plain composer sliding up from below in 300 ms: what a modal costs.
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 const api = process.env.EXPO_PUBLIC_API_BASE;
 const headers = () => ({ Authorization: `Token ${localStorage.getItem('bench-token') ?? ''}` });
@@ -83,7 +85,85 @@ function load(i, setLists) {
     .then((rows) => setLists((lists) => ({ ...lists, [i]: rows })));
 }
 
+// The stack card's slides: their own width or height, 300 ms, ease-out cubic, in a sheet as the
+// app's cards have them (an inline style's keyframes did not run here).
+const slide = (from) => ({
+  animationKeyframes: [{ from: { transform: from }, to: { transform: 'translate(0, 0)' } }],
+  animationDuration: '300ms',
+  animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+});
+const slides = StyleSheet.create({
+  in: slide('translateX(100%)'),
+  up: slide('translateY(100%)'),
+});
+
+function Results() {
+  const [rows, setRows] = useState(null);
+  useEffect(() => {
+    fetch(`${api}/stock_search/?search=&offset=0&limit=20`, { headers: headers() })
+      .then((res) => res.json())
+      .then((body) => setRows(body.results ?? []))
+      .catch(() => setRows([]));
+  }, []);
+  return (
+    <View testID="stack-card" style={[StyleSheet.absoluteFill, styles.root, slides.in]}>
+      {rows ? (
+        <FlatList
+          data={rows}
+          keyExtractor={(item) => String(item.ticker)}
+          renderItem={({ item: { realtime_price: price, tags } }) => (
+            <View testID="search-row">
+              <Row item={{ ...price, realtime_price: price.price, tags }} />
+            </View>
+          )}
+          initialNumToRender={8}
+        />
+      ) : (
+        <Text style={styles.loading}>搜尋結果載入中...</Text>
+      )}
+    </View>
+  );
+}
+
+function Compose() {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.root}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="撰寫新留言"
+        onPress={() => setOpen(true)}
+        style={styles.tab}
+      >
+        <Text style={styles.name}>+</Text>
+      </Pressable>
+      {open ? (
+        <View testID="stack-card" style={[StyleSheet.absoluteFill, styles.root, slides.up]}>
+          <TextInput testID="new-post-input" multiline autoFocus style={styles.input} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Search() {
+  const [pushed, setPushed] = useState(false);
+  return (
+    <View style={styles.root}>
+      <Pressable accessibilityRole="button" onPress={() => setPushed(true)} style={styles.tab}>
+        <Text style={styles.name}>搜尋</Text>
+      </Pressable>
+      {pushed ? <Results /> : null}
+    </View>
+  );
+}
+
 function App() {
+  if (location.pathname === '/search') return <Search />;
+  return location.pathname === '/discuss' ? <Compose /> : <Tabs />;
+}
+
+function Tabs() {
   const [tab, setTab] = useState(0);
   const [lists, setLists] = useState({});
   useEffect(() => load(0, setLists), []);
@@ -140,6 +220,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: '#1A1A1A' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   tabText: { color: '#B1C0D6', fontSize: 11 },
+  input: { color: '#FFFFFF', fontSize: 16, height: 200, margin: 12 },
 });
 
 registerRootComponent(App);
