@@ -153,11 +153,12 @@ export function buildWeb({ outDir = 'dist', env = {}, cwd = root } = {}) {
   precompress(outDir);
 }
 
-/** Writes the first frame into the export's page (scripts/firstFrame.mjs), before the service
- * worker takes its files. */
-function drawFirstFrame(outDir, env) {
-  const result = spawnSync(process.execPath, [path.join(root, 'scripts/firstFrame.mjs'), outDir], {
-    cwd: root,
+/** Writes the first frame into the export's page (scripts/firstFrame.mjs of the project at
+ * `projectDir`), before the service worker takes its files. */
+export function drawFirstFrame(outDir, env, projectDir = root) {
+  const script = path.join(projectDir, 'scripts/firstFrame.mjs');
+  const result = spawnSync(process.execPath, [script, outDir], {
+    cwd: projectDir,
     encoding: 'utf8',
     stdio: ['ignore', 'inherit', 'pipe'],
     env,

@@ -16,7 +16,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 
-import { exportEnv, serverEnv } from '../../scripts/buildWeb.mjs';
+import { drawFirstFrame, exportEnv, serverEnv } from '../../scripts/buildWeb.mjs';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { freePort } from '../../scripts/freePort.mjs';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
@@ -303,8 +303,15 @@ if (reuse && (!BEFORE || existsSync(dirs.before))) {
   // Ours as the project exports it; the blank app as Expo exports it out of the box, and also
   // tree-shaken like ours, for the record.
   const plain = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  if (BEFORE) exportWeb(BEFORE, dirs.before, { ...exportEnv, ...env });
-  exportWeb(root, dirs.ours, { ...exportEnv, ...env });
+  // Ours is built as every served build is: with its build-time first frame.
+  const withFrame = (projectDir, outDir) => {
+    exportWeb(projectDir, outDir, { ...exportEnv, ...env });
+    if (existsSync(path.join(projectDir, 'scripts/firstFrame.mjs'))) {
+      drawFirstFrame(outDir, { ...process.env, ...exportEnv, ...env }, projectDir);
+    }
+  };
+  if (BEFORE) withFrame(BEFORE, dirs.before);
+  withFrame(root, dirs.ours);
   exportWeb(path.join(root, 'bench/anchors/blank'), dirs.blank, plain);
   exportWeb(path.join(root, 'bench/anchors/blank'), blankShaken, exportEnv);
   exportWeb(path.join(root, 'bench/anchors/list'), dirs.list, { ...exportEnv, ...env });
