@@ -53,7 +53,10 @@ function FeaturedListView({
   const [reach, setReach] = useState(0);
   const carousel = useRef<ScrollView>(null);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setReach((r) => Math.max(r, 1)));
+    // The frame after the one that shows the first card, so that frame is not held up by it.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setReach((r) => Math.max(r, 1)));
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   // The browser's own scroll to a focused control is undone by the snapping, which may stop

@@ -131,4 +131,15 @@ describe('FeaturedList', () => {
     expect(screen.getAllByTestId('featured-card')).toHaveLength(5);
     expect(screen.getByText('股票2318')).toBeTruthy();
   });
+
+  it('draws the neighbour only after the frame that shows the card in view', () => {
+    const data = [700, 5].map((id) => featuredRecord({ id, name: `股票${id}` }));
+    render(<FeaturedList data={data} navigate={jest.fn()} />);
+    // A frame: the callbacks asked for so far run, those they ask for wait for the next.
+    const frame = () => act(() => jest.runOnlyPendingTimers());
+    frame();
+    expect(screen.queryByText('股票5')).toBeNull();
+    frame();
+    expect(screen.getByText('股票5')).toBeTruthy();
+  });
 });
