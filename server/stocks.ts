@@ -40,6 +40,18 @@ export interface StockRow {
   remark: string;
 }
 
+/** What a stock list shows of a stock's own columns. */
+export type ListedStock = Pick<
+  StockRow,
+  'ticker' | 'code' | 'name' | 'price' | 'prev_close' | 'fluctuated' | 'remark'
+>;
+
+const listedNames = ['ticker', 'code', 'name', 'price', 'prev_close', 'fluctuated', 'remark'];
+
+/** The columns of `ListedStock` of the table named `as`: a list reads no more than it shows. */
+export const listedColumns = (as: string): string =>
+  listedNames.map((name) => `${as}.${name}`).join(', ');
+
 export interface TrackingRow {
   date: string;
   price: number;
@@ -67,7 +79,7 @@ export function dayChange(row: Pick<StockRow, 'price' | 'prev_close'>): {
   };
 }
 
-export function realtimePrice(row: StockRow): RealtimePrice {
+export function realtimePrice(row: ListedStock): RealtimePrice {
   return { code: row.code, name: row.name, price: row.price, ...dayChange(row) };
 }
 
@@ -154,7 +166,7 @@ export async function trackingOf(
 }
 
 /** Signed change since tracking began, from the price on the day tracking began. */
-export function trackedData(row: StockRow, track: TrackingRow): TrackedData {
+export function trackedData(row: Pick<StockRow, 'price'>, track: TrackingRow): TrackedData {
   return {
     date: track.date,
     pricediff: round2(row.price - track.price),
@@ -196,7 +208,7 @@ export async function recentNewsCountsOf(
   return (ticker) => rows.get(ticker)?.[0].n ?? 0;
 }
 
-export function shareText(row: StockRow): string {
+export function shareText(row: ListedStock): string {
   const { updown, updownpc } = dayChange(row);
   const move = updown >= 0 ? '上升' : '下跌';
   return `${row.name}（${row.code}）現價 $${priceText(row.price)}，今日${move} ${updownpc.toFixed(2)}%。kelvarin://ticker/${row.ticker}`;

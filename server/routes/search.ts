@@ -7,11 +7,12 @@ import { badRequest } from '../errors';
 import { pagedReply, paging, queryText } from '../http';
 import { serve } from '../routeTable';
 import {
+  listedColumns,
   realtimePrice,
   recentNewsCountsOf,
   stockTagsOf,
   trackingOf,
-  type StockRow,
+  type ListedStock,
 } from '../stocks';
 
 import { limits } from '@/constants/limits';
@@ -100,8 +101,8 @@ export function searchRoutes(app: FastifyInstance, ctx: AppContext): void {
       `SELECT COUNT(*) AS n FROM stocks s ${where}`,
       ...params,
     ))!;
-    const rows = await db.all<StockRow>(
-      `SELECT s.* FROM stocks s ${where}
+    const rows = await db.all<ListedStock>(
+      `SELECT ${listedColumns('s')} FROM stocks s ${where}
        ORDER BY CASE WHEN s.ticker = ? THEN 0 ELSE 1 END, s.ticker LIMIT ? OFFSET ?`,
       ...params,
       exact,

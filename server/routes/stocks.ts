@@ -10,6 +10,7 @@ import { untagged } from '../stockTags';
 import {
   dayChange,
   knownStock,
+  listedColumns,
   latestNewsTitlesOf,
   marketData,
   octGraphsOf,
@@ -19,7 +20,7 @@ import {
   stockTagsOf,
   trackedData,
   trackingOf,
-  type StockRow,
+  type ListedStock,
 } from '../stocks';
 
 import { limits } from '@/constants/limits';
@@ -78,10 +79,11 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = await requestUser(db, request);
     const { offset, limit } = paging(request, limits.featured, user !== null);
     const rows = (await db.all(
-      'SELECT * FROM stocks WHERE featured_rank IS NOT NULL ORDER BY featured_rank LIMIT ? OFFSET ?',
+      `SELECT ${listedColumns('s')} FROM stocks s WHERE featured_rank IS NOT NULL
+       ORDER BY featured_rank LIMIT ? OFFSET ?`,
       limit,
       offset,
-    )) as StockRow[];
+    )) as ListedStock[];
     const tickers = rows.map((row) => row.ticker);
     const [tracked, newsTitle, chatTitle, octGraph] = await Promise.all([
       trackingOf(db, user?.id, tickers),
@@ -114,11 +116,11 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = await requestUser(db, request);
     const { offset, limit } = paging(request, limits.fluctuated, user !== null);
     const rows = (await db.all(
-      `SELECT * FROM stocks WHERE fluctuated = 1
+      `SELECT ${listedColumns('s')} FROM stocks s WHERE fluctuated = 1
        ORDER BY ABS(price - prev_close) / prev_close DESC, ticker LIMIT ? OFFSET ?`,
       limit,
       offset,
-    )) as StockRow[];
+    )) as ListedStock[];
     const tickers = rows.map((row) => row.ticker);
     const [newsTitle, tags] = await Promise.all([
       latestNewsTitlesOf(db, tickers),
@@ -140,10 +142,10 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
   serve(app, 'tracked', async (request): Promise<TrackedStockReply> => {
     const user = await requireUser(db, request);
     const rows = (await db.all(
-      `SELECT s.*, t.date AS track_date, t.price AS track_price FROM tracking t
+      `SELECT ${listedColumns('s')}, t.date AS track_date, t.price AS track_price FROM tracking t
        JOIN stocks s ON s.ticker = t.ticker WHERE t.user_id = ? ORDER BY t.date DESC, s.ticker`,
       user.id,
-    )) as (StockRow & { track_date: string; track_price: number })[];
+    )) as (ListedStock & { track_date: string; track_price: number })[];
     const tickers = rows.map((row) => row.ticker);
     const [news, tags] = await Promise.all([
       recentNewsCountsOf(db, tickers, ctx.clock()),
