@@ -1,6 +1,6 @@
 import pg from 'pg';
 
-import { shownUrl, type Db, type Migration, type Queryable } from './store';
+import { changesSchema, shownUrl, type Db, type Migration, type Queryable } from './store';
 
 /** Counts and millisecond times are BIGINT, and rounded figures NUMERIC: both come back as numbers. */
 const numeric = (text: string) => Number(text);
@@ -39,8 +39,6 @@ interface Named {
   text: string;
 }
 
-const ddl = /^\s*(CREATE|ALTER|DROP)\b/i;
-
 /**
  * Each statement is parsed and planned once per connection and run by its name after that. A
  * schema change stays unnamed and gives every statement a new name: a plan kept across it could
@@ -50,7 +48,7 @@ function namer(): (text: string) => Named {
   const known = new Map<string, Named>();
   let count = 0;
   return (text) => {
-    if (ddl.test(text)) {
+    if (changesSchema(text)) {
       known.clear();
       return { text: numbered(text) };
     }

@@ -1,6 +1,6 @@
 import Database, { type Statement } from 'better-sqlite3';
 
-import type { Db, Migration, Queryable } from './store';
+import { changesSchema, type Db, type Migration, type Queryable } from './store';
 
 interface Prepared {
   statement: Statement;
@@ -21,8 +21,6 @@ function rowOf(statement: Statement): (values: unknown[]) => Record<string, unkn
   const fields = statement.columns().map(({ name }, i) => `${key(name)}: v[${i}]`);
   return new Function('v', `return { ${fields.join(', ')} };`) as never;
 }
-
-const ddl = /^\s*(CREATE|ALTER|DROP)\b/i;
 
 /**
  * The embedded engine: better-sqlite3 on a file or ":memory:". Its calls are synchronous; while
@@ -61,7 +59,7 @@ export function openSqlite(path: string): Db {
     async run(text: string, ...params: unknown[]) {
       const { changes } = prepared(text).statement.run(...params);
       // A table changed: the rows of statements prepared before may have other columns now.
-      if (ddl.test(text)) cache.clear();
+      if (changesSchema(text)) cache.clear();
       return { changes };
     },
   };

@@ -49,6 +49,9 @@ export interface Db extends Queryable {
   readonly where: string;
 }
 
+/** Whether a statement changes tables: statements prepared before may answer other columns. */
+export const changesSchema = (text: string): boolean => /^\s*(CREATE|ALTER|DROP)\b/i.test(text);
+
 /** `?, ?, ?`: one placeholder per value of an `IN (…)` list, whose values go as parameters. */
 export function placeholders(values: readonly unknown[]): string {
   return values.map(() => '?').join(', ');
