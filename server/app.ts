@@ -234,7 +234,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
-  installFaults(app, faults);
+  // Faults change only through the test endpoints: a start without either has none to apply.
+  if (ctx.test || options.faults !== undefined) installFaults(app, faults);
   installContract(app, ctx.test);
   // Up only while the database answers, so a balancer sends nothing to an instance without one.
   app.get('/healthz', async (_request, reply) => {

@@ -88,6 +88,7 @@ function refusalOf(part: string, error: ValueError): string {
 /** A query key sent twice counts with its first value. */
 function firstValues(query: unknown): unknown {
   if (typeof query !== 'object' || query === null) return query;
+  if (!Object.values(query).some(Array.isArray)) return query;
   return Object.fromEntries(
     Object.entries(query).map(([key, value]) => [key, Array.isArray(value) ? value[0] : value]),
   );
@@ -110,8 +111,9 @@ function requestCheck(status: number): FastifySchemaCompiler<FastifySchema> {
       ) {
         return { error: new HttpError(status, 'a JSON object body is required') };
       }
-      const error = check.Errors(value).First();
-      if (error === undefined) return { value };
+      // The compiled check first: the walk that names what is wrong is for refusals only.
+      if (check.Check(value)) return { value };
+      const error = check.Errors(value).First()!;
       return { error: new HttpError(status, refusalOf(part, error)) };
     };
   };

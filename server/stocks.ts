@@ -1,4 +1,4 @@
-import { allByKey, type Queryable } from './db';
+import { allByKey, commaList, type Engine, type Queryable } from './db';
 import { notFound } from './errors';
 import { hkDate } from './seed/dates';
 import { chineseAmount, priceText, round2 } from './seed/market';
@@ -40,6 +40,18 @@ export interface StockRow {
   remark: string;
 }
 
+/** What a stock list shows of a stock's own columns. */
+export type ListedStock = Pick<
+  StockRow,
+  'ticker' | 'code' | 'name' | 'price' | 'prev_close' | 'fluctuated' | 'remark'
+>;
+
+const listedNames = ['ticker', 'code', 'name', 'price', 'prev_close', 'fluctuated', 'remark'];
+
+/** The columns of `ListedStock` of the table named `as`: a list reads no more than it shows. */
+export const listedColumns = (as: string): string =>
+  listedNames.map((name) => `${as}.${name}`).join(', ');
+
 export interface TrackingRow {
   date: string;
   price: number;
@@ -67,7 +79,18 @@ export function dayChange(row: Pick<StockRow, 'price' | 'prev_close'>): {
   };
 }
 
-export function realtimePrice(row: StockRow): RealtimePrice {
+/** A stock's number, names, price and change of the day: how list records begin. */
+export function quote(row: ListedStock): RealtimePrice & { ticker: Ticker } {
+  return {
+    ticker: row.ticker,
+    code: row.code,
+    name: row.name,
+    price: row.price,
+    ...dayChange(row),
+  };
+}
+
+export function realtimePrice(row: ListedStock): RealtimePrice {
   return { code: row.code, name: row.name, price: row.price, ...dayChange(row) };
 }
 
@@ -154,7 +177,7 @@ export async function trackingOf(
 }
 
 /** Signed change since tracking began, from the price on the day tracking began. */
-export function trackedData(row: StockRow, track: TrackingRow): TrackedData {
+export function trackedData(row: Pick<StockRow, 'price'>, track: TrackingRow): TrackedData {
   return {
     date: track.date,
     pricediff: round2(row.price - track.price),
@@ -162,41 +185,29 @@ export function trackedData(row: StockRow, track: TrackingRow): TrackedData {
   };
 }
 
-/** Each ticker's newest news title, '' without news. */
-export async function latestNewsTitlesOf(
-  db: Queryable,
-  tickers: readonly Ticker[],
-): Promise<(ticker: Ticker) => string> {
-  // A subquery a ticker walks the index to its newest row, where a window would sort them all.
-  const rows = await allByKey<{ ticker: number; title: string | null }>(
-    db,
-    'ticker',
-    tickers,
-    (list) => `SELECT s.ticker, (SELECT n.title FROM stock_news n WHERE n.ticker = s.ticker
-        ORDER BY n.date DESC, n.id DESC LIMIT 1) AS title
-      FROM stocks s WHERE s.ticker IN (${list})`,
-  );
-  return (ticker) => rows.get(ticker)?.[0].title ?? '';
-}
+// Columns a list row shows from other tables, read with its stock `s`: each subquery walks an
+// index to the few rows it needs, where a statement of its own would cost a round trip more.
 
-/** News of the last seven days, the badge of list rows. */
-export async function recentNewsCountsOf(
-  db: Queryable,
-  tickers: readonly Ticker[],
-  now: number,
-): Promise<(ticker: Ticker) => number> {
-  const rows = await allByKey<{ ticker: number; n: number }>(
-    db,
-    'ticker',
-    tickers,
-    (list) => `SELECT ticker, COUNT(*) AS n FROM stock_news WHERE ticker IN (${list}) AND date >= ?
-      GROUP BY ticker`,
-    hkDate(now - 7 * 86400000),
-  );
-  return (ticker) => rows.get(ticker)?.[0].n ?? 0;
-}
+/** The stock's newest news title, null without news. */
+export const newsTitleColumn = `(SELECT n.title FROM stock_news n WHERE n.ticker = s.ticker
+  ORDER BY n.date DESC, n.id DESC LIMIT 1) AS news_title`;
 
-export function shareText(row: StockRow): string {
+/** News of the last seven days, the badge of list rows; its one value is `recentSince`. */
+export const recentNewsColumn = `(SELECT COUNT(*) FROM stock_news n
+  WHERE n.ticker = s.ticker AND n.date >= ?) AS news`;
+
+export const recentSince = (now: number): string => hkDate(now - 7 * 86400000);
+
+/** The stock's tag keys in order, a `commaList` to read with `listItems`. */
+export const tagsColumn = (engine: Engine): string =>
+  `(SELECT ${commaList(engine, 'g.tag', 'g.position')} FROM stock_tags g
+  WHERE g.ticker = s.ticker) AS tag_list`;
+
+/** The day the user (its one value, null when signed out) began tracking it; null if not. */
+export const trackedDateColumn = `(SELECT t.date FROM tracking t
+  WHERE t.ticker = s.ticker AND t.user_id = ?) AS tracked_date`;
+
+export function shareText(row: ListedStock): string {
   const { updown, updownpc } = dayChange(row);
   const move = updown >= 0 ? '上升' : '下跌';
   return `${row.name}（${row.code}）現價 $${priceText(row.price)}，今日${move} ${updownpc.toFixed(2)}%。kelvarin://ticker/${row.ticker}`;

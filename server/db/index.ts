@@ -6,10 +6,12 @@ export { migrate, photoDigest, schemaVersion } from './schema';
 export type { Db, Engine, Queryable } from './store';
 export {
   allByKey,
+  commaList,
   counted,
   isPostgresUrl,
   isUnavailable,
   isUniqueViolation,
+  listItems,
   placeholders,
 } from './store';
 

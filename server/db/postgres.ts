@@ -1,6 +1,6 @@
 import pg from 'pg';
 
-import { shownUrl, type Db, type Migration, type Queryable } from './store';
+import { changesSchema, shownUrl, type Db, type Migration, type Queryable } from './store';
 
 /** Counts and millisecond times are BIGINT, and rounded figures NUMERIC: both come back as numbers. */
 const numeric = (text: string) => Number(text);
@@ -33,8 +33,37 @@ export function numbered(text: string): string {
   return out;
 }
 
-function on(client: pg.Pool | pg.PoolClient): Queryable {
-  const query = (text: string, params: unknown[]) => client.query(numbered(text), params);
+/** A statement as PostgreSQL is sent it, by the text a route writes. */
+interface Named {
+  name?: string;
+  text: string;
+}
+
+/**
+ * Each statement is parsed and planned once per connection and run by its name after that. A
+ * schema change stays unnamed and gives every statement a new name: a plan kept across it could
+ * answer other columns.
+ */
+function namer(): (text: string) => Named {
+  const known = new Map<string, Named>();
+  let count = 0;
+  return (text) => {
+    if (changesSchema(text)) {
+      known.clear();
+      return { text: numbered(text) };
+    }
+    let named = known.get(text);
+    if (named === undefined) {
+      count += 1;
+      named = { name: `k${count}`, text: numbered(text) };
+      known.set(text, named);
+    }
+    return named;
+  };
+}
+
+function on(client: pg.Pool | pg.PoolClient, statement: (text: string) => Named): Queryable {
+  const query = (text: string, values: unknown[]) => client.query({ ...statement(text), values });
   return {
     engine: 'postgres',
     async all<T>(text: string, ...params: unknown[]) {
@@ -72,13 +101,14 @@ export function openPostgres(url: string, poolSize = 10): Db {
       if (!broken.has(client)) broken.set(client, error);
     });
   });
-  const direct = on(pool);
+  const statement = namer();
+  const direct = on(pool, statement);
 
   const transaction = async <T>(work: (tx: Queryable) => Promise<T>): Promise<T> => {
     const client = await pool.connect();
     try {
       await client.query('BEGIN');
-      const result = await work(on(client));
+      const result = await work(on(client, statement));
       await client.query('COMMIT');
       return result;
     } catch (error) {

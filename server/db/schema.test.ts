@@ -30,6 +30,10 @@ describe('migrate', () => {
         ON DELETE CASCADE, position INTEGER NOT NULL, bytes BLOB NOT NULL);
       CREATE TABLE otp (pk INTEGER PRIMARY KEY, phone TEXT NOT NULL, code_hash TEXT NOT NULL,
         expires_at INTEGER NOT NULL, tries INTEGER NOT NULL DEFAULT 0, used INTEGER NOT NULL DEFAULT 0);
+      CREATE TABLE stocks (ticker INTEGER PRIMARY KEY, featured_rank INTEGER);
+      CREATE TABLE stock_tags (ticker INTEGER NOT NULL, position INTEGER NOT NULL, tag TEXT NOT NULL);
+      CREATE TABLE discussion_stocks (discussion_id INTEGER NOT NULL, position INTEGER NOT NULL,
+        ticker INTEGER NOT NULL);
       INSERT INTO users VALUES (1, 'a');
       INSERT INTO discussions VALUES (7, 1, 0, 'hi', 0, 1);
       INSERT INTO likes VALUES (7, 1);

@@ -270,6 +270,15 @@ const migrations: readonly Migration[] = [
   // The digest column came to PostgreSQL with a default, to fill the rows already there; SQLite's
   // rebuilt table has none. Every photo is written with its digest, so neither engine keeps one.
   { sqlite: '', postgres: `ALTER TABLE media ALTER COLUMN digest DROP DEFAULT;` },
+  // Lists read featured stocks, a stock's tags and a post's stocks in their order: from an index
+  // kept in that order rather than sorted a page at a time.
+  step(
+    () => `
+  CREATE INDEX stocks_by_featured_rank ON stocks (featured_rank) WHERE featured_rank IS NOT NULL;
+  CREATE INDEX stock_tags_in_order ON stock_tags (ticker, position, tag);
+  CREATE INDEX discussion_stocks_in_order ON discussion_stocks (discussion_id, position, ticker);
+  `,
+  ),
 ];
 
 export const schemaVersion = migrations.length;

@@ -1,6 +1,26 @@
 import Database, { type Statement } from 'better-sqlite3';
 
-import type { Db, Migration, Queryable } from './store';
+import { changesSchema, type Db, type Migration, type Queryable } from './store';
+
+interface Prepared {
+  statement: Statement;
+  /** A reader's row from its values; none for a statement that answers no rows. */
+  row?: (values: unknown[]) => Record<string, unknown>;
+}
+
+/**
+ * Rows of one statement's columns as an object literal of that shape. better-sqlite3 builds
+ * each row's object key by key, which costs about twice as much on a wide row. A column named
+ * twice keeps its first place and its last value, as better-sqlite3's own rows do.
+ */
+function rowOf(statement: Statement): (values: unknown[]) => Record<string, unknown> {
+  // The names are written as JSON strings, nothing else is spliced in; "__proto__" is computed
+  // so that it names a column rather than the row's prototype.
+  const key = (name: string) =>
+    name === '__proto__' ? `[${JSON.stringify(name)}]` : JSON.stringify(name);
+  const fields = statement.columns().map(({ name }, i) => `${key(name)}: v[${i}]`);
+  return new Function('v', `return { ${fields.join(', ')} };`) as never;
+}
 
 /**
  * The embedded engine: better-sqlite3 on a file or ":memory:". Its calls are synchronous; while
@@ -11,28 +31,36 @@ export function openSqlite(path: string): Db {
   if (path !== ':memory:') raw.pragma('journal_mode = WAL');
   raw.pragma('foreign_keys = ON');
   raw.pragma('busy_timeout = 2000');
-  const cache = new Map<string, Statement>();
+  const cache = new Map<string, Prepared>();
   const prepared = (text: string) => {
-    let statement = cache.get(text);
-    if (statement === undefined) {
-      statement = raw.prepare(text);
-      cache.set(text, statement);
+    let entry = cache.get(text);
+    if (entry === undefined) {
+      const statement = raw.prepare(text);
+      entry = { statement, row: statement.reader ? rowOf(statement.raw(true)) : undefined };
+      cache.set(text, entry);
     }
-    return statement;
+    return entry;
   };
   const direct: Queryable = {
     engine: 'sqlite',
     async all<T>(text: string, ...params: unknown[]) {
-      return prepared(text).all(...params) as T[];
+      const { statement, row } = prepared(text);
+      return (statement.all(...params) as unknown[][]).map(row!) as T[];
     },
     async get<T>(text: string, ...params: unknown[]) {
-      const statement = prepared(text);
-      if (statement.reader) return statement.get(...params) as T | undefined;
-      statement.run(...params);
-      return undefined;
+      const { statement, row } = prepared(text);
+      if (row === undefined) {
+        statement.run(...params);
+        return undefined;
+      }
+      const values = statement.get(...params) as unknown[] | undefined;
+      return (values === undefined ? undefined : row(values)) as T | undefined;
     },
     async run(text: string, ...params: unknown[]) {
-      return { changes: prepared(text).run(...params).changes };
+      const { changes } = prepared(text).statement.run(...params);
+      // A table changed: the rows of statements prepared before may have other columns now.
+      if (changesSchema(text)) cache.clear();
+      return { changes };
     },
   };
 
@@ -115,6 +143,7 @@ export function openSqlite(path: string): Db {
         }
         return current === 0;
       } finally {
+        cache.clear();
         release();
       }
     },
@@ -138,7 +167,7 @@ export function openSqlite(path: string): Db {
     // AUTOINCREMENT already continues above the largest id it has seen.
     async afterExplicitIds() {},
     async ping() {
-      prepared('SELECT 1').get();
+      prepared('SELECT 1').statement.get();
     },
     async close() {
       if (raw.open) raw.close();

@@ -62,6 +62,26 @@ describe(`the ${testEngine} store`, () => {
     expect(again).toBe(true);
   });
 
+  it('answers rows by column name, a column named twice or "__proto__" too', async () => {
+    const row = await db.get<Record<string, unknown>>(
+      `SELECT 1 AS a, 2 AS "__proto__", 3 AS a, 'x' AS b`,
+    );
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect(Object.entries(row!)).toEqual([
+      ['a', 3],
+      ['__proto__', 2],
+      ['b', 'x'],
+    ]);
+  });
+
+  it("answers a table's new columns to a statement that ran before they were added", async () => {
+    await db.run('CREATE TABLE widened (id INTEGER PRIMARY KEY)');
+    await db.run('INSERT INTO widened (id) VALUES (1)');
+    expect(await db.all('SELECT * FROM widened')).toEqual([{ id: 1 }]);
+    await db.run("ALTER TABLE widened ADD COLUMN label TEXT NOT NULL DEFAULT 'new'");
+    expect(await db.all('SELECT * FROM widened')).toEqual([{ id: 1, label: 'new' }]);
+  });
+
   it('takes text with a "?" in it as text', async () => {
     await db.run("INSERT INTO notes (id, text) VALUES (?, 'why?')", 6);
     expect(await texts()).toEqual(['why?']);

@@ -49,6 +49,21 @@ export interface Db extends Queryable {
   readonly where: string;
 }
 
+/** Whether a statement changes tables: statements prepared before may answer other columns. */
+export const changesSchema = (text: string): boolean => /^\s*(CREATE|ALTER|DROP)\b/i.test(text);
+
+/**
+ * The texts of `value` over a subquery's rows as one comma list in `order`, null without rows:
+ * for short keys a list row shows, read with the row instead of by a statement of their own.
+ */
+export function commaList(engine: Engine, value: string, order: string): string {
+  const aggregate = engine === 'sqlite' ? 'group_concat' : 'string_agg';
+  return `${aggregate}(${value}, ',' ORDER BY ${order})`;
+}
+
+/** The items of a `commaList`. */
+export const listItems = (list: string | null): string[] => (list === null ? [] : list.split(','));
+
 /** `?, ?, ?`: one placeholder per value of an `IN (…)` list, whose values go as parameters. */
 export function placeholders(values: readonly unknown[]): string {
   return values.map(() => '?').join(', ');

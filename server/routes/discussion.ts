@@ -4,7 +4,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { lockUser, requestUser, requireUser, type UserRow } from '../auth';
 import type { AppContext } from '../context';
-import { allByKey, isUniqueViolation, photoDigest, type Queryable } from '../db';
+import {
+  allByKey,
+  commaList,
+  isUniqueViolation,
+  listItems,
+  photoDigest,
+  type Engine,
+  type Queryable,
+} from '../db';
 import { badRequest, HttpError, notFound } from '../errors';
 import { bodyLimit, pagedReply, paging, parseTicker, queryText } from '../http';
 import { bringsUpload, hit, InFlight, paced, tooMany } from '../rateLimit';
@@ -38,55 +46,45 @@ interface DiscussionRow {
   author: string;
   reply_number: number;
   like_number: number;
+  /** 1 or true where the viewer liked it. */
+  liked: number | boolean;
+  photo_list: string | null;
 }
 
-const selectDiscussion = `SELECT d.*, u.name AS author,
+/**
+ * Posts with their counts, their photos (a `commaList` of "id-digest") and whether the viewer
+ * liked them, then the columns `more`: the statement's first value is the viewer's id, null
+ * when signed out.
+ */
+const selectDiscussion = (engine: Engine, more = '') => `SELECT d.*, u.name AS author,
   (SELECT COUNT(*) FROM discussions r WHERE r.reply_to = d.id) AS reply_number,
-  (SELECT COUNT(*) FROM likes l WHERE l.discussion_id = d.id) AS like_number
+  (SELECT COUNT(*) FROM likes l WHERE l.discussion_id = d.id) AS like_number,
+  EXISTS (SELECT 1 FROM likes l WHERE l.discussion_id = d.id AND l.user_id = ?) AS liked,
+  (SELECT ${commaList(engine, "m.id || '-' || m.digest", 'm.position')} FROM media m
+    WHERE m.discussion_id = d.id) AS photo_list${more}
   FROM discussions d JOIN users u ON u.id = d.user_id`;
 
-/** The records of a page of posts, with one statement each for their stocks, photos and likes. */
+/** The records of a page of posts, with one statement for the stocks they tag. */
 async function records(
   ctx: AppContext,
   rows: readonly DiscussionRow[],
   viewer: UserRow | null,
 ): Promise<DiscussionRecord[]> {
-  const { db } = ctx;
-  const ids = rows.map((row) => row.id);
-  const [stocks, photos, liked] = await Promise.all([
-    allByKey<{
-      discussion_id: number;
-      ticker: number;
-      code: string;
-      name: string;
-      price: number;
-      prev_close: number;
-    }>(
-      db,
-      'discussion_id',
-      ids,
-      (list) => `SELECT ds.discussion_id, s.ticker, s.code, s.name, s.price, s.prev_close
-        FROM discussion_stocks ds JOIN stocks s ON s.ticker = ds.ticker
-        WHERE ds.discussion_id IN (${list}) ORDER BY ds.discussion_id, ds.position`,
-    ),
-    allByKey<{ discussion_id: number; id: number; digest: string }>(
-      db,
-      'discussion_id',
-      ids,
-      (list) => `SELECT discussion_id, id, digest FROM media WHERE discussion_id IN (${list})
-        ORDER BY discussion_id, position`,
-    ),
-    viewer === null
-      ? new Map<number, unknown[]>()
-      : allByKey<{ discussion_id: number }>(
-          db,
-          'discussion_id',
-          ids,
-          (list) =>
-            `SELECT discussion_id FROM likes WHERE discussion_id IN (${list}) AND user_id = ?`,
-          viewer.id,
-        ),
-  ]);
+  const stocks = await allByKey<{
+    discussion_id: number;
+    ticker: number;
+    code: string;
+    name: string;
+    price: number;
+    prev_close: number;
+  }>(
+    ctx.db,
+    'discussion_id',
+    rows.map((row) => row.id),
+    (list) => `SELECT ds.discussion_id, s.ticker, s.code, s.name, s.price, s.prev_close
+      FROM discussion_stocks ds JOIN stocks s ON s.ticker = ds.ticker
+      WHERE ds.discussion_id IN (${list}) ORDER BY ds.discussion_id, ds.position`,
+  );
   return rows.map((row) => ({
     id: row.id,
     anonymous: row.anonymous === 1,
@@ -95,7 +93,7 @@ async function records(
     comment: row.comment,
     time: hkDateTime(row.created_at),
     reply_number: row.reply_number,
-    like: liked.has(row.id),
+    like: row.liked === 1 || row.liked === true,
     like_number: row.like_number,
     stock: (stocks.get(row.id) ?? []).map((s) => {
       const { updown, updownpc } = dayChange(s);
@@ -107,9 +105,7 @@ async function records(
       };
     }),
     image: {
-      photos: (photos.get(row.id) ?? []).map(
-        (p) => `${ctx.publicBase}/media/${p.id}-${p.digest}.jpg`,
-      ),
+      photos: listItems(row.photo_list).map((photo) => `${ctx.publicBase}/media/${photo}.jpg`),
     },
     reply_to: row.reply_to,
   }));
@@ -123,12 +119,23 @@ async function record(
   return (await records(ctx, [row], viewer))[0];
 }
 
-async function discussionRow(ctx: AppContext, id: number): Promise<DiscussionRow> {
-  const row = (await ctx.db.get(`${selectDiscussion} WHERE d.id = ?`, id)) as
-    DiscussionRow | undefined;
+/** The post or reply `id` as `viewer` sees it; 404 if there is none. */
+async function discussionRow(
+  ctx: AppContext,
+  id: number,
+  viewer: UserRow | null,
+): Promise<DiscussionRow> {
+  const row = await postRow(ctx, id, viewer);
   if (row === undefined) throw notFound(`no discussion ${id}`);
   return row;
 }
+
+const postRow = (ctx: AppContext, id: number, viewer: UserRow | null) =>
+  ctx.db.get<DiscussionRow>(
+    `${selectDiscussion(ctx.db.engine)} WHERE d.id = ?`,
+    viewer?.id ?? null,
+    id,
+  );
 
 /** Photos as base64 JPEG, each within the size limit; anything else refuses the whole post. */
 function decodePhotos(list: readonly string[] = []): Buffer[] {
@@ -208,8 +215,7 @@ async function storedPost(
   if (stored.body_digest !== null && stored.body_digest !== digest) {
     throw new HttpError(422, `that ${idempotencyKeyHeader} was sent with another post`);
   }
-  const row = (await db.get(`${selectDiscussion} WHERE d.id = ?`, stored.discussion_id)) as
-    DiscussionRow | undefined;
+  const row = await postRow(ctx, stored.discussion_id, user);
   if (row === undefined) throw new HttpError(409, 'the post of that Idempotency-Key was deleted');
   return row;
 }
@@ -229,26 +235,29 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
         ? ''
         : 'AND EXISTS (SELECT 1 FROM discussion_stocks ds WHERE ds.discussion_id = d.id AND ds.ticker = ?)';
     const values = ticker === null ? [] : [ticker];
-    const { n } = (await db.get(
-      `SELECT COUNT(*) AS n FROM discussions d WHERE d.reply_to = 0 ${filter}`,
+    const count = `SELECT COUNT(*) AS n FROM discussions d WHERE d.reply_to = 0 ${filter}`;
+    // The count comes with the page; a page past the end asks for it alone.
+    const rows = await db.all<DiscussionRow & { total: number }>(
+      `${selectDiscussion(db.engine, `, (${count}) AS total`)} WHERE d.reply_to = 0 ${filter}
+       ORDER BY d.id DESC LIMIT ? OFFSET ?`,
+      viewer?.id ?? null,
       ...values,
-    )) as { n: number };
-    const rows = (await db.all(
-      `${selectDiscussion} WHERE d.reply_to = 0 ${filter} ORDER BY d.id DESC LIMIT ? OFFSET ?`,
       ...values,
       page.limit,
       page.offset,
-    )) as DiscussionRow[];
+    );
+    const n = rows[0]?.total ?? (await db.get<{ n: number }>(count, ...values))!.n;
     return pagedReply(ctx.publicBase, request, page, n, await records(ctx, rows, viewer));
   });
 
   serve(app, 'discussion', async (request): Promise<DiscussionDetailReply> => {
     const viewer = await requestUser(db, request);
-    const row = await discussionRow(ctx, Number(request.params.id));
-    const replies = (await db.all(
-      `${selectDiscussion} WHERE d.reply_to = ? ORDER BY d.id`,
+    const row = await discussionRow(ctx, Number(request.params.id), viewer);
+    const replies = await db.all<DiscussionRow>(
+      `${selectDiscussion(db.engine)} WHERE d.reply_to = ? ORDER BY d.id`,
+      viewer?.id ?? null,
       row.id,
-    )) as DiscussionRow[];
+    );
     const [post, ...reply] = await records(ctx, [row, ...replies], viewer);
     return { ...post, reply };
   });
@@ -273,7 +282,7 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
       const photos = decodePhotos(chatimages);
       if (comment.trim() === '' && photos.length === 0) throw badRequest('comment is empty');
       // A reply to a reply joins the thread of its post.
-      const parent = parentId === 0 ? 0 : await discussionRow(ctx, parentId);
+      const parent = parentId === 0 ? 0 : await discussionRow(ctx, parentId, user);
       const root = parent === 0 ? 0 : parent.reply_to === 0 ? parent.id : parent.reply_to;
       if ((await hit(db, `post:${user.id}`, 60_000, ctx.clock())) > ctx.postLimits.perMinute) {
         throw tooMany('too many posts; try again in a minute');
@@ -337,7 +346,7 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
         return record(ctx, stored, user);
       }
       reply.code(201);
-      return record(ctx, await discussionRow(ctx, id), user);
+      return record(ctx, await discussionRow(ctx, id, user), user);
     },
     {
       bodyLimit: postBodyLimit,
@@ -353,7 +362,7 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   serve(app, 'deleteDiscussion', async (request): Promise<DeleteDiscussionReply> => {
     const user = await requireUser(db, request);
-    const row = await discussionRow(ctx, Number(request.params.id));
+    const row = await discussionRow(ctx, Number(request.params.id), user);
     if (row.user_id !== user.id) throw new HttpError(403, 'only the author may delete a post');
     await db.transaction(async (tx) => {
       await tx.run('DELETE FROM discussions WHERE reply_to = ?', row.id);
@@ -364,7 +373,7 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   serve(app, 'like', async (request): Promise<FeedbackReply> => {
     const user = await requireUser(db, request);
-    const row = await discussionRow(ctx, Number(request.body.comment));
+    const row = await discussionRow(ctx, Number(request.body.comment), user);
     const liked = await db.transaction(async (tx) => {
       await lockUser(tx, user.id);
       const { changes } = await tx.run(

@@ -2,20 +2,22 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requestUser } from '../auth';
 import type { AppContext } from '../context';
-import type { Engine } from '../db';
+import { listItems, type Engine } from '../db';
 import { badRequest } from '../errors';
 import { pagedReply, paging, queryText } from '../http';
 import { serve } from '../routeTable';
 import {
+  listedColumns,
   realtimePrice,
-  recentNewsCountsOf,
-  stockTagsOf,
-  trackingOf,
-  type StockRow,
+  recentNewsColumn,
+  recentSince,
+  tagsColumn,
+  trackedDateColumn,
+  type ListedStock,
 } from '../stocks';
 
 import { limits } from '@/constants/limits';
-import type { CapClass, SearchStockReply } from '@/contract/wire';
+import type { CapClass, SearchStockReply, TagKey } from '@/contract/wire';
 
 function list(request: FastifyRequest, key: string): string[] {
   const text = queryText(request, key);
@@ -100,37 +102,34 @@ export function searchRoutes(app: FastifyInstance, ctx: AppContext): void {
       `SELECT COUNT(*) AS n FROM stocks s ${where}`,
       ...params,
     ))!;
-    const rows = await db.all<StockRow>(
-      `SELECT s.* FROM stocks s ${where}
+    const rows = await db.all<
+      ListedStock & { tracked_date: string | null; news: number; tag_list: string | null }
+    >(
+      `SELECT ${listedColumns('s')}, ${trackedDateColumn}, ${recentNewsColumn},
+         ${tagsColumn(db.engine)}
+       FROM stocks s ${where}
        ORDER BY CASE WHEN s.ticker = ? THEN 0 ELSE 1 END, s.ticker LIMIT ? OFFSET ?`,
+      user?.id ?? null,
+      recentSince(ctx.clock()),
       ...params,
       exact,
       page.limit,
       page.offset,
     );
-    const tickers = rows.map((row) => row.ticker);
-    const [tracked, news, tags] = await Promise.all([
-      trackingOf(db, user?.id, tickers),
-      recentNewsCountsOf(db, tickers, ctx.clock()),
-      stockTagsOf(db, tickers),
-    ]);
     return pagedReply(
       ctx.publicBase,
       request,
       page,
       n,
-      rows.map((row) => {
-        const track = tracked(row.ticker);
-        return {
-          ticker: row.ticker,
-          realtime_price: realtimePrice(row),
-          tracked: track !== null,
-          tracked_date: track?.date ?? null,
-          news_number: news(row.ticker),
-          fluctuated: row.fluctuated === 1,
-          tags: tags(row.ticker),
-        };
-      }),
+      rows.map((row) => ({
+        ticker: row.ticker,
+        realtime_price: realtimePrice(row),
+        tracked: row.tracked_date !== null,
+        tracked_date: row.tracked_date,
+        news_number: row.news,
+        fluctuated: row.fluctuated === 1,
+        tags: listItems(row.tag_list) as TagKey[],
+      })),
     );
   });
 }

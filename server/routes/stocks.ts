@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { lockUser, requestUser, requireUser } from '../auth';
 import type { AppContext } from '../context';
-import { allByKey } from '../db';
+import { listItems } from '../db';
 import { paging, parseTicker, queryInt, requiredTicker } from '../http';
 import { serve } from '../routeTable';
 import { hkDate } from '../seed/dates';
@@ -10,16 +10,21 @@ import { untagged } from '../stockTags';
 import {
   dayChange,
   knownStock,
-  latestNewsTitlesOf,
+  listedColumns,
   marketData,
+  newsTitleColumn,
   octGraphsOf,
+  quote,
   realtimePrice,
-  recentNewsCountsOf,
+  recentNewsColumn,
+  recentSince,
   shareText,
   stockTagsOf,
+  tagsColumn,
   trackedData,
+  trackedDateColumn,
   trackingOf,
-  type StockRow,
+  type ListedStock,
 } from '../stocks';
 
 import { limits } from '@/constants/limits';
@@ -33,6 +38,7 @@ import type {
   StockNewsReply,
   StockPageReply,
   StockPageTagsReply,
+  TagKey,
   TrackedStockReply,
   TrackReply,
 } from '@/contract/wire';
@@ -51,25 +57,10 @@ function newsEntry(publicBase: string, row: NewsRow): StockNewsEntry {
   return entry;
 }
 
-/** The text of each ticker's newest post (not reply) tagging it, '' without one. */
-async function latestChatTitlesOf(
-  ctx: AppContext,
-  tickers: readonly number[],
-): Promise<(ticker: number) => string> {
-  const rows = await allByKey<{ ticker: number; comment: string | null }>(
-    ctx.db,
-    'ticker',
-    tickers,
-    (list) => `SELECT s.ticker, (SELECT d.comment FROM discussions d
-        JOIN discussion_stocks ds ON ds.discussion_id = d.id
-        WHERE ds.ticker = s.ticker AND d.reply_to = 0 ORDER BY d.id DESC LIMIT 1) AS comment
-      FROM stocks s WHERE s.ticker IN (${list})`,
-  );
-  return (ticker) => {
-    const comment = rows.get(ticker)?.[0].comment;
-    return comment === undefined || comment === null ? '' : untagged(comment);
-  };
-}
+/** The text of the stock's newest post (not reply) tagging it, null without one. */
+const chatCommentColumn = `(SELECT d.comment FROM discussions d
+  JOIN discussion_stocks ds ON ds.discussion_id = d.id
+  WHERE ds.ticker = s.ticker AND d.reply_to = 0 ORDER BY d.id DESC LIMIT 1) AS chat_comment`;
 
 export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
@@ -77,78 +68,73 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
   serve(app, 'featured', async (request): Promise<FeaturedStockReply> => {
     const user = await requestUser(db, request);
     const { offset, limit } = paging(request, limits.featured, user !== null);
-    const rows = (await db.all(
-      'SELECT * FROM stocks WHERE featured_rank IS NOT NULL ORDER BY featured_rank LIMIT ? OFFSET ?',
+    const rows = await db.all<
+      ListedStock & {
+        tracked_date: string | null;
+        news_title: string | null;
+        chat_comment: string | null;
+      }
+    >(
+      `SELECT ${listedColumns('s')}, ${trackedDateColumn}, ${newsTitleColumn}, ${chatCommentColumn}
+       FROM stocks s WHERE featured_rank IS NOT NULL ORDER BY featured_rank LIMIT ? OFFSET ?`,
+      user?.id ?? null,
       limit,
       offset,
-    )) as StockRow[];
-    const tickers = rows.map((row) => row.ticker);
-    const [tracked, newsTitle, chatTitle, octGraph] = await Promise.all([
-      trackingOf(db, user?.id, tickers),
-      latestNewsTitlesOf(db, tickers),
-      latestChatTitlesOf(ctx, tickers),
-      octGraphsOf(db, tickers),
-    ]);
+    );
+    const octGraph = await octGraphsOf(
+      db,
+      rows.map((row) => row.ticker),
+    );
     return {
-      data: rows.map((row) => {
-        const track = tracked(row.ticker);
-        return {
-          ticker: row.ticker,
-          code: row.code,
-          name: row.name,
-          price: row.price,
-          ...dayChange(row),
-          tracked: track !== null,
-          tracked_date: track?.date ?? null,
-          remark: row.remark,
-          news_title: newsTitle(row.ticker),
-          chat_title: chatTitle(row.ticker),
-          octgraph: octGraph(row.ticker),
-          link_share: shareText(row),
-        };
-      }),
+      data: rows.map((row) => ({
+        ...quote(row),
+        tracked: row.tracked_date !== null,
+        tracked_date: row.tracked_date,
+        remark: row.remark,
+        news_title: row.news_title ?? '',
+        chat_title: row.chat_comment === null ? '' : untagged(row.chat_comment),
+        octgraph: octGraph(row.ticker),
+        link_share: shareText(row),
+      })),
     };
   });
 
   serve(app, 'fluctuated', async (request): Promise<FluctuatedStockReply> => {
     const user = await requestUser(db, request);
     const { offset, limit } = paging(request, limits.fluctuated, user !== null);
-    const rows = (await db.all(
-      `SELECT * FROM stocks WHERE fluctuated = 1
-       ORDER BY ABS(price - prev_close) / prev_close DESC, ticker LIMIT ? OFFSET ?`,
+    const rows = await db.all<ListedStock & { news_title: string | null; tag_list: string | null }>(
+      `SELECT ${listedColumns('s')}, ${newsTitleColumn}, ${tagsColumn(db.engine)}
+       FROM stocks s WHERE fluctuated = 1
+       ORDER BY ABS(s.price - s.prev_close) / s.prev_close DESC, s.ticker LIMIT ? OFFSET ?`,
       limit,
       offset,
-    )) as StockRow[];
-    const tickers = rows.map((row) => row.ticker);
-    const [newsTitle, tags] = await Promise.all([
-      latestNewsTitlesOf(db, tickers),
-      stockTagsOf(db, tickers),
-    ]);
+    );
     return {
       data: rows.map((row) => ({
-        ticker: row.ticker,
-        code: row.code,
-        name: row.name,
-        price: row.price,
-        ...dayChange(row),
-        news_title: newsTitle(row.ticker),
-        tags: tags(row.ticker),
+        ...quote(row),
+        news_title: row.news_title ?? '',
+        tags: listItems(row.tag_list) as TagKey[],
       })),
     };
   });
 
   serve(app, 'tracked', async (request): Promise<TrackedStockReply> => {
     const user = await requireUser(db, request);
-    const rows = (await db.all(
-      `SELECT s.*, t.date AS track_date, t.price AS track_price FROM tracking t
-       JOIN stocks s ON s.ticker = t.ticker WHERE t.user_id = ? ORDER BY t.date DESC, s.ticker`,
+    const rows = await db.all<
+      ListedStock & {
+        track_date: string;
+        track_price: number;
+        news: number;
+        tag_list: string | null;
+      }
+    >(
+      `SELECT ${listedColumns('s')}, t.date AS track_date, t.price AS track_price,
+         ${recentNewsColumn}, ${tagsColumn(db.engine)}
+       FROM tracking t JOIN stocks s ON s.ticker = t.ticker WHERE t.user_id = ?
+       ORDER BY t.date DESC, s.ticker`,
+      recentSince(ctx.clock()),
       user.id,
-    )) as (StockRow & { track_date: string; track_price: number })[];
-    const tickers = rows.map((row) => row.ticker);
-    const [news, tags] = await Promise.all([
-      recentNewsCountsOf(db, tickers, ctx.clock()),
-      stockTagsOf(db, tickers),
-    ]);
+    );
     return {
       data: rows.map((row) => {
         const since = trackedData(row, { date: row.track_date, price: row.track_price });
@@ -162,9 +148,9 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
           ...dayChange(row),
           pricediff: since.pricediff,
           pricediffpc: since.pricediffpc,
-          news: news(row.ticker),
+          news: row.news,
           fluctuated: row.fluctuated === 1,
-          tags: tags(row.ticker),
+          tags: listItems(row.tag_list) as TagKey[],
         };
       }),
     };
