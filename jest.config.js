@@ -33,6 +33,9 @@ module.exports = {
       displayName: platform,
       testMatch: platformTests,
       testPathIgnorePatterns: ignored,
+      // Snapshots belong to the tests of the first project; seen here they would count as
+      // obsolete, which fails a run with --ci.
+      modulePathIgnorePatterns: ['/__snapshots__/'],
     })),
   ],
 };
