@@ -6,7 +6,7 @@
 // At `/chart`, a press on the first featured card pushes a plain stock page with the same slide,
 // its radar and candles of the same sizes and places as ours, and a "基本"/"討論" pair of tabs:
 // what the stock page costs. At `/news`, a plain feed of the market news that asks for its next
-// page as a plain list does: what the feed's wait at its end costs.
+// page half a list ahead: what the feed's wait at its end costs.
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -411,6 +411,9 @@ function News() {
         keyExtractor={(item, i) => `${i}`}
         renderItem={({ item }) => <NewsRow item={item} />}
         initialNumToRender={10}
+        // Half a list ahead, as plain lists are written: without a threshold this list asks
+        // only 2 px before its end, and so sits there for every page.
+        onEndReachedThreshold={0.5}
         onEndReached={more}
         ListFooterComponent={fetching ? <ActivityIndicator size="large" color="#FFFFFF" /> : null}
         style={styles.newsList}
