@@ -25,8 +25,15 @@ const show = ({ median, p90, min }) =>
 const browser = await launch();
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // A harness that throws while loading never sets its hooks; say why instead of timing out.
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(harnessUrl('?mode=bench'));
-  await page.waitForFunction(() => typeof window.benchRedraw === 'function');
+  await page
+    .waitForFunction(() => typeof window.benchRedraw === 'function')
+    .catch((error) => {
+      throw errors.length > 0 ? new Error(`the harness threw: ${errors.join(' | ')}`) : error;
+    });
   // Each call is synchronous (flushSync): React's render and commit and the DOM updates of
   // the chart surfaces, all of it script time.
   const timed = (hook) =>

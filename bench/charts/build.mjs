@@ -1,34 +1,20 @@
 // Bundles the chart harness page into bench/out/charts/ (never part of the app bundle).
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+import { pageBuildOptions, root } from '../pageBundle.mjs';
+
 const outdir = path.join(root, 'bench/out/charts');
 
 await mkdir(outdir, { recursive: true });
 await build({
-  absWorkingDir: root,
+  ...pageBuildOptions,
   entryPoints: ['bench/charts/harness.tsx'],
   outfile: path.join(outdir, 'harness.js'),
-  bundle: true,
   minify: process.env.HARNESS_MINIFY !== '0',
-  format: 'iife',
-  platform: 'browser',
-  jsx: 'automatic',
-  tsconfig: path.join(root, 'tsconfig.json'),
-  alias: { 'react-native': 'react-native-web' },
-  resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
-  mainFields: ['browser', 'module', 'main'],
   loader: { '.js': 'jsx' },
-  define: {
-    'process.env.NODE_ENV': '"production"',
-    __DEV__: 'false',
-    global: 'globalThis',
-  },
-  logLevel: 'warning',
 });
 await writeFile(
   path.join(outdir, 'index.html'),

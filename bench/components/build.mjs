@@ -2,11 +2,12 @@
 // the app bundle), the way the chart harness is bundled.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 
 import { build } from 'esbuild';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+import { pageBuildOptions, root } from '../pageBundle.mjs';
+
 const outdir = path.join(root, 'bench/out/components');
 
 // A picture module becomes the image source of its file, read in place by the page.
@@ -22,28 +23,12 @@ const pictureFiles = {
 
 await mkdir(outdir, { recursive: true });
 await build({
-  absWorkingDir: root,
+  ...pageBuildOptions,
   entryPoints: ['bench/components/legend.tsx', 'bench/components/discussionList.tsx'],
   outdir,
-  bundle: true,
-  format: 'iife',
-  platform: 'browser',
-  jsx: 'automatic',
-  tsconfig: path.join(root, 'tsconfig.json'),
-  alias: { 'react-native': 'react-native-web' },
-  resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
-  mainFields: ['browser', 'module', 'main'],
   loader: { '.js': 'jsx', '.ttf': 'file' },
   plugins: [pictureFiles],
   assetNames: 'assets/[name]-[hash]',
-  define: {
-    'process.env.NODE_ENV': '"production"',
-    __DEV__: 'false',
-    global: 'globalThis',
-  },
-  // Settings read process.env; the page has none of them set.
-  banner: { js: 'var process = { env: {} };' },
-  logLevel: 'warning',
 });
 /** A page of one bundle: the phone-sized root and the script. */
 const pageHtml = (title, script) => `<!doctype html>

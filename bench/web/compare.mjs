@@ -1,6 +1,7 @@
 // Our web build side by side with two anchors built in the same run, as ratios:
 // - a blank Expo app with react-native-svg (bench/anchors/blank) for the bundle and first paint;
-// - a plain react-native-web list of the same rows (bench/anchors/list) for a tab's return;
+// - a plain react-native-web list of the same rows (bench/anchors/list) for a tab's return, and
+//   its plain stock page and news feed for the stock page's rows and the feed's stall;
 // - for the candles row, the peer chart library victory drawing the same 250 candles and
 //   volumes in the chart bench (bench/charts/).
 // Headless Chromium, 4x CPU slowdown, 390x844; medians of interleaved runs. Prints figures
@@ -216,6 +217,112 @@ async function pushTime(browser, url, storage, { at, press, shows }) {
   }
 }
 
+// The stock page counts as drawn when its radar is in view and its candles, below the fold at
+// 390 x 844, are laid out, with the slide over and a frame painted.
+const RADAR_DRAWN = '[data-testid="stock-radar"] svg :is(path, polygon)';
+const CANDLES_DRAWN = ['[data-testid="candle-chart"] svg path'];
+
+/**
+ * From Discover at `/chart` (the list anchor) or `/`: a press on the first featured card until
+ * the stock page is drawn, then "討論", and a press on "基本" until it is drawn again.
+ */
+async function stockPage(browser, url, storage, at, card) {
+  const { context, page, errors } = await newPage(browser, storage);
+  try {
+    await page.goto(`${url}${at}`, { waitUntil: 'commit' });
+    if ((await whenVisible(page, card, TIMEOUT_MS)) === undefined) throw new Error(`no "${card}"`);
+    // Whatever the start does after its first frame (fonts, later chunks, radars) is over by then.
+    await sleep(2500);
+    const tab = (name) => page.getByRole('tab', { name, exact: true }).last();
+    // Left on the card, away from its buttons.
+    const open = await pressUntilInView(
+      page,
+      page.getByTestId('featured-card').first(),
+      RADAR_DRAWN,
+      TIMEOUT_MS,
+      { laidOut: CANDLES_DRAWN, at: { x: 30, y: 20 } },
+    );
+    if (open === undefined) throw new Error(`the stock page never drawn at ${url}${at}`);
+    await sleep(1500);
+    const shown = await pressUntilInView(
+      page,
+      tab('討論'),
+      '[data-testid="discussion-list"]',
+      TIMEOUT_MS,
+    );
+    if (shown === undefined) throw new Error(`no discussions at ${url}${at}`);
+    await sleep(1500);
+    const back = await pressUntilInView(page, tab('基本'), RADAR_DRAWN, TIMEOUT_MS, {
+      laidOut: CANDLES_DRAWN,
+    });
+    if (back === undefined) throw new Error(`"基本" never drawn again at ${url}${at}`);
+    if (errors.length > 0) console.log(`  page errors: ${errors.join(' | ')}`);
+    return { open, back };
+  } finally {
+    await context.close();
+  }
+}
+
+// The feed's steady scroll, in px a second: a reader's brisk pace, wheel after wheel.
+const FEED_SPEED = Number(process.env.BENCH_FEED_SPEED ?? 1500);
+
+/**
+ * The News feed scrolled at a steady pace until `last` (titles of its last page) is at its end:
+ * the time it sat at its end waiting for a next page, and how often it did. The scroll is moved
+ * once a frame in the page, by the time the frame took, so a slow frame does not slow it.
+ */
+async function newsStall(browser, url, storage, last) {
+  const { context, page, errors } = await newPage(browser, storage);
+  try {
+    await page.goto(`${url}news`, { waitUntil: 'commit' });
+    await page.getByTestId('news-row').first().waitFor({ timeout: TIMEOUT_MS });
+    await sleep(2500);
+    const run = await page.evaluate(
+      ({ speed, titles, limit }) =>
+        new Promise((resolve) => {
+          const list = document.querySelector('[data-testid="news-list"]');
+          let pos = list.scrollTop;
+          let prev;
+          let t0;
+          let since = null;
+          const stall = { ms: 0, waits: 0 };
+          const done = (now, reached) => {
+            if (since !== null) stall.ms += now - since;
+            resolve({ ...stall, reached, took: now - t0 });
+          };
+          const frame = (now) => {
+            const end = list.scrollHeight - list.clientHeight;
+            if (list.scrollTop >= end - 1) {
+              if (titles.some((t) => list.textContent.includes(t))) return done(now, true);
+              if (since === null) {
+                since = now;
+                stall.waits += 1;
+              }
+            } else if (since !== null) {
+              stall.ms += now - since;
+              since = null;
+            }
+            if (now - t0 > limit) return done(now, false);
+            pos = Math.min(end, Math.max(pos, list.scrollTop) + (speed * (now - prev)) / 1000);
+            list.scrollTop = pos;
+            prev = now;
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame((now) => {
+            t0 = prev = now;
+            requestAnimationFrame(frame);
+          });
+        }),
+      { speed: FEED_SPEED, titles: last, limit: TIMEOUT_MS },
+    );
+    if (!run.reached) throw new Error(`the feed at ${url}news never reached its last page`);
+    if (errors.length > 0) console.log(`  page errors: ${errors.join(' | ')}`);
+    return run;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * The JS heap over tab and scroll cycles (the watch list, its rows scrolled to the end and back,
  * Discover again), each read after a forced collection: bytes after the last cycle, and growth
@@ -346,6 +453,17 @@ try {
   const row = tracked.data[0]?.name;
   if (!card || tracked.data.length !== 25) throw new Error('the demo server has not the rows');
 
+  // The feed's last page: its titles that stand nowhere else in the feed mark its end.
+  const feed = [];
+  for (let n = 0; ; n++) {
+    const { data } = await get(`realtime_news/?page=${n}`);
+    if (!data?.length) break;
+    feed.push(data.map((item) => item.title));
+  }
+  const lastPage = feed.at(-1) ?? [];
+  const once = lastPage.filter((t) => feed.flat().filter((u) => u === t).length === 1);
+  const feedEnd = once.length > 0 ? once : lastPage;
+
   // The list anchor reads the token from `bench-token`.
   const signedIn = {
     root: JSON.stringify(signedInRecord({ token, user })),
@@ -376,6 +494,8 @@ try {
     Object.keys(pushes).map((kind) => [kind, Object.fromEntries(apps.map((a) => [a, []]))]),
   );
   const heaps = Object.fromEntries(apps.map((a) => [a, []]));
+  const stock = Object.fromEntries(apps.map((a) => [a, { open: [], back: [] }]));
+  const stalls = Object.fromEntries(apps.map((a) => [a, []]));
   if (!ONLY_COLD) {
     for (let run = 0; run < Math.ceil(RUNS / 2); run++) {
       for (const name of apps) {
@@ -392,6 +512,23 @@ try {
         if (process.env.BENCH_VERBOSE) {
           const last = apps.map((a) => `${a} ${pushed[kind][a].at(-1).toFixed(0)}`);
           console.log(`  ${kind}: ${last.join(', ')}`);
+        }
+      }
+    }
+    for (let run = 0; run < RUNS; run++) {
+      for (const name of apps) {
+        const at = name === 'list' ? 'chart' : '';
+        const s = await stockPage(browser, webs[name].url, signedIn, at, card);
+        stock[name].open.push(s.open);
+        stock[name].back.push(s.back);
+        const n = await newsStall(browser, webs[name].url, signedIn, feedEnd);
+        stalls[name].push(n);
+        if (process.env.BENCH_VERBOSE) {
+          const took = (n.took / 1000).toFixed(1);
+          console.log(
+            `  ${name}: stock page ${s.open.toFixed(0)} ms, back to 基本 ${s.back.toFixed(0)} ms, ` +
+              `feed stalled ${n.ms.toFixed(0)} ms in ${n.waits} waits over ${took} s`,
+          );
         }
       }
     }
@@ -428,35 +565,28 @@ try {
     goal,
   ]);
   if (!ONLY_COLD) {
+    // A row of medians in ms: each version's runs picked by `pick`, against the list anchor's.
+    const inMs = (label, pick, goal, ...rest) => [
+      label,
+      versions.map((v) => median(pick(v))),
+      median(pick('list')),
+      ms,
+      goal,
+      ...rest,
+    ];
     rows.push(
-      [
-        'pushed screen fully in view (search results)',
-        versions.map((v) => median(pushed.results[v])),
-        median(pushed.results.list),
-        ms,
-        '≤ 2.5',
-      ],
-      [
-        'composer open, fully in view',
-        versions.map((v) => median(pushed.composer[v])),
-        median(pushed.composer.list),
-        ms,
-        '≤ 1.5',
-      ],
-      [
-        'tab back to Discover, main-thread time',
-        versions.map((v) => median(returns[v].discover)),
-        median(returns.list.discover),
-        ms,
-        '≤ 3',
-      ],
-      [
-        'tab back to watch list (25), main-thread',
-        versions.map((v) => median(returns[v].stocks)),
-        median(returns.list.stocks),
-        ms,
-        '≤ 1.5',
-      ],
+      inMs('pushed screen fully in view (search results)', (a) => pushed.results[a], '≤ 2.5'),
+      inMs('composer open, fully in view', (a) => pushed.composer[a], '≤ 1.5'),
+      inMs('card press → stock page radar and candles drawn', (a) => stock[a].open, '≤ 2.5'),
+      inMs('stock page tab "基本" again → candles drawn', (a) => stock[a].back, '≤ 1.5'),
+      inMs(
+        'News to 200 items, stalled at its end',
+        (a) => stalls[a].map((n) => n.ms),
+        '≤ 50 ms',
+        'no ratio',
+      ),
+      inMs('tab back to Discover, main-thread time', (a) => returns[a].discover, '≤ 3'),
+      inMs('tab back to watch list (25), main-thread', (a) => returns[a].stocks, '≤ 1.5'),
       [
         `JS heap after ${CYCLES} tab/scroll cycles`,
         versions.map((v) => heaps[v].heap),
@@ -497,18 +627,27 @@ try {
   );
   const head = [...versions, 'anchor', ...versions.map((v) => `ratio ${v === 'ours' ? '' : v}`)];
   console.log(`${'figure'.padEnd(46)} ${head.map((h) => h.trim().padStart(10)).join(' ')}  goal`);
-  for (const [label, ours, anchor, unit, goal] of rows) {
-    const cells = [...ours.map(unit), unit(anchor), ...ours.map((a) => (a / anchor).toFixed(2))];
+  for (const [label, ours, anchor, unit, goal, noRatio] of rows) {
+    const ratio = (a) => (noRatio ? '—' : (a / anchor).toFixed(2));
+    const cells = [...ours.map(unit), unit(anchor), ...ours.map(ratio)];
     while (cells.length < head.length) cells.splice(ours.length, 0, '');
     console.log(`${label.padEnd(46)} ${cells.map((c) => c.padStart(10)).join(' ')}  ${goal}`);
   }
   if (!ONLY_COLD) {
     for (const a of apps) console.log(`DOM nodes over the cycles, ${a}: ${heaps[a].nodes}`);
+    for (const a of apps) {
+      const waits = median(stalls[a].map((n) => n.waits));
+      const took = median(stalls[a].map((n) => n.took)) / 1000;
+      console.log(
+        `News feed at ${FEED_SPEED} px/s, ${a}: ${waits} waits at its end, ${took.toFixed(1)} s ` +
+          `to the last page (${feed.length} pages)`,
+      );
+    }
   }
   console.log(
     `\nanchors: blank Expo app (bench/anchors/blank) for the bundle and both cold starts; plain ` +
       `react-native-web list (bench/anchors/list) for the returns, the memory, the pushed ` +
-      `page and the composer (the same 300 ms slides); for the candles, victory redrawing the same pair in the ` +
+      `page, the composer and the stock page (the same 300 ms slides), and the news feed; for the candles, victory redrawing the same pair in the ` +
       `chart bench.`,
   );
   console.log(`the blank app tree-shaken like ours: ${kb(jsSizes(blankShaken).start)} gzip`);
