@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { Image, Pressable, SectionList, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
@@ -36,7 +36,7 @@ function Separator() {
 const FIRST_ROWS = 4;
 
 /** A news row; one with a link opens it, each row holding back its own second press. */
-function NewsRow({
+const NewsRow = memo(function NewsRow({
   item,
   trackAction,
 }: {
@@ -72,7 +72,7 @@ function NewsRow({
   ) : (
     row
   );
-}
+});
 
 /** A stock's news grouped by month; rows with a link open it. */
 export function StockNewsList({
@@ -85,10 +85,17 @@ export function StockNewsList({
   trackAction,
   extraData,
 }: StockNewsListProps) {
+  // Kept across renders while the news are the same, so that a new header or footer draws no
+  // row again.
+  const sections = useMemo(() => newsMonthSections(data), [data]);
+  const renderItem = useCallback(
+    ({ item }: { item: StockNewsItem }) => <NewsRow item={item} trackAction={trackAction} />,
+    [trackAction],
+  );
   return (
     <SectionList
       testID="stock-news"
-      sections={newsMonthSections(data)}
+      sections={sections}
       keyExtractor={(item) => String(item.id)}
       extraData={extraData}
       // The rows lie under a tall header: a few are mounted with it, the rest as they near the
@@ -110,7 +117,7 @@ export function StockNewsList({
       renderSectionHeader={({ section }) => (
         <Text style={detailStyle.newsSectionTitle}>{section.title}</Text>
       )}
-      renderItem={({ item }) => <NewsRow item={item} trackAction={trackAction} />}
+      renderItem={renderItem}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { FailedPart } from './Reload';
@@ -18,7 +19,7 @@ export interface BasicTabProps extends Omit<StockSummaryProps, 'showingDay'> {
 }
 
 /** The stock's summary, figures and chart above its news, grouped by month. */
-export function BasicTab({
+export const BasicTab = memo(function BasicTab({
   news,
   dayNews,
   fetchingNews,
@@ -29,7 +30,6 @@ export function BasicTab({
   return (
     <StockNewsList
       data={dayNews ?? news}
-      extraData={summary}
       emptyString={stockTexts.emptyStockNews}
       // A first page that failed says so where the news would be, not that there is none.
       emptyComponent={
@@ -47,4 +47,4 @@ export function BasicTab({
       trackAction={onNewsPress}
     />
   );
-}
+});

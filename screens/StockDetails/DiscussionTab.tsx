@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { TextButton } from '@/components/TextButton';
@@ -26,7 +27,7 @@ export interface DiscussionTabProps {
 }
 
 /** The posts that tag the stock, and the button that writes a new one about it. */
-export function DiscussionTab(props: DiscussionTabProps) {
+export const DiscussionTab = memo(function DiscussionTab(props: DiscussionTabProps) {
   return (
     <View style={[appStyle.container, discussionStyle.container]}>
       <View style={discussionStyle.listContainer}>
@@ -63,4 +64,4 @@ export function DiscussionTab(props: DiscussionTabProps) {
       </View>
     </View>
   );
-}
+});

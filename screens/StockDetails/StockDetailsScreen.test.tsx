@@ -430,6 +430,16 @@ describe('both tabs', () => {
     await act(() => settle());
     expect(proxy.seen).toEqual([]);
   });
+
+  it('the basic tab shown after the discussions asks for the next news page', async () => {
+    await openPage(tencent, { tab: 'discussion' });
+    fireEvent.press(screen.getByText('基本'));
+    proxy.seen.length = 0;
+    await act(async () => endOf('stock-news')({ distanceFromEnd: 0 }));
+    await until(() => requests('stock_news/').length === 1);
+    await until(() => screen.queryByTestId('news-spinner') === null);
+    expect(new URL(requests('stock_news/')[0].url, 'http://x').search).toBe('?ticker=700&page=4');
+  });
 });
 
 describe('the discussion tab', () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BasicTab } from './BasicTab';
 import { DiscussionTab } from './DiscussionTab';
 import { Reload, FailedPart } from './Reload';
-import { failedParts, pageBody, pageStockOf, type PageTab } from './stockPage';
+import { pageBody, pageStockOf, type PageTab } from './stockPage';
 import { useStockPage } from './useStockPage';
 
 import { BackButton } from '@/components/BackButton';
@@ -12,6 +12,7 @@ import { PlainButton } from '@/components/PlainButton';
 import { EmptyText } from '@/components/stock/EmptyText';
 import { navTexts, stockTexts } from '@/constants';
 import type { ScreenComponent, ScreenProps } from '@/navigation/types';
+import type { StockChart, StockNewsItem } from '@/state/stockDetail/types';
 import { advSearchBarStyle, appStyle, colors, detailStyle } from '@/styles';
 
 function TabBar({ tab, onTab }: { tab: PageTab; onTab: (tab: PageTab) => void }) {
@@ -40,6 +41,10 @@ function TabBar({ tab, onTab }: { tab: PageTab; onTab: (tab: PageTab) => void })
     </View>
   );
 }
+
+// One empty list for all renders, so that the memoised basic tab sees no change in it.
+const NO_CHART: StockChart[] = [];
+const NO_NEWS: StockNewsItem[] = [];
 
 /** One stock's page: its summary, figures, chart and news, and its discussions. */
 export const StockDetailsScreen: ScreenComponent<'StockDetails'> = ({
@@ -91,13 +96,13 @@ export const StockDetailsScreen: ScreenComponent<'StockDetails'> = ({
       <BasicTab
         {...page.basic}
         record={record}
-        chart={stockDetail.chart.data ?? []}
+        chart={stockDetail.chart.data ?? NO_CHART}
         radar={page.radar}
         showInfo={page.showInfo}
-        news={stockDetail.news.data ?? []}
+        news={stockDetail.news.data ?? NO_NEWS}
         dayNews={page.dayNews}
         fetchingNews={page.flags.fetchingNews === true}
-        failed={failedParts(stockDetail)}
+        failed={page.failed}
       />
     );
   };

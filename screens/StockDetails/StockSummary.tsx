@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FailedPart } from './Reload';
@@ -157,7 +158,7 @@ function Figures({ record }: { record: PageRecord }) {
  * Everything of the basic tab above the news: price, labels, actions, radar, tags, key
  * figures and the chart.
  */
-export function StockSummary(props: StockSummaryProps) {
+export const StockSummary = memo(function StockSummary(props: StockSummaryProps) {
   const { record, showInfo, showingDay } = props;
   return (
     <View>
@@ -239,7 +240,7 @@ export function StockSummary(props: StockSummaryProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

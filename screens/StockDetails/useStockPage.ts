@@ -1,11 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { heldStock, holdStock } from './heldStock';
-import { onlyTabChanged, pageStockOf, startTab, tabParam, type PageTab } from './stockPage';
+import {
+  failedParts,
+  onlyTabChanged,
+  pageStockOf,
+  startTab,
+  tabParam,
+  type PageTab,
+} from './stockPage';
 
 import type { Navigate } from '@/components/stock/types';
 import { useDebounced } from '@/components/useDebounced';
+import { useStableHandler, useStableNavigate } from '@/components/useStableHandler';
 import { limits, stockTexts } from '@/constants';
 import { currentRouteName, isInFront, navigationActions } from '@/navigation/router';
 import type { Navigation, NavState } from '@/navigation/types';
@@ -196,6 +204,46 @@ export function useStockPage(navigation: Navigation<'StockDetails'>, navState: N
     }
   };
 
+  // Handlers keep their identity across renders, each calling its latest self, so that a tab
+  // switch draws the memoised tabs again only where their data changed.
+  const basic = {
+    onTrack: useStableHandler(onTrack),
+    onDiscuss: useStableHandler(() => showTab(2)),
+    onShare: useStableHandler(() => shareStock()),
+    onRadarPress: useStableHandler(() => setRadar((shown) => !shown)),
+    onLegend: useStableHandler(() => dispatch(toggleIconModal(true))),
+    onInfoPress: useStableHandler(() => setShowInfo((shown) => !shown)),
+    onBubblePress: useStableHandler((news: StockNewsItem[]) => {
+      if (news.length > 0) setDayNews(news);
+    }),
+    onAllNews: useStableHandler(() => setDayNews(null)),
+    onNewsEnd: useStableHandler(onNewsEnd),
+    onNewsPress: useStableHandler((url: string) => void openURL(url)),
+    onReload: useStableHandler(() => {
+      if (isInFront(navState, route.key)) {
+        void fetchStock(inputs, { routeName: ROUTE, ticker: stock.id, screen, token });
+      }
+    }),
+  };
+  const discussion = {
+    navigate: useStableNavigate(navigateFromPost),
+    onEnd: useStableHandler(onDiscussionEnd),
+    onRefresh: useStableHandler(reloadDiscussions),
+    onLike: useStableHandler((id: Ticker) => void likeDiscussion('list', inputs, id, auth)),
+    onItemPress: useStableHandler((id: Ticker) => navigation.navigate('DiscussionDetail', { id })),
+    onDelete: useStableHandler(
+      (id: Ticker) => void deletePost('stock', inputs, id, auth, navigation),
+    ),
+    onNewPost: useStableHandler(() =>
+      newPost(inputs, auth, currentRouteName(navState) ?? ROUTE, {
+        id: stock.id,
+        name: stock.name,
+      }),
+    ),
+  };
+  const { chart, icon, news } = stockDetail;
+  const failed = useMemo(() => failedParts({ chart, icon, news }), [chart, icon, news]);
+
   return {
     stock,
     tab,
@@ -204,41 +252,12 @@ export function useStockPage(navigation: Navigation<'StockDetails'>, navState: N
     showInfo,
     dayNews,
     holdsOwnStock,
+    failed,
     flags: screen.flags,
     stockDetail,
     discussions,
     chooseTab,
-    basic: {
-      onTrack,
-      onDiscuss: () => showTab(2),
-      onShare: () => shareStock(),
-      onRadarPress: () => setRadar((shown) => !shown),
-      onLegend: () => dispatch(toggleIconModal(true)),
-      onInfoPress: () => setShowInfo((shown) => !shown),
-      onBubblePress: (news: StockNewsItem[]) => {
-        if (news.length > 0) setDayNews(news);
-      },
-      onAllNews: () => setDayNews(null),
-      onNewsEnd,
-      onNewsPress: (url: string) => void openURL(url),
-      onReload: () => {
-        if (isInFront(navState, route.key)) {
-          void fetchStock(inputs, { routeName: ROUTE, ticker: stock.id, screen, token });
-        }
-      },
-    },
-    discussion: {
-      navigate: navigateFromPost,
-      onEnd: onDiscussionEnd,
-      onRefresh: reloadDiscussions,
-      onLike: (id: Ticker) => void likeDiscussion('list', inputs, id, auth),
-      onItemPress: (id: Ticker) => navigation.navigate('DiscussionDetail', { id }),
-      onDelete: (id: Ticker) => void deletePost('stock', inputs, id, auth, navigation),
-      onNewPost: () =>
-        newPost(inputs, auth, currentRouteName(navState) ?? ROUTE, {
-          id: stock.id,
-          name: stock.name,
-        }),
-    },
+    basic,
+    discussion,
   };
 }
