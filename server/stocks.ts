@@ -137,6 +137,32 @@ export async function octGraphsOf(
   };
 }
 
+/**
+ * The `OctGraph` of stock `s` as JSON text, built by PostgreSQL so that a list reads the scores
+ * with its rows instead of by a statement of their own. On SQLite, where a statement costs little
+ * and building the JSON more, null: `listedOctGraphs` reads them by one statement.
+ */
+export const octGraphColumn = (engine: Engine): string => {
+  if (engine === 'sqlite') return 'NULL AS octgraph_json';
+  const list = (value: string) => `COALESCE(json_agg(${value} ORDER BY c.position), '[]')`;
+  return `(SELECT json_build_object('description', ${list('c.label')},
+    'result', ${list('c.score')}, 'long_description', ${list('c.explanation')})::text
+    FROM stock_scores c WHERE c.ticker = s.ticker) AS octgraph_json`;
+};
+
+/** The octgraphs of a list's rows, read with `octGraphColumn`; answers a lookup by row. */
+export async function listedOctGraphs<R extends { ticker: number; octgraph_json: string | null }>(
+  db: Queryable,
+  rows: readonly R[],
+): Promise<(row: R) => OctGraph> {
+  if (db.engine === 'postgres') return (row) => JSON.parse(row.octgraph_json ?? '') as OctGraph;
+  const octGraph = await octGraphsOf(
+    db,
+    rows.map((row) => row.ticker),
+  );
+  return (row) => octGraph(row.ticker);
+}
+
 export function marketData(row: StockRow): MarketData {
   const range = (low: number, high: number) => `${priceText(low)} - ${priceText(high)}`;
   return {

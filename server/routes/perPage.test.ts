@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { RunningServer } from '../app';
 
+import { testEngine } from '@/test/databases';
 import { call, signIn, testServer } from '@/test/serverCalls';
 
 // A page's statements are counted; a list that asks once per row runs more of them on a page
@@ -118,3 +119,13 @@ it.each<[string, Ask | null, Ask]>([
   expect(large.rows).toBeGreaterThan(small.rows);
   expect(large.statements).toHaveLength(small.statements.length);
 });
+
+// SQLite answers the scores' own statement faster than it builds them as JSON.
+(testEngine === 'postgres' ? it : it.skip)(
+  'chosen_stock/ on PostgreSQL reads its rows and their scores in one statement beside the session',
+  async () => {
+    const { statements, rows } = await page('chosen_stock/?offset=0&limit=5', collector);
+    expect(rows).toBe(5);
+    expect(statements.length).toBeLessThanOrEqual(2);
+  },
+);

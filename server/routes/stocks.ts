@@ -13,6 +13,8 @@ import {
   listedColumns,
   marketData,
   newsTitleColumn,
+  listedOctGraphs,
+  octGraphColumn,
   octGraphsOf,
   quote,
   realtimePrice,
@@ -73,18 +75,17 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
         tracked_date: string | null;
         news_title: string | null;
         chat_comment: string | null;
+        octgraph_json: string | null;
       }
     >(
-      `SELECT ${listedColumns('s')}, ${trackedDateColumn}, ${newsTitleColumn}, ${chatCommentColumn}
+      `SELECT ${listedColumns('s')}, ${trackedDateColumn}, ${newsTitleColumn}, ${chatCommentColumn},
+         ${octGraphColumn(db.engine)}
        FROM stocks s WHERE featured_rank IS NOT NULL ORDER BY featured_rank LIMIT ? OFFSET ?`,
       user?.id ?? null,
       limit,
       offset,
     );
-    const octGraph = await octGraphsOf(
-      db,
-      rows.map((row) => row.ticker),
-    );
+    const octGraph = await listedOctGraphs(db, rows);
     return {
       data: rows.map((row) => ({
         ...quote(row),
@@ -93,7 +94,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
         remark: row.remark,
         news_title: row.news_title ?? '',
         chat_title: row.chat_comment === null ? '' : untagged(row.chat_comment),
-        octgraph: octGraph(row.ticker),
+        octgraph: octGraph(row),
         link_share: shareText(row),
       })),
     };
