@@ -8,6 +8,7 @@ import type { ScreenComponent } from '@/navigation/types';
 import { setBase } from '@/platform/http';
 import { startServer } from '@/server/app';
 import type { RootState } from '@/state/store';
+import { noteHeldBack, requestsInFlight } from '@/test/inFlight';
 import { listenLocally, type LocalServer } from '@/test/localServer';
 import { connectedScreen, makeStore, renderWithStore } from '@/test/render';
 import { call, signIn, type Answer } from '@/test/serverCalls';
@@ -57,7 +58,9 @@ export function scriptedServer() {
     /** Sends the replies kept back, in order, and answers at once again. */
     release() {
       holding = false;
-      held.splice(0).forEach((reply) => reply());
+      const replies = held.splice(0);
+      noteHeldBack(-replies.length);
+      replies.forEach((reply) => reply());
     },
     /** The API base the app is pointed at, once started. */
     base: () => base,
@@ -86,24 +89,33 @@ export function scriptedServer() {
             res.writeHead(answer.status, { 'Content-Type': 'application/json' });
             res.end(JSON.stringify(answer.body));
           };
-          if (holding) held.push(reply);
-          else reply();
+          if (holding) {
+            held.push(reply);
+            noteHeldBack(1);
+          } else reply();
         });
       });
       base = `${server.origin}/api`;
       setBase('api', base);
     },
     async stop() {
+      noteHeldBack(-held.length);
       held.length = 0;
       await server.close();
     },
   };
 }
 
-/** Lets replies arrive and the store settle. */
+/**
+ * Lets replies arrive and the store settle: `rounds` quiet turns of 10 ms in a row with no
+ * request in flight. A request that never ends (a fault under test) stops the wait after 5 s.
+ */
 export async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i++) {
+  const giveUp = Date.now() + 5000;
+  let quiet = 0;
+  while (quiet < rounds) {
     await new Promise((resolve) => setTimeout(resolve, 10));
+    quiet = requestsInFlight() > 0 && Date.now() < giveUp ? 0 : quiet + 1;
   }
 }
 

@@ -24,7 +24,12 @@ jest.mock('@/platform/log', () => require('@/platform/log/fake'));
 // Requests go through Node's own fetch, to the real or scripted servers the tests start.
 // (Tests that pick Node's environment have it as the global fetch already.)
 const { nodeFetch } = globalThis as unknown as { nodeFetch?: typeof fetch };
-if (nodeFetch) require('@/platform/http').setTransport(nodeFetch);
+// Counted, so that `settle` can wait for the replies rather than for a time.
+{
+  const { countedFetch } = require('@/test/inFlight') as typeof import('@/test/inFlight');
+  const inner: typeof fetch = nodeFetch ?? ((...args) => fetch(...args));
+  require('@/platform/http').setTransport(countedFetch(inner));
+}
 
 // A list draws its further rows at once instead of in a batch 50 ms after an update, so no batch
 // lands outside the act() of the update that asked for it.
