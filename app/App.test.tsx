@@ -3,11 +3,25 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { fakePush } from '@/platform/push/fake';
 import { NOTIFICATION_FLAG, NOTIFICATION_VALUE } from '@/state/notificationHandover';
+import { signedIn } from '@/test/auth';
+
+// The screen in front at each render of the navigator.
+const mockScreensDrawn: (string | undefined)[] = [];
+
+// The device keeps a saved session's token in its secure store.
+jest.mock('@/platform/secureStorage', () => {
+  const store = require('@/platform/secureStorage/fake').createFakeSecureStorage();
+  store.entries.set('kelvarin.session.token', 'tok');
+  return { secureStorage: store };
+});
 
 jest.mock('@/app/navigation', () => ({
   AppNavigator: () => {
     const { createElement } = require('react');
     const { Text } = require('react-native');
+    const { useSelector } = require('react-redux');
+    const { currentRouteName } = require('@/navigation/router');
+    mockScreensDrawn.push(useSelector((state: never) => currentRouteName(state['navState'])));
     return createElement(Text, null, '導航');
   },
 }));
@@ -15,7 +29,36 @@ jest.mock('@/app/navigation', () => ({
 const entry = () =>
   Promise.all([AsyncStorage.getItem(NOTIFICATION_FLAG), AsyncStorage.getItem(NOTIFICATION_VALUE)]);
 
-beforeEach(() => {});
+beforeEach(() => {
+  mockScreensDrawn.length = 0;
+});
+
+const saved = (auth: object, firstLaunch: boolean) =>
+  JSON.stringify({
+    auth: JSON.stringify(auth),
+    firstLaunch: JSON.stringify(firstLaunch),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+
+it.each([
+  ['a signed-in user, on the main tabs', saved(signedIn(), false), 'Featured'],
+  ['a first launch, on the welcome page', null, 'Welcome'],
+  ['a signed-out return, on the welcome page', saved({ loggedIn: false }, false), 'Welcome'],
+])('opens %s in its first render', async (_, record, screen) => {
+  // A start of its own: a fresh store restoring this record, drawn by the same copy of React.
+  await jest.isolateModulesAsync(async () => {
+    const storage = require('@react-native-async-storage/async-storage');
+    await storage.clear();
+    if (record) await storage.setItem('root', record);
+    const { createElement } = require('react');
+    const App = require('@/app/App').default;
+    const { render: draw } = require('@testing-library/react-native/pure');
+    const view = draw(createElement(App));
+    await view.findByText('導航');
+    expect(mockScreensDrawn[0]).toBe(screen);
+    view.unmount();
+  });
+});
 
 it('creates the analytics tracker before it registers the icon font', () => {
   const order: string[] = [];

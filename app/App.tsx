@@ -11,6 +11,7 @@ import { usePinnedScroll } from '@/app/navigation/usePinnedScroll';
 import { applyTextDefaults } from '@/app/textDefaults';
 import { loadIconFont } from '@/assets/icons';
 import { config } from '@/constants/config';
+import { navigationActions } from '@/navigation/router';
 import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
 import { createTracker } from '@/platform/googleAnalytics';
@@ -35,6 +36,10 @@ export const whenRestored = new Promise<void>((resolve) => {
 });
 const persistor = persistAppStore(store, (state) => {
   readAheadForStart(state);
+  // The welcome page sends a signed-in user on to the main tabs when it is created. Taking that
+  // step before the first render draws the tabs at once, over the welcome page, instead of a
+  // welcome commit and then a second one; the page's own step then finds them in place.
+  if (state.auth.loggedIn) store.dispatch(navigationActions.navigate('MainStack'));
   restored();
 });
 

@@ -14,12 +14,15 @@ import type {
   ScreenProps,
 } from '@/navigation/types';
 
-/** What each probe screen saw: mounts, unmounts and the last state it was given. */
-const seen = new Map<string, { mounts: number; unmounts: number; lastState?: NavState }>();
+/** What each probe screen saw: mounts, unmounts, renders and the last state it was given. */
+const seen = new Map<
+  string,
+  { mounts: number; unmounts: number; renders: number; lastState?: NavState }
+>();
 /** The latest navigation handle of each route name. */
 const handles = new Map<string, Navigation>();
 const record = (key: string) => {
-  if (!seen.has(key)) seen.set(key, { mounts: 0, unmounts: 0 });
+  if (!seen.has(key)) seen.set(key, { mounts: 0, unmounts: 0, renders: 0 });
   return seen.get(key)!;
 };
 
@@ -27,6 +30,7 @@ function Probe({ navigation, navState }: ScreenProps) {
   const { routeName, key } = navigation.state;
   const [presses, setPresses] = useState(0);
   record(key).lastState = navState;
+  record(key).renders++;
   handles.set(routeName, navigation);
   useEffect(() => {
     record(key).mounts++;
@@ -280,6 +284,17 @@ describe('with slides on', () => {
     expect(record(keyOf('Featured')).unmounts).toBe(0);
     // The first frame and the slide run out inside the test.
     act(() => jest.advanceTimersByTime(400));
+    jest.useRealTimers();
+  });
+});
+
+describe('the first frame', () => {
+  it('draws no screen again: only a card arriving later may slide', () => {
+    jest.useFakeTimers();
+    render(<Sliding start={inMain} />);
+    const drawn = record(keyOf('Featured')).renders;
+    act(() => jest.advanceTimersByTime(50));
+    expect(record(keyOf('Featured')).renders).toBe(drawn);
     jest.useRealTimers();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Card, useCardTravel } from './StackCard';
@@ -14,6 +14,18 @@ export interface StackViewProps {
   /** `isFirst`: the route is its stack's first, with nothing below to go back to. */
   renderCard: (route: NavRoute, isFirst: boolean) => ReactNode;
 }
+
+interface CardBodyProps {
+  route: NavRoute;
+  isFirst: boolean;
+  render: StackViewProps['renderCard'];
+}
+
+// A card's content is drawn again only when its route or the stack's drawing changes, not when
+// the stack's own state does (its first frame, a card closing above it).
+const CardBody = memo(function CardBody({ route, isFirst, render }: CardBodyProps) {
+  return render(route, isFirst);
+});
 
 /**
  * Every route of a stack stays mounted as a card on top of the one below; a closed card keeps
@@ -61,7 +73,7 @@ export function StackView({ routes, mode, animated, renderCard }: StackViewProps
           covered={position < top}
           travel={travel}
         >
-          {renderCard(route, position === 0)}
+          <CardBody route={route} isFirst={position === 0} render={renderCard} />
         </Card>
       ))}
       {shown.closing.map((route) => (
@@ -75,7 +87,7 @@ export function StackView({ routes, mode, animated, renderCard }: StackViewProps
           covered
           travel={travel}
         >
-          {renderCard(route, false)}
+          <CardBody route={route} isFirst={false} render={renderCard} />
         </Card>
       ))}
     </View>
