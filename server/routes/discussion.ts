@@ -9,6 +9,7 @@ import {
   commaList,
   isUniqueViolation,
   listItems,
+  pageWindow,
   photoDigest,
   type Engine,
   type Queryable,
@@ -239,7 +240,7 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
     // The count comes with the page; a page past the end asks for it alone.
     const rows = await db.all<DiscussionRow & { total: number }>(
       `${selectDiscussion(db.engine, `, (${count}) AS total`)} WHERE d.reply_to = 0 ${filter}
-       ORDER BY d.id DESC LIMIT ? OFFSET ?`,
+       ORDER BY d.id DESC ${pageWindow}`,
       viewer?.id ?? null,
       ...values,
       ...values,
