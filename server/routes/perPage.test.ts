@@ -128,12 +128,15 @@ it.each(pages)('%s binds no bare LIMIT or OFFSET value', async (_name, _few, man
   expect(statements.filter((text) => /\b(LIMIT|OFFSET)\s+\?/i.test(text))).toEqual([]);
 });
 
-// SQLite answers the scores' own statement faster than it builds them as JSON.
-(testEngine === 'postgres' ? it : it.skip)(
-  'chosen_stock/ on PostgreSQL reads its rows and their scores in one statement beside the session',
-  async () => {
-    const { statements, rows } = await page('chosen_stock/?offset=0&limit=5', collector);
-    expect(rows).toBe(5);
+// SQLite answers the scores' and the stocks' own statements faster than it builds them as JSON.
+(testEngine === 'postgres' ? it.each : it.skip.each)([
+  ['chosen_stock/?offset=0&limit=5', 5],
+  ['discussion/?offset=0&limit=10', 10],
+])(
+  '%s on PostgreSQL reads its rows and what they show in one statement beside the session',
+  async (path, count) => {
+    const { statements, rows } = await page(path, collector);
+    expect(rows).toBe(count);
     expect(statements.length).toBeLessThanOrEqual(2);
   },
 );
