@@ -226,13 +226,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', idempotencyKeyHeader],
   });
-  app.addHook('onRequest', async (request) => {
+  // Hooks on every request take a callback: an async one costs a promise and a turn each.
+  app.addHook('onRequest', (request, _reply, done) => {
     const hostHeader = request.headers.host;
-    if (hostHeader !== undefined && !isValidHost(hostHeader)) throw badRequest('malformed Host');
+    done(
+      hostHeader !== undefined && !isValidHost(hostHeader)
+        ? badRequest('malformed Host')
+        : undefined,
+    );
   });
   // Browsers take every reply, stored photos above all, as the type it names and nothing else.
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
+    done(null, payload);
   });
   // Faults change only through the test endpoints: a start without either has none to apply.
   if (ctx.test || options.faults !== undefined) installFaults(app, faults);

@@ -16,16 +16,19 @@ export function installDraining(app: FastifyInstance): Draining {
   let draining = false;
   let underWay = 0;
   let allDone: (() => void) | null = null;
-  app.addHook('onRequest', async (_request, reply) => {
+  app.addHook('onRequest', (_request, reply, done) => {
     if (draining) {
       reply.header('connection', 'close');
-      return unavailable(reply, 'the server is shutting down');
+      // Answered here: the request goes no further.
+      unavailable(reply, 'the server is shutting down');
+      return;
     }
     underWay += 1;
     reply.raw.once('close', () => {
       underWay -= 1;
       if (underWay === 0) allDone?.();
     });
+    done();
   });
   return {
     async drain(ms) {

@@ -31,11 +31,12 @@ export function routeOf(request: { routeOptions: { url?: string } }): string {
  * headers, query or body.
  */
 export function installRequestLog(app: FastifyInstance, log?: (line: string) => void): void {
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     reply.header(requestIdHeader, request.id);
+    done();
   });
   if (!log) return;
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     log(
       JSON.stringify({
         time: new Date().toISOString(),
@@ -46,5 +47,6 @@ export function installRequestLog(app: FastifyInstance, log?: (line: string) => 
         ms: Math.round(reply.elapsedTime * 10) / 10,
       }),
     );
+    done();
   });
 }

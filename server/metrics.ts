@@ -57,7 +57,7 @@ export function installMetrics(app: FastifyInstance, db: Db): void {
     },
   });
 
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     if (
       request.method === 'POST' &&
       routeOf(request) === postsRoute &&
@@ -66,13 +66,15 @@ export function installMetrics(app: FastifyInstance, db: Db): void {
       uploads.inc();
       reply.raw.once('close', () => uploads.dec());
     }
+    done();
   });
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     const route = routeOf(request);
     const status = reply.statusCode;
     requests.inc({ method: request.method, route, status });
     latency.observe({ method: request.method, route }, reply.elapsedTime / 1000);
     if (status === 429) refusals.inc({ route });
+    done();
   });
   app.get('/metrics', async (_request, reply) => {
     reply.type(registry.contentType);

@@ -6,12 +6,14 @@ export { migrate, photoDigest, schemaVersion } from './schema';
 export type { Db, Engine, Queryable } from './store';
 export {
   allByKey,
+  boundCount,
   commaList,
   counted,
   isPostgresUrl,
   isUnavailable,
   isUniqueViolation,
   listItems,
+  pageWindow,
   placeholders,
 } from './store';
 

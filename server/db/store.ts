@@ -64,6 +64,16 @@ export function commaList(engine: Engine, value: string, order: string): string 
 /** The items of a `commaList`. */
 export const listItems = (list: string | null): string[] => (list === null ? [] : list.split(','));
 
+/**
+ * A count bound to LIMIT or OFFSET. SQLite plans with the value bound to a bare `LIMIT ?`, so it
+ * prepares such a statement anew each time one is bound, which costs more than running it; a
+ * cast is an expression it does not plan with.
+ */
+export const boundCount = 'CAST(? AS INTEGER)';
+
+/** `LIMIT` and `OFFSET` of a page, their two values bound in that order. */
+export const pageWindow = `LIMIT ${boundCount} OFFSET ${boundCount}`;
+
 /** `?, ?, ?`: one placeholder per value of an `IN (…)` list, whose values go as parameters. */
 export function placeholders(values: readonly unknown[]): string {
   return values.map(() => '?').join(', ');

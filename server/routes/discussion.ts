@@ -9,6 +9,7 @@ import {
   commaList,
   isUniqueViolation,
   listItems,
+  pageWindow,
   photoDigest,
   type Engine,
   type Queryable,
@@ -49,11 +50,29 @@ interface DiscussionRow {
   /** 1 or true where the viewer liked it. */
   liked: number | boolean;
   photo_list: string | null;
+  stock_json: string | null;
 }
 
+/** A stock a post tags: ticker, code, name, price and previous close. */
+type TaggedStock = [number, string, string, number, number];
+
 /**
- * Posts with their counts, their photos (a `commaList` of "id-digest") and whether the viewer
- * liked them, then the columns `more`: the statement's first value is the viewer's id, null
+ * The stocks a post tags as JSON text of `TaggedStock`s in order, built by PostgreSQL so that a
+ * page reads them with its posts instead of by a statement of their own. On SQLite, where a
+ * statement costs little and the JSON more (a page of ten: 45 → 64 µs), null: `records` reads
+ * them by one statement.
+ */
+const stocksColumn = (engine: Engine) =>
+  engine === 'sqlite'
+    ? 'NULL AS stock_json'
+    : `(SELECT json_agg(json_build_array(s.ticker, s.code, s.name, s.price, s.prev_close)
+        ORDER BY ds.position)::text
+      FROM discussion_stocks ds JOIN stocks s ON s.ticker = ds.ticker
+      WHERE ds.discussion_id = d.id) AS stock_json`;
+
+/**
+ * Posts with their counts, their photos (a `commaList` of "id-digest"), whether the viewer
+ * liked them and, on PostgreSQL, their stocks, then the columns `more`: the statement's first value is the viewer's id, null
  * when signed out.
  */
 const selectDiscussion = (engine: Engine, more = '') => `SELECT d.*, u.name AS author,
@@ -61,30 +80,46 @@ const selectDiscussion = (engine: Engine, more = '') => `SELECT d.*, u.name AS a
   (SELECT COUNT(*) FROM likes l WHERE l.discussion_id = d.id) AS like_number,
   EXISTS (SELECT 1 FROM likes l WHERE l.discussion_id = d.id AND l.user_id = ?) AS liked,
   (SELECT ${commaList(engine, "m.id || '-' || m.digest", 'm.position')} FROM media m
-    WHERE m.discussion_id = d.id) AS photo_list${more}
+    WHERE m.discussion_id = d.id) AS photo_list, ${stocksColumn(engine)}${more}
   FROM discussions d JOIN users u ON u.id = d.user_id`;
 
-/** The records of a page of posts, with one statement for the stocks they tag. */
-async function records(
-  ctx: AppContext,
+interface StockOfPost {
+  ticker: number;
+  code: string;
+  name: string;
+  price: number;
+  prev_close: number;
+}
+
+/** The stocks each of the rows tags, in order: from `stocksColumn`, or by one statement. */
+async function stocksOf(
+  db: Queryable,
   rows: readonly DiscussionRow[],
-  viewer: UserRow | null,
-): Promise<DiscussionRecord[]> {
-  const stocks = await allByKey<{
-    discussion_id: number;
-    ticker: number;
-    code: string;
-    name: string;
-    price: number;
-    prev_close: number;
-  }>(
-    ctx.db,
+): Promise<(row: DiscussionRow) => StockOfPost[]> {
+  if (db.engine === 'postgres') {
+    return (row) =>
+      ((row.stock_json === null ? [] : JSON.parse(row.stock_json)) as TaggedStock[]).map(
+        ([ticker, code, name, price, prev_close]) => ({ ticker, code, name, price, prev_close }),
+      );
+  }
+  const stocks = await allByKey<StockOfPost & { discussion_id: number }>(
+    db,
     'discussion_id',
     rows.map((row) => row.id),
     (list) => `SELECT ds.discussion_id, s.ticker, s.code, s.name, s.price, s.prev_close
       FROM discussion_stocks ds JOIN stocks s ON s.ticker = ds.ticker
       WHERE ds.discussion_id IN (${list}) ORDER BY ds.discussion_id, ds.position`,
   );
+  return (row) => stocks.get(row.id) ?? [];
+}
+
+/** The records of a page of posts. */
+async function records(
+  ctx: AppContext,
+  rows: readonly DiscussionRow[],
+  viewer: UserRow | null,
+): Promise<DiscussionRecord[]> {
+  const stocks = await stocksOf(ctx.db, rows);
   return rows.map((row) => ({
     id: row.id,
     anonymous: row.anonymous === 1,
@@ -95,7 +130,7 @@ async function records(
     reply_number: row.reply_number,
     like: row.liked === 1 || row.liked === true,
     like_number: row.like_number,
-    stock: (stocks.get(row.id) ?? []).map((s) => {
+    stock: stocks(row).map((s) => {
       const { updown, updownpc } = dayChange(s);
       return {
         ticker: s.ticker,
@@ -239,7 +274,7 @@ export function discussionRoutes(app: FastifyInstance, ctx: AppContext): void {
     // The count comes with the page; a page past the end asks for it alone.
     const rows = await db.all<DiscussionRow & { total: number }>(
       `${selectDiscussion(db.engine, `, (${count}) AS total`)} WHERE d.reply_to = 0 ${filter}
-       ORDER BY d.id DESC LIMIT ? OFFSET ?`,
+       ORDER BY d.id DESC ${pageWindow}`,
       viewer?.id ?? null,
       ...values,
       ...values,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { allByKey } from '../db';
+import { allByKey, pageWindow } from '../db';
 import { queryInt } from '../http';
 import { serve } from '../routeTable';
 import { hkDateTime } from '../seed/dates';
@@ -15,7 +15,7 @@ export function newsRoutes(app: FastifyInstance, ctx: AppContext): void {
   serve(app, 'news', async (request): Promise<NewsFeedReply> => {
     const page = queryInt(request, 'page', 0, 0, 100_000);
     const rows = (await db.all(
-      'SELECT id, time, origin, title, has_page FROM market_news ORDER BY time DESC, id DESC LIMIT ? OFFSET ?',
+      `SELECT id, time, origin, title, has_page FROM market_news ORDER BY time DESC, id DESC ${pageWindow}`,
       limits.news,
       page * limits.news,
     )) as {

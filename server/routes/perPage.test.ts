@@ -71,7 +71,7 @@ async function page(path: string, token: string | undefined) {
 
 type Ask = () => [path: string, token: string | undefined];
 
-it.each<[string, Ask | null, Ask]>([
+const pages: [string, Ask | null, Ask][] = [
   [
     'discussion/',
     () => ['discussion/?offset=0&limit=1', collector],
@@ -110,7 +110,9 @@ it.each<[string, Ask | null, Ask]>([
   ],
   // Its pages are always ten rows long: no statement may run twice in one.
   ['realtime_news/', null, () => ['realtime_news/?page=0', undefined]],
-])('%s runs as many statements for many rows as for few', async (_name, few, many) => {
+];
+
+it.each(pages)('%s runs as many statements for many rows as for few', async (_name, few, many) => {
   const large = await page(...many());
   expect(large.rows).toBeGreaterThan(1);
   expect(large.statements).toEqual([...new Set(large.statements)]);
@@ -120,12 +122,21 @@ it.each<[string, Ask | null, Ask]>([
   expect(large.statements).toHaveLength(small.statements.length);
 });
 
-// SQLite answers the scores' own statement faster than it builds them as JSON.
-(testEngine === 'postgres' ? it : it.skip)(
-  'chosen_stock/ on PostgreSQL reads its rows and their scores in one statement beside the session',
-  async () => {
-    const { statements, rows } = await page('chosen_stock/?offset=0&limit=5', collector);
-    expect(rows).toBe(5);
+// A bare `LIMIT ?` makes SQLite prepare the statement again on every run.
+it.each(pages)('%s binds no bare LIMIT or OFFSET value', async (_name, _few, many) => {
+  const { statements } = await page(...many());
+  expect(statements.filter((text) => /\b(LIMIT|OFFSET)\s+\?/i.test(text))).toEqual([]);
+});
+
+// SQLite answers the scores' and the stocks' own statements faster than it builds them as JSON.
+(testEngine === 'postgres' ? it.each : it.skip.each)([
+  ['chosen_stock/?offset=0&limit=5', 5],
+  ['discussion/?offset=0&limit=10', 10],
+])(
+  '%s on PostgreSQL reads its rows and what they show in one statement beside the session',
+  async (path, count) => {
+    const { statements, rows } = await page(path, collector);
+    expect(rows).toBe(count);
     expect(statements.length).toBeLessThanOrEqual(2);
   },
 );

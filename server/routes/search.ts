@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requestUser } from '../auth';
 import type { AppContext } from '../context';
-import { listItems, type Engine } from '../db';
+import { listItems, pageWindow, type Engine } from '../db';
 import { badRequest } from '../errors';
 import { pagedReply, paging, queryText } from '../http';
 import { serve } from '../routeTable';
@@ -108,7 +108,7 @@ export function searchRoutes(app: FastifyInstance, ctx: AppContext): void {
       `SELECT ${listedColumns('s')}, ${trackedDateColumn}, ${recentNewsColumn},
          ${tagsColumn(db.engine)}
        FROM stocks s ${where}
-       ORDER BY CASE WHEN s.ticker = ? THEN 0 ELSE 1 END, s.ticker LIMIT ? OFFSET ?`,
+       ORDER BY CASE WHEN s.ticker = ? THEN 0 ELSE 1 END, s.ticker ${pageWindow}`,
       user?.id ?? null,
       recentSince(ctx.clock()),
       ...params,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { lockUser, requestUser, requireUser } from '../auth';
 import type { AppContext } from '../context';
-import { listItems } from '../db';
+import { boundCount, listItems, pageWindow } from '../db';
 import { paging, parseTicker, queryInt, requiredTicker } from '../http';
 import { serve } from '../routeTable';
 import { hkDate } from '../seed/dates';
@@ -80,7 +80,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
     >(
       `SELECT ${listedColumns('s')}, ${trackedDateColumn}, ${newsTitleColumn}, ${chatCommentColumn},
          ${octGraphColumn(db.engine)}
-       FROM stocks s WHERE featured_rank IS NOT NULL ORDER BY featured_rank LIMIT ? OFFSET ?`,
+       FROM stocks s WHERE featured_rank IS NOT NULL ORDER BY featured_rank ${pageWindow}`,
       user?.id ?? null,
       limit,
       offset,
@@ -106,7 +106,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
     const rows = await db.all<ListedStock & { news_title: string | null; tag_list: string | null }>(
       `SELECT ${listedColumns('s')}, ${newsTitleColumn}, ${tagsColumn(db.engine)}
        FROM stocks s WHERE fluctuated = 1
-       ORDER BY ABS(s.price - s.prev_close) / s.prev_close DESC, s.ticker LIMIT ? OFFSET ?`,
+       ORDER BY ABS(s.price - s.prev_close) / s.prev_close DESC, s.ticker ${pageWindow}`,
       limit,
       offset,
     );
@@ -233,7 +233,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
     const page = queryInt(request, 'page', 1, 1, 100_000);
     const rows = (await db.all(
       `SELECT id, date, types, title, has_page FROM stock_news WHERE ticker = ?
-       ORDER BY date DESC, id DESC LIMIT ? OFFSET ?`,
+       ORDER BY date DESC, id DESC ${pageWindow}`,
       row.ticker,
       limits.stockNews,
       (page - 1) * limits.stockNews,
@@ -247,7 +247,7 @@ export function stockRoutes(app: FastifyInstance, ctx: AppContext): void {
       (
         (await db.all(
           `SELECT date, open, close, high, low, volume FROM candles
-           WHERE ticker = ? AND period = ? ORDER BY date DESC LIMIT ?`,
+           WHERE ticker = ? AND period = ? ORDER BY date DESC LIMIT ${boundCount}`,
           row.ticker,
           period,
           count,
