@@ -6,7 +6,8 @@
 // ones are printed beside it. Headless Chromium, 4x CPU slowdown, 390x844. Prints figures only.
 //
 // `--reuse` keeps the builds of an earlier run; `--before DIR` also measures another copy of the
-// project; `--trace` writes a DevTools trace of our first return to bench/out/tabback/.
+// project; `--trace` writes a DevTools trace of each app's first return of the first run to
+// bench/out/tabback/trace-<app>.json.
 // `BENCH_RUNS` (default 7) sets the runs of each; `BENCH_API_PORT` and `BENCH_WEB_PORT` (and the
 // ports after it) are taken when set, else free ports.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -138,7 +139,7 @@ try {
   for (let run = 0; run < RUNS; run++) {
     for (const name of apps) {
       const at = name === 'list' ? 'chart' : '';
-      const trace = TRACE && run === 0 && name === 'ours' ? path.join(out, 'trace.json') : null;
+      const trace = TRACE && run === 0 ? path.join(out, `trace-${name}.json`) : null;
       const backs = await switches(browser, webs[name].url, signedIn, at, card, trace);
       first[name].push(backs[0]);
       later[name].push(...backs.slice(1));
@@ -154,7 +155,7 @@ try {
     const ratio = (f / median(first.list)).toFixed(2);
     console.log(`  ${name}: first ${ms(f)}, later ${ms(l)}, ratio ${ratio}`);
   }
-  if (TRACE) console.log(`trace: ${path.join(out, 'trace.json')}`);
+  if (TRACE) console.log(`traces: ${path.join(out, 'trace-*.json')}`);
 } finally {
   await browser.close();
   for (const { server: s } of Object.values(webs)) await s.close();
