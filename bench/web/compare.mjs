@@ -24,9 +24,10 @@ import { serveStatic } from '../../scripts/serveStatic.mjs';
 import { host, root, startDemoServer } from '../server/demoServer.mjs';
 
 import { tabScrollCycle } from './cycle.mjs';
-import { inViewProbe, pressUntilInView } from './inView.mjs';
-import { devSignIn, phoneContext, signedInRecord } from './session.mjs';
-import { visibilityProbe, whenVisible } from './visible.mjs';
+import { pressUntilInView } from './inView.mjs';
+import { exportWeb, median, newPage as newPageAt } from './pages.mjs';
+import { devSignIn, signedInRecord } from './session.mjs';
+import { whenVisible } from './visible.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // `--cold`: only the bundle and the cold starts, for a quick look.
@@ -42,26 +43,8 @@ const TIMEOUT_MS = 60000;
 const RETURN_WINDOW_MS = 3500;
 const out = path.join(root, 'bench/out/compare');
 
-const expoCli = path.join(root, 'node_modules/expo/bin/cli');
-
-// Metro keeps its cache under the system's temp folder, shared by every build on the machine; a
-// build running at the same time elsewhere (another checkout, another API port) must not hand
-// this one its transforms.
+// Metro's cache of this bench's exports (see exportWeb).
 const buildTmp = path.join(out, 'tmp');
-
-function exportWeb(projectDir, outDir, env) {
-  mkdirSync(buildTmp, { recursive: true });
-  const result = spawnSync(
-    process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, TMPDIR: buildTmp, ...env },
-    },
-  );
-  if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
-}
 
 /** Gzip (level 9) of the scripts the page loads at start, and of the chunks it loads later. */
 function jsSizes(distDir) {
@@ -81,30 +64,7 @@ function jsSizes(distDir) {
   return { start, later };
 }
 
-const median = (xs) => {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (s.length === 0) return NaN;
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-async function newPage(browser, storage) {
-  const context = await browser.newContext(phoneContext);
-  await context.addInitScript(
-    ({ entries }) => {
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    },
-    { entries: Object.entries(storage) },
-  );
-  await context.addInitScript(visibilityProbe);
-  await context.addInitScript(inViewProbe);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Performance.enable');
-  return { context, page, cdp, errors };
-}
+const newPage = (browser, storage) => newPageAt(browser, storage, CPU_SLOWDOWN);
 
 /** Time from navigation start until `text` is visible and painted. */
 async function coldStart(browser, url, text, storage = {}) {
@@ -412,16 +372,16 @@ if (reuse && (!BEFORE || existsSync(dirs.before))) {
   const plain = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   // Ours is built as every served build is: with its build-time first frame.
   const withFrame = (projectDir, outDir) => {
-    exportWeb(projectDir, outDir, { ...exportEnv, ...env });
+    exportWeb(projectDir, outDir, { ...exportEnv, ...env }, buildTmp);
     if (existsSync(path.join(projectDir, 'scripts/firstFrame.mjs'))) {
       drawFirstFrame(outDir, { ...process.env, ...exportEnv, ...env }, projectDir);
     }
   };
   if (BEFORE) withFrame(BEFORE, dirs.before);
   withFrame(root, dirs.ours);
-  exportWeb(path.join(root, 'bench/anchors/blank'), dirs.blank, plain);
-  exportWeb(path.join(root, 'bench/anchors/blank'), blankShaken, exportEnv);
-  exportWeb(path.join(root, 'bench/anchors/list'), dirs.list, { ...exportEnv, ...env });
+  exportWeb(path.join(root, 'bench/anchors/blank'), dirs.blank, plain, buildTmp);
+  exportWeb(path.join(root, 'bench/anchors/blank'), blankShaken, exportEnv, buildTmp);
+  exportWeb(path.join(root, 'bench/anchors/list'), dirs.list, { ...exportEnv, ...env }, buildTmp);
   writeFileSync(stamp, JSON.stringify({ apiPort }));
   console.log(`web exports: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 }

@@ -212,6 +212,69 @@ test('From a search result: a stock without labels', async () => {
   assert.deepEqual(errors, []);
 });
 
+test('A tab hidden under the other keeps its layout and its scroll, and is out of reach', async () => {
+  const { page, errors } = await phonePage(browser);
+  await open(page, signedOut);
+  const card = page.getByTestId('featured-card').first();
+  await card.waitFor({ timeout: 30000 });
+  await card.click({ position: { x: 30, y: 20 } });
+  await visible(page, 'candle-chart').locator('svg path').first().waitFor({ timeout: 20000 });
+  await settled(page);
+  const news = visible(page, 'stock-news');
+  const list = await news.elementHandle();
+  await page.waitForFunction((el) => el!.scrollHeight > el!.clientHeight + 300, list);
+  await news.evaluate((el) => (el.scrollTop = 300));
+  await page.waitForFunction((el) => el!.scrollTop > 0, list);
+  const scrolled = await news.evaluate((el) => el.scrollTop);
+  // Every size the basic tab's chart and list take from here on.
+  await page.evaluate(() => {
+    const sizes: string[] = [];
+    (window as unknown as { tabSizes: string[] }).tabSizes = sizes;
+    const observer = new ResizeObserver((entries) => {
+      for (const { target, contentRect: r } of entries) {
+        sizes.push(`${target.getAttribute('data-testid')} ${r.width}x${r.height}`);
+      }
+    });
+    for (const id of ['candle-chart', 'stock-news']) {
+      observer.observe(document.querySelector(`[data-testid="${id}"]`)!);
+    }
+  });
+  const sizes = () => page.evaluate(() => (window as unknown as { tabSizes: string[] }).tabSizes);
+  await page.waitForFunction(
+    () => (window as unknown as { tabSizes: string[] }).tabSizes.length === 2,
+  );
+  const shown = await sizes();
+
+  await visible(page, 'stock-tabs').getByText('討論', { exact: true }).click();
+  await page.getByText('撰寫新留言', { exact: true }).waitFor();
+  await settled(page);
+  // The basic tab is neither seen, nor pressed, nor reached by Tab or a screen reader.
+  assert.equal(await visible(page, 'candle-chart').count(), 0);
+  const chart = await page.getByTestId('candle-chart').boundingBox();
+  assert.ok(chart);
+  const hit = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="stock-news"]'),
+    [chart.x + chart.width / 2, chart.y + 10],
+  );
+  assert.equal(hit, false);
+  assert.doesNotMatch(await page.locator('body').ariaSnapshot(), /查看更多基本數據/);
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const inBasic = await page.evaluate(
+      () => !!document.activeElement?.closest('[data-testid="stock-news"]'),
+    );
+    assert.equal(inBasic, false, `Tab ${i + 1} reached the hidden tab`);
+  }
+
+  await visible(page, 'stock-tabs').getByText('基本', { exact: true }).click();
+  await visible(page, 'candle-chart').waitFor();
+  await settled(page);
+  assert.equal(await news.evaluate((el) => el.scrollTop), scrolled);
+  // Neither hiding nor showing it again laid it out anew.
+  assert.deepEqual(await sizes(), shown);
+  assert.deepEqual(errors, []);
+});
+
 test('The web address /ticker/700 opens the page; a slow server shows the loading text, a gone one the failure alert', async () => {
   const { page, errors } = await phonePage(browser);
   await open(page, await signIn(`頁面測試${Date.now() % 100000}`), '/ticker/700');

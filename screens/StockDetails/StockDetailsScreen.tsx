@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BasicTab } from './BasicTab';
 import { DiscussionTab } from './DiscussionTab';
 import { Reload, FailedPart } from './Reload';
+import { hiddenTab } from './hiddenTab';
 import { pageBody, pageStockOf, type PageTab } from './stockPage';
 import { useStockPage } from './useStockPage';
 
@@ -107,7 +108,8 @@ export const StockDetailsScreen: ScreenComponent<'StockDetails'> = ({
     );
   };
 
-  // A tab once shown stays mounted under the other, so that switching back rebuilds nothing.
+  // A tab once shown stays mounted under the other, so that switching back rebuilds nothing;
+  // both fill the same box, so that neither is laid out again.
   return (
     <View style={[appStyle.container, appStyle.bodyContainer]}>
       {bodyOf(tab) === 'tabs' ? (
@@ -116,11 +118,13 @@ export const StockDetailsScreen: ScreenComponent<'StockDetails'> = ({
           <TabBar tab={tab} onTab={page.chooseTab} />
         </>
       ) : null}
-      {page.mountedTabs.map((which) => (
-        <View key={which} style={[appStyle.container, which !== tab && styles.hidden]}>
-          {content(which)}
-        </View>
-      ))}
+      <View style={appStyle.container}>
+        {page.mountedTabs.map((which) => (
+          <View key={which} style={[StyleSheet.absoluteFill, which !== tab && hiddenTab]}>
+            {content(which)}
+          </View>
+        ))}
+      </View>
     </View>
   );
 };
@@ -136,5 +140,4 @@ StockDetailsScreen.options = ({ navigation }: ScreenProps<'StockDetails'>) => {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.tabBar },
-  hidden: { display: 'none' },
 });
