@@ -128,12 +128,19 @@ const files = bundleFiles().filter(
 );
 let raw = 0;
 let gzip = 0;
+const byFile = [];
 const byOwner = new Map();
 const bySource = new Map();
 for (const file of files) {
   const code = shipped(readFileSync(file, 'utf8'));
+  const fileGzip = gz(code);
   raw += Buffer.byteLength(code);
-  gzip += gz(code);
+  gzip += fileGzip;
+  byFile.push({
+    name: path.basename(file),
+    gzip: fileGzip,
+    atStart: startHtml.includes(path.basename(file)),
+  });
   const mapFile = `${file}.map`;
   if (!existsSync(mapFile)) continue;
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
@@ -160,6 +167,12 @@ console.log(
     gzip <= BUDGET_GZIP ? 'within' : `over by ${kb(gzip - BUDGET_GZIP)}`
   })`,
 );
+
+// Each file on its own: the chunks loaded on demand count in the whole, not at start.
+console.log(`\nby file (gzip)`);
+for (const f of byFile.sort((a, b) => b.gzip - a.gzip)) {
+  console.log(`  ${kb(f.gzip).padStart(10)}  ${f.atStart ? 'at start' : 'later   '}  ${f.name}`);
+}
 
 if (byOwner.size > 0) {
   // A package's own gzip size, compressed alone: a little above its share of the whole.

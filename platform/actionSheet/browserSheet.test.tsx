@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { ActionSheetIOS, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ActionSheetHost, preloadActionSheet, showActionSheet } from './index.web';
+import { SHEET_IN_MS, SHEET_OUT_MS } from './sheetMotion';
 
 import { installKeyDocument } from '@/test/keyboard';
 
@@ -10,38 +11,25 @@ jest.mock('@/platform/escapeKey', () => jest.requireActual('@/platform/escapeKey
 
 let keys: ReturnType<typeof installKeyDocument>;
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   keys = installKeyDocument();
 });
-afterEach(() => keys.remove());
-
-// Whether the sheet library has been loaded, and whether the next fetch of the sheet's code fails.
-let mockLibraryLoaded = false;
-let mockOffline = false;
-jest.mock('@expo/react-native-action-sheet', () => {
-  mockLibraryLoaded = true;
-  return jest.requireActual('@expo/react-native-action-sheet');
+afterEach(() => {
+  keys.remove();
+  jest.useRealTimers();
 });
+
+// Whether the sheet's code has been loaded, and whether the next fetch of it fails.
+let mockSheetLoaded = false;
+let mockOffline = false;
 jest.mock('./SheetLayer', () => {
   if (mockOffline) {
     mockOffline = false;
     throw new Error('offline');
   }
+  mockSheetLoaded = true;
   return jest.requireActual('./SheetLayer');
 });
-
-type Answer = (index: number) => void;
-/** The sheets the library was asked to show, each with how the user answers it. */
-let sheets: { options: string[]; cancel?: number; answer: Answer }[] = [];
-
-beforeEach(() => {
-  sheets = [];
-  jest
-    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementation((shown, answer) =>
-      sheets.push({ options: shown.options, cancel: shown.cancelButtonIndex ?? undefined, answer }),
-    );
-});
-afterEach(() => jest.restoreAllMocks());
 
 const app = () =>
   render(
@@ -59,20 +47,66 @@ async function ask(options: string[], cancelIndex: number) {
   return { choice };
 }
 
+const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+/** The options on screen, in order. */
+const shown = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
+
+/** Waits for the sheet to slide in, presses `option` and lets the sheet slide out. */
+async function choose(option: string) {
+  await wait(SHEET_IN_MS);
+  fireEvent.press(screen.getByLabelText(option));
+  await wait(SHEET_OUT_MS);
+}
+
 it('loads nothing of the sheet until one is asked for; without its code nothing is chosen and the next ask loads it', async () => {
   const { unmount } = app();
   expect(screen.getByText('app')).toBeTruthy();
-  expect(mockLibraryLoaded).toBe(false);
+  expect(mockSheetLoaded).toBe(false);
 
   mockOffline = true;
   await expect((await ask(['拍照', '打開相簿', '取消'], 2)).choice).resolves.toBeUndefined();
-  expect(sheets).toEqual([]);
+  expect(shown()).toEqual([]);
 
   const { choice } = await ask(['拍照', '打開相簿', '取消'], 2);
-  expect(sheets).toMatchObject([{ options: ['拍照', '打開相簿', '取消'], cancel: 2 }]);
-  act(() => sheets[0].answer(1));
+  expect(shown()).toEqual(['拍照', '打開相簿', '取消']);
+  await choose('打開相簿');
   await expect(choice).resolves.toBe(1);
+  expect(shown()).toEqual([]);
   expect(screen.getByText('app')).toBeTruthy();
+  unmount();
+});
+
+it('takes no press while it slides in, and answers only once it has slid out', async () => {
+  preloadActionSheet();
+  const { unmount } = app();
+  let answered: number | undefined;
+  const { choice } = await ask(['拍照', '打開相簿', '取消'], 2);
+  void choice.then((index) => (answered = index));
+
+  fireEvent.press(screen.getByLabelText('拍照'));
+  await wait(SHEET_IN_MS);
+  fireEvent.press(screen.getByLabelText('打開相簿'));
+  // A second press while it slides out changes nothing.
+  fireEvent.press(screen.getByLabelText('取消'));
+  await wait(SHEET_OUT_MS - 1);
+  await act(async () => {});
+  expect(answered).toBeUndefined();
+  expect(shown()).toEqual(['拍照', '打開相簿', '取消']);
+
+  await wait(1);
+  await expect(choice).resolves.toBe(1);
+  expect(shown()).toEqual([]);
+  unmount();
+});
+
+it('a press beside the sheet answers as the cancel option', async () => {
+  preloadActionSheet();
+  const { unmount } = app();
+  const { choice } = await ask(['拍照', '打開相簿', '取消'], 2);
+  await wait(SHEET_IN_MS);
+  fireEvent.press(screen.getByTestId('action-sheet-backdrop'));
+  await wait(SHEET_OUT_MS);
+  await expect(choice).resolves.toBe(2);
   unmount();
 });
 
@@ -80,7 +114,7 @@ it('Escape answers as the cancel option, as the tag legend closes on it', async 
   preloadActionSheet();
   const { unmount } = app();
   const { choice } = await ask(['拍照', '打開相簿', '取消'], 2);
-  expect(sheets).toHaveLength(1);
+  expect(shown()).toEqual(['拍照', '打開相簿', '取消']);
   keys.press('Escape');
   await expect(choice).resolves.toBe(2);
   unmount();
@@ -91,15 +125,12 @@ it('shows sheets asked for at once one after another, each answered with its own
   const { unmount } = app();
   const { choice: first } = await ask(['拍照', '取消'], 1);
   const { choice: second } = await ask(['打開相簿', '取消'], 1);
-  expect(sheets.map((s) => s.options)).toEqual([['拍照', '取消']]);
+  expect(shown()).toEqual(['拍照', '取消']);
 
-  act(() => sheets[0].answer(1));
+  await choose('取消');
   await expect(first).resolves.toBe(1);
-  expect(sheets.map((s) => s.options)).toEqual([
-    ['拍照', '取消'],
-    ['打開相簿', '取消'],
-  ]);
-  act(() => sheets[1].answer(0));
+  expect(shown()).toEqual(['打開相簿', '取消']);
+  await choose('打開相簿');
   await expect(second).resolves.toBe(0);
   unmount();
 });
@@ -108,7 +139,7 @@ it('without its host nothing is chosen, and a sheet left open when the host goes
   await expect(showActionSheet(['拍照', '取消'], 1)).resolves.toBeUndefined();
   const { unmount } = app();
   const { choice: open } = await ask(['拍照', '取消'], 1);
-  expect(sheets).toHaveLength(1);
+  expect(shown()).toEqual(['拍照', '取消']);
   unmount();
   await expect(open).resolves.toBeUndefined();
 });

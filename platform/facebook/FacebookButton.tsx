@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { FacebookGlyph } from './FacebookGlyph';
 
 import { authTexts } from '@/constants';
 import { colors } from '@/styles';
@@ -24,9 +25,7 @@ export function FacebookButton({ title, busy = false, onPress, style }: Facebook
     >
       <View style={styles.row}>
         {/* The logo's letter is drawn, not written: a letter would join the button's name. */}
-        <Svg width={12} height={20} viewBox="0 0 12 20" style={styles.glyph} aria-hidden>
-          <Path d="M4 20V7.5Q4 2 9.5 2H11M1 9.5h9" stroke="#fff" strokeWidth={3.4} fill="none" />
-        </Svg>
+        <FacebookGlyph style={styles.glyph} />
         {busy ? <ActivityIndicator color="#fff" /> : <Text style={styles.text}>{title}</Text>}
       </View>
     </Pressable>
