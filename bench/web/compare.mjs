@@ -25,7 +25,7 @@ import { host, root, startDemoServer } from '../server/demoServer.mjs';
 
 import { tabScrollCycle } from './cycle.mjs';
 import { pressUntilInView } from './inView.mjs';
-import { exportWeb, median, newPage as newPageAt } from './pages.mjs';
+import { exportWeb, median, newPage as newPageAt, stockPageSteps } from './pages.mjs';
 import { devSignIn, signedInRecord } from './session.mjs';
 import { whenVisible } from './visible.mjs';
 
@@ -177,11 +177,6 @@ async function pushTime(browser, url, storage, { at, press, shows }) {
   }
 }
 
-// The stock page counts as drawn when its radar is in view and its candles, below the fold at
-// 390 x 844, are laid out, with the slide over and a frame painted.
-const RADAR_DRAWN = '[data-testid="stock-radar"] svg :is(path, polygon)';
-const CANDLES_DRAWN = ['[data-testid="candle-chart"] svg path'];
-
 /**
  * From Discover at `/chart` (the list anchor) or `/`: a press on the first featured card until
  * the stock page is drawn, then "討論", and a press on "基本" until it is drawn again.
@@ -193,29 +188,12 @@ async function stockPage(browser, url, storage, at, card) {
     if ((await whenVisible(page, card, TIMEOUT_MS)) === undefined) throw new Error(`no "${card}"`);
     // Whatever the start does after its first frame (fonts, later chunks, radars) is over by then.
     await sleep(2500);
-    const tab = (name) => page.getByRole('tab', { name, exact: true }).last();
-    // Left on the card, away from its buttons.
-    const open = await pressUntilInView(
-      page,
-      page.getByTestId('featured-card').first(),
-      RADAR_DRAWN,
-      TIMEOUT_MS,
-      { laidOut: CANDLES_DRAWN, at: { x: 30, y: 20 } },
-    );
-    if (open === undefined) throw new Error(`the stock page never drawn at ${url}${at}`);
+    const steps = stockPageSteps(page, `${url}${at}`, TIMEOUT_MS);
+    const open = await steps.open();
     await sleep(1500);
-    const shown = await pressUntilInView(
-      page,
-      tab('討論'),
-      '[data-testid="discussion-list"]',
-      TIMEOUT_MS,
-    );
-    if (shown === undefined) throw new Error(`no discussions at ${url}${at}`);
+    await steps.discussion();
     await sleep(1500);
-    const back = await pressUntilInView(page, tab('基本'), RADAR_DRAWN, TIMEOUT_MS, {
-      laidOut: CANDLES_DRAWN,
-    });
-    if (back === undefined) throw new Error(`"基本" never drawn again at ${url}${at}`);
+    const back = await steps.basic();
     if (errors.length > 0) console.log(`  page errors: ${errors.join(' | ')}`);
     return { open, back };
   } finally {

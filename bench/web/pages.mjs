@@ -1,11 +1,12 @@
-// What compare.mjs and tabBack.mjs share: the apps' web exports and the phone pages they open.
+// What compare.mjs and tabBack.mjs share: the apps' web exports, the phone pages they open and
+// the stock page's steps.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { root } from '../server/demoServer.mjs';
 
-import { inViewProbe } from './inView.mjs';
+import { inViewProbe, pressUntilInView } from './inView.mjs';
 import { phoneContext } from './session.mjs';
 import { visibilityProbe } from './visible.mjs';
 
@@ -58,4 +59,41 @@ export async function newPage(browser, storage, cpuSlowdown) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('Performance.enable');
   return { context, page, cdp, errors };
+}
+
+// The stock page counts as drawn when its radar is in view and its candles, below the fold at
+// 390 x 844, are laid out, with the slide over and a frame painted.
+const RADAR_DRAWN = '[data-testid="stock-radar"] svg :is(path, polygon)';
+const CANDLES_DRAWN = ['[data-testid="candle-chart"] svg path'];
+
+const stockTab = (page, name) => page.getByRole('tab', { name, exact: true }).last();
+
+/**
+ * The stock page's steps from Discover at `where` (its address, for errors), each timed from
+ * its press until drawn: `open` a press on the first featured card, `discussion` "討論",
+ * `basic` "基本" again.
+ */
+export function stockPageSteps(page, where, timeout) {
+  const step = async (what, ...press) => {
+    const ms = await pressUntilInView(page, ...press);
+    if (ms === undefined) throw new Error(`${what} at ${where}`);
+    return ms;
+  };
+  return {
+    // Left on the card, away from its buttons.
+    open: () =>
+      step(
+        'the stock page never drawn',
+        page.getByTestId('featured-card').first(),
+        RADAR_DRAWN,
+        timeout,
+        { laidOut: CANDLES_DRAWN, at: { x: 30, y: 20 } },
+      ),
+    discussion: () =>
+      step('no discussions', stockTab(page, '討論'), '[data-testid="discussion-list"]', timeout),
+    basic: () =>
+      step('"基本" never drawn again', stockTab(page, '基本'), RADAR_DRAWN, timeout, {
+        laidOut: CANDLES_DRAWN,
+      }),
+  };
 }

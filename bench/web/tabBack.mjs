@@ -20,8 +20,7 @@ import { freePort } from '../../scripts/freePort.mjs';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
 import { host, root, startDemoServer } from '../server/demoServer.mjs';
 
-import { pressUntilInView } from './inView.mjs';
-import { exportWeb, median, newPage } from './pages.mjs';
+import { exportWeb, median, newPage, stockPageSteps } from './pages.mjs';
 import { devSignIn, signedInRecord } from './session.mjs';
 import { whenVisible } from './visible.mjs';
 
@@ -32,8 +31,6 @@ const flagAt = process.argv.indexOf('--before');
 const BEFORE = flagAt >= 0 ? path.resolve(process.argv[flagAt + 1]) : null;
 const TIMEOUT_MS = 60000;
 const out = path.join(root, 'bench/out/tabback');
-const RADAR_DRAWN = '[data-testid="stock-radar"] svg :is(path, polygon)';
-const CANDLES_DRAWN = ['[data-testid="candle-chart"] svg path'];
 
 /** One fresh context: open the page, then 討論 and 基本 again `SWITCHES` times. */
 async function switches(browser, url, storage, at, card, tracePath) {
@@ -42,25 +39,12 @@ async function switches(browser, url, storage, at, card, tracePath) {
     await page.goto(`${url}${at}`, { waitUntil: 'commit' });
     if ((await whenVisible(page, card, TIMEOUT_MS)) === undefined) throw new Error(`no "${card}"`);
     await sleep(2500);
-    const tab = (name) => page.getByRole('tab', { name, exact: true }).last();
-    const open = await pressUntilInView(
-      page,
-      page.getByTestId('featured-card').first(),
-      RADAR_DRAWN,
-      TIMEOUT_MS,
-      { laidOut: CANDLES_DRAWN, at: { x: 30, y: 20 } },
-    );
-    if (open === undefined) throw new Error(`the stock page never drawn at ${url}${at}`);
+    const steps = stockPageSteps(page, `${url}${at}`, TIMEOUT_MS);
+    await steps.open();
     const backs = [];
     for (let i = 0; i < SWITCHES; i++) {
       await sleep(1500);
-      const shown = await pressUntilInView(
-        page,
-        tab('討論'),
-        '[data-testid="discussion-list"]',
-        TIMEOUT_MS,
-      );
-      if (shown === undefined) throw new Error(`no discussions at ${url}${at}`);
+      await steps.discussion();
       await sleep(1500);
       const tracing = tracePath && i === 0;
       const chunks = [];
@@ -74,16 +58,13 @@ async function switches(browser, url, storage, at, card, tracePath) {
           transferMode: 'ReportEvents',
         });
       }
-      const back = await pressUntilInView(page, tab('基本'), RADAR_DRAWN, TIMEOUT_MS, {
-        laidOut: CANDLES_DRAWN,
-      });
+      const back = await steps.basic();
       if (tracing) {
         const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
         await cdp.send('Tracing.end');
         await done;
         writeFileSync(tracePath, JSON.stringify({ traceEvents: chunks }));
       }
-      if (back === undefined) throw new Error(`"基本" never drawn again at ${url}${at}`);
       backs.push(back);
     }
     if (errors.length > 0) console.log(`  page errors: ${errors.join(' | ')}`);
